@@ -1,0 +1,24 @@
+import { AppInfoPort } from '../app-info-port';
+import { ScriptedFailures } from './scripted-failures';
+
+export class FakeAppInfo extends AppInfoPort {
+  build: number | null = 1;
+  readonly failures = new ScriptedFailures<'buildNumber'>();
+  private readonly listeners = new Set<() => void>();
+
+  async buildNumber(): Promise<number | null> {
+    await Promise.resolve();
+    this.failures.check('buildNumber');
+    return this.build;
+  }
+
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Plays the app coming back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
