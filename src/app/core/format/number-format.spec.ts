@@ -1,4 +1,16 @@
-import { num, round2, roundTo } from './number-format';
+import {
+  atPrecision,
+  decimalPrecision,
+  fixed,
+  gstMoney,
+  money,
+  moneyCompact,
+  moneyWhole,
+  num,
+  round2,
+  roundTo,
+  setDecimalPrecision,
+} from './number-format';
 
 describe('num', () => {
   it.each([
@@ -59,8 +71,117 @@ describe('round2', () => {
 
 describe('roundTo', () => {
   it('rounds rates to 4 decimals with halves up', () => {
-    expect(roundTo(0.01500005, 4)).toBe(0.0150);
+    expect(roundTo(0.01500005, 4)).toBe(0.015);
     expect(roundTo(0.00015, 4)).toBe(0.0002);
     expect(Number.isFinite(roundTo(1e21, 2))).toBe(true);
+  });
+});
+
+describe('business decimals', () => {
+  afterEach(() => setDecimalPrecision(2));
+
+  it('starts at 2', () => {
+    expect(decimalPrecision()).toBe(2);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+    ['1', 2],
+    ['0', 2],
+    [null, 2],
+    [undefined, 2],
+    [-1, 2],
+    [1.5, 2],
+  ])('setDecimalPrecision(%j) sets %j', (input, expected) => {
+    setDecimalPrecision(0);
+    setDecimalPrecision(input);
+    expect(decimalPrecision()).toBe(expected);
+  });
+
+  it.each([
+    // decimals, value, atPrecision, fixed
+    [0, 1234.5, 1235, '1235'],
+    [0, 0.5, 1, '1'],
+    [0, -0.5, 0, '0'],
+    [0, -1.5, -1, '-1'],
+    [1, 1.05, 1.1, '1.1'],
+    [1, 2.25, 2.3, '2.3'],
+    [1, 7, 7, '7.0'],
+    [2, 1.005, 1.01, '1.01'],
+    [2, 10.075, 10.08, '10.08'],
+    [2, 0.42 / 1.12, 0.38, '0.38'],
+    [2, 5, 5, '5.00'],
+    [2, '12abc', 12, '12.00'],
+    [2, 'x', 0, '0.00'],
+    [2, -0.001, 0, '0.00'],
+  ])('at %j decimals %j rounds to %j and reads %j', (decimals, value, rounded, text) => {
+    setDecimalPrecision(decimals);
+    expect(atPrecision(value)).toBe(rounded);
+    expect(fixed(value)).toBe(text);
+  });
+});
+
+describe('money formats', () => {
+  afterEach(() => setDecimalPrecision(2));
+
+  it.each([
+    [0, '₹0.00'],
+    [5, '₹5.00'],
+    [999.999, '₹1,000.00'],
+    [1234.5, '₹1,234.50'],
+    [123456, '₹1,23,456.00'],
+    [12345678.9, '₹1,23,45,678.90'],
+    [1234567890.12, '₹1,23,45,67,890.12'],
+    [1.005, '₹1.01'],
+    [-1.005, '-₹1.00'],
+    [-123456.78, '-₹1,23,456.78'],
+    [-0.001, '₹0.00'],
+    ['2500.5', '₹2,500.50'],
+    [null, '₹0.00'],
+  ])('money(%j) at 2 decimals is %s', (value, text) => {
+    expect(money(value)).toBe(text);
+  });
+
+  it('follows the business decimals, while gstMoney keeps 2 and moneyWhole none', () => {
+    setDecimalPrecision(0);
+    expect(money(1234.5)).toBe('₹1,235');
+    expect(money(1234567.4)).toBe('₹12,34,567');
+    expect(gstMoney(1234.5)).toBe('₹1,234.50');
+    expect(moneyWhole(1234.5)).toBe('₹1,235');
+
+    setDecimalPrecision(1);
+    expect(money(1234.25)).toBe('₹1,234.3');
+    expect(money(100000)).toBe('₹1,00,000.0');
+    expect(gstMoney(1.005)).toBe('₹1.01');
+
+    setDecimalPrecision(2);
+    expect(money(1234.5)).toBe('₹1,234.50');
+  });
+
+  it.each([
+    [0.5, '₹1'],
+    [-0.5, '₹0'],
+    [12345678.49, '₹1,23,45,678'],
+    ['abc', '₹0'],
+  ])('moneyWhole(%j) is %s', (value, text) => {
+    expect(moneyWhole(value)).toBe(text);
+  });
+
+  it.each([
+    [0, '₹0'],
+    [999, '₹999'],
+    [1500, '₹1.5K'],
+    [100000, '₹1L'],
+    [1234567, '₹12.3L'],
+    [10000000, '₹1Cr'],
+    [12345678, '₹1.2Cr'],
+    [-250000, '₹-2.5L'],
+    [-0.01, '₹0'],
+    ['150000', '₹1.5L'],
+  ])('moneyCompact(%j) is %s', (value, text) => {
+    expect(moneyCompact(value)).toBe(text);
   });
 });

@@ -28,3 +28,76 @@ export function roundTo(value: unknown, decimals: number): number {
 export function round2(value: unknown): number {
   return roundTo(value, 2);
 }
+
+const LOCALE = 'en-IN';
+
+function rupeeFormatter(decimals: number): Intl.NumberFormat {
+  return new Intl.NumberFormat(LOCALE, {
+    style: 'currency',
+    currency: 'INR',
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+  });
+}
+
+// Built once: formatters are costly to create and lists format hundreds of amounts.
+const RUPEES_AT: Readonly<Record<0 | 1 | 2, Intl.NumberFormat>> = {
+  0: rupeeFormatter(0),
+  1: rupeeFormatter(1),
+  2: rupeeFormatter(2),
+};
+const COMPACT = new Intl.NumberFormat(LOCALE, {
+  notation: 'compact',
+  maximumFractionDigits: 1,
+});
+
+let businessDecimals: 0 | 1 | 2 = 2;
+let moneyFormatter = RUPEES_AT[2];
+
+/** Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. */
+export function setDecimalPrecision(decimals: unknown): void {
+  businessDecimals = decimals === 0 || decimals === 1 ? decimals : 2;
+  moneyFormatter = RUPEES_AT[businessDecimals];
+}
+
+/** The business's money decimals now in force (0, 1 or 2). */
+export function decimalPrecision(): 0 | 1 | 2 {
+  return businessDecimals;
+}
+
+/** The value rounded to the business decimals, halves up. */
+export function atPrecision(value: unknown): number {
+  return roundTo(value, businessDecimals);
+}
+
+/** The value as text with exactly the business decimals ("1235" at 0, "1234.50" at 2). */
+export function fixed(value: unknown): string {
+  return atPrecision(value).toFixed(businessDecimals);
+}
+
+/*
+ * The rupee formats round first with roundTo: Intl would round the binary value half away
+ * from zero, so 1.005 would show as 1.00 and -1.005 as -1.01, unlike the bill totals.
+ */
+
+/** Rupees in the en-IN style (₹12,34,567.50) at the business decimals. */
+export function money(value: unknown): string {
+  return moneyFormatter.format(atPrecision(value));
+}
+
+/** Rupees with always 2 decimals, for GST amounts whatever the business decimals. */
+export function gstMoney(value: unknown): string {
+  return RUPEES_AT[2].format(roundTo(value, 2));
+}
+
+/** Rupees without decimals. */
+export function moneyWhole(value: unknown): string {
+  return RUPEES_AT[0].format(roundTo(value, 0));
+}
+
+/** Short rupee amount for tiles: ₹1.5K, ₹12.3L, ₹1.3Cr. */
+export function moneyCompact(value: unknown): string {
+  const x = num(value);
+  // A tiny negative amount would otherwise show as "-0".
+  return `₹${COMPACT.format(Math.abs(x) < 0.05 ? 0 : x)}`;
+}
