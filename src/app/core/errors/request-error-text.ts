@@ -40,6 +40,13 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A scalar message as text; null for anything else. */
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
 function isEmpty(value: unknown): boolean {
   if (value == null || value === '') return true;
   if (Array.isArray(value)) return value.length === 0;
@@ -58,7 +65,8 @@ function firstMessage(items: readonly unknown[]): string {
     if (Array.isArray(first)) return firstMessage(first);
     // A nested map (an address, say) holds its messages one level down.
     if (isPlainObject(first)) return firstMessage([first]);
-    return String(first);
+    const text = scalarText(first);
+    if (text !== null) return text;
   }
   return 'Invalid value.';
 }
@@ -66,7 +74,8 @@ function firstMessage(items: readonly unknown[]): string {
 function fieldMessage(value: unknown): string {
   if (Array.isArray(value)) return firstMessage(value);
   if (value === null || typeof value === 'object') return firstMessage([value]);
-  return value === '' ? firstMessage([]) : String(value);
+  const text = scalarText(value);
+  return text ? text : firstMessage([]);
 }
 
 function fieldLabel(field: string): string {

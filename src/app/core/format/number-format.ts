@@ -1,7 +1,8 @@
 /** Reads any value as a number the lenient way: "12abc" is 12, anything not finite is 0. */
 export function num(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const parsed = parseFloat(value == null ? '' : String(value));
+  const text = typeof value === 'string' ? value : typeof value === 'bigint' ? `${value}` : '';
+  const parsed = parseFloat(text);
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
