@@ -22,7 +22,9 @@ export function pageTransition(
 
   const enter = createAnimation().addElement(entering).beforeRemoveClass('ion-page-invisible');
   if (forward) {
-    enter.beforeStyles({ 'box-shadow': EDGE_SHADOW }).fromTo('transform', 'translateX(100%)', 'translateX(0)');
+    enter
+      .beforeStyles({ 'box-shadow': EDGE_SHADOW })
+      .fromTo('transform', 'translateX(100%)', 'translateX(0)');
   } else {
     enter.fromTo('transform', 'translateX(-24%)', 'translateX(0)').fromTo('opacity', 0.7, 1);
   }
@@ -34,7 +36,9 @@ export function pageTransition(
     if (forward) {
       leave.fromTo('transform', 'translateX(0)', 'translateX(-24%)').fromTo('opacity', 1, 0.7);
     } else {
-      leave.beforeStyles({ 'box-shadow': EDGE_SHADOW }).fromTo('transform', 'translateX(0)', 'translateX(100%)');
+      leave
+        .beforeStyles({ 'box-shadow': EDGE_SHADOW })
+        .fromTo('transform', 'translateX(0)', 'translateX(100%)');
     }
     leave.afterClearStyles(['transform', 'opacity', 'box-shadow']);
     root.addAnimation(leave);
@@ -47,5 +51,9 @@ export function navAnimation(
   _base: unknown,
   opts: { enteringEl: HTMLElement; leavingEl: HTMLElement | undefined; direction?: string },
 ): Animation {
-  return pageTransition(opts.enteringEl, opts.leavingEl, opts.direction === 'back' ? 'back' : 'forward');
+  return pageTransition(
+    opts.enteringEl,
+    opts.leavingEl,
+    opts.direction === 'back' ? 'back' : 'forward',
+  );
 }

@@ -1,0 +1,12 @@
+import { expect, test } from '@playwright/test';
+import { RootPage } from './pages/root.page';
+
+test.describe('root screen', () => {
+  test('renders in the Android look in a phone viewport', async ({ page }) => {
+    const root = new RootPage(page);
+    await root.open();
+    await expect(root.app).toBeVisible();
+    expect(await root.mode()).toBe('md');
+    expect(page.viewportSize()?.width).toBeLessThan(500);
+  });
+});

@@ -1,0 +1,48 @@
+import { defineConfig, devices } from '@playwright/test';
+
+const chromium = process.env['CHROMIUM_PATH'];
+const appPort = Number(process.env['APP_PORT'] ?? 8100);
+const apiPort = Number(process.env['STANDIN_PORT'] ?? 8787);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  timeout: 30_000,
+  reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    baseURL: `http://localhost:${appPort}`,
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        // Every host name resolves to this machine; nothing leaves it.
+        '--host-resolver-rules=MAP * 127.0.0.1',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  webServer: [
+    {
+      command: 'npx tsx standin/src/main.ts',
+      url: `http://127.0.0.1:${apiPort}/api/v1/app/version/`,
+      env: { STANDIN_PORT: String(apiPort) },
+      reuseExistingServer: false,
+      ignoreHTTPSErrors: true,
+    },
+    {
+      command: 'npx tsx scripts/serve-static.ts dist/local/browser',
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+    },
+  ],
+});
