@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 
 /** While the app is down the server is probed this often. */
@@ -113,13 +113,24 @@ export class NetworkService {
   }
 
   private listen(): void {
-    if (!this.window) return;
-    this.window.addEventListener('offline', () => this.lost());
-    this.window.addEventListener('online', () => void this.check());
-    this.document.addEventListener('visibilitychange', () => {
+    const win = this.window;
+    if (!win) return;
+    const onOffline = () => this.lost();
+    const onOnline = () => void this.check();
+    const onVisibility = () => {
       if (this.document.visibilityState !== 'visible') return;
       if (!this.systemSaysOnline()) this.lost();
       else if (this.down()) void this.check();
+    };
+    win.addEventListener('offline', onOffline);
+    win.addEventListener('online', onOnline);
+    this.document.addEventListener('visibilitychange', onVisibility);
+    inject(DestroyRef).onDestroy(() => {
+      win.removeEventListener('offline', onOffline);
+      win.removeEventListener('online', onOnline);
+      this.document.removeEventListener('visibilitychange', onVisibility);
+      this.stopWatching();
+      if (this.backOnlineTimer !== null) clearTimeout(this.backOnlineTimer);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
@@ -197,12 +197,15 @@ export class SessionService {
 
   private watchForeground(): void {
     const document = inject(DOCUMENT);
-    document.addEventListener('visibilitychange', () => {
+    const destroyRef = inject(DestroyRef);
+    const onVisibility = () => {
       if (document.visibilityState === 'visible') this.refreshSoon();
-    });
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    destroyRef.onDestroy(() => document.removeEventListener('visibilitychange', onVisibility));
     if (!inject(PlatformInfo).isNative()) return;
     try {
-      inject(AppInfoPort).onResume(() => this.refreshSoon());
+      destroyRef.onDestroy(inject(AppInfoPort).onResume(() => this.refreshSoon()));
     } catch {
       // Without the lifecycle plugin the visibility event alone keeps the record fresh.
     }
