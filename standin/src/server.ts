@@ -1,0 +1,221 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { addAccountRoutes, bearerToken } from './accounts-routes';
+import { addBusinessRoutes } from './business-routes';
+import { addCollectionRoutes, seedResource } from './collection';
+import { addControlRoutes } from './control-routes';
+import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
+import { DataStore } from './data-store';
+import { FaultBox } from './faults';
+import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
+import { RequestLog } from './request-log';
+import { RESOURCES } from './resources';
+import { Router, type Guard } from './router';
+import { SessionStore } from './session-store';
+
+export interface StandinOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  /** "localhost" (the default) listens on 127.0.0.1 and, where present, ::1. */
+  host?: string;
+  allowedOrigins?: string[];
+  /** Lifetime of access tokens. Default 15 minutes. */
+  accessTtlMs?: number;
+}
+
+export interface Standin {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+const MAX_BODY_BYTES = 5 * 1024 * 1024;
+
+export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
+  const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
+  const store = new DataStore((s) => RESOURCES.forEach((def) => seedResource(def, s)));
+  const sessions = new SessionStore({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
+  const log = new RequestLog();
+  const faults = new FaultBox();
+
+  const api = new Router();
+  addAccountRoutes(api, store, sessions);
+  addBusinessRoutes(api, store);
+  RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
+  const control = new Router();
+  addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
+
+  /** The checks a real server makes before a handler runs. */
+  const guard = (kind: Guard, ctx: RequestContext): void => {
+    if (kind === 'open') return;
+    if (headerText(ctx.headers, 'x-client') !== 'app') {
+      fail(400, { detail: 'Unknown client. Send the header X-Client: app.' });
+    }
+    if (kind === 'client') return;
+    const token = bearerToken(ctx) ?? fail(401, { detail: 'Authentication credentials were not provided.' });
+    const check = sessions.checkAccess(token);
+    if (!check.ok) fail(401, { code: check.code, detail: check.detail });
+    ctx.user = store.userById(check.userId) ?? fail(401, { detail: 'User not found.' });
+    ctx.sessionId = check.sessionId;
+    if (kind === 'user') return;
+    const branchId = headerText(ctx.headers, 'x-branch-id');
+    if (!branchId) fail(403, { detail: 'Choose a business first: the X-Branch-ID header is missing.' });
+    const membership = ctx.user.memberships.find((m) => m.branch_id === branchId);
+    if (!membership || !store.business(branchId)) fail(403, { detail: 'You do not have access to this business.' });
+    ctx.branchId = branchId;
+    ctx.membership = membership;
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://standin.local');
+    const path = url.pathname;
+    const origin = headerText(req.headers, 'origin');
+    const cors = corsHeaders(origin, allowed);
+    const isControl = path === '/__control' || path.startsWith('/__control/');
+
+    if (method === 'OPTIONS' && headerText(req.headers, 'access-control-request-method')) {
+      const headers = preflightHeaders(origin, allowed);
+      res.writeHead(headers ? 204 : 403, headers ?? cors).end();
+      return;
+    }
+
+    const raw = await readBody(req);
+    const parsed = raw === null ? tooLarge() : parseBody(raw, headerText(req.headers, 'content-type'));
+    if (!isControl) {
+      log.add(method, path, url.searchParams, req.headers, 'error' in parsed ? raw?.toString('utf8') : parsed.value);
+      const fault = faults.take(method, path);
+      if (fault?.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
+      if (fault?.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault?.status) {
+        const body = fault.body ?? (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
+        send(res, { status: fault.status, body }, cors);
+        return;
+      }
+    }
+
+    const host = headerText(req.headers, 'host') ?? 'localhost';
+    const ctx: RequestContext = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      body: 'value' in parsed ? parsed.value : undefined,
+      params: {},
+      origin: `http://${host}`,
+    };
+    try {
+      if ('error' in parsed) throw new HttpError(parsed.error);
+      const routePath = isControl && !path.endsWith('/') ? `${path}/` : path;
+      if (!routePath.endsWith('/')) fail(404, { detail: 'Not found.' });
+      const match = (isControl ? control : api).match(method, routePath);
+      if (match.kind === 'none') fail(404, { detail: 'Not found.' });
+      if (match.kind === 'method') fail(405, { detail: `Method "${method}" not allowed.` });
+      ctx.params = match.params;
+      guard(match.route.guard, ctx);
+      send(res, await match.route.handler(ctx), cors);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        send(res, error.reply, cors);
+      } else {
+        console.error('[standin]', method, path, error);
+        send(res, { status: 500, body: 'Internal Server Error' }, cors);
+      }
+    }
+  };
+
+  const onRequest = (req: IncomingMessage, res: ServerResponse) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[standin]', error);
+      if (!res.headersSent) res.writeHead(500).end();
+    });
+  };
+
+  const host = options.host ?? 'localhost';
+  const servers: Server[] = [];
+  const first = createServer(onRequest);
+  await listen(first, options.port ?? 8787, host === 'localhost' ? '127.0.0.1' : host);
+  servers.push(first);
+  const port = (first.address() as AddressInfo).port;
+  if (host === 'localhost') {
+    const second = createServer(onRequest);
+    // Browsers may resolve localhost to ::1 first; without IPv6 the IPv4 listener is enough.
+    if (await listen(second, port, '::1').then(() => true, () => false)) servers.push(second);
+  }
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    close: async () => {
+      await Promise.all(
+        servers.map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      );
+    },
+  };
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+/** The body bytes, or null when the body is too large. */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+type Parsed = { value: unknown } | { error: Reply };
+
+function tooLarge(): Parsed {
+  return { error: { status: 413, body: { detail: 'Request body too large.' } } };
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): Parsed {
+  if (raw.length === 0) return { value: undefined };
+  const text = raw.toString('utf8');
+  if (!contentType?.includes('json')) return { value: text };
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return { error: { status: 400, body: { detail: 'JSON parse error.' } } };
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
+  if (reply.status === 204 || reply.body === undefined) {
+    res.writeHead(reply.status, cors).end();
+    return;
+  }
+  const isText = typeof reply.body === 'string';
+  const payload = isText ? (reply.body as string) : JSON.stringify(reply.body);
+  res
+    .writeHead(reply.status, {
+      ...cors,
+      'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      'Cache-Control': 'no-store',
+    })
+    .end(payload);
+}
