@@ -16,7 +16,7 @@ describe('percentAmount', () => {
     [-50, 1, 0],
     [100, 0, 0],
     [100, -1, 0],
-  ])('%j at %j %% is %j', (base, rate, expected) => {
+  ])('%j at %j percent is %j', (base, rate, expected) => {
     expect(percentAmount(base, rate)).toBe(expected);
   });
 });

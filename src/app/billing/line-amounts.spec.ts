@@ -29,7 +29,7 @@ describe('netUnitRate', () => {
     [0.0192, true, 28, 0.015],
     [2.00005, false, 18, 2.0001],
     [12.34567, true, 0, 12.3457],
-  ])('%j (inclusive %j) at %j %% is %j', (price, inclusive, gstRate, net) => {
+  ])('%j (inclusive %j) at %j percent is %j', (price, inclusive, gstRate, net) => {
     expect(netUnitRate(testLine({ price, inclusive, gstRate }))).toBe(net);
   });
 });
@@ -62,7 +62,7 @@ describe('line amounts', () => {
     [0.0192, true, 28, 750, false, 11.25, 3.16, 14.41],
     [0.0192, true, 28, 750, true, 11.25, 3.15, 14.4],
   ])(
-    '%j (inclusive %j) at %j %% times %j, inter-state %j',
+    '%j (inclusive %j) at %j percent times %j, inter-state %j',
     (price, inclusive, gstRate, quantity, interState, taxable, gst, total) => {
       const line = testLine({ price, inclusive, gstRate, quantity });
       expect(lineTaxable(line)).toBe(taxable);

@@ -11,7 +11,7 @@ describe('priceForAmount', () => {
     [0, 18, 0, false, 118, 100],
     [1, 18, 0, false, -50, 0],
   ])(
-    '%j units at %j %% with discount %j (inter-state %j) for %j cost %j each',
+    '%j units at %j percent with discount %j (inter-state %j) for %j cost %j each',
     (quantity, gstRate, discount, interState, amount, price) => {
       const line = testLine({ quantity, gstRate, discount, inclusive: true });
       expect(priceForAmount(line, amount, interState)).toBe(price);
