@@ -10,7 +10,7 @@ export interface BiometricStatus {
 
 export const UNSUPPORTED_STATUS: BiometricStatus = Object.freeze({
   reason: 'unsupported',
-  types: Object.freeze([]) as readonly BiometryType[],
+  types: Object.freeze([]),
 });
 
 /** The result of a prompt, and of turning the lock on or opening a locked sign-in. */

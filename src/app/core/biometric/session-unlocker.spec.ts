@@ -57,7 +57,7 @@ const STORED = {
 async function refreshRequest(http: HttpTestingController) {
   for (let i = 0; i < 50; i++) {
     const found = http.match(REFRESH_URL);
-    if (found.length > 0) return found[0]!;
+    if (found.length > 0) return found[0];
     await new Promise((done) => setTimeout(done, 0));
   }
   throw new Error('no refresh request');
