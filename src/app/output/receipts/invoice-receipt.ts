@@ -67,9 +67,10 @@ export function invoiceReceipt(
   b.pair('Received', b.money(invoice.amount_paid));
   if (num(invoice.balance_amount) > 0) b.pair('Balance due', b.money(invoice.balance_amount));
 
+  // The footer is the business's own text and may be long: wrapped, not folded mid-word.
   b.rule()
     .align('center')
-    .line(options.footer || 'Thank you! Visit again.')
+    .wrap(options.footer || 'Thank you! Visit again.')
     .align('left');
   return b.feedAndCut();
 }

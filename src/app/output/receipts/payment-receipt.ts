@@ -77,7 +77,8 @@ export function paymentReceipt(
   if (data.notes) b.rule().wrap(`Note: ${data.notes}`);
 
   if (data.kind === 'in') {
-    b.rule().align('center').line(footer || 'Thank you!').align('left');
+    // The footer is the business's own text and may be long: wrapped, not folded mid-word.
+    b.rule().align('center').wrap(footer || 'Thank you!').align('left');
   } else {
     b.line().line().line('_'.repeat(20)).line("Receiver's Signature");
   }

@@ -60,6 +60,13 @@ describe('ThermalTextBuilder wrap', () => {
     expect(printed(new ThermalTextBuilder('2in').wrap(`ab ${word} cd`))).toEqual(['ab', word, 'cd']);
   });
 
+  it('counts double-size letters as two columns', () => {
+    const b = new ThermalTextBuilder('2in').big(true).wrap('Meena Ladies Tailors & Boutique').big(false);
+    expect(printed(b)).toEqual(['Meena Ladies', 'Tailors &', 'Boutique']);
+    const [line] = printed(new ThermalTextBuilder('2in').big(true).pair('TOTAL', 'Rs.10'));
+    expect(line).toBe('TOTAL      Rs.10');
+  });
+
   it('emits nothing for a text without words', () => {
     expect(new ThermalTextBuilder('2in').wrap('  \n\t ').bytes).toEqual([27, 64]);
   });

@@ -14,6 +14,7 @@ const ALIGN_CODE: Readonly<Record<string, number>> = { left: 0, center: 1 };
 export class ThermalTextBuilder implements ReceiptBuilder {
   readonly cols: number;
   readonly bytes: number[] = [...INITIALIZE];
+  private isBig = false;
 
   constructor(width: string) {
     this.cols = paperSpec(width).cols;
@@ -32,6 +33,7 @@ export class ThermalTextBuilder implements ReceiptBuilder {
   big(on: boolean): this {
     // Double width and double height.
     this.bytes.push(GS, 0x21, on ? 0x11 : 0);
+    this.isBig = on;
     return this;
   }
 
@@ -44,17 +46,23 @@ export class ThermalTextBuilder implements ReceiptBuilder {
 
   /*
    * wrap and pair measure the text as it will print, after the filter: "₹" grows to "Rs."
-   * and other scripts vanish, so measuring the raw text overflows or wastes the line.
+   * and other scripts vanish, so measuring the raw text overflows or wastes the line. Double
+   * size letters take two columns each.
    */
+
+  private width(): number {
+    return this.isBig ? Math.floor(this.cols / 2) : this.cols;
+  }
 
   wrap(text: string): this {
     const words = receiptAscii(text)
       .split(/\s+/)
       .filter((word) => word !== '');
+    const cols = this.width();
     let current = '';
     for (const word of words) {
       const candidate = `${current} ${word}`.trim();
-      if (candidate.length > this.cols) {
+      if (candidate.length > cols) {
         // A word longer than the paper stands alone; the printer folds it.
         this.line(current);
         current = word;
@@ -67,13 +75,13 @@ export class ThermalTextBuilder implements ReceiptBuilder {
   }
 
   rule(): this {
-    return this.line('-'.repeat(this.cols));
+    return this.line('-'.repeat(this.width()));
   }
 
   pair(left: string, right: string): this {
     const leftText = receiptAscii(left);
     const rightText = receiptAscii(right);
-    const room = this.cols - rightText.length;
+    const room = this.width() - rightText.length;
     const kept = leftText.length > room - 1 ? leftText.slice(0, Math.max(0, room - 1)) : leftText;
     return this.line(kept + ' '.repeat(Math.max(1, room - kept.length)) + rightText);
   }

@@ -16,10 +16,10 @@ export const GST_BUSINESS: ReceiptBusinessRecord = {
   },
 };
 
-/** A business without GSTIN that does not charge GST, with only its own name. */
+/** A business without GSTIN that does not charge GST, with only its own name, a long one. */
 export const PLAIN_BUSINESS: ReceiptBusinessRecord = {
   branch: {
-    name: 'Meena Tailors',
+    name: 'Meena Ladies Tailors & Boutique',
     business_name: '',
     address: '',
     city: 'Nashik',
