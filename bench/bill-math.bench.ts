@@ -54,6 +54,8 @@ for (const size of [10, 100, 1000]) {
   for (let i = 0; i < calls; i++) run();
   const perCall = (performance.now() - start) / calls;
   const text = perCall < 0.01 ? `${(perCall * 1000).toFixed(2)} µs` : `${perCall.toFixed(4)} ms`;
-  console.log(`billTotals, ${String(size).padStart(4)} lines, before-tax discount: ${text} per call`);
+  console.log(
+    `billTotals, ${String(size).padStart(4)} lines, before-tax discount: ${text} per call`,
+  );
 }
 if (!Number.isFinite(sink)) console.log(sink);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { CustomFieldDef, CustomFieldValues } from './custom-field';
+import { CustomFieldDef, CustomFieldValues, customFieldText } from './custom-field';
 
 /** Text inputs for a bill's custom fields; emits the whole new value map on every change. */
 @Component({
@@ -49,8 +49,7 @@ export class BillCustomFieldsForm {
   readonly valuesChange = output<CustomFieldValues>();
 
   protected valueOf(id: string): string {
-    const value = this.values()[id];
-    return value === null || value === undefined ? '' : String(value);
+    return customFieldText(this.values()[id]);
   }
 
   protected updateValue(id: string, event: Event): void {

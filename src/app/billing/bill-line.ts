@@ -61,4 +61,6 @@ export interface BillLine {
 }
 
 /** The GST rates the line editor offers. */
-export const LINE_GST_RATES: readonly number[] = [0, 0.1, 0.25, 1, 1.5, 3, 5, 6, 7.5, 12, 18, 28, 40];
+export const LINE_GST_RATES: readonly number[] = [
+  0, 0.1, 0.25, 1, 1.5, 3, 5, 6, 7.5, 12, 18, 28, 40,
+];

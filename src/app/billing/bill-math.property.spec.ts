@@ -43,7 +43,10 @@ function randomBill(random: () => number): RandomBill {
     const price = random() < 0.2 ? decimals(2, 4) : decimals(5000, 2);
     const ownRate = random() < 0.5;
     const line = testLine({
-      product: testProduct({ gst_rate: String(pick(LINE_GST_RATES)), is_gst_applicable: random() < 0.9 }),
+      product: testProduct({
+        gst_rate: String(pick(LINE_GST_RATES)),
+        is_gst_applicable: random() < 0.9,
+      }),
       quantity,
       price,
       inclusive: random() < 0.5,
@@ -92,14 +95,20 @@ describe('bill math over random bills', () => {
 
       const spread = spreadBillDiscount(bill.lines, bill.discountType, bill.discount);
       const linesTaxable = spread.reduce((sum, line) => sum + paise(lineTaxable(line)), 0);
-      const linesGst = spread.reduce((sum, line) => sum + paise(lineGstAmount(line, bill.interState)), 0);
+      const linesGst = spread.reduce(
+        (sum, line) => sum + paise(lineGstAmount(line, bill.interState)),
+        0,
+      );
       const charged = bill.charges.filter((charge) => charge.amount > 0);
       const taxedCharges = charged
         .filter((charge) => charge.gst_rate > 0)
         .reduce((sum, charge) => sum + paise(charge.amount), 0);
       const charges = charged.reduce((sum, charge) => sum + paise(charge.amount), 0);
       const afterTax = bill.discountType === 'after_tax' ? paise(bill.discount) : 0;
-      const net = Math.max(0, linesTaxable + linesGst + paise(totals.chargesTax) - afterTax + charges);
+      const net = Math.max(
+        0,
+        linesTaxable + linesGst + paise(totals.chargesTax) - afterTax + charges,
+      );
 
       expect(paise(totals.taxable)).toBe(linesTaxable + taxedCharges);
       expect(paise(totals.tax)).toBe(linesGst);
@@ -113,7 +122,9 @@ describe('bill math over random bills', () => {
       }
       if (bill.tcs) {
         const base = bill.tcsBase === 'taxable' ? paise(totals.taxable) : net;
-        expect(Math.abs(paise(totals.tcs) - (base * bill.tcs.rate) / 100)).toBeLessThanOrEqual(0.5001);
+        expect(Math.abs(paise(totals.tcs) - (base * bill.tcs.rate) / 100)).toBeLessThanOrEqual(
+          0.5001,
+        );
       }
     }
   });
@@ -142,7 +153,9 @@ describe('bill math over random bills', () => {
         expect(spread[i].discount).toBe(share / 100);
       });
       const worth = weights.reduce((sum, weight) => sum + weight, 0);
-      expect(shares.reduce((sum, share) => sum + share, 0)).toBe(Math.min(paise(bill.discount), worth));
+      expect(shares.reduce((sum, share) => sum + share, 0)).toBe(
+        Math.min(paise(bill.discount), worth),
+      );
     }
   });
 

@@ -39,15 +39,28 @@ describe('billTotals', () => {
   });
 
   it('adds quantities without binary noise', () => {
-    const totals = billTotals([testLine({ quantity: 0.1 }), testLine({ quantity: 0.2 })], 0, false, false);
+    const totals = billTotals(
+      [testLine({ quantity: 0.1 }), testLine({ quantity: 0.2 })],
+      0,
+      false,
+      false,
+    );
     expect(totals.quantity).toBe(0.3);
     expect(totals.items).toBe(2);
   });
 
   it('rounds intra-state halves per line, not on the sum', () => {
     const lines = [1, 2, 3].map(() => testLine({ price: 10.1, gstRate: 5 }));
-    expect(billTotals(lines, 0, false, false)).toMatchObject({ taxable: 30.3, tax: 1.5, total: 31.8 });
-    expect(billTotals(lines, 0, false, true)).toMatchObject({ taxable: 30.3, tax: 1.53, total: 31.83 });
+    expect(billTotals(lines, 0, false, false)).toMatchObject({
+      taxable: 30.3,
+      tax: 1.5,
+      total: 31.8,
+    });
+    expect(billTotals(lines, 0, false, true)).toMatchObject({
+      taxable: 30.3,
+      tax: 1.53,
+      total: 31.83,
+    });
   });
 
   it.each([

@@ -16,3 +16,12 @@ export interface CustomFieldText {
   label: string;
   value: string;
 }
+
+/** A stored value as text: numbers and flags in their text form, anything else empty. */
+export function customFieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
+}

@@ -104,10 +104,19 @@ describe('CustomFieldsService', () => {
       await service.load();
     });
 
-    const values = { po: ' PO-7 ', vehicle: '   ', agent: 'Mohan', old: 'gone', size: 'XL', colour: '' };
+    const values = {
+      po: ' PO-7 ',
+      vehicle: '   ',
+      agent: 'Mohan',
+      old: 'gone',
+      size: 'XL',
+      colour: '',
+    };
 
     it('prints party-scope fields only in the party list and the others only beside the number', () => {
-      expect(service.billValues(values, 'party')).toEqual([{ label: 'Label agent', value: 'Mohan' }]);
+      expect(service.billValues(values, 'party')).toEqual([
+        { label: 'Label agent', value: 'Mohan' },
+      ]);
       expect(service.billValues(values, 'invoice')).toEqual([{ label: 'Label po', value: 'PO-7' }]);
     });
 

@@ -4,7 +4,12 @@ import { type Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import type { ResultsList } from '../core/api/paged-list';
 import { num } from '../core/format/number-format';
-import { CustomFieldDef, CustomFieldText, CustomFieldValues } from './custom-field';
+import {
+  CustomFieldDef,
+  CustomFieldText,
+  CustomFieldValues,
+  customFieldText,
+} from './custom-field';
 
 /** A complete load serves the previews for this long. */
 export const CUSTOM_FIELDS_FRESH_MS = 60_000;
@@ -19,10 +24,6 @@ function activeInOrder(rows: readonly CustomFieldDef[]): CustomFieldDef[] {
       const [idA, idB] = [String(a.id), String(b.id)];
       return idA < idB ? -1 : idA > idB ? 1 : 0;
     });
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
 }
 
 /** The bill and item custom-field definitions for the bill forms and the previews. */
@@ -71,7 +72,9 @@ export class CustomFieldsService {
     return printable(this.itemFields(), values);
   }
 
-  private fetch(request: Observable<ResultsList<CustomFieldDef>>): Promise<CustomFieldDef[] | null> {
+  private fetch(
+    request: Observable<ResultsList<CustomFieldDef>>,
+  ): Promise<CustomFieldDef[] | null> {
     return firstValueFrom(
       request.pipe(
         map((reply) => activeInOrder(reply?.results ?? [])),
@@ -88,7 +91,7 @@ function printable(
 ): CustomFieldText[] {
   const list: CustomFieldText[] = [];
   for (const field of fields) {
-    const value = textOf(values?.[field.id]);
+    const value = customFieldText(values?.[field.id]).trim();
     if (value) list.push({ label: field.label, value });
   }
   return list;

@@ -1,4 +1,11 @@
-import { gstOnAmount, lineGst, lineGstAmount, lineTaxable, lineTotal, netUnitRate } from './line-amounts';
+import {
+  gstOnAmount,
+  lineGst,
+  lineGstAmount,
+  lineTaxable,
+  lineTotal,
+  netUnitRate,
+} from './line-amounts';
 import { testLine, testProduct } from './testing/bill-fixtures';
 
 describe('lineGst', () => {

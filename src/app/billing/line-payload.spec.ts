@@ -8,7 +8,11 @@ describe('lineMrpPayload', () => {
     ['own MRP in a box', testLine({ mrp: 150, unitFactor: 12 }), '150.00'],
     ['item MRP as stored', testLine({ product: testProduct({ mrp: '120.0' }) }), '120.0'],
     ['item MRP number', testLine({ product: testProduct({ mrp: 120 }) }), 120],
-    ['item MRP for a box', testLine({ product: testProduct({ mrp: '120' }), unitFactor: 12 }), '1440.00'],
+    [
+      'item MRP for a box',
+      testLine({ product: testProduct({ mrp: '120' }), unitFactor: 12 }),
+      '1440.00',
+    ],
     ['no MRP', testLine(), null],
     ['an empty MRP', testLine({ product: testProduct({ mrp: '' }), unitFactor: 12 }), null],
   ])('%s gives %j', (_, line, expected) => {
@@ -18,7 +22,10 @@ describe('lineMrpPayload', () => {
 
 describe('customFieldsPayload', () => {
   it('trims the values and leaves out the empty ones, in order', () => {
-    const values = { b: ' Red ', a: '   ', c: 5, d: null, e: 'x' } as unknown as Record<string, string>;
+    const values = { b: ' Red ', a: '   ', c: 5, d: null, e: 'x' } as unknown as Record<
+      string,
+      string
+    >;
     expect(JSON.stringify(customFieldsPayload(values))).toBe('{"b":"Red","c":"5","e":"x"}');
   });
 

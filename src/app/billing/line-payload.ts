@@ -1,7 +1,7 @@
 import { num } from '../core/format/number-format';
 import { BillLine } from './bill-line';
 import { round2 } from './bill-rounding';
-import { CustomFieldValues } from './custom-field';
+import { customFieldText } from './custom-field';
 import { moneyText } from './payload-format';
 import { scaleToUnit } from './units';
 
@@ -28,7 +28,7 @@ export function customFieldsPayload(
 ): Record<string, string> {
   const payload: Record<string, string> = {};
   for (const [id, value] of Object.entries(values ?? {})) {
-    const text = value === null || value === undefined ? '' : String(value).trim();
+    const text = customFieldText(value).trim();
     if (text) payload[id] = text;
   }
   return payload;

@@ -97,14 +97,26 @@ const purchaseBody = {
 describe('purchasePayload', () => {
   it('builds the whole body, paying at most the total less TDS', () => {
     const state = purchase();
-    expect(state.totals).toMatchObject({ taxable: 1140, tax: 193.8, roundOff: 0.2, total: 1364, tds: 11.4 });
+    expect(state.totals).toMatchObject({
+      taxable: 1140,
+      tax: 193.8,
+      roundOff: 0.2,
+      total: 1364,
+      tds: 11.4,
+    });
     expect(JSON.stringify(purchasePayload(state))).toBe(JSON.stringify(purchaseBody));
   });
 
   it('sends the purchase number right after the supplier when given', () => {
     const body = purchasePayload({ ...purchase(), invoiceNumber: 'PUR-9' });
-    expect(Object.keys(body).slice(0, 3)).toEqual(['supplier', 'invoice_number', 'original_invoice_number']);
-    expect(Object.keys(purchasePayload({ ...purchase(), invoiceNumber: '' }))).not.toContain('invoice_number');
+    expect(Object.keys(body).slice(0, 3)).toEqual([
+      'supplier',
+      'invoice_number',
+      'original_invoice_number',
+    ]);
+    expect(Object.keys(purchasePayload({ ...purchase(), invoiceNumber: '' }))).not.toContain(
+      'invoice_number',
+    );
   });
 
   it.each([
@@ -114,7 +126,11 @@ describe('purchasePayload', () => {
     [500, 'bank', '500.00', 'bank', 'acc-1'],
   ])('paying %j by %j sends %j as %j from %j', (paid, mode, amount, sentMode, bank) => {
     const body = purchasePayload({ ...purchase(), paid, mode });
-    expect([body.amount_paid, body.payment_mode, body.bank_account]).toEqual([amount, sentMode, bank]);
+    expect([body.amount_paid, body.payment_mode, body.bank_account]).toEqual([
+      amount,
+      sentMode,
+      bank,
+    ]);
   });
 
   it('pays 1179 of a 1180 bill with TDS of 1', () => {
@@ -130,10 +146,25 @@ describe('purchasePayload', () => {
       tds,
       tcsBase: 'total',
     });
-    const body = purchasePayload({ ...purchase(), lines, totals, tds, discountType: 'after_tax', paid: 1180 });
+    const body = purchasePayload({
+      ...purchase(),
+      lines,
+      totals,
+      tds,
+      discountType: 'after_tax',
+      paid: 1180,
+    });
     expect(body.amount_paid).toBe('1179.00');
-    expect(body).toMatchObject({ tds_rate: '0.1', discount_type: 'after_tax', discount_amount: '0.00' });
-    expect(body.items[0]).toMatchObject({ quantity_liters: '10', rate_per_liter: '100.0000', discount_amount: '0.00' });
+    expect(body).toMatchObject({
+      tds_rate: '0.1',
+      discount_type: 'after_tax',
+      discount_amount: '0.00',
+    });
+    expect(body.items[0]).toMatchObject({
+      quantity_liters: '10',
+      rate_per_liter: '100.0000',
+      discount_amount: '0.00',
+    });
     expect(body.items[0]).not.toHaveProperty('gst_rate');
     expect(body.items[0]).not.toHaveProperty('description');
   });

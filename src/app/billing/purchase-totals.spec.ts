@@ -46,13 +46,25 @@ describe('purchaseTotals', () => {
   });
 
   it('gives 0 and no TCS when the after-tax discount exceeds the bill', () => {
-    const totals = purchaseTotals(lines, { ...plain, charges: 20, discount: 1500, tcs: tcs1, roundOff: true });
+    const totals = purchaseTotals(lines, {
+      ...plain,
+      charges: 20,
+      discount: 1500,
+      tcs: tcs1,
+      roundOff: true,
+    });
     expect(totals).toMatchObject({ tcs: 0, roundOff: 0, total: 0 });
   });
 
   it('spreads a before-tax discount over the lines', () => {
     const totals = purchaseTotals(lines, { ...plain, discount: 100, discountType: 'before_tax' });
-    expect(totals).toMatchObject({ taxable: 900, tax: 162, afterTaxDiscount: 0, total: 1062, discount: 100 });
+    expect(totals).toMatchObject({
+      taxable: 900,
+      tax: 162,
+      afterTaxDiscount: 0,
+      total: 1062,
+      discount: 100,
+    });
   });
 
   it('has no default discount type: an unknown type takes nothing off', () => {

@@ -81,7 +81,12 @@ const walkInBody = {
 
 function partySale(): SaleState {
   const party = { id: 'party-1', name: 'Shree Traders', gstin: '29AAACS1234K1Z2' };
-  const boxOf12 = testProduct({ id: 'p4', mrp: '10', alternate_unit: 'box', alternate_unit_factor: 12 });
+  const boxOf12 = testProduct({
+    id: 'p4',
+    mrp: '10',
+    alternate_unit: 'box',
+    alternate_unit_factor: 12,
+  });
   const lines = [
     testLine({
       product: testProduct({ id: 'p3', unit: 'kg' }),
@@ -204,17 +209,27 @@ describe('salesInvoicePayload', () => {
     ['upi', 500, 'acc-1', '207.00', 'acc-1'],
     ['card', 50, null, '50.00', null],
     ['upi', -20, 'acc-1', '0.00', 'acc-1'],
-  ])('sends mode %j with %j received on account %j as paid %j to %j', (mode, received, account, paid, bank) => {
-    const body = salesInvoicePayload({ ...walkInSale(), mode, received, bankAccount: account });
-    expect(body.amount_paid).toBe(paid);
-    expect(body.bank_account).toBe(bank);
-  });
+  ])(
+    'sends mode %j with %j received on account %j as paid %j to %j',
+    (mode, received, account, paid, bank) => {
+      const body = salesInvoicePayload({ ...walkInSale(), mode, received, bankAccount: account });
+      expect(body.amount_paid).toBe(paid);
+      expect(body.bank_account).toBe(bank);
+    },
+  );
 
   it('dates an undated sale today and sends the after-tax type by default', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2027, 2, 5, 10, 30));
     try {
-      const body = salesInvoicePayload({ ...partySale(), date: '', discountType: undefined, tcs: null, tcsBase: undefined, invoiceNumber: '' });
+      const body = salesInvoicePayload({
+        ...partySale(),
+        date: '',
+        discountType: undefined,
+        tcs: null,
+        tcsBase: undefined,
+        invoiceNumber: '',
+      });
       expect(body.invoice_date).toBe('2027-03-05');
       expect(body.discount_type).toBe('after_tax');
       expect(body).toMatchObject({ tcs_rate: '0', tcs_section: '', tcs_base: 'total' });

@@ -62,7 +62,12 @@ describe('restoreUnitFields', () => {
   });
 
   it('reads unreadable or zero factors of saved options as 1', () => {
-    const saved = { unit_options: [{ code: 'pcs', factor: 'x' }, { code: 'tray', factor: 0 }] };
+    const saved = {
+      unit_options: [
+        { code: 'pcs', factor: 'x' },
+        { code: 'tray', factor: 0 },
+      ],
+    };
     expect(restoreUnitFields(saved, null)).toEqual({
       unit: 'pcs',
       unitFactor: 1,
@@ -119,11 +124,19 @@ describe('switching units', () => {
   it('bills and counts stock in boxes and in grams of a kilo', () => {
     const boxes = { ...applyUnit(pieceLine, 'box'), quantity: 2, gstRate: 0 };
     expect(lineStockQty(boxes)).toBe(24);
-    const kiloLine = testLine({ product: kiloInGrams, price: 450, gstRate: 0, ...productUnitFields(kiloInGrams) });
+    const kiloLine = testLine({
+      product: kiloInGrams,
+      price: 450,
+      gstRate: 0,
+      ...productUnitFields(kiloInGrams),
+    });
     const grams = { ...applyUnit(kiloLine, 'gm'), quantity: 250 };
     expect(grams.price).toBe(0.45);
     expect(lineStockQty(grams)).toBe(0.25);
-    expect(billTotals([boxes, grams], 0, false, false)).toMatchObject({ taxable: 352.5, total: 352.5 });
+    expect(billTotals([boxes, grams], 0, false, false)).toMatchObject({
+      taxable: 352.5,
+      total: 352.5,
+    });
   });
 });
 

@@ -63,7 +63,10 @@ function rescaleByFactor(
 }
 
 /** A value per base unit turned into the value per one unit of that factor (4 decimals). */
-export function scaleToUnit(value: number | null | undefined, factor: number | null | undefined): number {
+export function scaleToUnit(
+  value: number | null | undefined,
+  factor: number | null | undefined,
+): number {
   return rescaleByFactor(value, 1, factor || 1);
 }
 

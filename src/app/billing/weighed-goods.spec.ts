@@ -24,7 +24,12 @@ describe('deductionPayload', () => {
   });
 
   it('sends the gross and the deduction in order', () => {
-    const payload = deductionPayload({ gross: 100, dedType: 'percent', dedValue: 2.5, dedLabel: 'Moisture' });
+    const payload = deductionPayload({
+      gross: 100,
+      dedType: 'percent',
+      dedValue: 2.5,
+      dedLabel: 'Moisture',
+    });
     expect(JSON.stringify(payload)).toBe(
       '{"gross_quantity":"100","deduction_type":"percent","deduction_value":"2.5","deduction_label":"Moisture"}',
     );
@@ -43,7 +48,13 @@ describe('deductionPayload', () => {
 
 describe('weighed lines in a bill', () => {
   it('bills the net quantity after a percent or a quantity deduction', () => {
-    const percent = testLine({ gross: 100, dedType: 'percent', dedValue: 2.5, price: 20, gstRate: 5 });
+    const percent = testLine({
+      gross: 100,
+      dedType: 'percent',
+      dedValue: 2.5,
+      price: 20,
+      gstRate: 5,
+    });
     const qty = testLine({ gross: 52.3, dedType: 'qty', dedValue: 2.3, price: 30, gstRate: 0 });
     const lines = [
       { ...percent, quantity: netAfterDeduction(100, 'percent', 2.5) },

@@ -7,7 +7,10 @@ export type PartyPickerRole = 'supplier' | 'customer' | 'payee';
  */
 export type PartyRaise = 'ask' | 'raise' | 'keep';
 
-export function partyRaise(role: PartyPickerRole, partyType: string | null | undefined): PartyRaise {
+export function partyRaise(
+  role: PartyPickerRole,
+  partyType: string | null | undefined,
+): PartyRaise {
   if (role === 'supplier' && partyType === 'customer') return 'ask';
   if (role === 'customer' && partyType === 'vendor') return 'raise';
   return 'keep';

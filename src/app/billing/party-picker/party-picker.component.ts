@@ -1,0 +1,244 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowDown, arrowUp, close } from 'ionicons/icons';
+import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { moneyWhole, num } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import type { PhoneContact } from '../phone-contacts/phone-contact';
+import { PhoneContactsService } from '../phone-contacts/phone-contacts.service';
+import { contactInitial, contactTint } from './contact-tint';
+import {
+  type PartyPickerRole,
+  RAISE_TO_BOTH_BODY,
+  createdPartyType,
+  partyRaise,
+} from './party-raise';
+import { pickerTypeLabel } from './picker-party-type-label';
+
+export type PartyPickerTab = 'parties' | 'contacts';
+
+const SEARCH_DEBOUNCE_MS = 250;
+
+/** Full-screen modal that picks the party of a document, from the list or the phone book. */
+@Component({
+  selector: 'kx-party-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSearchbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonSpinner,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './party-picker.component.html',
+  styleUrl: './party-picker.component.scss',
+})
+export class PartyPicker {
+  /** The part the party plays in the calling form. */
+  readonly role = input<PartyPickerRole>('supplier');
+
+  private readonly api = inject(ApiService);
+  private readonly modal = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(ToastService);
+  protected readonly contacts = inject(PhoneContactsService);
+
+  protected readonly tab = signal<PartyPickerTab>('parties');
+  protected readonly parties = signal<readonly PartyRecord[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly hasMore = signal(false);
+  /** Why the first page could not be loaded; shown with a retry in place of the empty list. */
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly query = signal('');
+  protected readonly visibleContacts = computed(() => this.contacts.filter(this.query(), 300));
+
+  private page = 1;
+  /** Grows with every fresh load; an answer to an older one is dropped. */
+  private loadSeq = 0;
+  private picking = false;
+  private readonly searches = new Subject<string>();
+
+  protected readonly name = partyDisplayName;
+  protected readonly typeLabel = pickerTypeLabel;
+  protected readonly initial = contactInitial;
+  protected readonly tint = contactTint;
+  /** The business owes this party: the amount shows with the red upward arrow. */
+  protected readonly owed = (party: PartyRecord) => num(party.net_balance) < 0;
+  protected readonly amount = (party: PartyRecord) => moneyWhole(Math.abs(num(party.net_balance)));
+
+  constructor() {
+    addIcons({ add, arrowDown, arrowUp, close });
+    this.searches
+      .pipe(
+        debounceTime(SEARCH_DEBOUNCE_MS),
+        distinctUntilChanged(),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => void this.load(true));
+    void this.load(true);
+  }
+
+  /** Loads a page of parties for the current search; `reset` starts over at page 1. */
+  async load(reset: boolean): Promise<void> {
+    if (reset) {
+      this.page = 1;
+      this.loadSeq++;
+      this.loading.set(true);
+      this.loadError.set(null);
+    }
+    const seq = this.loadSeq;
+    try {
+      const answer = await firstValueFrom(
+        this.api.parties<PartyRecord>({ page: this.page, search: this.query().trim() }),
+      );
+      if (seq !== this.loadSeq) return;
+      this.parties.update((rows) => (reset ? answer.results : [...rows, ...answer.results]));
+      this.hasMore.set(!!answer.next);
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      if (reset) {
+        this.parties.set([]);
+        this.loadError.set(requestErrorText(error, 'Could not load parties.'));
+      }
+      this.hasMore.set(false);
+    }
+    this.loading.set(false);
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    this.page++;
+    await this.load(false);
+    await event.target.complete();
+  }
+
+  protected onSearch(text: string | null | undefined): void {
+    this.query.set(text ?? '');
+    if (this.tab() === 'parties') this.searches.next(this.query().trim());
+  }
+
+  protected setTab(tab: PartyPickerTab): void {
+    this.tab.set(tab);
+    if (tab === 'contacts') void this.contacts.load();
+    else this.searches.next(this.query().trim());
+  }
+
+  protected onTabChange(value: unknown): void {
+    if (value === 'parties' || value === 'contacts') this.setTab(value);
+  }
+
+  protected async pickParty(party: PartyRecord): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const chosen = await this.fitForRole(party);
+      if (chosen) await this.modal.dismiss(chosen, 'picked');
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  protected async pickContact(contact: PhoneContact): Promise<void> {
+    const party = await this.contacts.findParty(contact);
+    if (party) await this.pickParty(party);
+    else await this.createParty(contact.name, contact.mobile);
+  }
+
+  protected async createParty(name = '', mobile = ''): Promise<void> {
+    const party = await this.contacts.createParty(
+      createdPartyType(this.role()),
+      name || this.query().trim(),
+      mobile,
+    );
+    if (party) await this.modal.dismiss(party, 'picked');
+  }
+
+  protected close(): void {
+    void this.modal.dismiss(null, 'cancel');
+  }
+
+  /** The party as the form may take it, raised to "both" where needed; null keeps the picker open. */
+  private async fitForRole(party: PartyRecord): Promise<PartyRecord | null> {
+    switch (partyRaise(this.role(), party.party_type)) {
+      case 'keep':
+        return party;
+      case 'raise':
+        // A sale may go on with the party as it is; the server tells if it minds.
+        try {
+          return await this.raiseToBoth(party);
+        } catch {
+          return party;
+        }
+      case 'ask': {
+        if (!(await this.confirmSupplier(party))) return null;
+        try {
+          return await this.raiseToBoth(party);
+        } catch (error) {
+          void this.toast.error(requestErrorText(error, 'Could not update the party.'));
+          return null;
+        }
+      }
+    }
+  }
+
+  private raiseToBoth(party: PartyRecord): Promise<PartyRecord> {
+    return firstValueFrom(this.api.saveParty<PartyRecord>(party.id, { ...RAISE_TO_BOTH_BODY }));
+  }
+
+  private async confirmSupplier(party: PartyRecord): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Mark as supplier too?',
+      message: `${partyDisplayName(party)} is saved as a customer. To record a purchase from them they'll become Customer & Supplier.`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Continue', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
