@@ -166,10 +166,19 @@ export const DOC_KINDS: Readonly<Record<DocKind, DocKindConfig>> = {
 };
 
 /** Sale-side kinds in the order of the document list's tabs. */
-export const SALE_DOC_KINDS: readonly DocKind[] = ['quotation', 'proforma', 'sales_return', 'credit_note'];
+export const SALE_DOC_KINDS: readonly DocKind[] = [
+  'quotation',
+  'proforma',
+  'sales_return',
+  'credit_note',
+];
 
 /** Purchase-side kinds in the order of the document list's tabs. */
-export const PURCHASE_DOC_KINDS: readonly DocKind[] = ['purchase_order', 'purchase_return', 'debit_note'];
+export const PURCHASE_DOC_KINDS: readonly DocKind[] = [
+  'purchase_order',
+  'purchase_return',
+  'debit_note',
+];
 
 /**
  * The config of a kind, or undefined for anything but one of the seven keys (a route
@@ -183,7 +192,11 @@ export function docKind(kind: string | null | undefined): DocKindConfig | undefi
 
 function fieldText(record: DocKindRecord, field: string): string {
   const value = record[field];
-  return value == null ? '' : String(value);
+  if (value == null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return JSON.stringify(value) ?? '';
 }
 
 /** The document's number as text; empty when missing (a number 0 gives "0"). */

@@ -66,7 +66,8 @@ export interface SalesInvoice {
   readonly place_of_supply?: string;
   /** "cancelled" marks a cancelled invoice; no other value is told apart. */
   readonly status?: string;
-  readonly payment_status?: InvoicePaymentStatus | string;
+  /** One of {@link InvoicePaymentStatus}, read as sent. */
+  readonly payment_status?: string;
   /** One of the business's payment modes, or "credit" when nothing was received. */
   readonly payment_mode?: string;
   readonly bank_account?: string | null;
@@ -152,5 +153,7 @@ export const ADDITIONAL_CHARGES_NAME = 'Additional Charges';
 export function invoiceCharges(invoice: SalesInvoice): readonly SalesInvoiceCharge[] {
   if (invoice.charges && invoice.charges.length > 0) return invoice.charges;
   const amount = invoice.additional_charges;
-  return num(amount) > 0 ? [{ name: ADDITIONAL_CHARGES_NAME, amount: amount ?? '0', gst_rate: '0' }] : [];
+  return num(amount) > 0
+    ? [{ name: ADDITIONAL_CHARGES_NAME, amount: amount ?? '0', gst_rate: '0' }]
+    : [];
 }

@@ -3,7 +3,12 @@ import { invoiceReceipt, invoiceReceiptBase64 } from './invoice-receipt';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { decodeEscPos } from './testing/escpos-decoder';
 import { GlyphBoxSurface } from './testing/glyph-box-surface';
-import { BILL_OF_SUPPLY, GST_BUSINESS, INTER_STATE_INVOICE, INTRA_STATE_INVOICE } from './testing/receipt-fixtures';
+import {
+  BILL_OF_SUPPLY,
+  GST_BUSINESS,
+  INTER_STATE_INVOICE,
+  INTRA_STATE_INVOICE,
+} from './testing/receipt-fixtures';
 
 function printedLines(
   invoice: SalesInvoice,
@@ -27,24 +32,34 @@ describe('invoiceReceipt', () => {
   });
 
   it('prefers the bill-to name, then the party name', () => {
-    expect(printedLines({ ...INTER_STATE_INVOICE, customer_name: '' })).toContain('Bill to: Gupta Electricals');
-    expect(printedLines({ ...INTER_STATE_INVOICE, customer_name: 'Ravi' })).toContain('Bill to: Ravi');
+    expect(printedLines({ ...INTER_STATE_INVOICE, customer_name: '' })).toContain(
+      'Bill to: Gupta Electricals',
+    );
+    expect(printedLines({ ...INTER_STATE_INVOICE, customer_name: 'Ravi' })).toContain(
+      'Bill to: Ravi',
+    );
   });
 
   it('prints CGST and SGST for an intra-state bill and only IGST for an inter-state one', () => {
     const intra = printedLines(INTRA_STATE_INVOICE);
-    expect(intra.filter((line) => /^(CGST|SGST|IGST) /.test(line)).map((line) => line.slice(0, 4))).toEqual([
-      'CGST',
-      'SGST',
-    ]);
+    expect(
+      intra.filter((line) => /^(CGST|SGST|IGST) /.test(line)).map((line) => line.slice(0, 4)),
+    ).toEqual(['CGST', 'SGST']);
     const inter = printedLines(INTER_STATE_INVOICE);
-    expect(inter.filter((line) => /^(CGST|SGST|IGST) /.test(line))).toEqual([`IGST${' '.repeat(19)}Rs.450.00`]);
+    expect(inter.filter((line) => /^(CGST|SGST|IGST) /.test(line))).toEqual([
+      `IGST${' '.repeat(19)}Rs.450.00`,
+    ]);
   });
 
   it.each([
     ['a business without the GST flag', { charges_gst: undefined }, BILL_OF_SUPPLY, 'TAX INVOICE'],
     ['a business that charges no GST', { charges_gst: false }, BILL_OF_SUPPLY, 'BILL OF SUPPLY'],
-    ['a business that charges no GST, on a bill with GST', { charges_gst: false }, INTER_STATE_INVOICE, 'TAX INVOICE'],
+    [
+      'a business that charges no GST, on a bill with GST',
+      { charges_gst: false },
+      INTER_STATE_INVOICE,
+      'TAX INVOICE',
+    ],
   ])('titles %s %s', (_, branch, invoice, title) => {
     const lines = printedLines(invoice, '2in', withBranch(branch));
     expect(lines[lines.indexOf('-'.repeat(32)) + 1].trim()).toBe(title);
@@ -70,7 +85,15 @@ describe('invoiceReceipt', () => {
   it('writes quantities in their shortest form and rate and amount with two decimals', () => {
     const invoice: SalesInvoice = {
       ...BILL_OF_SUPPLY,
-      items: [{ ...BILL_OF_SUPPLY.items![0], product_name: '', quantity: '2.000', rate: '45.5', amount: '91' }],
+      items: [
+        {
+          ...BILL_OF_SUPPLY.items![0],
+          product_name: '',
+          quantity: '2.000',
+          rate: '45.5',
+          amount: '91',
+        },
+      ],
     };
     const lines = printedLines(invoice);
     const at = lines.indexOf('Item');
@@ -87,7 +110,9 @@ describe('invoiceReceipt', () => {
 
   it('ends with the footer text, or the default thanks', () => {
     expect(printedLines(BILL_OF_SUPPLY).at(-1)?.trim()).toBe('Thank you! Visit again.');
-    expect(printedLines(BILL_OF_SUPPLY, '2in', GST_BUSINESS, { footer: 'See you' }).at(-1)?.trim()).toBe('See you');
+    expect(
+      printedLines(BILL_OF_SUPPLY, '2in', GST_BUSINESS, { footer: 'See you' }).at(-1)?.trim(),
+    ).toBe('See you');
   });
 
   describe('with the time shown', () => {
@@ -107,7 +132,9 @@ describe('invoiceReceipt', () => {
 
   it('draws the image style by default, with the rupee sign', () => {
     const surface = new GlyphBoxSurface();
-    const stream = invoiceReceipt(INTRA_STATE_INVOICE, GST_BUSINESS, '3in', { surface: () => surface }).base64();
+    const stream = invoiceReceipt(INTRA_STATE_INVOICE, GST_BUSINESS, '3in', {
+      surface: () => surface,
+    }).base64();
     expect(decodeEscPos(stream).bands.length).toBeGreaterThan(0);
     const texts = surface.drawn.map((t) => t.text);
     expect(texts).toContain('₹1,22,957.10');

@@ -1,7 +1,7 @@
 import { num, roundTo } from '../../core/format/number-format';
 import { invoiceTitle } from '../../billing/gst-mode';
 import { invoiceCustomerName, invoiceLines, SalesInvoice } from '../../sales/sales-invoice';
-import { ReceiptBuilder, ReceiptStyle } from './receipt-builder';
+import { ReceiptBuilder } from './receipt-builder';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { receiptDate } from './receipt-date';
 import { receiptHeader } from './receipt-header';
@@ -13,7 +13,7 @@ export interface InvoiceReceiptOptions {
   readonly showTime?: boolean;
   /** Closing line; "Thank you! Visit again." when empty. */
   readonly footer?: string | null;
-  readonly style?: ReceiptStyle | string;
+  readonly style?: string;
   /** Drawing surface of the image style; the page's canvas when not given. */
   readonly surface?: ReceiptSurfaceFactory;
 }
@@ -33,7 +33,12 @@ export function invoiceReceipt(
   const b = thermalBuilder(width, options.style ?? 'image', options.surface);
   receiptHeader(b, business);
 
-  b.rule().align('center').bold(true).line(invoiceTitle(invoice, business.branch.charges_gst ?? true)).bold(false).align('left');
+  b.rule()
+    .align('center')
+    .bold(true)
+    .line(invoiceTitle(invoice, business.branch.charges_gst ?? true))
+    .bold(false)
+    .align('left');
   let when = receiptDate(invoice.invoice_date);
   if (options.showTime) {
     // The time of printing: the record holds no time of sale.

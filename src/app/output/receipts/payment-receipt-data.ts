@@ -52,7 +52,9 @@ export interface PaymentReceiptData {
   readonly rows: readonly PaymentReceiptRow[];
 }
 
-function receiptRows(allocations: readonly PaymentAllocationFields[] | null | undefined): PaymentReceiptRow[] {
+function receiptRows(
+  allocations: readonly PaymentAllocationFields[] | null | undefined,
+): PaymentReceiptRow[] {
   return (allocations ?? []).map((row) => ({
     number: row.invoice_number ?? '',
     settled: num(row.amount_applied),

@@ -2,11 +2,18 @@ import { paymentModeLabel } from './payment-mode-label';
 import { paymentInReceiptBase64, paymentOutReceiptBase64 } from './payment-receipt';
 import { paymentInReceiptData, paymentOutReceiptData } from './payment-receipt-data';
 import { decodeEscPos } from './testing/escpos-decoder';
-import { ADVANCE_PAYMENT_IN, GST_BUSINESS, PAYMENT_OUT, SETTLED_PAYMENT_IN } from './testing/receipt-fixtures';
+import {
+  ADVANCE_PAYMENT_IN,
+  GST_BUSINESS,
+  PAYMENT_OUT,
+  SETTLED_PAYMENT_IN,
+} from './testing/receipt-fixtures';
 
-const linesOf = (stream: string): string[] => decodeEscPos(stream).lines.map((line) => line.text.trimEnd());
+const linesOf = (stream: string): string[] =>
+  decodeEscPos(stream).lines.map((line) => line.text.trimEnd());
 
-const pair = (left: string, right: string): string => left + ' '.repeat(32 - left.length - right.length) + right;
+const pair = (left: string, right: string): string =>
+  left + ' '.repeat(32 - left.length - right.length) + right;
 
 describe('paymentModeLabel', () => {
   it.each([
@@ -52,7 +59,9 @@ describe('payment receipt data', () => {
 
 describe('paymentReceipt', () => {
   it('counts row and payment discounts and settles rows plus their discounts', () => {
-    const lines = linesOf(paymentInReceiptBase64(SETTLED_PAYMENT_IN, GST_BUSINESS, '2in', '', 'text'));
+    const lines = linesOf(
+      paymentInReceiptBase64(SETTLED_PAYMENT_IN, GST_BUSINESS, '2in', '', 'text'),
+    );
     const from = lines.indexOf(pair('Inv #INV-2024-00123', 'Rs.500.00'));
     expect(lines.slice(from, from + 6)).toEqual([
       pair('Inv #INV-2024-00123', 'Rs.500.00'),
@@ -67,13 +76,20 @@ describe('paymentReceipt', () => {
   });
 
   it('prints the advance text without rows, and Discount only when there is one', () => {
-    const plain = linesOf(paymentInReceiptBase64(ADVANCE_PAYMENT_IN, GST_BUSINESS, '3in', 'Visit again', 'text'));
+    const plain = linesOf(
+      paymentInReceiptBase64(ADVANCE_PAYMENT_IN, GST_BUSINESS, '3in', 'Visit again', 'text'),
+    );
     expect(plain.join(' ')).toContain('Advance, not yet settled against any invoice.');
     expect(plain.some((line) => line.startsWith('Discount'))).toBe(false);
     expect(plain.at(-1)?.trim()).toBe('Visit again');
 
     const discounted = linesOf(
-      paymentOutReceiptBase64({ ...PAYMENT_OUT, allocations: [], discount_amount: '20' }, GST_BUSINESS, '3in', 'text'),
+      paymentOutReceiptBase64(
+        { ...PAYMENT_OUT, allocations: [], discount_amount: '20' },
+        GST_BUSINESS,
+        '3in',
+        'text',
+      ),
     );
     const at = discounted.findIndex((line) => line.startsWith('Discount'));
     expect(discounted[at]).toMatch(/^Discount +Rs\.20\.00$/);
@@ -91,7 +107,9 @@ describe('paymentReceipt', () => {
     const withNote = linesOf(paymentOutReceiptBase64(PAYMENT_OUT, GST_BUSINESS, '2in', 'text'));
     const at = withNote.indexOf('Note: Cheque no. 004512 SBI Camp');
     expect(withNote[at - 1]).toBe('-'.repeat(32));
-    const without = linesOf(paymentOutReceiptBase64({ ...PAYMENT_OUT, notes: '' }, GST_BUSINESS, '2in', 'text'));
+    const without = linesOf(
+      paymentOutReceiptBase64({ ...PAYMENT_OUT, notes: '' }, GST_BUSINESS, '2in', 'text'),
+    );
     expect(without.some((line) => line.startsWith('Note:'))).toBe(false);
     expect(without.at(-5)).toMatch(/^AMOUNT PAID/);
   });

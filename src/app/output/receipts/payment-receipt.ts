@@ -7,7 +7,7 @@ import {
   PaymentOutReceiptFields,
   PaymentReceiptData,
 } from './payment-receipt-data';
-import { ReceiptBuilder, ReceiptStyle } from './receipt-builder';
+import { ReceiptBuilder } from './receipt-builder';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { receiptDate } from './receipt-date';
 import { receiptHeader } from './receipt-header';
@@ -48,7 +48,7 @@ export function paymentReceipt(
   business: ReceiptBusinessRecord,
   width: string,
   footer: string | null | undefined,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): ReceiptBuilder {
   const texts = TEXTS[data.kind];
@@ -78,7 +78,10 @@ export function paymentReceipt(
 
   if (data.kind === 'in') {
     // The footer is the business's own text and may be long: wrapped, not folded mid-word.
-    b.rule().align('center').wrap(footer || 'Thank you!').align('left');
+    b.rule()
+      .align('center')
+      .wrap(footer || 'Thank you!')
+      .align('left');
   } else {
     b.line().line().line('_'.repeat(20)).line("Receiver's Signature");
   }
@@ -90,7 +93,7 @@ export function paymentInReceipt(
   business: ReceiptBusinessRecord,
   width: string,
   footer: string | null | undefined,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): ReceiptBuilder {
   return paymentReceipt(paymentInReceiptData(payment), business, width, footer, style, surface);
@@ -101,7 +104,7 @@ export function paymentOutReceipt(
   payment: PaymentOutReceiptFields,
   business: ReceiptBusinessRecord,
   width: string,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): ReceiptBuilder {
   return paymentReceipt(paymentOutReceiptData(payment), business, width, '', style, surface);
@@ -112,7 +115,7 @@ export function paymentInReceiptBase64(
   business: ReceiptBusinessRecord,
   width: string,
   footer: string | null | undefined,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): string {
   return paymentInReceipt(payment, business, width, footer, style, surface).base64();
@@ -122,7 +125,7 @@ export function paymentOutReceiptBase64(
   payment: PaymentOutReceiptFields,
   business: ReceiptBusinessRecord,
   width: string,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): string {
   return paymentOutReceipt(payment, business, width, style, surface).base64();

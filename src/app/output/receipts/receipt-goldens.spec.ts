@@ -43,7 +43,8 @@ describe('receipt goldens', () => {
         expect(decoded.bands.slice(0, -1).every((band) => band.rows === 128)).toBe(true);
       } else {
         expect(decoded.bands).toEqual([]);
-        for (const line of decoded.lines) expect(line.text.length * (line.big ? 2 : 1)).toBeLessThanOrEqual(paper.cols);
+        for (const line of decoded.lines)
+          expect(line.text.length * (line.big ? 2 : 1)).toBeLessThanOrEqual(paper.cols);
       }
     });
   });
@@ -51,7 +52,9 @@ describe('receipt goldens', () => {
 
 describe('receipt transcripts read as the layout says', () => {
   const text = (name: string): string[] =>
-    decodeEscPos(GOLDEN_CASES.find((c) => c.name === name)!.build()).lines.map((line) => line.text.trimEnd());
+    decodeEscPos(GOLDEN_CASES.find((c) => c.name === name)!.build()).lines.map((line) =>
+      line.text.trimEnd(),
+    );
 
   it('an intra-state invoice on 2-inch paper', () => {
     const lines = text('invoice-intra-state.2in.text');
@@ -79,7 +82,13 @@ describe('receipt transcripts read as the layout says', () => {
 
   it('a bill of supply of a business without GSTIN', () => {
     const lines = text('invoice-bill-of-supply.3in.text');
-    expect(lines.slice(0, 5)).toEqual(['Meena Ladies Tailors &', 'Boutique', 'Nashik', '-'.repeat(48), 'BILL OF SUPPLY']);
+    expect(lines.slice(0, 5)).toEqual([
+      'Meena Ladies Tailors &',
+      'Boutique',
+      'Nashik',
+      '-'.repeat(48),
+      'BILL OF SUPPLY',
+    ]);
     expect(lines.join('\n')).not.toContain('GSTIN');
     expect(lines.some((line) => /^(CGST|SGST|IGST|Round off|Balance due)/.test(line))).toBe(false);
   });
@@ -92,9 +101,13 @@ describe('receipt transcripts read as the layout says', () => {
   });
 
   it('image receipts draw one rule per dashed row and span their bands', () => {
-    const decoded = decodeEscPos(GOLDEN_CASES.find((c) => c.name === 'invoice-many-lines.2in.image')!.build());
+    const decoded = decodeEscPos(
+      GOLDEN_CASES.find((c) => c.name === 'invoice-many-lines.2in.image')!.build(),
+    );
     const image = decoded.image!;
-    const dashed = image.rows.filter((row) => row.slice(0, 10).map(Number).join('') === '1111110000').length;
+    const dashed = image.rows.filter(
+      (row) => row.slice(0, 10).map(Number).join('') === '1111110000',
+    ).length;
     // Five rules, each two dots high.
     expect(dashed).toBe(10);
     expect(decoded.bands.length).toBeGreaterThan(8);

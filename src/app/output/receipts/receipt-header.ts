@@ -6,7 +6,10 @@ import { ReceiptBusinessRecord } from './receipt-business';
  * wrapped: in double size a name of more than 16 letters does not fit 2-inch paper, and the
  * printer would fold it inside a word.
  */
-export function receiptHeader(builder: ReceiptBuilder, business: ReceiptBusinessRecord): ReceiptBuilder {
+export function receiptHeader(
+  builder: ReceiptBuilder,
+  business: ReceiptBusinessRecord,
+): ReceiptBuilder {
   const branch = business.branch;
   builder
     .align('center')

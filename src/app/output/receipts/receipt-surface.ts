@@ -10,7 +10,12 @@ export interface ReceiptContext {
   measureText(text: string): { readonly width: number };
   fillText(text: string, x: number, y: number): void;
   fillRect(x: number, y: number, width: number, height: number): void;
-  getImageData(x: number, y: number, width: number, height: number): { readonly data: ArrayLike<number> };
+  getImageData(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+  ): { readonly data: ArrayLike<number> };
 }
 
 /** A drawing surface that can be resized; resizing clears it and resets the context state. */

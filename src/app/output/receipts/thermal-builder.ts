@@ -1,4 +1,4 @@
-import { ReceiptBuilder, ReceiptStyle } from './receipt-builder';
+import { ReceiptBuilder } from './receipt-builder';
 import { ReceiptSurfaceFactory } from './receipt-surface';
 import { ThermalImageBuilder } from './thermal-image-builder';
 import { ThermalTextBuilder } from './thermal-text-builder';
@@ -6,7 +6,7 @@ import { ThermalTextBuilder } from './thermal-text-builder';
 /** The builder of the chosen print style; any style but "text" draws an image. */
 export function thermalBuilder(
   width: string,
-  style: ReceiptStyle | string = 'image',
+  style: string = 'image',
   surface?: ReceiptSurfaceFactory,
 ): ReceiptBuilder {
   return style === 'text' ? new ThermalTextBuilder(width) : new ThermalImageBuilder(width, surface);

@@ -5,7 +5,10 @@ import { ThermalImageBuilder } from './thermal-image-builder';
 import { decodeEscPos } from './testing/escpos-decoder';
 import { GlyphBoxSurface } from './testing/glyph-box-surface';
 
-function imageBuilder(width: string, sliceRows?: number): { b: ThermalImageBuilder; surface: GlyphBoxSurface } {
+function imageBuilder(
+  width: string,
+  sliceRows?: number,
+): { b: ThermalImageBuilder; surface: GlyphBoxSurface } {
   const surface = new GlyphBoxSurface();
   return { b: new ThermalImageBuilder(width, () => surface, sliceRows), surface };
 }
@@ -19,18 +22,21 @@ describe('ThermalImageBuilder layout', () => {
   it.each([
     ['2in', 384, 33, 48, 15],
     ['3in', 576, 36, 53, 17],
-  ])('on %s paper is %i dots wide with rows of %i, big rows of %i and rules of %i', (width, dots, row, bigRow, rule) => {
-    const build = (fill: (b: ThermalImageBuilder) => void): string => {
-      const { b } = imageBuilder(width);
-      fill(b);
-      return b.base64();
-    };
-    expect(heightOf(build((b) => b.line('x')))).toBe(row + 8);
-    expect(heightOf(build((b) => b.big(true).line('x')))).toBe(bigRow + 8);
-    expect(heightOf(build((b) => b.rule()))).toBe(rule + 8);
-    expect(heightOf(build(() => undefined))).toBe(8);
-    expect(decodeEscPos(build((b) => b.line('x'))).image?.width).toBe(dots);
-  });
+  ])(
+    'on %s paper is %i dots wide with rows of %i, big rows of %i and rules of %i',
+    (width, dots, row, bigRow, rule) => {
+      const build = (fill: (b: ThermalImageBuilder) => void): string => {
+        const { b } = imageBuilder(width);
+        fill(b);
+        return b.base64();
+      };
+      expect(heightOf(build((b) => b.line('x')))).toBe(row + 8);
+      expect(heightOf(build((b) => b.big(true).line('x')))).toBe(bigRow + 8);
+      expect(heightOf(build((b) => b.rule()))).toBe(rule + 8);
+      expect(heightOf(build(() => undefined))).toBe(8);
+      expect(decodeEscPos(build((b) => b.line('x'))).image?.width).toBe(dots);
+    },
+  );
 
   it('draws with the fonts and baselines of each style', () => {
     const { b, surface } = imageBuilder('2in');
@@ -130,8 +136,15 @@ describe('ThermalImageBuilder raster stream', () => {
 
   it('draws a long receipt in slices of whole bands and sends the same bytes as one tall drawing', () => {
     const fill = (b: ThermalImageBuilder): string => {
-      b.align('center').bold(true).big(true).line('Anand Stores').big(false).bold(false).align('left');
-      for (let i = 0; i < 120; i++) b.wrap(`Item number ${i} with a name long enough to wrap`).pair(`  ${i} x 10.00`, '₹10.00');
+      b.align('center')
+        .bold(true)
+        .big(true)
+        .line('Anand Stores')
+        .big(false)
+        .bold(false)
+        .align('left');
+      for (let i = 0; i < 120; i++)
+        b.wrap(`Item number ${i} with a name long enough to wrap`).pair(`  ${i} x 10.00`, '₹10.00');
       return b.rule().feedAndCut().base64();
     };
     const sliced = imageBuilder('2in');

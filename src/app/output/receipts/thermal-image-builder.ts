@@ -25,9 +25,19 @@ interface TextStyle {
 }
 
 type DrawOp =
-  | { readonly kind: 'text'; readonly text: string; readonly align: ReceiptAlign; readonly style: TextStyle }
+  | {
+      readonly kind: 'text';
+      readonly text: string;
+      readonly align: ReceiptAlign;
+      readonly style: TextStyle;
+    }
   | { readonly kind: 'rule' }
-  | { readonly kind: 'pair'; readonly left: string; readonly right: string; readonly style: TextStyle };
+  | {
+      readonly kind: 'pair';
+      readonly left: string;
+      readonly right: string;
+      readonly style: TextStyle;
+    };
 
 interface Row {
   readonly height: number;
@@ -197,7 +207,8 @@ export class ThermalImageBuilder implements ReceiptBuilder {
         continue;
       }
       const x = op.align === 'left' ? MARGIN : op.align === 'center' ? width / 2 : width - MARGIN;
-      const textAlign: CanvasTextAlign = op.align === 'left' || op.align === 'center' ? op.align : 'right';
+      const textAlign: CanvasTextAlign =
+        op.align === 'left' || op.align === 'center' ? op.align : 'right';
       for (const text of wrapText(op.text, width - 2 * MARGIN, measure)) {
         rows.push({
           height,

@@ -43,25 +43,40 @@ describe('ThermalTextBuilder bytes', () => {
   });
 
   it('writes filtered text: rupee sign as Rs., accents dropped, other scripts gone', () => {
-    expect(new ThermalTextBuilder('2in').line('Café ₹5').bytes.slice(2)).toEqual([...ascii('Cafe Rs.5'), 10]);
-    expect(new ThermalTextBuilder('2in').line('दूध 2 L').bytes.slice(2)).toEqual([...ascii(' 2 L'), 10]);
+    expect(new ThermalTextBuilder('2in').line('Café ₹5').bytes.slice(2)).toEqual([
+      ...ascii('Cafe Rs.5'),
+      10,
+    ]);
+    expect(new ThermalTextBuilder('2in').line('दूध 2 L').bytes.slice(2)).toEqual([
+      ...ascii(' 2 L'),
+      10,
+    ]);
   });
 });
 
 describe('ThermalTextBuilder wrap', () => {
   it('fills lines up to the columns and breaks between words', () => {
-    const b = new ThermalTextBuilder('2in').wrap('Shop 14, Ganesh Market, Near Old Bus Stand, MG Road');
+    const b = new ThermalTextBuilder('2in').wrap(
+      'Shop 14, Ganesh Market, Near Old Bus Stand, MG Road',
+    );
     expect(printed(b)).toEqual(['Shop 14, Ganesh Market, Near Old', 'Bus Stand, MG Road']);
   });
 
   it('puts a word longer than the paper alone on its line, after an empty line when it comes first', () => {
     const word = 'x'.repeat(40);
     expect(printed(new ThermalTextBuilder('2in').wrap(word))).toEqual(['', word]);
-    expect(printed(new ThermalTextBuilder('2in').wrap(`ab ${word} cd`))).toEqual(['ab', word, 'cd']);
+    expect(printed(new ThermalTextBuilder('2in').wrap(`ab ${word} cd`))).toEqual([
+      'ab',
+      word,
+      'cd',
+    ]);
   });
 
   it('counts double-size letters as two columns', () => {
-    const b = new ThermalTextBuilder('2in').big(true).wrap('Meena Ladies Tailors & Boutique').big(false);
+    const b = new ThermalTextBuilder('2in')
+      .big(true)
+      .wrap('Meena Ladies Tailors & Boutique')
+      .big(false);
     expect(printed(b)).toEqual(['Meena Ladies', 'Tailors &', 'Boutique']);
     const [line] = printed(new ThermalTextBuilder('2in').big(true).pair('TOTAL', 'Rs.10'));
     expect(line).toBe('TOTAL      Rs.10');
@@ -81,7 +96,9 @@ describe('ThermalTextBuilder wrap', () => {
 
   it('does not count letters that the printer cannot print', () => {
     // The Hindi words vanish; the English ones must share a line as they would without them.
-    expect(printed(new ThermalTextBuilder('2in').wrap('आटा Atta चावल Rice दाल Dal'))).toEqual(['Atta Rice Dal']);
+    expect(printed(new ThermalTextBuilder('2in').wrap('आटा Atta चावल Rice दाल Dal'))).toEqual([
+      'Atta Rice Dal',
+    ]);
   });
 });
 
@@ -101,7 +118,9 @@ describe('ThermalTextBuilder pair', () => {
     const b = new ThermalTextBuilder('2in');
     const [line] = printed(b.pair('Taxable amount', '₹1,04,625.00'));
     expect(line).toBe('Taxable amount    Rs.1,04,625.00');
-    const [cut] = printed(new ThermalTextBuilder('2in').pair('Inv #INV-2024-00123-LONG', '₹1,22,957.10'));
+    const [cut] = printed(
+      new ThermalTextBuilder('2in').pair('Inv #INV-2024-00123-LONG', '₹1,22,957.10'),
+    );
     expect(cut).toBe('Inv #INV-2024-001 Rs.1,22,957.10');
     expect(cut).toHaveLength(32);
   });

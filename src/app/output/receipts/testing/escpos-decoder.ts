@@ -40,7 +40,11 @@ export interface DecodedReceipt {
   readonly lines: readonly DecodedLine[];
   readonly bands: readonly RasterBand[];
   /** The bands stacked into one picture, one row of booleans (black) per pixel row. */
-  readonly image: { readonly width: number; readonly height: number; readonly rows: readonly (readonly boolean[])[] } | null;
+  readonly image: {
+    readonly width: number;
+    readonly height: number;
+    readonly rows: readonly (readonly boolean[])[];
+  } | null;
   readonly cut: boolean;
   /** Everything that a printer would print wrongly or not at all. */
   readonly problems: readonly string[];
@@ -55,7 +59,10 @@ export interface DecodeOptions {
 
 const ALIGNS: readonly DecodedAlign[] = ['left', 'center', 'right'];
 
-export function decodeEscPos(stream: string | ArrayLike<number>, options: DecodeOptions = {}): DecodedReceipt {
+export function decodeEscPos(
+  stream: string | ArrayLike<number>,
+  options: DecodeOptions = {},
+): DecodedReceipt {
   const bytes = typeof stream === 'string' ? base64ToBytes(stream) : Uint8Array.from(stream);
   const commands: EscPosCommand[] = [];
   const lines: DecodedLine[] = [];
@@ -82,7 +89,9 @@ export function decodeEscPos(stream: string | ArrayLike<number>, options: Decode
       lines.push({ text, align, bold, big });
       const width = text.length * (big ? 2 : 1);
       if (options.cols !== undefined && width > options.cols) {
-        problems.push(`line ${lines.length} is ${width} columns wide, more than ${options.cols}: "${text}"`);
+        problems.push(
+          `line ${lines.length} is ${width} columns wide, more than ${options.cols}: "${text}"`,
+        );
       }
       text = '';
       i += 1;
@@ -120,7 +129,8 @@ export function decodeEscPos(stream: string | ArrayLike<number>, options: Decode
       if (code === 0x21) {
         if (!need(3, 'GS ! command')) break;
         const n = bytes[i + 2];
-        if (n !== 0 && n !== 0x11) problems.push(`character size ${n} at byte ${i} is neither normal nor double`);
+        if (n !== 0 && n !== 0x11)
+          problems.push(`character size ${n} at byte ${i} is neither normal nor double`);
         big = n !== 0;
         commands.push({ op: 'size', big });
         i += 3;
@@ -136,20 +146,31 @@ export function decodeEscPos(stream: string | ArrayLike<number>, options: Decode
       } else if (code === 0x76) {
         if (!need(8, 'GS v 0 header')) break;
         const offset = i;
-        const [mode, xL, xH, yL, yH] = [bytes[i + 3], bytes[i + 4], bytes[i + 5], bytes[i + 6], bytes[i + 7]];
-        if (bytes[i + 2] !== 0x30 || mode !== 0) problems.push(`raster band at byte ${i} is not GS v 0 in normal density`);
+        const [mode, xL, xH, yL, yH] = [
+          bytes[i + 3],
+          bytes[i + 4],
+          bytes[i + 5],
+          bytes[i + 6],
+          bytes[i + 7],
+        ];
+        if (bytes[i + 2] !== 0x30 || mode !== 0)
+          problems.push(`raster band at byte ${i} is not GS v 0 in normal density`);
         const bytesPerRow = xL + xH * 256;
         const rows = yL + yH * 256;
         i += 8;
         const size = bytesPerRow * rows;
         if (i + size > bytes.length) {
-          problems.push(`raster band at byte ${offset} declares ${size} bytes but only ${bytes.length - i} follow`);
+          problems.push(
+            `raster band at byte ${offset} declares ${size} bytes but only ${bytes.length - i} follow`,
+          );
           i = bytes.length;
           break;
         }
         const band: RasterBand = { bytesPerRow, rows, offset, data: bytes.slice(i, i + size) };
         if (options.dots !== undefined && bytesPerRow * 8 !== options.dots) {
-          problems.push(`raster band at byte ${offset} is ${bytesPerRow * 8} dots wide, the paper ${options.dots}`);
+          problems.push(
+            `raster band at byte ${offset} is ${bytesPerRow * 8} dots wide, the paper ${options.dots}`,
+          );
         }
         if (rows === 0) problems.push(`raster band at byte ${offset} has no rows`);
         bands.push(band);
@@ -166,9 +187,11 @@ export function decodeEscPos(stream: string | ArrayLike<number>, options: Decode
   }
   if (text) problems.push(`text "${text}" at the end is never printed: no line feed follows`);
   if (text) commands.push({ op: 'text', text });
-  if (bands.length > 0 && lines.length > 0) problems.push('the stream mixes text lines and raster bands');
+  if (bands.length > 0 && lines.length > 0)
+    problems.push('the stream mixes text lines and raster bands');
   const widths = new Set(bands.map((band) => band.bytesPerRow));
-  if (widths.size > 1) problems.push(`raster bands differ in width: ${[...widths].join(', ')} bytes`);
+  if (widths.size > 1)
+    problems.push(`raster bands differ in width: ${[...widths].join(', ')} bytes`);
 
   return { commands, lines, bands, image: stackBands(bands), cut, problems };
 }
@@ -236,8 +259,12 @@ export function escPosTranscript(
       out.push(`|${row}|`);
     }
   }
-  const feed = decoded.commands.filter((c) => c.op === 'feed').map((c) => (c.op === 'feed' ? c.lines : 0));
-  out.push(`[${feed.length ? `feed ${feed.join('+')} lines, ` : ''}${decoded.cut ? 'cut' : 'no cut'}]`);
+  const feed = decoded.commands
+    .filter((c) => c.op === 'feed')
+    .map((c) => (c.op === 'feed' ? c.lines : 0));
+  out.push(
+    `[${feed.length ? `feed ${feed.join('+')} lines, ` : ''}${decoded.cut ? 'cut' : 'no cut'}]`,
+  );
   for (const problem of decoded.problems) out.push(`PROBLEM: ${problem}`);
   return out.join('\n') + '\n';
 }

@@ -73,8 +73,20 @@ export class GlyphBoxSurface implements ReceiptSurface, ReceiptContext {
     const parts = graphemes(text);
     const total = parts.length * advance;
     const left =
-      this.textAlign === 'center' ? x - total / 2 : this.textAlign === 'right' || this.textAlign === 'end' ? x - total : x;
-    this.drawn.push({ text, x, y, font: this.font, align: this.textAlign, left, right: left + total });
+      this.textAlign === 'center'
+        ? x - total / 2
+        : this.textAlign === 'right' || this.textAlign === 'end'
+          ? x - total
+          : x;
+    this.drawn.push({
+      text,
+      x,
+      y,
+      font: this.font,
+      align: this.textAlign,
+      left,
+      right: left + total,
+    });
     const inkHeight = Math.round(fontSize(this.font) * 0.7);
     parts.forEach((part, index) => {
       if (!/\S/.test(part)) return;
@@ -100,7 +112,8 @@ export class GlyphBoxSurface implements ReceiptSurface, ReceiptContext {
   }
 
   getImageData(x: number, y: number, width: number, height: number): { data: Uint8ClampedArray } {
-    if (x === 0 && y === 0 && width === this.width && height === this.height) return { data: this.data };
+    if (x === 0 && y === 0 && width === this.width && height === this.height)
+      return { data: this.data };
     const out = new Uint8ClampedArray(width * height * 4);
     for (let row = 0; row < height; row++) {
       const from = ((y + row) * this.width + x) * 4;

@@ -100,7 +100,9 @@ export const INTER_STATE_INVOICE: SalesInvoice = {
   total_amount: '2950.00',
   amount_paid: '2950.00',
   balance_amount: '0.00',
-  items: [line('LED Bulb 9W', '25', '100.0000', '2500.00', { gst_rate: '18', igst_amount: '450.00' })],
+  items: [
+    line('LED Bulb 9W', '25', '100.0000', '2500.00', { gst_rate: '18', igst_amount: '450.00' }),
+  ],
 };
 
 /** A bill of supply: walk-in sale of a business without GST, paid in full. */

@@ -41,19 +41,41 @@ export interface GoldenRecord {
 }
 
 type Source =
-  | { readonly layout: 'invoice'; readonly invoice: SalesInvoice; readonly business: ReceiptBusinessRecord; readonly footer?: string }
-  | { readonly layout: 'payment-in'; readonly payment: PaymentInReceiptFields; readonly business: ReceiptBusinessRecord; readonly footer?: string }
-  | { readonly layout: 'payment-out'; readonly payment: PaymentOutReceiptFields; readonly business: ReceiptBusinessRecord };
+  | {
+      readonly layout: 'invoice';
+      readonly invoice: SalesInvoice;
+      readonly business: ReceiptBusinessRecord;
+      readonly footer?: string;
+    }
+  | {
+      readonly layout: 'payment-in';
+      readonly payment: PaymentInReceiptFields;
+      readonly business: ReceiptBusinessRecord;
+      readonly footer?: string;
+    }
+  | {
+      readonly layout: 'payment-out';
+      readonly payment: PaymentOutReceiptFields;
+      readonly business: ReceiptBusinessRecord;
+    };
 
 const SOURCES: Readonly<Record<string, Source>> = {
-  'invoice-intra-state': { layout: 'invoice', invoice: INTRA_STATE_INVOICE, business: GST_BUSINESS },
+  'invoice-intra-state': {
+    layout: 'invoice',
+    invoice: INTRA_STATE_INVOICE,
+    business: GST_BUSINESS,
+  },
   'invoice-inter-state': {
     layout: 'invoice',
     invoice: INTER_STATE_INVOICE,
     business: GST_BUSINESS,
     footer: 'Goods once sold will not be taken back',
   },
-  'invoice-bill-of-supply': { layout: 'invoice', invoice: BILL_OF_SUPPLY, business: PLAIN_BUSINESS },
+  'invoice-bill-of-supply': {
+    layout: 'invoice',
+    invoice: BILL_OF_SUPPLY,
+    business: PLAIN_BUSINESS,
+  },
   'invoice-many-lines': { layout: 'invoice', invoice: MANY_LINES_INVOICE, business: GST_BUSINESS },
   'payment-in-settled': {
     layout: 'payment-in',
@@ -61,7 +83,11 @@ const SOURCES: Readonly<Record<string, Source>> = {
     business: GST_BUSINESS,
     footer: 'Thanks for the prompt payment',
   },
-  'payment-in-advance': { layout: 'payment-in', payment: ADVANCE_PAYMENT_IN, business: PLAIN_BUSINESS },
+  'payment-in-advance': {
+    layout: 'payment-in',
+    payment: ADVANCE_PAYMENT_IN,
+    business: PLAIN_BUSINESS,
+  },
   'payment-out': { layout: 'payment-out', payment: PAYMENT_OUT, business: GST_BUSINESS },
 };
 
@@ -75,21 +101,29 @@ function build(source: Source, width: PaperWidth, style: ReceiptStyle): string {
         surface,
       });
     case 'payment-in':
-      return paymentInReceiptBase64(source.payment, source.business, width, source.footer ?? '', style, surface);
+      return paymentInReceiptBase64(
+        source.payment,
+        source.business,
+        width,
+        source.footer ?? '',
+        style,
+        surface,
+      );
     case 'payment-out':
       return paymentOutReceiptBase64(source.payment, source.business, width, style, surface);
   }
 }
 
-export const GOLDEN_CASES: readonly GoldenCase[] = Object.entries(SOURCES).flatMap(([name, source]) =>
-  (['2in', '3in'] as const).flatMap((width) =>
-    (['text', 'image'] as const).map((style) => ({
-      name: `${name}.${width}.${style}`,
-      width,
-      style,
-      build: () => build(source, width, style),
-    })),
-  ),
+export const GOLDEN_CASES: readonly GoldenCase[] = Object.entries(SOURCES).flatMap(
+  ([name, source]) =>
+    (['2in', '3in'] as const).flatMap((width) =>
+      (['text', 'image'] as const).map((style) => ({
+        name: `${name}.${width}.${style}`,
+        width,
+        style,
+        build: () => build(source, width, style),
+      })),
+    ),
 );
 
 /** Transcript of a stream on the case's paper. */
