@@ -91,7 +91,15 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 function errorBody(error: HttpErrorResponse): Record<string, unknown> | null {
-  const body: unknown = error.error;
+  let body: unknown = error.error;
+  // Calls that ask for text get their error body as text too.
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return null;
+    }
+  }
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : null;
 }
 

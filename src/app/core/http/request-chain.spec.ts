@@ -225,6 +225,17 @@ describe('expired and revoked sign-ins', () => {
     mock.expectNone(REFRESH_URL);
   });
 
+  it('reads the revocation from the error of a call that asked for text', async () => {
+    const { http, mock, logout } = setup({ access: 'old', refresh: 'r' });
+    const result = firstValueFrom(http.get(URL, { responseType: 'text' })).catch((e: unknown) => e);
+    mock
+      .expectOne(URL)
+      .flush(JSON.stringify({ code: 'session_revoked', detail: 'Gone.' }), unauthorized);
+    await result;
+    expect(logout).toHaveBeenCalledWith('Gone.');
+    mock.expectNone(REFRESH_URL);
+  });
+
   it('counts a revoked sign-in without detail as a logout without reason', async () => {
     const { http, mock, logout } = setup({ access: 'old', refresh: 'r' });
     const result = send(http);
