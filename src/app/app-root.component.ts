@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
+import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { documentOutline, imageOutline } from 'ionicons/icons';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
@@ -8,8 +9,9 @@ import { SystemBarsPort } from './platform/system-bars-port';
 @Component({
   selector: 'kx-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet],
+  imports: [OfflineBannerComponent, IonApp, IonRouterOutlet],
   template: `
+    <kx-offline-banner />
     <ion-app>
       <ion-router-outlet />
     </ion-app>

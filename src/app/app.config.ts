@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   type ApplicationConfig,
   inject,
@@ -13,6 +12,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { APP_ROUTES } from './app.routes';
+import { provideRequestChain } from './core/http/request-chain';
 import { initializeApp } from './core/start-up/initialize-app';
 import { navAnimation } from './core/start-up/page-transition';
 import { AppStorage } from './core/storage/app-storage';
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
     provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
-    provideHttpClient(withInterceptors([])),
+    provideRequestChain(),
     provideAppInitializer(() => initializeApp({ storage: inject(AppStorage) })()),
   ],
 };
