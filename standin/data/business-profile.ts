@@ -1,17 +1,50 @@
 import type { Business } from '../src/model';
 
 /** The profile answers a signup may give. */
-export const REGISTRATION_CODES = ['PVT_LTD', 'PUB_LTD', 'PARTNERSHIP', 'LLP', 'OPC', 'PROPRIETORSHIP', 'SECTION_8', 'NOT_REGISTERED'];
-
-export const INDUSTRIES = [
-  'Agriculture', 'Automobile', 'Chemicals', 'Construction', 'Education', 'FMCG', 'Finance', 'Healthcare',
-  'Hospitality', 'IT / Software', 'Manufacturing', 'Retail', 'Textile', 'Transportation', 'Other',
+export const REGISTRATION_CODES = [
+  'PVT_LTD',
+  'PUB_LTD',
+  'PARTNERSHIP',
+  'LLP',
+  'OPC',
+  'PROPRIETORSHIP',
+  'SECTION_8',
+  'NOT_REGISTERED',
 ];
 
-export const BUSINESS_NATURES = ['Retailer', 'Wholesaler', 'Distributor', 'Manufacturer', 'Services'];
+export const INDUSTRIES = [
+  'Agriculture',
+  'Automobile',
+  'Chemicals',
+  'Construction',
+  'Education',
+  'FMCG',
+  'Finance',
+  'Healthcare',
+  'Hospitality',
+  'IT / Software',
+  'Manufacturing',
+  'Retail',
+  'Textile',
+  'Transportation',
+  'Other',
+];
+
+export const BUSINESS_NATURES = [
+  'Retailer',
+  'Wholesaler',
+  'Distributor',
+  'Manufacturer',
+  'Services',
+];
 
 /** A business made by a signup: the owner fills in GSTIN and address later. */
-export function newBusiness(id: string, name: string, ownerMobile: string, profile: Record<string, unknown>): Business {
+export function newBusiness(
+  id: string,
+  name: string,
+  ownerMobile: string,
+  profile: Record<string, unknown>,
+): Business {
   return {
     id,
     branch: {

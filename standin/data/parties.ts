@@ -18,6 +18,7 @@ export const PARTY_CATEGORIES: Record<string, string[]> = {
   [ANNAPURNA_TRADERS_ID]: ['Retailer', 'Distributor', 'Farmer', 'Transporter'],
 };
 
+// prettier-ignore
 export const PARTIES: Record<string, PartyRow[]> = {
   [SHARMA_KIRANA_ID]: [
     ['Sunita Deshpande', '', '9822012345', 'customer', null, 'Flat 12, Mayur Colony, Kothrud, Pune 411038', '1250.00', 'collect', 'Regular'],

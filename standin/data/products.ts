@@ -20,11 +20,13 @@ export type ProductRow = [
   alternate?: [unit: string, factor: string],
 ];
 
+// prettier-ignore
 export const ITEM_CATEGORIES: Record<string, string[]> = {
   [SHARMA_KIRANA_ID]: ['Grains & Pulses', 'Oils & Ghee', 'Spices', 'Packaged Foods', 'Personal Care', 'Household', 'Services'],
   [ANNAPURNA_TRADERS_ID]: ['Grains', 'Pulses', 'Edible Oil', 'Sugar & Jaggery', 'Services'],
 };
 
+// prettier-ignore
 export const PRODUCTS: Record<string, ProductRow[]> = {
   [SHARMA_KIRANA_ID]: [
     ['Basmati Rice 5 kg', '8901234500011', 'pcs', '1006', '5', '649.00', 'with_tax', '560.00', '699.00', '24', '5', 'Grains & Pulses'],

@@ -1,4 +1,5 @@
 /** TCS and TDS rates offered on bills; `code` is what a bill sends as its section. */
+// prettier-ignore
 export const TAX_RATES = [
   { kind: 'tcs', code: 'TCS_206C1H', rate: '0.100', section: '206C(1H)', name: 'Sale of goods' },
   { kind: 'tcs', code: 'TCS_206C1F', rate: '1.000', section: '206C(1F)', name: 'Sale of motor vehicle above ₹10 lakh' },

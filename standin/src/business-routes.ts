@@ -27,13 +27,19 @@ export function addBusinessRoutes(router: Router, store: DataStore): void {
   router.add('GET', '/api/v1/mobile/bootstrap/', 'business', (ctx) => {
     const business = store.business(ctx.branchId as string) ?? fail(404, { detail: 'Not found.' });
     const user = ctx.user ?? fail(401, { detail: 'Authentication credentials were not provided.' });
-    const membership = ctx.membership ?? fail(403, { detail: 'You do not have access to this business.' });
+    const membership =
+      ctx.membership ?? fail(403, { detail: 'You do not have access to this business.' });
     const { id, branch, ...rest } = business;
     return {
       status: 200,
       body: {
         branch: { id, ...branch },
-        user: { id: user.id, full_name: user.full_name, mobile: user.mobile, username: user.username },
+        user: {
+          id: user.id,
+          full_name: user.full_name,
+          mobile: user.mobile,
+          username: user.username,
+        },
         role: membership.role,
         permissions: membership.permissions,
         ...rest,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { DataStore, Row } from './data-store';
 import { GLOBAL } from './data-store';
-import type { FieldErrors } from './field-checks';
+import { asText, type FieldErrors } from './field-checks';
 import { fail, objectBody, type Handler, type RequestContext } from './http-reply';
 import type { Business, JsonObject, PermissionMap } from './model';
 import type { Router } from './router';
@@ -54,14 +54,20 @@ export function seedResource(def: ResourceDef, store: DataStore): void {
     rows.length = 0;
     const ctx: ResourceContext = { store, scope, business: store.business(scope) };
     (def.seed?.(scope, store) ?? []).forEach((seed, i) => {
-      const id = typeof seed['id'] === 'string' ? seed['id'] : stableId(`${def.path}:${scope}:${i}`);
+      const id =
+        typeof seed['id'] === 'string' ? seed['id'] : stableId(`${def.path}:${scope}:${i}`);
       rows.push(finish(def, { ...seed, id }, ctx));
     });
   }
 }
 
 /** Adds rows as the control interface seeds them: server fields filled, no validation. */
-export function addRows(def: ResourceDef, store: DataStore, scope: string, bodies: JsonObject[]): Row[] {
+export function addRows(
+  def: ResourceDef,
+  store: DataStore,
+  scope: string,
+  bodies: JsonObject[],
+): Row[] {
   const ctx: ResourceContext = { store, scope, business: store.business(scope) };
   const added = bodies.map((body) => finish(def, { ...body, id: idOf(body) ?? randomUUID() }, ctx));
   store.rows(def.path, scope).push(...added);
@@ -75,7 +81,8 @@ export function addCollectionRoutes(router: Router, def: ResourceDef, store: Dat
   const on = (op: Operation, method: string, pattern: string, handler: Handler) => {
     if (def.operations.includes(op)) router.add(method, pattern, 'business', handler);
   };
-  const scopeOf = (ctx: RequestContext) => (def.scope === 'global' ? GLOBAL : (ctx.branchId as string));
+  const scopeOf = (ctx: RequestContext) =>
+    def.scope === 'global' ? GLOBAL : (ctx.branchId as string);
   const context = (ctx: RequestContext, existing?: Row): ResourceContext => ({
     store,
     scope: scopeOf(ctx),
@@ -85,7 +92,10 @@ export function addCollectionRoutes(router: Router, def: ResourceDef, store: Dat
   const found = (ctx: RequestContext): Row =>
     store.find(def.path, scopeOf(ctx), ctx.params['id']) ?? fail(404, { detail: 'Not found.' });
 
-  on('list', 'GET', base, (ctx) => ({ status: 200, body: listRows(def, store.rows(def.path, scopeOf(ctx)), ctx) }));
+  on('list', 'GET', base, (ctx) => ({
+    status: 200,
+    body: listRows(def, store.rows(def.path, scopeOf(ctx)), ctx),
+  }));
   on('get', 'GET', item, (ctx) => ({ status: 200, body: found(ctx) }));
 
   on('create', 'POST', base, (ctx) => {
@@ -125,7 +135,7 @@ function listRows(def: ResourceDef, all: Row[], ctx: RequestContext): unknown {
   const search = ctx.query.get('search')?.trim().toLowerCase();
   if (search && def.searchFields) {
     const fields = def.searchFields;
-    rows = rows.filter((r) => fields.some((f) => String(r[f] ?? '').toLowerCase().includes(search)));
+    rows = rows.filter((r) => fields.some((f) => asText(r[f]).toLowerCase().includes(search)));
   }
   for (const [name, test] of Object.entries(def.filters ?? {})) {
     const value = ctx.query.get(name);
@@ -135,7 +145,10 @@ function listRows(def: ResourceDef, all: Row[], ctx: RequestContext): unknown {
   if (def.list === 'bare') return rows;
 
   const page = pageNumber(ctx.query.get('page'));
-  const size = Math.min(pageSize(ctx.query.get('page_size')) ?? def.defaultPageSize ?? 20, MAX_PAGE_SIZE);
+  const size = Math.min(
+    pageSize(ctx.query.get('page_size')) ?? def.defaultPageSize ?? 20,
+    MAX_PAGE_SIZE,
+  );
   const pages = Math.max(1, Math.ceil(rows.length / size));
   if (page > pages) fail(404, { detail: 'Invalid page.' });
   const link = (n: number) => {

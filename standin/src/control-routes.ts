@@ -2,6 +2,7 @@ import { addRows, type ResourceDef } from './collection';
 import type { DataStore } from './data-store';
 import { GLOBAL } from './data-store';
 import type { FaultBox } from './faults';
+import { asText } from './field-checks';
 import { fail, isObject, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject } from './model';
 import type { RequestLog } from './request-log';
@@ -31,12 +32,15 @@ export function addControlRoutes(router: Router, parts: ControlParts): void {
 
   router.add('POST', `${base}/seed/`, 'open', (ctx) => {
     const body = objectBody(ctx);
-    const def = resources.find((r) => r.path === body['resource']) ?? fail(400, { resource: ['Unknown resource.'] });
+    const def =
+      resources.find((r) => r.path === body['resource']) ??
+      fail(400, { resource: ['Unknown resource.'] });
     const records = body['records'];
-    if (!Array.isArray(records) || !records.every(isObject)) fail(400, { records: ['Send a list of objects.'] });
+    if (!Array.isArray(records) || !records.every(isObject))
+      fail(400, { records: ['Send a list of objects.'] });
     let scope = GLOBAL;
     if (def.scope === 'business') {
-      scope = String(body['business_id'] ?? '');
+      scope = asText(body['business_id']);
       if (!store.business(scope)) fail(400, { business_id: ['Unknown business.'] });
     }
     return { status: 201, body: { results: addRows(def, store, scope, records as JsonObject[]) } };
@@ -44,15 +48,23 @@ export function addControlRoutes(router: Router, parts: ControlParts): void {
 
   router.add('GET', `${base}/requests/`, 'open', (ctx) => ({
     status: 200,
-    body: { results: log.list(ctx.query.get('path') ?? undefined, ctx.query.get('method') ?? undefined) },
+    body: {
+      results: log.list(ctx.query.get('path') ?? undefined, ctx.query.get('method') ?? undefined),
+    },
   }));
   router.add('DELETE', `${base}/requests/`, 'open', () => {
     log.clear();
     return { status: 204 };
   });
 
-  router.add('GET', `${base}/faults/`, 'open', () => ({ status: 200, body: { results: faults.list() } }));
-  router.add('POST', `${base}/faults/`, 'open', (ctx) => ({ status: 201, body: faults.add(faultSpec(ctx)) }));
+  router.add('GET', `${base}/faults/`, 'open', () => ({
+    status: 200,
+    body: { results: faults.list() },
+  }));
+  router.add('POST', `${base}/faults/`, 'open', (ctx) => ({
+    status: 201,
+    body: faults.add(faultSpec(ctx)),
+  }));
   router.add('DELETE', `${base}/faults/`, 'open', () => {
     faults.clear();
     return { status: 204 };
@@ -71,7 +83,10 @@ export function addControlRoutes(router: Router, parts: ControlParts): void {
   }));
   router.add('POST', `${base}/sessions/revoke/`, 'open', (ctx) => {
     const detail = objectBody(ctx)['detail'];
-    const count = sessions.revokeUser(userOf(ctx).id, typeof detail === 'string' && detail ? detail : undefined);
+    const count = sessions.revokeUser(
+      userOf(ctx).id,
+      typeof detail === 'string' && detail ? detail : undefined,
+    );
     return { status: 200, body: { revoked: count } };
   });
 }
@@ -80,14 +95,20 @@ function faultSpec(ctx: RequestContext) {
   const body = objectBody(ctx);
   const errors: Record<string, string[]> = {};
   const path = body['path'];
-  if (typeof path !== 'string' || !path.startsWith('/')) errors['path'] = ['Give a path starting with "/".'];
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    errors['path'] = ['Give a path starting with "/".'];
   const status = body['status'];
-  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) {
+  if (
+    status !== undefined &&
+    !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
+  ) {
     errors['status'] = ['Give an HTTP status.'];
   }
   const delay = body['delay_ms'];
-  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0)) errors['delay_ms'] = ['Give milliseconds.'];
-  if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean') errors['drop'] = ['Give true or false.'];
+  if (delay !== undefined && !(typeof delay === 'number' && delay >= 0))
+    errors['delay_ms'] = ['Give milliseconds.'];
+  if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean')
+    errors['drop'] = ['Give true or false.'];
   const times = body['times'] ?? 'once';
   if (times !== 'once' && times !== 'always') errors['times'] = ['Give "once" or "always".'];
   if (status === undefined && delay === undefined && body['drop'] !== true) {

@@ -4,7 +4,11 @@ const ALLOWED_HEADERS = 'Authorization, X-Client, X-Branch-ID, Content-Type, Cac
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const EXPOSED_HEADERS = 'Content-Disposition, Content-Type';
 
-export const DEFAULT_ALLOWED_ORIGINS = ['http://localhost:8100', 'http://127.0.0.1:8100', 'http://localhost:4200'];
+export const DEFAULT_ALLOWED_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'http://localhost:4200',
+];
 
 export function corsHeaders(origin: string | undefined, allowed: string[]): Record<string, string> {
   if (!origin || !allowed.includes(origin)) return { Vary: 'Origin' };
@@ -16,7 +20,10 @@ export function corsHeaders(origin: string | undefined, allowed: string[]): Reco
 }
 
 /** Headers of the answer to a preflight, or null when the origin is not allowed. */
-export function preflightHeaders(origin: string | undefined, allowed: string[]): Record<string, string> | null {
+export function preflightHeaders(
+  origin: string | undefined,
+  allowed: string[],
+): Record<string, string> | null {
   if (!origin || !allowed.includes(origin)) return null;
   return {
     ...corsHeaders(origin, allowed),

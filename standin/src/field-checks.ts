@@ -9,7 +9,8 @@ const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
 const MOBILE = /^[6-9]\d{9}$/;
 
-export const isDecimalText = (v: unknown): v is string => typeof v === 'string' && DECIMAL_TEXT.test(v);
+export const isDecimalText = (v: unknown): v is string =>
+  typeof v === 'string' && DECIMAL_TEXT.test(v);
 export const isMoneyText = (v: unknown): v is string => typeof v === 'string' && MONEY_TEXT.test(v);
 export const isRateText = (v: unknown): v is string => typeof v === 'string' && RATE_TEXT.test(v);
 export const isGstin = (v: unknown): v is string => typeof v === 'string' && GSTIN.test(v);
@@ -45,6 +46,15 @@ export const MESSAGES = {
   emptyList: 'Add at least one item.',
   mobile: 'Enter a valid 10-digit mobile number.',
   gstin: 'Enter a valid 15-character GSTIN.',
-  choice: (value: unknown) => `"${String(value)}" is not a valid choice.`,
-  missingRecord: (value: unknown) => `Invalid pk "${String(value)}" - object does not exist.`,
+  choice: (value: unknown) => `"${asText(value)}" is not a valid choice.`,
+  missingRecord: (value: unknown) => `Invalid pk "${asText(value)}" - object does not exist.`,
 };
+
+/** A wire value as text: texts and numbers as they are, anything else as the empty text. */
+export function asText(v: unknown): string {
+  return typeof v === 'string'
+    ? v
+    : typeof v === 'number' || typeof v === 'boolean'
+      ? String(v)
+      : '';
+}

@@ -48,8 +48,6 @@ const DISCOUNT_TYPES = ['before_tax', 'after_tax'];
 const TCS_BASES = ['taxable', 'total'];
 
 export const SALE_LINE: Schema = {
-  product: LINE_COMMON['product'] as KeyRule,
-  batch: LINE_COMMON['batch'] as KeyRule,
   quantity: { kind: 'decimal', positive: true },
   rate: { kind: 'rate' },
   ...LINE_COMMON,
@@ -80,9 +78,8 @@ export const SALE_BODY: Schema = {
   items: { kind: 'items' },
 };
 
+/** Purchase lines carry every quantity and rate under these keys, whatever the unit. */
 export const PURCHASE_LINE: Schema = {
-  product: LINE_COMMON['product'] as KeyRule,
-  batch: LINE_COMMON['batch'] as KeyRule,
   quantity_liters: { kind: 'decimal', positive: true },
   rate_per_liter: { kind: 'rate' },
   ...LINE_COMMON,
@@ -113,11 +110,17 @@ export const PURCHASE_BODY: Schema = {
 };
 
 /** Field errors of a body against a schema (items against the line schema), or an empty map. */
-export function checkBody(body: Record<string, unknown>, schema: Schema, line: Schema): FieldErrors {
+export function checkBody(
+  body: Record<string, unknown>,
+  schema: Schema,
+  line: Schema,
+): FieldErrors {
   const errors = checkKeys(body, schema);
   if (!('items' in errors) && Array.isArray(body['items'])) {
     const rows = body['items'].map((item) =>
-      isObject(item) ? checkLine(item, line) : { non_field_errors: ['Send each item as an object.'] },
+      isObject(item)
+        ? checkLine(item, line)
+        : { non_field_errors: ['Send each item as an object.'] },
     );
     if (rows.some((r) => Object.keys(r).length > 0)) errors['items'] = rows;
   }
@@ -167,7 +170,9 @@ function keyProblem(body: Record<string, unknown>, key: string, rule: KeyRule): 
       if (!isDecimalText(value)) return MESSAGES.decimal;
       return rule.positive && Number(value) <= 0 ? 'Ensure this value is greater than 0.' : null;
     case 'map':
-      return isObject(value) && Object.values(value).every((v) => typeof v === 'string') ? null : MESSAGES.map;
+      return isObject(value) && Object.values(value).every((v) => typeof v === 'string')
+        ? null
+        : MESSAGES.map;
     case 'items':
       if (!Array.isArray(value)) return MESSAGES.list;
       return value.length === 0 ? MESSAGES.emptyList : null;

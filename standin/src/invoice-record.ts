@@ -1,8 +1,8 @@
 import { TAX_RATES } from '../data/tax-rates';
 import type { ResourceContext } from './collection';
 import type { Row } from './data-store';
-import { MESSAGES, type FieldErrors } from './field-checks';
-import type { Json, JsonObject } from './model';
+import { MESSAGES, asText, type FieldErrors } from './field-checks';
+import type { JsonObject } from './model';
 
 /**
  * Reference checks and the saved form of sales and purchase invoices: the server's side of
@@ -12,23 +12,31 @@ import type { Json, JsonObject } from './model';
 type Body = Record<string, unknown>;
 
 const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''));
+  const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
 const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 
 /** Field errors for ids and codes of the body that name nothing this business has. */
-export function referenceErrors(body: Body, ctx: ResourceContext, side: 'sale' | 'purchase'): FieldErrors {
+export function referenceErrors(
+  body: Body,
+  ctx: ResourceContext,
+  side: 'sale' | 'purchase',
+): FieldErrors {
   const errors: FieldErrors = {};
   const { store, scope, business } = ctx;
   const missing = (key: string) => (errors[key] = [MESSAGES.missingRecord(body[key])]);
   const partyKey = side === 'sale' ? 'party' : 'supplier';
   if (body[partyKey] !== null && !store.find('parties', scope, body[partyKey])) missing(partyKey);
-  if (body['bank_account'] !== null && !business?.bank_accounts.some((a) => a['id'] === body['bank_account'])) {
+  if (
+    body['bank_account'] !== null &&
+    !business?.bank_accounts.some((a) => a['id'] === body['bank_account'])
+  ) {
     missing('bank_account');
   }
-  if (body['godown'] !== null && !business?.godowns.some((g) => g['id'] === body['godown'])) missing('godown');
+  if (body['godown'] !== null && !business?.godowns.some((g) => g['id'] === body['godown']))
+    missing('godown');
   if (side === 'sale') {
     const modes = (business?.sales['payment_modes'] as JsonObject[] | undefined) ?? [];
     if (!modes.some((m) => m['value'] === body['payment_mode'])) {
@@ -40,11 +48,14 @@ export function referenceErrors(body: Body, ctx: ResourceContext, side: 'sale' |
     const section = body[`${kind}_section`];
     const known = TAX_RATES.some((r) => r.kind === kind && r.code === section);
     if (rate > 0 && !known) errors[`${kind}_section`] = [MESSAGES.choice(section)];
-    if (rate === 0 && section !== '') errors[`${kind}_section`] = ['Leave the section empty without a rate.'];
+    if (rate === 0 && section !== '')
+      errors[`${kind}_section`] = ['Leave the section empty without a rate.'];
   }
   const items = body['items'] as Body[];
   const rows = items.map((item) =>
-    store.find('products', scope, item['product']) ? {} : { product: [MESSAGES.missingRecord(item['product'])] },
+    store.find('products', scope, item['product'])
+      ? {}
+      : { product: [MESSAGES.missingRecord(item['product'])] },
   );
   if (rows.some((r) => Object.keys(r).length > 0)) errors['items'] = rows;
   return errors;
@@ -57,7 +68,13 @@ interface LineAmounts {
   igst: number;
 }
 
-function lineAmounts(quantity: number, rate: number, discount: number, gst: number, inter: boolean): LineAmounts {
+function lineAmounts(
+  quantity: number,
+  rate: number,
+  discount: number,
+  gst: number,
+  inter: boolean,
+): LineAmounts {
   const taxable = round2(Math.max(0, quantity * rate - discount));
   if (gst <= 0) return { taxable, cgst: 0, sgst: 0, igst: 0 };
   if (inter) return { taxable, cgst: 0, sgst: 0, igst: round2((taxable * gst) / 100) };
@@ -67,7 +84,7 @@ function lineAmounts(quantity: number, rate: number, discount: number, gst: numb
 
 function interState(gstin: unknown, stateCode: unknown): boolean {
   const party = typeof gstin === 'string' ? gstin.slice(0, 2) : '';
-  const own = String(stateCode ?? '').padStart(2, '0');
+  const own = asText(stateCode).padStart(2, '0');
   return /^\d\d$/.test(party) && /^\d\d$/.test(own) && party !== own;
 }
 
@@ -95,9 +112,12 @@ function productOf(ctx: ResourceContext, id: unknown): Row {
 function unitFields(product: Row, unit: unknown): JsonObject {
   const options: JsonObject[] = [{ code: product['unit'] ?? '', factor: 1 }];
   if (product['alternate_unit'] && num(product['alternate_unit_factor']) > 0) {
-    options.push({ code: product['alternate_unit'], factor: num(product['alternate_unit_factor']) });
+    options.push({
+      code: product['alternate_unit'],
+      factor: num(product['alternate_unit_factor']),
+    });
   }
-  const code = typeof unit === 'string' && unit !== '' ? unit : String(product['unit'] ?? '');
+  const code = typeof unit === 'string' && unit !== '' ? unit : asText(product['unit']);
   const factor = options.find((o) => o['code'] === code)?.['factor'] ?? 1;
   return { unit: code, unit_factor: factor, unit_options: options };
 }
@@ -119,23 +139,32 @@ function billAmounts(body: Body, lines: LineAmounts[], charges: number) {
 /** The saved sales invoice for a checked body. */
 export function savedSale(body: Body & JsonObject, ctx: ResourceContext): JsonObject {
   const branch: JsonObject = ctx.business?.branch ?? {};
-  const party = body['party'] === null ? undefined : ctx.store.find('parties', ctx.scope, body['party']);
-  const inter = branch['charges_gst'] !== false && interState(party?.['gstin'], branch['state_code']);
+  const party =
+    body['party'] === null ? undefined : ctx.store.find('parties', ctx.scope, body['party']);
+  const inter =
+    branch['charges_gst'] !== false && interState(party?.['gstin'], branch['state_code']);
   const items = body['items'] as JsonObject[];
   const amounts = items.map((item) => {
     const gst = branch['charges_gst'] === false ? 0 : num(item['gst_rate']);
-    return lineAmounts(num(item['quantity']), num(item['rate']), num(item['discount_amount']), gst, inter);
+    return lineAmounts(
+      num(item['quantity']),
+      num(item['rate']),
+      num(item['discount_amount']),
+      gst,
+      inter,
+    );
   });
   const bill = billAmounts(body, amounts, num(body['additional_charges']));
   const paid = Math.min(num(body['amount_paid']), bill.total);
-  const number = (body['invoice_number'] as string | undefined) ?? nextFreeNumber(ctx, 'sales-invoices', 'INV-');
+  const number =
+    (body['invoice_number'] as string | undefined) ?? nextFreeNumber(ctx, 'sales-invoices', 'INV-');
   return {
     ...body,
     invoice_number: number,
-    party_name: (party?.['company_name'] || party?.['name'] || '') as string,
-    customer_name: (body['customer_name'] ?? party?.['name'] ?? '') as string,
-    customer_mobile: (body['customer_mobile'] ?? party?.['mobile'] ?? '') as string,
-    customer_gstin: (party?.['gstin'] ?? '') as string,
+    party_name: party?.['company_name'] || party?.['name'] || '',
+    customer_name: body['customer_name'] ?? party?.['name'] ?? '',
+    customer_mobile: body['customer_mobile'] ?? party?.['mobile'] ?? '',
+    customer_gstin: party?.['gstin'] ?? '',
     place_of_supply: '',
     status: 'active',
     payment_status: paymentStatus(bill.total, paid),
@@ -149,7 +178,7 @@ export function savedSale(body: Body & JsonObject, ctx: ResourceContext): JsonOb
     total_amount: money(bill.total),
     amount_paid: money(paid),
     balance_amount: money(bill.total - paid),
-    items: items.map((item, i) => savedLine(item, amounts[i] as LineAmounts, productOf(ctx, item['product']))),
+    items: items.map((item, i) => savedLine(item, amounts[i], productOf(ctx, item['product']))),
     created_at: new Date().toISOString(),
   };
 }
@@ -163,18 +192,26 @@ export function savedPurchase(body: Body & JsonObject, ctx: ResourceContext): Js
   const amounts = items.map((item) => {
     const product = productOf(ctx, item['product']);
     const gst = product['is_gst_applicable'] === false ? 0 : num(product['gst_rate']);
-    return lineAmounts(num(item['quantity_liters']), num(item['rate_per_liter']), num(item['discount_amount']), gst, inter);
+    return lineAmounts(
+      num(item['quantity_liters']),
+      num(item['rate_per_liter']),
+      num(item['discount_amount']),
+      gst,
+      inter,
+    );
   });
   const bill = billAmounts(body, amounts, num(body['additional_charges']));
   const tds = round2((bill.taxable * num(body['tds_rate'])) / 100);
   const payable = Math.max(0, round2(bill.total - tds));
   const paid = Math.min(num(body['amount_paid']), payable);
-  const number = (body['invoice_number'] as string | undefined) ?? nextFreeNumber(ctx, 'purchase-invoices', 'PUR-');
+  const number =
+    (body['invoice_number'] as string | undefined) ??
+    nextFreeNumber(ctx, 'purchase-invoices', 'PUR-');
   return {
     ...body,
     invoice_number: number,
-    party: body['supplier'] as Json,
-    party_name: (supplier?.['company_name'] || supplier?.['name'] || '') as string,
+    party: body['supplier'],
+    party_name: supplier?.['company_name'] || supplier?.['name'] || '',
     status: 'active',
     payment_status: paymentStatus(payable, paid),
     taxable_amount: money(bill.taxable),
@@ -188,8 +225,13 @@ export function savedPurchase(body: Body & JsonObject, ctx: ResourceContext): Js
     balance_amount: money(payable - paid),
     items: items.map((item, i) => {
       const product = productOf(ctx, item['product']);
-      const saved = savedLine(item, amounts[i] as LineAmounts, product);
-      return { ...saved, quantity: item['quantity_liters'] as Json, rate: item['rate_per_liter'] as Json, gst_rate: String(product['gst_rate'] ?? '0') };
+      const saved = savedLine(item, amounts[i], product);
+      return {
+        ...saved,
+        quantity: item['quantity_liters'],
+        rate: item['rate_per_liter'],
+        gst_rate: asText(product['gst_rate']) || '0',
+      };
     }),
     created_at: new Date().toISOString(),
   };
@@ -198,7 +240,7 @@ export function savedPurchase(body: Body & JsonObject, ctx: ResourceContext): Js
 function savedLine(item: JsonObject, amounts: LineAmounts, product: Row): JsonObject {
   return {
     ...item,
-    product_name: (product['name'] ?? '') as string,
+    product_name: product['name'] ?? '',
     batch_number: '',
     ...unitFields(product, item['unit']),
     gross_quantity: item['gross_quantity'] ?? null,

@@ -1,8 +1,4 @@
-import {
-  NO_BUSINESS_MOBILE,
-  ONE_BUSINESS_MOBILE,
-  TWO_BUSINESSES_MOBILE,
-} from './demo-accounts';
+import { NO_BUSINESS_MOBILE, ONE_BUSINESS_MOBILE, TWO_BUSINESSES_MOBILE } from './demo-accounts';
 import { startStandin } from './server';
 
 /** Runs the stand-in server: `npx tsx standin/src/main.ts`. */
@@ -11,7 +7,12 @@ async function main(): Promise<void> {
   const standin = await startStandin({
     port: Number(process.env['STANDIN_PORT'] ?? 8787),
     host: process.env['STANDIN_HOST'] || 'localhost',
-    allowedOrigins: origins ? origins.split(',').map((o) => o.trim()).filter(Boolean) : undefined,
+    allowedOrigins: origins
+      ? origins
+          .split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : undefined,
   });
   console.log(`Backend stand-in listening on ${standin.url}`);
   console.log(`  one business:   ${ONE_BUSINESS_MOBILE}`);

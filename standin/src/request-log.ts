@@ -21,12 +21,21 @@ export function tokenTail(token: string): string {
 export class RequestLog {
   private entries: LoggedRequest[] = [];
 
-  add(method: string, path: string, query: URLSearchParams, headers: IncomingHttpHeaders, body: unknown): void {
+  add(
+    method: string,
+    path: string,
+    query: URLSearchParams,
+    headers: IncomingHttpHeaders,
+    body: unknown,
+  ): void {
     const shown: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined) continue;
       const text = Array.isArray(value) ? value.join(', ') : value;
-      shown[name] = name === 'authorization' ? text.replace(/^(Bearer\s+)(\S+)$/, (_, p, t) => p + tokenTail(t)) : text;
+      shown[name] =
+        name === 'authorization'
+          ? text.replace(/^(Bearer\s+)(\S+)$/, (_, p, t) => p + tokenTail(t))
+          : text;
     }
     this.entries.push({
       at: new Date().toISOString(),
@@ -40,7 +49,9 @@ export class RequestLog {
 
   list(pathPrefix?: string, method?: string): LoggedRequest[] {
     return this.entries.filter(
-      (e) => (!pathPrefix || e.path.startsWith(pathPrefix)) && (!method || e.method === method.toUpperCase()),
+      (e) =>
+        (!pathPrefix || e.path.startsWith(pathPrefix)) &&
+        (!method || e.method === method.toUpperCase()),
     );
   }
 
@@ -53,7 +64,7 @@ function maskBody(body: unknown): unknown {
   if (!isObject(body)) return body;
   const copy: Record<string, unknown> = { ...body };
   for (const key of SECRET_KEYS) {
-    if (typeof copy[key] === 'string') copy[key] = tokenTail(copy[key] as string);
+    if (typeof copy[key] === 'string') copy[key] = tokenTail(copy[key]);
   }
   return copy;
 }

@@ -1,38 +1,53 @@
-import { DOCUMENT_CUSTOM_FIELDS, PARTY_CUSTOM_FIELDS, PRODUCT_CUSTOM_FIELDS, type FieldRow } from '../data/custom-fields';
+import {
+  DOCUMENT_CUSTOM_FIELDS,
+  PARTY_CUSTOM_FIELDS,
+  PRODUCT_CUSTOM_FIELDS,
+  type FieldRow,
+} from '../data/custom-fields';
 import { PARTIES, PARTY_CATEGORIES } from '../data/parties';
 import { ITEM_CATEGORIES, PRODUCTS, WEIGHED_ITEMS } from '../data/products';
 import { TAX_RATES } from '../data/tax-rates';
 import type { ResourceContext, ResourceDef } from './collection';
 import type { Row } from './data-store';
+import { MESSAGES, asText, nonEmptyText, type FieldErrors } from './field-checks';
 import {
-  MESSAGES,
-  isDateText,
-  isGstin,
-  isLenientDecimal,
-  isMobile,
-  nonEmptyText,
-  type FieldErrors,
-} from './field-checks';
-import { isObject } from './http-reply';
-import { checkBody, PURCHASE_BODY, PURCHASE_LINE, SALE_BODY, SALE_LINE } from './invoice-body-check';
+  checkBody,
+  PURCHASE_BODY,
+  PURCHASE_LINE,
+  SALE_BODY,
+  SALE_LINE,
+} from './invoice-body-check';
 import { numberTaken, referenceErrors, savedPurchase, savedSale } from './invoice-record';
+import {
+  completeParty,
+  completeProduct,
+  isLowStock,
+  partyErrors,
+  productErrors,
+} from './master-record-rules';
 import type { JsonObject } from './model';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
 
-const byName = (a: Row, b: Row) => String(a['name']).localeCompare(String(b['name']), 'en-IN');
-const newestFirst = (a: Row, b: Row) => String(b['created_at']).localeCompare(String(a['created_at']));
-const equals = (field: string) => (row: Row, value: string) => String(row[field] ?? '') === value;
-const oneOf = (field: string) => (row: Row, value: string) => value.split(',').includes(String(row[field]));
-const onOrAfter = (field: string) => (row: Row, value: string) => String(row[field]) >= value;
-const onOrBefore = (field: string) => (row: Row, value: string) => String(row[field]) <= value;
+const byName = (a: Row, b: Row) => asText(a['name']).localeCompare(asText(b['name']), 'en-IN');
+const newestFirst = (a: Row, b: Row) =>
+  asText(b['created_at']).localeCompare(asText(a['created_at']));
+const equals = (field: string) => (row: Row, value: string) => asText(row[field]) === value;
+const oneOf = (field: string) => (row: Row, value: string) =>
+  value.split(',').includes(asText(row[field]));
+const onOrAfter = (field: string) => (row: Row, value: string) => asText(row[field]) >= value;
+const onOrBefore = (field: string) => (row: Row, value: string) => asText(row[field]) <= value;
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 const categoryId = (kind: string, scope: string, name: string | null) =>
   name === null ? null : stableId(`${kind}:${scope}:${name}`);
 
-function customFieldResource(path: string, data: Record<string, FieldRow[]>, scoped: boolean): ResourceDef {
+function customFieldResource(
+  path: string,
+  data: Record<string, FieldRow[]>,
+  scoped: boolean,
+): ResourceDef {
   return {
     path,
     scope: 'business',
@@ -50,7 +65,7 @@ function customFieldResource(path: string, data: Record<string, FieldRow[]>, sco
       const errors: FieldErrors = {};
       if (!ctx.existing && !('label' in body)) errors['label'] = [MESSAGES.required];
       if ('label' in body && !nonEmptyText(body['label'])) errors['label'] = [MESSAGES.blank];
-      if (scoped && 'scope' in body && !['invoice', 'party'].includes(String(body['scope']))) {
+      if (scoped && 'scope' in body && !['invoice', 'party'].includes(asText(body['scope']))) {
         errors['scope'] = [MESSAGES.choice(body['scope'])];
       }
       return errors;
@@ -72,145 +87,18 @@ function categoryResource(path: string, kind: string, data: Record<string, strin
     operations: ['list', 'get', 'create'],
     defaultPageSize: 200,
     order: byName,
-    seed: (scope) => (data[scope] ?? []).map((name) => ({ id: categoryId(kind, scope, name), name })),
+    seed: (scope) =>
+      (data[scope] ?? []).map((name) => ({ id: categoryId(kind, scope, name), name })),
     validate: (body) => (nonEmptyText(body['name']) ? null : { name: [MESSAGES.blank] }),
   };
 }
 
-const PARTY_DEFAULTS: JsonObject = {
-  company_name: '',
-  mobile: null,
-  party_type: 'customer',
-  gstin: null,
-  pan_number: null,
-  billing_address: null,
-  email: null,
-  opening_balance: '0.00',
-  opening_balance_direction: 'collect',
-  credit_period_days: 0,
-  credit_limit: '0.00',
-  category: null,
-  contact_person_name: null,
-  contact_person_dob: null,
-  custom_fields: {},
-  notes: null,
-};
-
-const signedOpening = (row: JsonObject) =>
-  num(row['opening_balance']) * (row['opening_balance_direction'] === 'pay' ? -1 : 1);
-
-function partyErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors {
-  const errors: FieldErrors = {};
-  const bad = (key: string, message: string) => (errors[key] = [message]);
-  const has = (key: string) => key in body && body[key] !== null && body[key] !== '';
-  if (!ctx.existing && !('name' in body)) bad('name', MESSAGES.required);
-  if ('name' in body && !nonEmptyText(body['name'])) bad('name', MESSAGES.blank);
-  if ('party_type' in body && !['customer', 'vendor', 'both'].includes(String(body['party_type']))) {
-    bad('party_type', MESSAGES.choice(body['party_type']));
-  }
-  if (has('mobile') && !isMobile(body['mobile'])) bad('mobile', MESSAGES.mobile);
-  if (has('gstin') && !isGstin(body['gstin'])) bad('gstin', MESSAGES.gstin);
-  for (const key of ['opening_balance', 'credit_limit']) {
-    if (key in body && !isLenientDecimal(body[key])) bad(key, 'A valid number is required.');
-  }
-  if ('opening_balance_direction' in body && !['collect', 'pay'].includes(String(body['opening_balance_direction']))) {
-    bad('opening_balance_direction', MESSAGES.choice(body['opening_balance_direction']));
-  }
-  if ('credit_period_days' in body && !/^\d+$/.test(String(body['credit_period_days']))) {
-    bad('credit_period_days', 'A valid integer is required.');
-  }
-  if (has('category') && !ctx.store.find('party-categories', ctx.scope, body['category'])) {
-    bad('category', MESSAGES.missingRecord(body['category']));
-  }
-  if (has('contact_person_dob') && !isDateText(body['contact_person_dob'])) bad('contact_person_dob', MESSAGES.date);
-  if ('custom_fields' in body && !isObject(body['custom_fields'])) bad('custom_fields', MESSAGES.map);
-  return errors;
-}
-
-function completeParty(row: JsonObject, ctx: ResourceContext): JsonObject {
-  const party = { ...PARTY_DEFAULTS, ...row };
-  const category = ctx.store.find('party-categories', ctx.scope, party['category']);
-  const before = ctx.existing;
-  const net = before ? num(before['net_balance']) - signedOpening(before) + signedOpening(party) : signedOpening(party);
-  return { ...party, category_name: (category?.['name'] ?? '') as string, net_balance: net.toFixed(2) };
-}
-
-const PRODUCT_DEFAULTS: JsonObject = {
-  sku: '',
-  item_type: 'product',
-  unit: 'pcs',
-  alternate_unit: null,
-  alternate_unit_factor: null,
-  hsn_sac_code: null,
-  is_gst_applicable: true,
-  gst_rate: '0',
-  sales_price: '0.00',
-  sales_price_type: 'with_tax',
-  purchase_price: '0.00',
-  purchase_price_type: 'with_tax',
-  mrp: null,
-  opening_stock: '0',
-  opening_stock_as_of: null,
-  low_stock_threshold: null,
-  category: null,
-  description: null,
-  custom_fields: {},
-  uses_weight_deduction: false,
-  default_deduction_type: '',
-  default_deduction_value: null,
-  batch_tracked: false,
-  is_active: true,
-  image: null,
-  party_prices: [],
-};
-
-function productErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors {
-  const errors: FieldErrors = {};
-  const bad = (key: string, message: string) => (errors[key] = [message]);
-  if (!ctx.existing && !('name' in body)) bad('name', MESSAGES.required);
-  if ('name' in body && !nonEmptyText(body['name'])) bad('name', MESSAGES.blank);
-  if ('sku' in body && body['sku'] !== null && body['sku'] !== '') {
-    const sku = String(body['sku']);
-    const taken = ctx.store.rows('products', ctx.scope).some((p) => p['sku'] === sku && p.id !== ctx.existing?.id);
-    if (sku.length > 50) bad('sku', 'Ensure this field has no more than 50 characters.');
-    else if (taken) bad('sku', 'An item with this item code already exists.');
-  }
-  if ('item_type' in body && !['product', 'service'].includes(String(body['item_type']))) {
-    bad('item_type', MESSAGES.choice(body['item_type']));
-  }
-  if ('unit' in body && !nonEmptyText(body['unit'])) bad('unit', MESSAGES.blank);
-  for (const key of ['gst_rate', 'sales_price', 'purchase_price', 'opening_stock']) {
-    if (key in body && !isLenientDecimal(body[key])) bad(key, 'A valid number is required.');
-  }
-  for (const key of ['mrp', 'low_stock_threshold', 'alternate_unit_factor', 'default_deduction_value']) {
-    if (key in body && body[key] !== null && body[key] !== '' && !isLenientDecimal(body[key])) {
-      bad(key, 'A valid number is required.');
-    }
-  }
-  for (const key of ['sales_price_type', 'purchase_price_type']) {
-    if (key in body && !['with_tax', 'without_tax'].includes(String(body[key]))) bad(key, MESSAGES.choice(body[key]));
-  }
-  if ('category' in body && body['category'] !== null && !ctx.store.find('categories', ctx.scope, body['category'])) {
-    bad('category', MESSAGES.missingRecord(body['category']));
-  }
-  return errors;
-}
-
-function completeProduct(row: JsonObject, ctx: ResourceContext): JsonObject {
-  const product = { ...PRODUCT_DEFAULTS, ...row };
-  const category = ctx.store.find('categories', ctx.scope, product['category']);
-  const stock = ctx.existing ? ctx.existing['current_stock'] : product['opening_stock'];
-  return { ...product, category_name: (category?.['name'] ?? '') as string, current_stock: String(stock ?? '0') };
-}
-
-function isLowStock(row: Row): boolean {
-  const threshold = row['low_stock_threshold'];
-  return threshold !== null && threshold !== '' && num(row['current_stock']) <= num(threshold);
-}
-
 function invoiceErrors(side: 'sale' | 'purchase') {
   return (body: Record<string, unknown>, ctx: ResourceContext): FieldErrors => {
-    const errors = side === 'sale' ? checkBody(body, SALE_BODY, SALE_LINE) : checkBody(body, PURCHASE_BODY, PURCHASE_LINE);
+    const errors =
+      side === 'sale'
+        ? checkBody(body, SALE_BODY, SALE_LINE)
+        : checkBody(body, PURCHASE_BODY, PURCHASE_LINE);
     if (Object.keys(errors).length > 0) return errors;
     const resource = side === 'sale' ? 'sales-invoices' : 'purchase-invoices';
     if ('invoice_number' in body && numberTaken(ctx, resource, body['invoice_number'])) {
@@ -243,23 +131,30 @@ export const RESOURCES: ResourceDef[] = [
     filters: {
       category: equals('category'),
       party_type: equals('party_type'),
-      balance: (row, value) => (value === 'collect' ? num(row['net_balance']) > 0 : value === 'pay' ? num(row['net_balance']) < 0 : true),
+      balance: (row, value) =>
+        value === 'collect'
+          ? num(row['net_balance']) > 0
+          : value === 'pay'
+            ? num(row['net_balance']) < 0
+            : true,
     },
     order: byName,
     seed: (scope) =>
-      (PARTIES[scope] ?? []).map(([name, company, mobile, type, gstin, address, opening, direction, category]) => ({
-        name,
-        company_name: company,
-        mobile,
-        party_type: type,
-        gstin,
-        pan_number: gstin ? gstin.slice(2, 12) : null,
-        billing_address: address,
-        opening_balance: opening,
-        opening_balance_direction: direction,
-        credit_period_days: type === 'customer' && company ? 15 : 0,
-        category: categoryId('party-category', scope, category),
-      })),
+      (PARTIES[scope] ?? []).map(
+        ([name, company, mobile, type, gstin, address, opening, direction, category]) => ({
+          name,
+          company_name: company,
+          mobile,
+          party_type: type,
+          gstin,
+          pan_number: gstin ? gstin.slice(2, 12) : null,
+          billing_address: address,
+          opening_balance: opening,
+          opening_balance_direction: direction,
+          credit_period_days: type === 'customer' && company ? 15 : 0,
+          category: categoryId('party-category', scope, category),
+        }),
+      ),
     validate: partyErrors,
     complete: completeParty,
   },
@@ -275,32 +170,50 @@ export const RESOURCES: ResourceDef[] = [
     },
     order: byName,
     seed: (scope, store) =>
-      (PRODUCTS[scope] ?? []).map(([name, sku, unit, hsn, gst, sales, salesType, purchase, mrp, stock, low, category, alternate]) => {
-        const weighed = store.business(scope)?.weight_deduction_enabled ? WEIGHED_ITEMS[sku] : undefined;
-        return {
+      (PRODUCTS[scope] ?? []).map(
+        ([
           name,
           sku,
-          item_type: category === 'Services' ? 'service' : 'product',
           unit,
-          alternate_unit: alternate?.[0] ?? null,
-          alternate_unit_factor: alternate?.[1] ?? null,
-          hsn_sac_code: hsn,
-          is_gst_applicable: gst !== '0',
-          gst_rate: gst,
-          sales_price: sales,
-          sales_price_type: salesType,
-          purchase_price: purchase,
-          purchase_price_type: salesType,
+          hsn,
+          gst,
+          sales,
+          salesType,
+          purchase,
           mrp,
-          opening_stock: stock,
-          opening_stock_as_of: '2026-04-01',
-          low_stock_threshold: low,
-          category: categoryId('item-category', scope, category),
-          uses_weight_deduction: weighed !== undefined,
-          default_deduction_type: weighed?.type ?? '',
-          default_deduction_value: weighed?.value ?? null,
-        };
-      }),
+          stock,
+          low,
+          category,
+          alternate,
+        ]) => {
+          const weighed = store.business(scope)?.weight_deduction_enabled
+            ? WEIGHED_ITEMS[sku]
+            : undefined;
+          return {
+            name,
+            sku,
+            item_type: category === 'Services' ? 'service' : 'product',
+            unit,
+            alternate_unit: alternate?.[0] ?? null,
+            alternate_unit_factor: alternate?.[1] ?? null,
+            hsn_sac_code: hsn,
+            is_gst_applicable: gst !== '0',
+            gst_rate: gst,
+            sales_price: sales,
+            sales_price_type: salesType,
+            purchase_price: purchase,
+            purchase_price_type: salesType,
+            mrp,
+            opening_stock: stock,
+            opening_stock_as_of: '2026-04-01',
+            low_stock_threshold: low,
+            category: categoryId('item-category', scope, category),
+            uses_weight_deduction: weighed !== undefined,
+            default_deduction_type: weighed?.type ?? '',
+            default_deduction_value: weighed?.value ?? null,
+          };
+        },
+      ),
     validate: productErrors,
     complete: completeProduct,
   },

@@ -53,8 +53,8 @@ function matchSegments(pattern: string[], parts: string[]): Record<string, strin
   if (pattern.length !== parts.length) return null;
   const params: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
-    const want = pattern[i] as string;
-    const got = parts[i] as string;
+    const want = pattern[i];
+    const got = parts[i];
     if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(got);
     else if (want !== got) return null;
   }

@@ -52,16 +52,19 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       fail(400, { detail: 'Unknown client. Send the header X-Client: app.' });
     }
     if (kind === 'client') return;
-    const token = bearerToken(ctx) ?? fail(401, { detail: 'Authentication credentials were not provided.' });
+    const token =
+      bearerToken(ctx) ?? fail(401, { detail: 'Authentication credentials were not provided.' });
     const check = sessions.checkAccess(token);
     if (!check.ok) fail(401, { code: check.code, detail: check.detail });
     ctx.user = store.userById(check.userId) ?? fail(401, { detail: 'User not found.' });
     ctx.sessionId = check.sessionId;
     if (kind === 'user') return;
     const branchId = headerText(ctx.headers, 'x-branch-id');
-    if (!branchId) fail(403, { detail: 'Choose a business first: the X-Branch-ID header is missing.' });
+    if (!branchId)
+      fail(403, { detail: 'Choose a business first: the X-Branch-ID header is missing.' });
     const membership = ctx.user.memberships.find((m) => m.branch_id === branchId);
-    if (!membership || !store.business(branchId)) fail(403, { detail: 'You do not have access to this business.' });
+    if (!membership || !store.business(branchId))
+      fail(403, { detail: 'You do not have access to this business.' });
     ctx.branchId = branchId;
     ctx.membership = membership;
   };
@@ -81,9 +84,16 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     }
 
     const raw = await readBody(req);
-    const parsed = raw === null ? tooLarge() : parseBody(raw, headerText(req.headers, 'content-type'));
+    const parsed =
+      raw === null ? tooLarge() : parseBody(raw, headerText(req.headers, 'content-type'));
     if (!isControl) {
-      log.add(method, path, url.searchParams, req.headers, 'error' in parsed ? raw?.toString('utf8') : parsed.value);
+      log.add(
+        method,
+        path,
+        url.searchParams,
+        req.headers,
+        'error' in parsed ? raw?.toString('utf8') : parsed.value,
+      );
       const fault = faults.take(method, path);
       if (fault?.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
       if (fault?.drop) {
@@ -91,7 +101,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         return;
       }
       if (fault?.status) {
-        const body = fault.body ?? (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
+        const body =
+          fault.body ??
+          (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
         send(res, { status: fault.status, body }, cors);
         return;
       }
@@ -143,7 +155,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   if (host === 'localhost') {
     const second = createServer(onRequest);
     // Browsers may resolve localhost to ::1 first; without IPv6 the IPv4 listener is enough.
-    if (await listen(second, port, '::1').then(() => true, () => false)) servers.push(second);
+    if (
+      await listen(second, port, '::1').then(
+        () => true,
+        () => false,
+      )
+    )
+      servers.push(second);
   }
 
   return {

@@ -54,7 +54,8 @@ export class SessionStore {
   }
 
   clear(): void {
-    for (const map of [this.otps, this.signups, this.sessions, this.access, this.refresh]) map.clear();
+    for (const map of [this.otps, this.signups, this.sessions, this.access, this.refresh])
+      map.clear();
   }
 
   /** A new 6-digit code for the number; it replaces any earlier one. */
@@ -103,7 +104,8 @@ export class SessionStore {
   checkAccess(token: string): AccessCheck {
     const entry = this.access.get(hash(token));
     const session = entry && this.sessions.get(entry.sessionId);
-    if (!entry || !session) return { ok: false, code: 'token_not_valid', detail: 'Token is invalid or expired.' };
+    if (!entry || !session)
+      return { ok: false, code: 'token_not_valid', detail: 'Token is invalid or expired.' };
     if (session.state === 'revoked') return this.revoked(session);
     if (session.state === 'ended' || entry.expiresAt <= this.now()) {
       return { ok: false, code: 'token_not_valid', detail: 'Token is invalid or expired.' };
@@ -112,7 +114,9 @@ export class SessionStore {
   }
 
   /** New tokens for a live refresh token; the old refresh token stops working. */
-  rotate(refreshToken: string): TokenPair | { code: 'token_not_valid' | 'session_revoked'; detail: string } {
+  rotate(
+    refreshToken: string,
+  ): TokenPair | { code: 'token_not_valid' | 'session_revoked'; detail: string } {
     const key = hash(refreshToken);
     const entry = this.refresh.get(key);
     const session = entry && this.sessions.get(entry.sessionId);
@@ -138,7 +142,11 @@ export class SessionStore {
     let count = 0;
     for (const entry of this.access.values()) {
       const session = this.sessions.get(entry.sessionId);
-      if (session?.userId === userId && session.state === 'active' && entry.expiresAt > this.now()) {
+      if (
+        session?.userId === userId &&
+        session.state === 'active' &&
+        entry.expiresAt > this.now()
+      ) {
         entry.expiresAt = this.now();
         count++;
       }
@@ -161,7 +169,10 @@ export class SessionStore {
 
   private issue(sessionId: string): TokenPair {
     const pair = { access: newToken(), refresh: newToken() };
-    this.access.set(hash(pair.access), { sessionId, expiresAt: this.now() + this.options.accessTtlMs });
+    this.access.set(hash(pair.access), {
+      sessionId,
+      expiresAt: this.now() + this.options.accessTtlMs,
+    });
     this.refresh.set(hash(pair.refresh), { sessionId, expiresAt: this.now() + REFRESH_TTL_MS });
     return pair;
   }
