@@ -1,4 +1,4 @@
-import { BillProduct, Decimal } from './bill-records';
+import { Decimal, ProductRecord } from '../masters/product-record';
 import { CustomFieldValues } from './custom-field';
 
 /** A unit a line may be billed in; `factor` counts base units in one of it. */
@@ -33,7 +33,7 @@ export interface BillCharge {
 /** One line of a bill while it is edited. */
 export interface BillLine {
   key: number;
-  product: BillProduct;
+  product: ProductRecord;
   /** In the line's unit; for a weighed line the net quantity. */
   quantity: number;
   /** Price of one line unit; includes GST when `inclusive`. */

@@ -1,8 +1,11 @@
 import { num } from '../core/format/number-format';
-import { BillProduct } from './bill-records';
+import { ProductRecord } from '../masters/product-record';
 
 /** For a business that charges no GST, a copy of the product without GST; else the product. */
-export function productForGstMode<P extends BillProduct>(product: P, chargesGst: boolean): P {
+export function productForGstMode<P extends Pick<ProductRecord, 'is_gst_applicable' | 'gst_rate'>>(
+  product: P,
+  chargesGst: boolean,
+): P {
   if (chargesGst) return product;
   return { ...product, is_gst_applicable: false, gst_rate: '0' };
 }

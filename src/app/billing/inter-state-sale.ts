@@ -1,4 +1,4 @@
-import { BillParty } from './bill-records';
+import { PartyRecord } from '../masters/party-record';
 import { isGstStateCode } from './gst-states';
 
 /**
@@ -9,7 +9,7 @@ import { isGstStateCode } from './gst-states';
  * party with IGST.
  */
 export function isInterStateSale(
-  party: Pick<BillParty, 'gstin'> | null | undefined,
+  party: Pick<PartyRecord, 'gstin'> | null | undefined,
   stateCode: string | null | undefined,
 ): boolean {
   const partyCode = (party?.gstin ?? '').slice(0, 2);

@@ -6,7 +6,7 @@ import {
   lineTotal,
   netUnitRate,
 } from './line-amounts';
-import { testLine, testProduct } from './testing/bill-fixtures';
+import { bareProduct, testLine, testProduct } from './testing/bill-fixtures';
 
 describe('lineGst', () => {
   it('takes the line rate over the product rate, also a rate of 0', () => {
@@ -21,7 +21,7 @@ describe('lineGst', () => {
     expect(
       lineGst(testLine({ product: testProduct({ is_gst_applicable: false, gst_rate: '28' }) })),
     ).toBe(0);
-    expect(lineGst(testLine({ product: { id: 'bare' } }))).toBe(0);
+    expect(lineGst(testLine({ product: bareProduct() }))).toBe(0);
   });
 });
 

@@ -1,11 +1,11 @@
-import { num } from '../core/format/number-format';
+import { effectiveGstRate } from '../masters/product-record';
 import { BillLine } from './bill-line';
 import { round2, round4 } from './bill-rounding';
 
 /** The line's GST rate in percent: its own rate, else the product's when GST applies to it. */
 export function lineGst(line: BillLine): number {
   if (line.gstRate !== null && line.gstRate !== undefined) return line.gstRate;
-  return line.product.is_gst_applicable === true ? num(line.product.gst_rate) : 0;
+  return effectiveGstRate(line.product);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { num } from '../core/format/number-format';
+import { PartyRecord } from '../masters/party-record';
 import { BillLine } from './bill-line';
-import { BillParty } from './bill-records';
 import { round2 } from './bill-rounding';
 import { spreadBillDiscount } from './bill-discount-spread';
 import { CustomFieldValues } from './custom-field';
@@ -14,7 +14,7 @@ import { DeductionFields, deductionPayload } from './weighed-goods';
 
 /** The state of the purchase-invoice form. */
 export interface PurchaseState {
-  supplier: BillParty;
+  supplier: PartyRecord;
   /** Only when the user changed the suggested number. */
   invoiceNumber: string | null;
   /** The supplier's own invoice number. */

@@ -1,5 +1,5 @@
 import { isSameLine, lineStockQty, lineUnit, newSaleLine } from './sale-line';
-import { testLine, testProduct } from './testing/bill-fixtures';
+import { bareProduct, testLine, testProduct } from './testing/bill-fixtures';
 
 describe('newSaleLine', () => {
   const product = testProduct({
@@ -45,7 +45,7 @@ describe('newSaleLine', () => {
   });
 
   it('reads an item without price type, fields or unit', () => {
-    const line = newSaleLine({ id: 'bare' });
+    const line = newSaleLine(bareProduct());
     expect(line).toMatchObject({ price: 0, inclusive: false, unit: '', customFields: {} });
     expect(line.unitOptions).toEqual([{ code: '', factor: 1 }]);
   });
@@ -71,7 +71,7 @@ describe('lines of the same item', () => {
 
   it('falls back to the item unit', () => {
     expect(lineUnit(testLine({ unit: '' }))).toBe('pcs');
-    expect(lineUnit(testLine({ unit: '', product: { id: 'bare' } }))).toBe('');
+    expect(lineUnit(testLine({ unit: '', product: bareProduct() }))).toBe('');
   });
 
   it('counts stock in base units', () => {

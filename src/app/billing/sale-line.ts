@@ -1,6 +1,6 @@
 import { num } from '../core/format/number-format';
+import { ProductRecord } from '../masters/product-record';
 import { BillLine, LineBatch } from './bill-line';
-import { BillProduct } from './bill-records';
 import { applyUnit, productUnitFields, toBaseQuantity } from './units';
 
 // Keys of sale lines are unique for the whole run, so they are never reset.
@@ -8,7 +8,7 @@ let nextSaleLineKey = 1;
 
 /** A new sale line of one unit at the batch's sale price, else the item's. */
 export function newSaleLine(
-  product: BillProduct,
+  product: ProductRecord,
   serialNumber: string | null = null,
   batch: LineBatch | null = null,
   unit?: string | null,

@@ -1,7 +1,7 @@
 import { isoDate } from '../core/format/date-format';
 import { num } from '../core/format/number-format';
+import { PartyRecord } from '../masters/party-record';
 import { BillLine } from './bill-line';
-import { BillParty } from './bill-records';
 import { spreadBillDiscount } from './bill-discount-spread';
 import { BillTotals } from './bill-totals';
 import { CustomFieldValues } from './custom-field';
@@ -17,7 +17,7 @@ export interface SaleState {
   /** As edited; a before-tax discount is not spread yet. */
   lines: readonly BillLine[];
   /** Null for a walk-in sale. */
-  party: BillParty | null;
+  party: PartyRecord | null;
   walkInName: string;
   walkInMobile: string;
   mode: string;

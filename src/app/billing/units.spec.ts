@@ -1,6 +1,6 @@
 import { billTotals } from './bill-totals';
 import { lineStockQty } from './sale-line';
-import { testLine, testProduct } from './testing/bill-fixtures';
+import { bareProduct, testLine, testProduct } from './testing/bill-fixtures';
 import {
   applyUnit,
   lineUnitPayload,
@@ -37,7 +37,7 @@ describe('productUnitFields', () => {
 
   it('has an empty unit and no options without a product or unit', () => {
     expect(productUnitFields(null)).toEqual({ unit: '', unitFactor: 1, unitOptions: [] });
-    expect(productUnitFields(testProduct({ unit: null })).unit).toBe('');
+    expect(productUnitFields({ ...bareProduct(), unit: '' }).unit).toBe('');
   });
 });
 

@@ -1,7 +1,10 @@
 import { num } from '../core/format/number-format';
+import { ProductRecord, usableAlternateUnit } from '../masters/product-record';
 import { BillLine, UnitOption } from './bill-line';
-import { BillProduct } from './bill-records';
 import { numberText } from './payload-format';
+
+/** The fields of an item that give its units. */
+type UnitProduct = Pick<ProductRecord, 'unit' | 'alternate_unit' | 'alternate_unit_factor'>;
 
 /** The unit fields of a line. */
 export interface LineUnitFields {
@@ -18,24 +21,22 @@ export interface SavedUnitFields {
 }
 
 /** The base unit (factor 1), then the alternate unit when it has a factor above 0. */
-function productUnitOptions(product: BillProduct | null | undefined): UnitOption[] {
+function productUnitOptions(product: UnitProduct | null | undefined): UnitOption[] {
   if (!product) return [];
   const options: UnitOption[] = [{ code: product.unit ?? '', factor: 1 }];
-  const factor = num(product.alternate_unit_factor);
-  if (product.alternate_unit && factor > 0) {
-    options.push({ code: product.alternate_unit, factor });
-  }
+  const alternate = usableAlternateUnit(product);
+  if (alternate) options.push({ code: alternate.unit, factor: alternate.factor });
   return options;
 }
 
-export function productUnitFields(product: BillProduct | null | undefined): LineUnitFields {
+export function productUnitFields(product: UnitProduct | null | undefined): LineUnitFields {
   return { unit: product?.unit ?? '', unitFactor: 1, unitOptions: productUnitOptions(product) };
 }
 
 /** The unit fields of a saved item, falling back to the product's units. */
 export function restoreUnitFields(
   saved: SavedUnitFields,
-  product: BillProduct | null | undefined,
+  product: UnitProduct | null | undefined,
 ): LineUnitFields {
   const savedOptions = saved.unit_options ?? [];
   const options: UnitOption[] = savedOptions.length
