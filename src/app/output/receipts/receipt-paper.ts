@@ -10,8 +10,11 @@ export interface PaperSpec {
   readonly fontSize: number;
 }
 
-const TWO_INCH: PaperSpec = { cols: 32, dots: 384, fontSize: 22 };
-const THREE_INCH: PaperSpec = { cols: 48, dots: 576, fontSize: 24 };
+/** Raster width of each paper in dots: 8 dots per millimetre of print width. */
+export const PAPER_DOTS: Readonly<Record<PaperWidth, number>> = { '2in': 384, '3in': 576 };
+
+const TWO_INCH: PaperSpec = { cols: 32, dots: PAPER_DOTS['2in'], fontSize: 22 };
+const THREE_INCH: PaperSpec = { cols: 48, dots: PAPER_DOTS['3in'], fontSize: 24 };
 
 export function paperSpec(width: string | null | undefined): PaperSpec {
   return width === '3in' ? THREE_INCH : TWO_INCH;

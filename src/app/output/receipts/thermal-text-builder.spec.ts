@@ -1,3 +1,4 @@
+import { setDecimalPrecision } from '../../core/format/number-format';
 import { FEED_AND_CUT } from './escpos';
 import { base64ToBytes } from './base64';
 import { ThermalTextBuilder } from './thermal-text-builder';
@@ -130,9 +131,16 @@ describe('ThermalTextBuilder pair', () => {
     expect(line).toBe(` Milk${' '.repeat(32 - 5 - 5)}Rs.28`);
   });
 
-  it('writes amounts with the Rs. prefix and Indian grouping', () => {
+  it('writes amounts with the Rs. prefix and Indian grouping at the business decimals', () => {
     const b = new ThermalTextBuilder('2in');
     expect(b.money('12345678.5')).toBe('Rs.1,23,45,678.50');
     expect(b.money(-0.4)).toBe('-Rs.0.40');
+    expect(b.money('')).toBe('Rs.0.00');
+    try {
+      setDecimalPrecision(0);
+      expect(b.money('1234.5')).toBe('Rs.1,235');
+    } finally {
+      setDecimalPrecision(2);
+    }
   });
 });

@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon, NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowDown,
+  arrowUp,
+  cartOutline,
+  receiptOutline,
+  returnDownBackOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import type { FeedTxn } from './feed-txn';
+import { PAYMENT_MODE_LABELS } from './payment-mode-labels';
+import { txnDueText } from './txn-due-text';
+import { DEFAULT_TXN_ICON, TXN_KIND_ICONS } from './txn-kind-icons';
+import { txnStatusChip } from './txn-status-chip';
+
+/** Where a tap on a row of each kind leads. */
+const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
+  sales_invoice: (id) => `/invoice/${encodeURIComponent(id)}`,
+  payment_in: (id) => `/receipt/${encodeURIComponent(id)}`,
+  payment_out: (id) => `/payment-out/${encodeURIComponent(id)}`,
+  expense: (id) => `/expense/${encodeURIComponent(id)}`,
+  purchase: (id) => `/purchase/${encodeURIComponent(id)}`,
+  sales_return: (id) => `/doc/sales_return/${encodeURIComponent(id)}`,
+};
+
+/** One transaction of a feed: who, what, when and how much; a tap opens its screen. */
+@Component({
+  selector: 'kx-txn-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  template: `
+    <button type="button" class="kx-txn" (click)="open()">
+      <span class="kx-txn-icon" [attr.data-kind]="txn().kind">
+        <ion-icon [name]="icon()" aria-hidden="true" />
+      </span>
+      <span class="kx-txn-main">
+        <span class="kx-txn-title">{{ title() }}</span>
+        <span class="kx-txn-sub">{{ subtitle() }}</span>
+      </span>
+      <span class="kx-txn-side">
+        <span
+          class="kx-txn-amount"
+          [class.kx-txn-cancelled]="cancelled()"
+          [class.kx-txn-in]="txn().kind === 'payment_in' && !cancelled()"
+          >{{ amount() }}</span
+        >
+        @if (chip(); as c) {
+          <span class="kx-txn-chip" [attr.data-tone]="c.tone">{{ c.label }}</span>
+        }
+      </span>
+    </button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .kx-txn {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      padding: 12px 16px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-color-step-100, #eee);
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+    }
+    .kx-txn-icon {
+      display: grid;
+      place-items: center;
+      flex: none;
+      width: 36px;
+      height: 36px;
+      border-radius: 10px;
+      font-size: 18px;
+      color: var(--ion-color-primary);
+      background: #e0e7ff;
+    }
+    [data-kind='payment_in'] { color: #15803d; background: #dcfce7; }
+    [data-kind='payment_out'] { color: #b91c1c; background: #fee2e2; }
+    [data-kind='purchase'] { color: #475569; background: #f1f5f9; }
+    [data-kind='expense'] { color: #b45309; background: #fef3c7; }
+    [data-kind='sales_return'] { color: #4338ca; background: #e0e7ff; }
+    .kx-txn-main {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+    }
+    .kx-txn-title,
+    .kx-txn-sub {
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
+    }
+    .kx-txn-title { font-weight: 600; }
+    .kx-txn-sub { font-size: 13px; color: var(--ion-color-medium); }
+    .kx-txn-side {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+      gap: 4px;
+    }
+    .kx-txn-amount { font-weight: 600; }
+    .kx-txn-in { color: var(--ion-color-success); }
+    .kx-txn-cancelled { color: var(--ion-color-medium); text-decoration: line-through; }
+    .kx-txn-chip {
+      padding: 2px 8px;
+      border-radius: 10px;
+      font-size: 11px;
+      background: #f1f5f9;
+      color: #475569;
+    }
+    [data-tone='success'] { background: #dcfce7; color: #15803d; }
+    [data-tone='warning'] { background: #fef3c7; color: #b45309; }
+    [data-tone='danger'] { background: #fee2e2; color: #b91c1c; }
+  `,
+})
+export class TxnCard {
+  readonly txn = input.required<FeedTxn>();
+  /** Set where the party is the screen's subject: the title names the transaction instead. */
+  readonly hideParty = input(false);
+
+  private readonly nav = inject(NavController);
+  private readonly toast = inject(ToastService);
+
+  protected readonly icon = computed(() => TXN_KIND_ICONS[this.txn().kind] ?? DEFAULT_TXN_ICON);
+  protected readonly reference = computed(() => `${this.txn().label} #${this.txn().number}`);
+  protected readonly title = computed(() =>
+    this.hideParty() ? this.reference() : this.txn().party_name,
+  );
+  protected readonly chip = computed(() => txnStatusChip(this.txn().status, this.txn().balance));
+  protected readonly cancelled = computed(() => this.txn().status === 'cancelled');
+  protected readonly amount = computed(() => money(this.txn().amount));
+  protected readonly subtitle = computed(() => {
+    const txn = this.txn();
+    let line = this.hideParty() ? '' : `${this.reference()} · `;
+    line += shortDate(txn.date) + txnDueText(txn);
+    if (!this.chip() && txn.payment_mode) {
+      line += ` · ${PAYMENT_MODE_LABELS[txn.payment_mode] ?? txn.payment_mode}`;
+    }
+    return line;
+  });
+
+  constructor() {
+    addIcons({
+      arrowDown,
+      arrowUp,
+      cartOutline,
+      receiptOutline,
+      returnDownBackOutline,
+      walletOutline,
+    });
+  }
+
+  protected open(): void {
+    const txn = this.txn();
+    const route = TXN_ROUTES[txn.kind];
+    if (route) {
+      void this.nav.navigateForward(route(txn.id));
+      return;
+    }
+    void this.toast.show(`Open ${txn.label.toLowerCase()} #${txn.number} on the web app`);
+  }
+}
