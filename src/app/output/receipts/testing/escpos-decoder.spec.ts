@@ -1,4 +1,5 @@
 import { decodeEscPos, escPosTranscript } from './escpos-decoder';
+import { sha256Hex } from './sha256';
 
 const text = (value: string): number[] => Array.from(value, (char) => char.charCodeAt(0));
 
@@ -67,5 +68,17 @@ describe('decodeEscPos', () => {
     ]);
     expect(decoded.cut).toBe(true);
     expect(decoded.problems).toEqual([expect.stringContaining('byte 7')]);
+  });
+});
+
+describe('sha256Hex', () => {
+  it('gives the standard digests', () => {
+    expect(sha256Hex([])).toBe('e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
+    expect(sha256Hex(text('abc'))).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+    expect(sha256Hex(text('a'.repeat(64)))).toBe(
+      'ffe054fe7ae0cb6dc65c3af9b61d5209f439851db43d0ba5997337df154668eb',
+    );
   });
 });
