@@ -32,7 +32,8 @@ import { stableId } from './stable-id';
 
 const byName = (a: Row, b: Row) => asText(a['name']).localeCompare(asText(b['name']), 'en-IN');
 const newestFirst = (a: Row, b: Row) =>
-  asText(b['created_at']).localeCompare(asText(a['created_at']));
+  asText(b['created_at']).localeCompare(asText(a['created_at'])) ||
+  asText(b['invoice_number']).localeCompare(asText(a['invoice_number']), 'en', { numeric: true });
 const equals = (field: string) => (row: Row, value: string) => asText(row[field]) === value;
 const oneOf = (field: string) => (row: Row, value: string) =>
   value.split(',').includes(asText(row[field]));

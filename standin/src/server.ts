@@ -29,7 +29,7 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 5 * 1024 * 1024;
+const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
@@ -80,6 +80,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (method === 'OPTIONS' && headerText(req.headers, 'access-control-request-method')) {
       const headers = preflightHeaders(origin, allowed);
       res.writeHead(headers ? 204 : 403, headers ?? cors).end();
+      return;
+    }
+
+    // A web page elsewhere could still send a plain cross-site POST; keep it off the controls.
+    if (isControl && origin && !allowed.includes(origin)) {
+      res.writeHead(403, cors).end();
       return;
     }
 

@@ -66,6 +66,16 @@ describe('fault injection', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('refuses control calls from a web page of another origin', async () => {
+    const res = await fetch(`${server.standin.url}/__control/reset/`, {
+      method: 'POST',
+      headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(res.status).toBe(403);
+    expect((await parties()).status).toBe(200);
+  });
+
   it('refuses a fault that does nothing', async () => {
     const res = await fetch(`${server.standin.url}/__control/faults/`, {
       method: 'POST',
