@@ -16,6 +16,9 @@ import { provideRequestChain } from './core/http/request-chain';
 import { initializeApp } from './core/start-up/initialize-app';
 import { navAnimation } from './core/start-up/page-transition';
 import { AppStorage } from './core/storage/app-storage';
+import { AuthService } from './core/auth/auth.service';
+import { BiometricService } from './core/biometric/biometric.service';
+import { SessionService } from './core/session/session.service';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,6 +27,13 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
     provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
     provideRequestChain(),
-    provideAppInitializer(() => initializeApp({ storage: inject(AppStorage) })()),
+    provideAppInitializer(() =>
+      initializeApp({
+        storage: inject(AppStorage),
+        biometric: inject(BiometricService),
+        auth: inject(AuthService),
+        session: inject(SessionService),
+      })(),
+    ),
   ],
 };

@@ -1,9 +1,105 @@
-import type { Routes } from '@angular/router';
+import type { CanActivateFn, Route, Routes } from '@angular/router';
+import { permissionGuard } from './core/guards/permission.guard';
+import { sessionGuard } from './core/guards/session.guard';
+import { signedInGuard } from './core/guards/signed-in.guard';
+import { signedOutGuard } from './core/guards/signed-out.guard';
+import { slipsGuard } from './core/guards/slips.guard';
+import { referEarnGuard } from './core/guards/store-build.guard';
 
+/** The screen that stands in wherever a screen of a later version will be. */
+const unavailable = () =>
+  import('./core/placeholder/screen-unavailable.page').then((m) => m.ScreenUnavailablePage);
+
+/** A business screen behind the main guard, with any further guards after it. */
+function business(path: string, ...more: CanActivateFn[]): Route {
+  return { path, loadComponent: unavailable, canActivate: [sessionGuard, ...more] };
+}
+
+const canCreateSale = permissionGuard('can_create_sale');
+
+/** Every screen by path; the first match wins, and guards listed first decide a redirect. */
 export const APP_ROUTES: Routes = [
   {
-    path: '**',
-    loadComponent: () =>
-      import('./core/placeholder/screen-unavailable.page').then((m) => m.ScreenUnavailablePage),
+    path: 'login',
+    loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage),
+    canActivate: [signedOutGuard],
   },
+  {
+    path: 'select-business',
+    loadComponent: () =>
+      import('./core/select-business/select-business.page').then((m) => m.SelectBusinessPage),
+    canActivate: [signedInGuard],
+  },
+  {
+    path: '',
+    loadComponent: () => import('./core/tabs/tabs.page').then((m) => m.TabsPage),
+    canActivate: [sessionGuard],
+    canActivateChild: [sessionGuard],
+    children: [
+      { path: 'home', loadComponent: unavailable },
+      { path: 'parties', loadComponent: unavailable },
+      { path: 'items', loadComponent: unavailable },
+      { path: 'more', loadComponent: unavailable },
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+    ],
+  },
+  business('sale/new', canCreateSale),
+  business('sales'),
+  business('invoice/:id/edit', canCreateSale),
+  business('invoice/:id/payments'),
+  business('invoice/:id'),
+  business('payment-in/new'),
+  business('receipt/:id'),
+  business('party/new'),
+  business('party/:id'),
+  business('party/:id/edit'),
+  business('items/new'),
+  business('items/:id/edit'),
+  business('slips/:kind', slipsGuard),
+  business('slips/:kind/bill', slipsGuard),
+  business('slip/:kind/new', slipsGuard),
+  business('reports'),
+  business('reminders'),
+  business('expense/new'),
+  business('expense/:id'),
+  business('expense/:id/edit'),
+  business('payment-out/new'),
+  business('payment-out/:id'),
+  business('payment-out/:id/edit'),
+  business('payment-in/:id/edit'),
+  business('purchase/new'),
+  business('purchase/:id'),
+  business('cash-bank'),
+  business('cash-bank/:account'),
+  business('bank/new'),
+  business('notifications'),
+  business('online-orders'),
+  business('desktop-login', permissionGuard('can_approve_desktop_login')),
+  business('docs/:kind'),
+  business('docs/:kind/new'),
+  business('docs/:kind/:id/edit'),
+  business('doc/:kind/:id'),
+  business('automated-bills'),
+  business('automated-bills/new'),
+  business('automated-bills/:id/edit'),
+  business('settings'),
+  business('settings/business'),
+  business('settings/business/new'),
+  business('settings/close-year'),
+  business('settings/items'),
+  business('settings/invoice'),
+  business('settings/print'),
+  business('settings/users'),
+  business('settings/account'),
+  business('settings/whatsapp'),
+  business('settings/sms'),
+  business('settings/ca-reports'),
+  {
+    path: 'settings/refer',
+    loadComponent: unavailable,
+    canActivate: [referEarnGuard, sessionGuard],
+  },
+  business('settings/store'),
+  { path: 'account', redirectTo: 'more' },
+  { path: '**', redirectTo: 'home' },
 ];

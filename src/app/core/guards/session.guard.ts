@@ -1,0 +1,19 @@
+import { inject } from '@angular/core';
+import { type CanActivateFn, Router } from '@angular/router';
+import { AuthService } from '../auth/auth.service';
+import { SessionService } from '../session/session.service';
+
+/**
+ * The main guard of every business screen: a signed-in user, a chosen business and its
+ * record. Also the shell's child guard, so it runs again on every change of tab.
+ */
+export const sessionGuard: CanActivateFn = async () => {
+  const auth = inject(AuthService);
+  const session = inject(SessionService);
+  const router = inject(Router);
+  if (!auth.isAuthenticated()) return router.parseUrl('/login');
+  if (!session.branchId()) return router.parseUrl('/select-business');
+  if (await session.ensureLoaded()) return true;
+  // The sign-in may have been lost while the record was loading, for instance revoked.
+  return router.parseUrl(auth.isAuthenticated() ? '/select-business' : '/login');
+};
