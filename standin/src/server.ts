@@ -1,16 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { addAccountRoutes, bearerToken } from './accounts-routes';
+import { addAccountRoutes } from './accounts-routes';
 import { addBusinessRoutes } from './business-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
-import { FaultBox } from './faults';
+import { FaultBox, type Fault } from './faults';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
+import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
 import { RESOURCES } from './resources';
-import { Router, type Guard } from './router';
+import { Router } from './router';
 import { SessionStore } from './session-store';
 
 export interface StandinOptions {
@@ -45,30 +46,6 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
-  /** The checks a real server makes before a handler runs. */
-  const guard = (kind: Guard, ctx: RequestContext): void => {
-    if (kind === 'open') return;
-    if (headerText(ctx.headers, 'x-client') !== 'app') {
-      fail(400, { detail: 'Unknown client. Send the header X-Client: app.' });
-    }
-    if (kind === 'client') return;
-    const token =
-      bearerToken(ctx) ?? fail(401, { detail: 'Authentication credentials were not provided.' });
-    const check = sessions.checkAccess(token);
-    if (!check.ok) fail(401, { code: check.code, detail: check.detail });
-    ctx.user = store.userById(check.userId) ?? fail(401, { detail: 'User not found.' });
-    ctx.sessionId = check.sessionId;
-    if (kind === 'user') return;
-    const branchId = headerText(ctx.headers, 'x-branch-id');
-    if (!branchId)
-      fail(403, { detail: 'Choose a business first: the X-Branch-ID header is missing.' });
-    const membership = ctx.user.memberships.find((m) => m.branch_id === branchId);
-    if (!membership || !store.business(branchId))
-      fail(403, { detail: 'You do not have access to this business.' });
-    ctx.branchId = branchId;
-    ctx.membership = membership;
-  };
-
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', 'http://standin.local');
@@ -100,19 +77,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         req.headers,
         'error' in parsed ? raw?.toString('utf8') : parsed.value,
       );
-      const fault = faults.take(method, path);
-      if (fault?.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
-      if (fault?.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault?.status) {
-        const body =
-          fault.body ??
-          (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
-        send(res, { status: fault.status, body }, cors);
-        return;
-      }
+      if (await answerFault(faults.take(method, path), req, res, cors)) return;
     }
 
     const host = headerText(req.headers, 'host') ?? 'localhost';
@@ -133,7 +98,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (match.kind === 'none') fail(404, { detail: 'Not found.' });
       if (match.kind === 'method') fail(405, { detail: `Method "${method}" not allowed.` });
       ctx.params = match.params;
-      guard(match.route.guard, ctx);
+      checkGuard(match.route.guard, ctx, store, sessions);
       send(res, await match.route.handler(ctx), cors);
     } catch (error) {
       if (error instanceof HttpError) {
@@ -185,6 +150,26 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       );
     },
   };
+}
+
+/** Carries out a fault; true when the request has been answered (or dropped) by it. */
+async function answerFault(
+  fault: Fault | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+  cors: Record<string, string>,
+): Promise<boolean> {
+  if (!fault) return false;
+  if (fault.delay_ms) await new Promise((resolve) => setTimeout(resolve, fault.delay_ms));
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (!fault.status) return false;
+  const body =
+    fault.body ?? (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
+  send(res, { status: fault.status, body }, cors);
+  return true;
 }
 
 function listen(server: Server, port: number, host: string): Promise<void> {
