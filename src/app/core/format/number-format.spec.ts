@@ -8,6 +8,7 @@ import {
   moneyWhole,
   num,
   round2,
+  roundAtFifteenDigits,
   roundTo,
   setDecimalPrecision,
 } from './number-format';
@@ -183,5 +184,34 @@ describe('money formats', () => {
     ['150000', '₹1.5L'],
   ])('moneyCompact(%j) is %s', (value, text) => {
     expect(moneyCompact(value)).toBe(text);
+  });
+});
+
+describe('roundTo shortcut', () => {
+  // xorshift32: a fixed seed gives the same values on every run
+  function seeded(seed: number): () => number {
+    let state = seed >>> 0 || 1;
+    return () => {
+      state ^= state << 13;
+      state >>>= 0;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      state >>>= 0;
+      return state / 4294967296;
+    };
+  }
+
+  it("gives the exact rule's result near halves and far from them", () => {
+    const random = seeded(20240401);
+    for (let i = 0; i < 5000; i++) {
+      const magnitude = 10 ** Math.floor(random() * 12 - 3);
+      const sign = random() < 0.2 ? -1 : 1;
+      const plain = sign * random() * magnitude;
+      const half = (sign * (Math.floor(random() * 1e7) + 0.5)) / (random() < 0.5 ? 100 : 10000);
+      for (const value of [plain, half, half * (1 + 1e-15), half / 1.18, half * 3]) {
+        expect(roundTo(value, 2)).toBe(roundAtFifteenDigits(value, 2));
+        expect(roundTo(value, 4)).toBe(roundAtFifteenDigits(value, 4));
+      }
+    }
   });
 });

@@ -17,6 +17,19 @@ export function num(value: unknown): number {
 export function roundTo(value: unknown, decimals: number): number {
   const x = num(value);
   if (x === 0) return 0;
+  const scale = 10 ** decimals;
+  const scaled = x * scale;
+  // Bills round many times per keystroke, so values well away from a half take the plain
+  // path: the 15-digit reading cannot move them across it below this magnitude.
+  if (scaled > -1e11 && scaled < 1e11 && Math.abs(scaled - Math.floor(scaled) - 0.5) > 1e-3) {
+    return Math.floor(scaled + 0.5) / scale || 0;
+  }
+  return roundAtFifteenDigits(x, decimals);
+}
+
+/** The exact rule behind `roundTo`, without its shortcut; exported for its equivalence test. */
+export function roundAtFifteenDigits(x: number, decimals: number): number {
+  if (!Number.isFinite(x) || x === 0) return 0;
   const [mantissa, exponent = '0'] = x.toPrecision(15).split('e');
   const shifted = Number(`${mantissa}e${Number(exponent) + decimals}`);
   const whole = Math.floor(shifted + 0.5);
