@@ -1,4 +1,4 @@
-import { Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
   NavigationStart,
@@ -16,8 +16,12 @@ import { SessionService } from '../session/session.service';
 import { NO_PERMISSIONS } from '../storage/app-storage';
 import { IS_PLAY_BUILD } from './store-build.guard';
 
-@Component({ template: '<router-outlet />', imports: [RouterOutlet] })
-class StubScreen {}
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<router-outlet />',
+  imports: [RouterOutlet],
+})
+class StubPage {}
 
 /** The real table with every screen swapped for a stub, so only paths and guards count. */
 function stubbed(routes: Routes): Routes {
@@ -25,7 +29,7 @@ function stubbed(routes: Routes): Routes {
     const { loadComponent, children, ...rest } = route;
     return {
       ...rest,
-      ...(loadComponent ? { component: StubScreen } : {}),
+      ...(loadComponent ? { component: StubPage } : {}),
       ...(children ? { children: stubbed(children) } : {}),
     };
   });
