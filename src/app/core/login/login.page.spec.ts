@@ -63,7 +63,7 @@ function setUp(
   const order: string[] = [];
   const auth = {
     isAuthenticated: signal(false),
-    requestOtp: vi.fn(async (_mobile: string) => ({ debug_code: '123456' }) as object),
+    requestOtp: vi.fn(async (_mobile: string) => ({ debug_code: '123456' })),
     verifyOtp: vi.fn(async (_mobile: string, _code: string): Promise<object> => ({
       user: { id: 1 },
     })),
