@@ -1,0 +1,289 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowDown,
+  arrowUp,
+  chevronDown,
+  closeCircle,
+  logoWhatsapp,
+  search,
+} from 'ionicons/icons';
+import {
+  Subject,
+  debounceTime,
+  distinctUntilChanged,
+  firstValueFrom,
+  skip,
+  startWith,
+} from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { initials } from '../../core/format/initials';
+import { money, moneyWhole, num } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { shareMessage } from '../../output/share-message';
+import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
+import { avatarTint } from './avatar-tint';
+import { balanceSide } from './party-balance';
+import { partyTypeLabel } from './party-type-label';
+import { reminderText } from './reminder-text';
+
+export type BalanceFilter = '' | 'collect' | 'pay';
+
+interface PartySummary {
+  total_to_collect: string | number;
+  total_to_pay: string | number;
+}
+
+const SEARCH_DEBOUNCE_MS = 300;
+
+/** The Parties tab: customers and suppliers with their balances, searched and filtered. */
+@Component({
+  selector: 'kx-parties',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  templateUrl: './parties.page.html',
+  styleUrl: './parties.page.scss',
+})
+export class PartiesPage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
+
+  protected readonly parties = signal<readonly PartyRecord[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly hasMore = signal(false);
+  /** Why the last fresh load failed; shown with a retry in place of the empty state. */
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly balance = signal<BalanceFilter>('');
+  protected readonly category = signal<string | null>(null);
+  protected readonly categories = signal<readonly PartyCategory[]>([]);
+  protected readonly summary = signal<PartySummary | null>(null);
+  protected readonly count = signal<number | null>(null);
+  protected readonly searchText = signal('');
+
+  protected readonly categoryName = computed(
+    () => this.categories().find((c) => c.id === this.category())?.name ?? '',
+  );
+  protected readonly visible = computed(() => {
+    const rows = this.parties();
+    switch (this.balance()) {
+      case 'collect':
+        return rows.filter((p) => num(p.net_balance) > 0);
+      case 'pay':
+        return rows.filter((p) => num(p.net_balance) < 0);
+      default:
+        return rows;
+    }
+  });
+
+  private query = '';
+  private page = 1;
+  private loadSeq = 0;
+  private entered = false;
+  private readonly searches = new Subject<string>();
+
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+  protected readonly name = partyDisplayName;
+  protected readonly typeLabel = partyTypeLabel;
+  protected readonly tint = avatarTint;
+  protected readonly side = (party: PartyRecord) => balanceSide(party.net_balance);
+  protected readonly letter = (party: PartyRecord) => initials(party.name).charAt(0);
+  protected readonly amount = (party: PartyRecord) => money(Math.abs(num(party.net_balance)));
+  protected readonly total = (value: unknown) => moneyWhole(value);
+
+  constructor() {
+    addIcons({ add, arrowDown, arrowUp, chevronDown, closeCircle, logoWhatsapp, search });
+    const destroyRef = inject(DestroyRef);
+    this.searches
+      .pipe(
+        debounceTime(SEARCH_DEBOUNCE_MS),
+        // The list on entry is the unsearched one, so clearing a search never typed is no change.
+        startWith(''),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((text) => {
+        this.query = text.trim();
+        void this.load(true);
+      });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((params) => this.followFilter(params.get('filter')));
+  }
+
+  ionViewWillEnter(): void {
+    this.entered = true;
+    void this.load(true);
+    if (this.session.permissions().can_view_business_summary) void this.loadSummary();
+    if (this.categories().length === 0) void this.loadCategories();
+  }
+
+  /** Loads one page; a fresh load starts over at page 1 and outdates every load before it. */
+  async load(fresh: boolean): Promise<void> {
+    if (fresh) {
+      this.page = 1;
+      this.loadSeq++;
+    }
+    const seq = this.loadSeq;
+    const balance = this.balance();
+    const category = this.category();
+    const query = this.query;
+    try {
+      const answer = await firstValueFrom(
+        this.api.parties<PartyRecord>({ page: this.page, search: query, category, balance }),
+      );
+      if (seq !== this.loadSeq) return;
+      this.parties.update((rows) => (fresh ? answer.results : [...rows, ...answer.results]));
+      this.hasMore.set(!!answer.next);
+      if (fresh) this.loadError.set(null);
+      // Only the unfiltered list tells how many parties the business has.
+      if (fresh && query === '' && !category && balance === '') this.count.set(answer.count);
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      if (fresh) {
+        this.parties.set([]);
+        this.loadError.set(requestErrorText(error, 'Could not load parties.'));
+      }
+      this.hasMore.set(false);
+    }
+    this.loading.set(false);
+  }
+
+  protected retry(): void {
+    this.loading.set(true);
+    void this.load(true);
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.load(true);
+    await event.target.complete();
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    this.page++;
+    await this.load(false);
+    await event.target.complete();
+  }
+
+  protected setBalance(kind: 'collect' | 'pay'): void {
+    this.balance.set(this.balance() === kind ? '' : kind);
+    this.loading.set(true);
+    void this.load(true);
+  }
+
+  protected showAll(): void {
+    const current = this.balance();
+    if (current !== '') this.setBalance(current);
+  }
+
+  protected onSearchInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.searchText.set(text);
+    this.searches.next(text);
+  }
+
+  protected clearSearch(): void {
+    this.searchText.set('');
+    this.searches.next('');
+  }
+
+  protected async pickCategory(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Party category',
+      buttons: [
+        { text: 'All categories', data: '' },
+        ...this.categories().map((c) => ({ text: c.name, data: c.id })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    if (role === 'cancel' || typeof data !== 'string') return;
+    this.category.set(data === '' ? null : data);
+    void this.load(true);
+  }
+
+  protected open(party: PartyRecord): void {
+    void this.nav.navigateForward(['/party', party.id]);
+  }
+
+  protected create(): void {
+    void this.nav.navigateForward('/party/new');
+  }
+
+  protected remind(party: PartyRecord, tap: Event): void {
+    tap.stopPropagation();
+    const business = this.session.bootstrap()?.branch?.business_name ?? '';
+    void shareMessage(reminderText(partyDisplayName(party), party.net_balance ?? 0, business));
+  }
+
+  /** The dashboard opens the tab already filtered; any other value leaves the filter as it is. */
+  private followFilter(filter: string | null): void {
+    if (filter !== 'collect' && filter !== 'pay') return;
+    if (this.balance() === filter) return;
+    this.balance.set(filter);
+    if (this.entered) {
+      this.loading.set(true);
+      void this.load(true);
+    }
+  }
+
+  private async loadSummary(): Promise<void> {
+    try {
+      this.summary.set(await firstValueFrom(this.api.partySummary<PartySummary>()));
+    } catch {
+      // The totals keep their last value.
+    }
+  }
+
+  private async loadCategories(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.partyCategories<PartyCategory>());
+      this.categories.set(answer.results ?? []);
+    } catch {
+      // The category sheet offers "All categories" alone.
+    }
+  }
+}
