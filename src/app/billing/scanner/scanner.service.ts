@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
+import type { BarcodeFormat } from '../../platform/scanner-port';
+import { ScannerPort } from '../../platform/scanner-port';
+import { SCAN_FORMATS, type ScannerMode } from './scan-formats';
+import { ScannerModal } from './scanner.modal';
+
+export interface ScanOnceOptions {
+  readonly title?: string;
+  readonly hint?: string;
+  readonly formats?: readonly BarcodeFormat[];
+  /** The square QR frame. */
+  readonly qr?: boolean;
+}
+
+export interface ScannerInputs {
+  readonly mode: ScannerMode;
+  readonly title?: string;
+  readonly hint?: string;
+  readonly formats?: readonly BarcodeFormat[];
+  readonly qrFrame?: boolean;
+}
+
+const GRANTED = new Set(['granted', 'limited']);
+
+/** Every scan of the app: one code, or (later) a cart of scanned items. */
+@Injectable({ providedIn: 'root' })
+export class ScannerService {
+  private readonly scanner = inject(ScannerPort);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  /** One scanned or typed code; nothing when camera access was refused or the scan closed. */
+  async scanOnce(options: ScanOnceOptions = {}): Promise<string | null> {
+    if (!(await this.ensurePermission())) return null;
+    const modal = await this.open({
+      mode: 'single',
+      title: options.title ?? 'Scan Barcode',
+      hint: options.hint ?? 'Point the camera at the barcode',
+      formats: options.formats ?? SCAN_FORMATS,
+      qrFrame: options.qr === true,
+    });
+    const { data, role } = await modal.onWillDismiss<string>();
+    return role === 'scanned' && typeof data === 'string' ? data : null;
+  }
+
+  /** Presents the scanner; callers wait for its dismissal and read the value and role. */
+  async open(inputs: ScannerInputs): Promise<HTMLIonModalElement> {
+    const modal = await this.modals.create({
+      component: ScannerModal,
+      componentProps: { ...inputs },
+      cssClass: 'kx-scanner-modal',
+      animated: false,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Whether scanning may go on; a refusal shows the way to the phone's settings. */
+  async ensurePermission(): Promise<boolean> {
+    if (!this.scanner.available) return true;
+    try {
+      if (GRANTED.has(await this.scanner.checkPermission())) return true;
+      if (GRANTED.has(await this.scanner.requestPermission())) return true;
+    } catch {
+      // Counts as refused.
+    }
+    void this.showPermissionAlert();
+    return false;
+  }
+
+  private async showPermissionAlert(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Camera permission needed',
+      message: 'Allow camera access in Settings to scan barcodes and QR codes.',
+      buttons: [
+        { text: 'Not now', role: 'cancel' },
+        {
+          text: 'Open Settings',
+          handler: () => {
+            void this.scanner.openAppSettings().catch(() => undefined);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}
