@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { add, business, close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+
+import type { BankAccountSummary } from '../../core/session/bootstrap-record';
+
+/** The account number and the bank name, whichever are present, joined by " • ". */
+export function bankAccountLine(
+  bank: Pick<BankAccountSummary, 'account_number' | 'bank_name'>,
+): string {
+  return [bank.account_number, bank.bank_name].filter((part) => !!part).join(' • ');
+}
+
+/** Bottom sheet that picks one of the business's bank accounts. */
+@Component({
+  selector: 'kx-bank-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Select Bank Account</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="kx-close" aria-label="Close" (click)="cancel()">
+            <ion-icon slot="icon-only" [icon]="icons.close" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (banks().length) {
+        <ion-list lines="full">
+          @for (bank of banks(); track bank.id) {
+            @let on = bank.id === selected();
+            <ion-item button [detail]="false" class="kx-bank-row" (click)="pick(bank.id)">
+              <ion-icon slot="start" [icon]="icons.business" />
+              <ion-label>
+                <h3>{{ bank.account_name }}</h3>
+                <p>{{ line(bank) }}</p>
+              </ion-label>
+              <ion-icon
+                slot="end"
+                [color]="on ? 'primary' : 'medium'"
+                [icon]="on ? icons.on : icons.off"
+                [attr.aria-label]="on ? 'Selected' : null"
+              />
+            </ion-item>
+          }
+        </ion-list>
+      } @else {
+        <p class="kx-bank-empty">No bank account yet. Add one to record bank / UPI payments.</p>
+      }
+      <div class="ion-padding">
+        <ion-button expand="block" fill="outline" class="kx-bank-add" (click)="addBank()">
+          <ion-icon slot="start" [icon]="icons.add" />
+          Add New Bank
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .kx-bank-empty {
+      padding: 24px;
+      text-align: center;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class BankPickerSheet {
+  readonly banks = input<readonly BankAccountSummary[]>([]);
+  readonly selected = input<string | null>(null);
+
+  private readonly modal = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  protected readonly icons = {
+    add,
+    business,
+    close,
+    on: radioButtonOn,
+    off: radioButtonOff,
+  };
+  protected readonly line = bankAccountLine;
+
+  /** Presents the sheet; the picked account's id, or null. */
+  static async open(
+    modals: ModalController,
+    banks: readonly BankAccountSummary[],
+    selected: string | null,
+  ): Promise<string | null> {
+    const sheet = await modals.create({
+      component: BankPickerSheet,
+      componentProps: { banks, selected },
+      breakpoints: [0, 0.6, 1],
+      initialBreakpoint: 0.6,
+      cssClass: 'kx-sheet',
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    return role === 'picked' ? (data ?? null) : null;
+  }
+
+  protected pick(id: string): void {
+    void this.modal.dismiss(id, 'picked');
+  }
+
+  protected cancel(): void {
+    void this.modal.dismiss(undefined, 'cancel');
+  }
+
+  /** The sheet goes first, so the new-bank screen opens over the caller, not under the sheet. */
+  protected async addBank(): Promise<void> {
+    await this.modal.dismiss(undefined, 'cancel');
+    await this.nav.navigateForward('/bank/new');
+  }
+}
