@@ -5,6 +5,8 @@ import type { DemoUser, Membership } from './model';
 export interface Reply {
   status: number;
   body?: unknown;
+  /** Sends a text or byte body as it is under this type (PDFs, HTML documents). */
+  contentType?: string;
 }
 
 /** A request as the handlers see it. */

@@ -4,6 +4,7 @@ import { addAccountRoutes } from './accounts-routes';
 import { addBusinessRoutes } from './business-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
+import { addDocumentRoutes } from './document-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
@@ -43,6 +44,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
+  addDocumentRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
@@ -216,6 +218,17 @@ function parseBody(raw: Buffer, contentType: string | undefined): Parsed {
 function send(res: ServerResponse, reply: Reply, cors: Record<string, string>): void {
   if (reply.status === 204 || reply.body === undefined) {
     res.writeHead(reply.status, cors).end();
+    return;
+  }
+  if (reply.contentType) {
+    const raw = reply.body as string | Buffer;
+    res
+      .writeHead(reply.status, {
+        ...cors,
+        'Content-Type': reply.contentType,
+        'Cache-Control': 'no-store',
+      })
+      .end(raw);
     return;
   }
   const isText = typeof reply.body === 'string';
