@@ -76,7 +76,10 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/items$/);
   });
 
-  test('the no-business number sees the message and stays signed out', async ({ page }) => {
+  test('the no-business number sees the message and stays signed out', async ({
+    page,
+    request,
+  }) => {
     const login = new LoginPage(page);
     await login.open();
     await login.signInWithShownOtp(NO_BUSINESS_MOBILE);
@@ -84,6 +87,13 @@ test.describe('sign-in', () => {
       'Your login is not linked to any business yet. Ask the business owner to add you from the web app.',
     );
     await expect(page).toHaveURL(/\/login$/);
+    // The server was told too, so no session stays alive there.
+    await expect
+      .poll(async () => {
+        const log = await request.get(`${STANDIN}/__control/requests/?path=/accounts/api/logout/`);
+        return ((await log.json()) as { results: unknown[] }).results.length;
+      })
+      .toBe(1);
     // Nothing of the sign-in survives a fresh start.
     await page.goto('/home');
     await expect(page).toHaveURL(/\/login$/);
@@ -101,6 +111,31 @@ test.describe('sign-in', () => {
     await page.goto('/sale/new');
     await expect(page).toHaveURL(/\/home$/);
     await expect(new TabsPage(page).tab('Dashboard')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the owner of a business may open the new sale by a deep link', async ({ page }) => {
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.goto('/sale/new');
+    await expect(page).toHaveURL(/\/sale\/new$/);
+  });
+
+  test('a business list that fails right after sign-in can be loaded again', async ({
+    page,
+    request,
+  }) => {
+    const fault = await request.post(`${STANDIN}/__control/faults/`, {
+      data: { path: '/api/v1/branches/', status: 503, body: { detail: 'Server busy.' } },
+    });
+    expect(fault.ok()).toBe(true);
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
+    await expect(login.errors).toContainText('Server busy.');
+    await page.locator('kx-login').getByRole('button', { name: 'Retry' }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('logout returns to the login screen and back does not reopen the business screens', async ({
