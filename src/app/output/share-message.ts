@@ -1,6 +1,6 @@
 /** What sharing needs of the web view; a test passes its own. */
 export interface ShareHost {
-  readonly navigator: Pick<Navigator, 'share'> | undefined;
+  readonly navigator: { readonly share?: Navigator['share'] } | undefined;
   open(url: string, target: string, features: string): unknown;
 }
 

@@ -6,7 +6,11 @@ const model = (changes: Partial<PartyFormModel> = {}): PartyFormModel => ({
   ...newPartyModel(),
   ...changes,
 });
-const answer = { trade_name: 'Hotel Shivsagar', legal_name: 'Shivsagar Foods LLP', address: 'FC Road' };
+const answer = {
+  trade_name: 'Hotel Shivsagar',
+  legal_name: 'Shivsagar Foods LLP',
+  address: 'FC Road',
+};
 
 describe('applyGstDetails', () => {
   it('fills name, address and the PAN from a full GSTIN', () => {

@@ -38,9 +38,7 @@ describe('PartiesPage', () => {
   const navigateForward = vi.fn();
 
   const names = () =>
-    Array.from(host.querySelectorAll('.kx-party-open strong')).map((e) =>
-      e.textContent?.trim(),
-    );
+    Array.from(host.querySelectorAll('.kx-party-text strong')).map((e) => e.textContent?.trim());
   const text = () => host.textContent ?? '';
 
   // Timers are faked, so the answers are let through by flushing rather than by waiting.
@@ -60,7 +58,9 @@ describe('PartiesPage', () => {
   }
 
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+    });
     answers = [];
     partiesCalls = [];
     query = new BehaviorSubject(convertToParamMap({}));
@@ -71,8 +71,12 @@ describe('PartiesPage', () => {
         answers.push(subject);
         return subject;
       }),
-      partySummary: vi.fn(() => new BehaviorSubject({ total_to_collect: '1500', total_to_pay: '250' })),
-      partyCategories: vi.fn(() => new BehaviorSubject({ results: [{ id: 'c1', name: 'Regular' }] })),
+      partySummary: vi.fn(
+        () => new BehaviorSubject({ total_to_collect: '1500', total_to_pay: '250' }),
+      ),
+      partyCategories: vi.fn(
+        () => new BehaviorSubject({ results: [{ id: 'c1', name: 'Regular' }] }),
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -110,7 +114,17 @@ describe('PartiesPage', () => {
 
   it('lists the parties with their balances and the totals', async () => {
     await enter();
-    answer(0, page([party('1', '120'), party('2', '-40', { mobile: null, party_type: 'vendor' }), party('3', '0')], 3));
+    answer(
+      0,
+      page(
+        [
+          party('1', '120'),
+          party('2', '-40', { mobile: null, party_type: 'vendor' }),
+          party('3', '0'),
+        ],
+        3,
+      ),
+    );
     await settle();
     expect(names()).toEqual(['Party 1', 'Party 2', 'Party 3']);
     expect(text()).toContain('3 parties');
@@ -118,7 +132,9 @@ describe('PartiesPage', () => {
     expect(text()).toContain('Supplier');
     expect(text()).toContain('Settled');
     // Only the party that owes money and has a mobile gets the reminder.
-    expect(host.querySelectorAll('[aria-label="Send payment reminder on WhatsApp"]')).toHaveLength(1);
+    expect(host.querySelectorAll('[aria-label="Send payment reminder on WhatsApp"]')).toHaveLength(
+      1,
+    );
   });
 
   it('drops the answer of an older search that arrives after a newer one', async () => {

@@ -35,14 +35,7 @@ import {
   logoWhatsapp,
   search,
 } from 'ionicons/icons';
-import {
-  Subject,
-  debounceTime,
-  distinctUntilChanged,
-  firstValueFrom,
-  skip,
-  startWith,
-} from 'rxjs';
+import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, skip, startWith } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { initials } from '../../core/format/initials';

@@ -113,18 +113,12 @@ export class PartyDetailPage {
     return party.mobile ? `${type} · ${party.mobile}` : type;
   });
   protected readonly side = computed(() => balanceSide(this.party()?.net_balance));
-  protected readonly balanceText = computed(() =>
-    money(Math.abs(num(this.party()?.net_balance))),
-  );
+  protected readonly balanceText = computed(() => money(Math.abs(num(this.party()?.net_balance))));
   protected readonly creditLimit = computed(() => num(this.party()?.credit_limit));
   /** A reminder only makes sense while the party owes the business something. */
   protected readonly canRemind = computed(() => num(this.party()?.net_balance) > 0);
-  protected readonly canCreateSale = computed(
-    () => this.session.permissions().can_create_sale,
-  );
-  protected readonly notesUnchanged = computed(
-    () => this.notes() === (this.party()?.notes ?? ''),
-  );
+  protected readonly canCreateSale = computed(() => this.session.permissions().can_create_sale);
+  protected readonly notesUnchanged = computed(() => this.notes() === (this.party()?.notes ?? ''));
   protected readonly detailRows = computed<readonly DetailRow[]>(() => {
     const party = this.party();
     if (!party) return [];
@@ -161,7 +155,15 @@ export class PartyDetailPage {
   private feedSeq = 0;
 
   constructor() {
-    addIcons({ add, calendarOutline, call, documentTextOutline, logoWhatsapp, pencil, receiptOutline });
+    addIcons({
+      add,
+      calendarOutline,
+      call,
+      documentTextOutline,
+      logoWhatsapp,
+      pencil,
+      receiptOutline,
+    });
     this.id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     void this.loadCustomFields();
   }

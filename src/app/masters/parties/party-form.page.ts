@@ -28,14 +28,9 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
-import { type GstDetails, applyGstDetails, gstLookupError } from './gst-autofill';
+import { applyGstDetails, gstLookupError } from './gst-autofill';
 import { buildPartyBody } from './party-form-body';
-import {
-  CREDIT_PERIODS,
-  type PartyFormModel,
-  newPartyModel,
-  partyModel,
-} from './party-form-model';
+import { CREDIT_PERIODS, type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
 
 export type PartyFormTab = 'business' | 'credit' | 'other';
 
@@ -160,7 +155,7 @@ export class PartyFormPage {
     this.error.set(null);
     try {
       const details = await firstValueFrom(this.api.gstLookup(gstin));
-      this.model.update((m) => applyGstDetails(m, gstin, details as GstDetails));
+      this.model.update((m) => applyGstDetails(m, gstin, details));
       this.tab.set('business');
       void this.toast.success('Details filled from GST records');
     } catch (error) {

@@ -83,11 +83,26 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
       color: var(--ion-color-primary);
       background: #e0e7ff;
     }
-    [data-kind='payment_in'] { color: #15803d; background: #dcfce7; }
-    [data-kind='payment_out'] { color: #b91c1c; background: #fee2e2; }
-    [data-kind='purchase'] { color: #475569; background: #f1f5f9; }
-    [data-kind='expense'] { color: #b45309; background: #fef3c7; }
-    [data-kind='sales_return'] { color: #4338ca; background: #e0e7ff; }
+    [data-kind='payment_in'] {
+      color: #15803d;
+      background: #dcfce7;
+    }
+    [data-kind='payment_out'] {
+      color: #b91c1c;
+      background: #fee2e2;
+    }
+    [data-kind='purchase'] {
+      color: #475569;
+      background: #f1f5f9;
+    }
+    [data-kind='expense'] {
+      color: #b45309;
+      background: #fef3c7;
+    }
+    [data-kind='sales_return'] {
+      color: #4338ca;
+      background: #e0e7ff;
+    }
     .kx-txn-main {
       flex: 1;
       min-width: 0;
@@ -100,17 +115,29 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
       white-space: nowrap;
       text-overflow: ellipsis;
     }
-    .kx-txn-title { font-weight: 600; }
-    .kx-txn-sub { font-size: 13px; color: var(--ion-color-medium); }
+    .kx-txn-title {
+      font-weight: 600;
+    }
+    .kx-txn-sub {
+      font-size: 13px;
+      color: var(--ion-color-medium);
+    }
     .kx-txn-side {
       display: flex;
       flex-direction: column;
       align-items: flex-end;
       gap: 4px;
     }
-    .kx-txn-amount { font-weight: 600; }
-    .kx-txn-in { color: var(--ion-color-success); }
-    .kx-txn-cancelled { color: var(--ion-color-medium); text-decoration: line-through; }
+    .kx-txn-amount {
+      font-weight: 600;
+    }
+    .kx-txn-in {
+      color: var(--ion-color-success);
+    }
+    .kx-txn-cancelled {
+      color: var(--ion-color-medium);
+      text-decoration: line-through;
+    }
     .kx-txn-chip {
       padding: 2px 8px;
       border-radius: 10px;
@@ -118,9 +145,18 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
       background: #f1f5f9;
       color: #475569;
     }
-    [data-tone='success'] { background: #dcfce7; color: #15803d; }
-    [data-tone='warning'] { background: #fef3c7; color: #b45309; }
-    [data-tone='danger'] { background: #fee2e2; color: #b91c1c; }
+    [data-tone='success'] {
+      background: #dcfce7;
+      color: #15803d;
+    }
+    [data-tone='warning'] {
+      background: #fef3c7;
+      color: #b45309;
+    }
+    [data-tone='danger'] {
+      background: #fee2e2;
+      color: #b91c1c;
+    }
   `,
 })
 export class TxnCard {

@@ -1,0 +1,32 @@
+import { type ShareHost, shareMessage } from './share-message';
+
+describe('shareMessage', () => {
+  it('opens the share sheet with the text and link where there is one', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    const host: ShareHost = { navigator: { share }, open: vi.fn() };
+    await shareMessage('Pay up', 'https://pay.example/1', host);
+    expect(share).toHaveBeenCalledWith({
+      title: 'Share via',
+      text: 'Pay up',
+      url: 'https://pay.example/1',
+    });
+    expect(host.open).not.toHaveBeenCalled();
+  });
+
+  it('opens a WhatsApp chat link with the text encoded elsewhere', async () => {
+    const open = vi.fn();
+    await shareMessage('Dear A,\nRs. 10 & more', null, { navigator: {}, open });
+    expect(open).toHaveBeenCalledWith(
+      'https://wa.me/?text=Dear%20A%2C%0ARs.%2010%20%26%20more',
+      '_blank',
+      'noopener',
+    );
+  });
+
+  it('swallows a closed sheet', async () => {
+    const share = vi.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
+    await expect(
+      shareMessage('x', null, { navigator: { share }, open: vi.fn() }),
+    ).resolves.toBeUndefined();
+  });
+});
