@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
+import { LoginPage } from './pages/login.page';
+import { OfflineBanner } from './pages/offline-banner.page';
+import { TabsPage } from './pages/tabs.page';
+import { StandinControl } from './support/standin-control';
+
+const REFRESH_PATH = '/accounts/api/token/refresh/';
+
+test.describe('session and request chain', () => {
+  let control: StandinControl;
+
+  test.beforeEach(async ({ page, request }) => {
+    control = new StandinControl(request);
+    await control.reset();
+    const login = new LoginPage(page);
+    await login.open();
+    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('many calls with an expired token share one refresh', async ({ page }) => {
+    const tabs = new TabsPage(page);
+    await control.expireSessions(ONE_BUSINESS_MOBILE);
+    // A slow refresh keeps the first one in flight while the other screens ask.
+    await control.fault({ path: REFRESH_PATH, delay_ms: 1500 });
+    await control.clearRequests();
+
+    for (const label of ['Parties', 'Items', 'More', 'Dashboard', 'Parties'] as const) {
+      await tabs.tab(label).click();
+    }
+    // Reloading the record also waits behind the same refresh.
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.waitForTimeout(3000);
+
+    const refreshes = await control.requests(REFRESH_PATH);
+    expect(refreshes).toHaveLength(1);
+    const apiCalls = await control.requests('/api/v1/');
+    const expired = apiCalls[0]?.headers['authorization'];
+    const withExpired = apiCalls.filter((call) => call.headers['authorization'] === expired);
+    const repeated = apiCalls.filter((call) => call.headers['authorization'] !== expired);
+    // Several calls met the expired token together, and each went out once more with one new one.
+    expect(withExpired.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(repeated.map((call) => call.headers['authorization'])).size).toBe(1);
+    for (const call of withExpired) {
+      expect(repeated.some((again) => again.path === call.path)).toBe(true);
+    }
+    await expect(page).not.toHaveURL(/\/login/);
+  });
+
+  test('a session revoked elsewhere ends on the login screen with the server text', async ({
+    page,
+  }) => {
+    const reason = 'You were signed out because this account logged in on another phone.';
+    await control.revokeSessions(ONE_BUSINESS_MOBILE, reason);
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(new LoginPage(page).errors.filter({ hasText: reason })).toBeVisible();
+    expect(await control.requests(REFRESH_PATH)).toHaveLength(0);
+  });
+
+  test('offline, no request leaves and the banner shows until the network returns', async ({
+    page,
+    context,
+  }) => {
+    const banner = new OfflineBanner(page);
+    const tabs = new TabsPage(page);
+    await context.setOffline(true);
+    await expect(banner.down).toContainText('No internet connection');
+
+    await control.clearRequests();
+    await tabs.tab('Parties').click();
+    await tabs.tab('Dashboard').click();
+    await page.waitForTimeout(500);
+    expect(await control.requests('/api/')).toHaveLength(0);
+
+    await context.setOffline(false);
+    await expect(banner.down).toBeHidden();
+    await expect(banner.backOnline).toBeVisible();
+    await expect(banner.backOnline).toBeHidden({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,56 @@
+import { type APIRequestContext, expect } from '@playwright/test';
+
+export const STANDIN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 8787}`;
+
+export interface LoggedRequest {
+  readonly at: string;
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body: unknown;
+}
+
+/** The stand-in's test-only control calls. */
+export class StandinControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.call('post', '/__control/reset/', {});
+  }
+
+  async requests(pathPrefix = ''): Promise<LoggedRequest[]> {
+    const reply = await this.request.get(`${STANDIN}/__control/requests/`, {
+      params: pathPrefix ? { path: pathPrefix } : {},
+    });
+    expect(reply.ok()).toBe(true);
+    return ((await reply.json()) as { results: LoggedRequest[] }).results;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('delete', '/__control/requests/');
+  }
+
+  async fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    delay_ms?: number;
+    drop?: boolean;
+    times?: 'once' | 'always';
+  }): Promise<void> {
+    await this.call('post', '/__control/faults/', fault);
+  }
+
+  async expireSessions(mobile: string): Promise<void> {
+    await this.call('post', '/__control/sessions/expire/', { mobile });
+  }
+
+  async revokeSessions(mobile: string, detail: string): Promise<void> {
+    await this.call('post', '/__control/sessions/revoke/', { mobile, detail });
+  }
+
+  private async call(method: 'post' | 'delete', path: string, data?: unknown): Promise<void> {
+    const reply = await this.request[method](`${STANDIN}${path}`, data ? { data } : {});
+    expect(reply.ok(), `${method} ${path}`).toBe(true);
+  }
+}
