@@ -10,10 +10,28 @@ import { referEarnGuard } from './core/guards/store-build.guard';
 const unavailable = () =>
   import('./core/placeholder/screen-unavailable.page').then((m) => m.ScreenUnavailablePage);
 
+type ScreenLoader = NonNullable<Route['loadComponent']>;
+
 /** A business screen behind the main guard, with any further guards after it. */
 function business(path: string, ...more: CanActivateFn[]): Route {
-  return { path, loadComponent: unavailable, canActivate: [sessionGuard, ...more] };
+  return screen(path, unavailable, ...more);
 }
+
+function screen(path: string, loadComponent: ScreenLoader, ...more: CanActivateFn[]): Route {
+  return { path, loadComponent, canActivate: [sessionGuard, ...more] };
+}
+
+const partiesPage: ScreenLoader = () =>
+  import('./masters/parties/parties.page').then((m) => m.PartiesPage);
+const partyFormPage: ScreenLoader = () =>
+  import('./masters/parties/party-form.page').then((m) => m.PartyFormPage);
+const partyDetailPage: ScreenLoader = () =>
+  import('./masters/parties/party-detail.page').then((m) => m.PartyDetailPage);
+const itemsPage: ScreenLoader = () => import('./masters/items/items.page').then((m) => m.ItemsPage);
+const itemForm: ScreenLoader = () =>
+  import('./masters/items/item-form.component').then((m) => m.ItemFormComponent);
+const itemSettingsPage: ScreenLoader = () =>
+  import('./masters/item-settings/item-settings.page').then((m) => m.ItemSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -37,8 +55,8 @@ export const APP_ROUTES: Routes = [
     canActivateChild: [sessionGuard],
     children: [
       { path: 'home', loadComponent: unavailable },
-      { path: 'parties', loadComponent: unavailable },
-      { path: 'items', loadComponent: unavailable },
+      { path: 'parties', loadComponent: partiesPage },
+      { path: 'items', loadComponent: itemsPage },
       { path: 'more', loadComponent: unavailable },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
@@ -50,11 +68,11 @@ export const APP_ROUTES: Routes = [
   business('invoice/:id'),
   business('payment-in/new'),
   business('receipt/:id'),
-  business('party/new'),
-  business('party/:id'),
-  business('party/:id/edit'),
-  business('items/new'),
-  business('items/:id/edit'),
+  screen('party/new', partyFormPage),
+  screen('party/:id', partyDetailPage),
+  screen('party/:id/edit', partyFormPage),
+  screen('items/new', itemForm),
+  screen('items/:id/edit', itemForm),
   business('slips/:kind', slipsGuard),
   business('slips/:kind/bill', slipsGuard),
   business('slip/:kind/new', slipsGuard),
@@ -86,7 +104,7 @@ export const APP_ROUTES: Routes = [
   business('settings/business'),
   business('settings/business/new'),
   business('settings/close-year'),
-  business('settings/items'),
+  screen('settings/items', itemSettingsPage),
   business('settings/invoice'),
   business('settings/print'),
   business('settings/users'),
