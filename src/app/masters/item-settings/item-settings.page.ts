@@ -1,0 +1,275 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, lockClosed, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { CustomFieldDef } from '../../billing/custom-field';
+import { changedFields } from '../../core/errors/changed-fields';
+import { settingsError } from '../../core/errors/settings-error';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { type GodownState, ItemSettingsApi } from './item-settings-api.service';
+import {
+  type ItemSettings,
+  type ItemSettingsRecord,
+  STOCK_VALUE_BASES,
+  VIEW_ONLY_ROLES,
+  VIEW_ONLY_TEXT,
+  expiryChoices,
+  normalizeItemSettings,
+  settingsSaveStep,
+} from './item-settings';
+
+type ToggleKey = {
+  [K in keyof ItemSettings]: ItemSettings[K] extends boolean ? K : never;
+}[keyof ItemSettings];
+
+/** The business's item settings, item custom fields and the godown switch. */
+@Component({
+  selector: 'kx-item-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonToggle,
+  ],
+  templateUrl: './item-settings.page.html',
+  styleUrl: './item-settings.page.scss',
+})
+export class ItemSettingsPage {
+  private readonly api = inject(ItemSettingsApi);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly saved = signal<ItemSettings | null>(null);
+  protected readonly form = signal<ItemSettings | null>(null);
+  protected readonly batchesInUse = signal(false);
+  protected readonly loadError = signal('');
+  protected readonly saving = signal(false);
+  protected readonly refused = signal(false);
+  protected readonly fields = signal<readonly CustomFieldDef[]>([]);
+  protected readonly fieldsLoaded = signal(false);
+  protected readonly addingField = signal(false);
+  protected readonly newFieldLabel = signal('');
+  protected readonly godown = signal<GodownState | null>(null);
+  protected readonly godownBusy = signal(false);
+
+  readonly canEdit = computed(() => {
+    const role = this.session.bootstrap()?.role;
+    return !(role && VIEW_ONLY_ROLES.includes(role)) && !this.refused();
+  });
+  readonly dirty = computed(() => {
+    const form = this.form();
+    const saved = this.saved();
+    return !!form && !!saved && Object.keys(changedFields(saved, form)).length > 0;
+  });
+  protected readonly expiryChoices = computed(() => expiryChoices(this.form()?.expiry_alert_days));
+
+  protected readonly bases = STOCK_VALUE_BASES;
+  protected readonly viewOnlyText = VIEW_ONLY_TEXT;
+
+  constructor() {
+    addIcons({ add, lockClosed, trashOutline });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    let record: ItemSettingsRecord;
+    try {
+      record = await firstValueFrom(this.api.settings());
+    } catch {
+      this.loadError.set('Could not load your item settings. Check your internet and try again.');
+      return;
+    }
+    this.apply(record);
+    void this.loadFields();
+    try {
+      this.godown.set(await firstValueFrom(this.api.godowns()));
+    } catch {
+      // The godown section stays hidden.
+    }
+  }
+
+  apply(record: ItemSettingsRecord): void {
+    const settings = normalizeItemSettings(record);
+    this.saved.set(settings);
+    this.form.set({ ...settings });
+    this.batchesInUse.set(record.batches_in_use === true);
+  }
+
+  async loadFields(): Promise<void> {
+    try {
+      this.fields.set(await firstValueFrom(this.api.customFields()));
+      this.fieldsLoaded.set(true);
+    } catch {
+      // The list stays as it was.
+    }
+  }
+
+  set<K extends keyof ItemSettings>(key: K, value: ItemSettings[K]): void {
+    const form = this.form();
+    if (!form || !this.canEdit()) return;
+    this.form.set({ ...form, [key]: value });
+  }
+
+  protected toggle(key: ToggleKey, event: CustomEvent<{ checked: boolean }>): void {
+    this.set(key, event.detail.checked);
+  }
+
+  protected text(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLSelectElement).value;
+  }
+
+  cancel(): void {
+    const saved = this.saved();
+    if (saved) this.form.set({ ...saved });
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    const saved = this.saved();
+    if (!form || !saved || this.saving()) return;
+    const step = settingsSaveStep(saved, form);
+    if (step.kind === 'refuse') {
+      void this.toast.error(step.message);
+      return;
+    }
+    if (step.kind === 'nothing') {
+      this.cancel();
+      return;
+    }
+    this.saving.set(true);
+    try {
+      this.apply(await firstValueFrom(this.api.save(step.changes)));
+      void this.toast.success('Item settings saved');
+      this.session.refreshBootstrap().catch(() => undefined);
+    } catch (error) {
+      this.fail(error, 'Could not save. Please try again.');
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  /** A refusal turns the screen read-only for good; anything else is a toast. */
+  fail(error: unknown, fallback: string): void {
+    if (error instanceof HttpErrorResponse && error.status === 403) {
+      this.refused.set(true);
+      this.cancel();
+      const detail: unknown = (error.error as { detail?: unknown } | null)?.detail;
+      void this.toast.error(typeof detail === 'string' && detail !== '' ? detail : VIEW_ONLY_TEXT);
+      return;
+    }
+    void this.toast.error(settingsError(error, fallback));
+  }
+
+  async toggleGodown(): Promise<void> {
+    const state = this.godown();
+    if (!state || this.godownBusy()) return;
+    const wasOn = state.enabled;
+    if (wasOn) {
+      const alert = await this.alerts.create({
+        header: 'Turn off Godown?',
+        message: 'Bills will stop asking for a godown. All your stock stays in the Main Godown.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Turn off', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    }
+    this.godownBusy.set(true);
+    try {
+      const next = await firstValueFrom(wasOn ? this.api.disableGodown() : this.api.enableGodown());
+      this.godown.set(next);
+      void this.toast.success(wasOn ? 'Godown turned off' : 'Godown turned on');
+      this.session.refreshBootstrap().catch(() => undefined);
+    } catch (error) {
+      // The backend decides who may switch godowns; a refusal here leaves the screen editable.
+      void this.toast.error(
+        settingsError(error, wasOn ? 'Could not turn Godown off.' : 'Could not turn Godown on.'),
+      );
+    } finally {
+      this.godownBusy.set(false);
+    }
+  }
+
+  async addField(): Promise<void> {
+    const label = this.newFieldLabel().trim();
+    if (label === '' || this.addingField() || !this.canEdit()) return;
+    const wanted = label.toLowerCase();
+    if (this.fields().some((f) => f.label.trim().toLowerCase() === wanted)) {
+      void this.toast.error(`You already have a field called ${label}.`);
+      return;
+    }
+    this.addingField.set(true);
+    try {
+      const field = await firstValueFrom(this.api.addCustomField(label, this.fields().length));
+      this.fields.update((list) => [...list, field]);
+      this.newFieldLabel.set('');
+    } catch (error) {
+      this.fail(error, 'Could not add the field.');
+    } finally {
+      this.addingField.set(false);
+    }
+  }
+
+  async removeField(field: CustomFieldDef): Promise<void> {
+    const alert = await this.alerts.create({
+      header: `Remove ${field.label}?`,
+      message: 'The field will no longer show on your items.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Remove', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    try {
+      await firstValueFrom(this.api.removeCustomField(field.id));
+      this.fields.update((list) => list.filter((f) => f.id !== field.id));
+    } catch (error) {
+      this.fail(error, 'Could not remove the field.');
+    }
+  }
+
+  /** Each word capitalised as typed. */
+  protected onFieldLabel(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    const capitalised = input.value.replace(
+      /(^|\s)(\p{Ll})/gu,
+      (_, gap: string, letter: string) => gap + letter.toUpperCase(),
+    );
+    if (capitalised !== input.value) input.value = capitalised;
+    this.newFieldLabel.set(capitalised);
+  }
+
+  protected godownCount(state: GodownState): string {
+    const n = state.results?.length ?? 0;
+    return `On · ${n} ${n === 1 ? 'godown' : 'godowns'}`;
+  }
+}

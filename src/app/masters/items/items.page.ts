@@ -1,0 +1,256 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  barcodeOutline,
+  chevronDown,
+  chevronForward,
+  closeCircle,
+  cubeOutline,
+  pencil,
+  search,
+} from 'ionicons/icons';
+import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { money, moneyWhole, num } from '../../core/format/number-format';
+import type { ItemCategory, ProductRecord } from '../product-record';
+import { ItemScanService } from './item-scan.service';
+import { ProductSheet } from './product.sheet';
+import { isLowStock, stockTone } from './stock-level';
+import type { StockSummary } from './stock-summary';
+
+export const ITEM_SEARCH_DEBOUNCE_MS = 300;
+
+/** The Items tab: active items with prices and stock, searched and filtered. */
+@Component({
+  selector: 'kx-items',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './items.page.html',
+  styleUrl: './items.page.scss',
+})
+export class ItemsPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly itemScan = inject(ItemScanService);
+
+  protected readonly items = signal<readonly ProductRecord[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly hasMore = signal(false);
+  /** Why the last fresh load failed; shown with a retry instead of the empty state. */
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly lowOnly = signal(false);
+  protected readonly categories = signal<readonly ItemCategory[]>([]);
+  protected readonly category = signal<string | null>(null);
+  protected readonly categoryName = computed(
+    () => this.categories().find((c) => c.id === this.category())?.name ?? '',
+  );
+  protected readonly summary = signal<StockSummary | null>(null);
+  protected readonly searchText = signal('');
+
+  private query = '';
+  private page = 1;
+  /** Counts fresh loads: an answer to an older one is dropped. */
+  private loadSeq = 0;
+  private readonly searches = new Subject<string>();
+
+  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+  protected readonly money = money;
+  protected readonly moneyWhole = moneyWhole;
+  protected readonly num = num;
+  protected readonly tone = stockTone;
+
+  constructor() {
+    addIcons({
+      add,
+      barcodeOutline,
+      chevronDown,
+      chevronForward,
+      closeCircle,
+      cubeOutline,
+      pencil,
+      search,
+    });
+    const destroyRef = inject(DestroyRef);
+    this.searches
+      .pipe(
+        debounceTime(ITEM_SEARCH_DEBOUNCE_MS),
+        distinctUntilChanged(),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((text) => {
+        this.query = text.trim();
+        void this.load(true);
+      });
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((params) => {
+        // Only ever turns the filter on; the next load uses it.
+        if (params.get('low') === '1') this.lowOnly.set(true);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load(true);
+    void this.loadSummary();
+    if (this.categories().length === 0) void this.loadCategories();
+  }
+
+  /** Loads one page; a fresh load starts at page 1 and outdates every load before it. */
+  async load(reset: boolean): Promise<void> {
+    if (reset) {
+      this.page = 1;
+      this.loadSeq++;
+    }
+    const seq = this.loadSeq;
+    try {
+      const answer = await firstValueFrom(
+        this.api.products<ProductRecord>(this.query, this.page, this.lowOnly(), this.category()),
+      );
+      if (seq !== this.loadSeq) return;
+      const rows = answer.results.filter((p) => p.is_active === true);
+      this.items.update((held) => (reset ? rows : [...held, ...rows]));
+      this.hasMore.set(!!answer.next);
+      if (reset) this.loadError.set(null);
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      if (reset) {
+        this.items.set([]);
+        this.loadError.set(requestErrorText(error, 'Could not load items.'));
+      }
+      this.hasMore.set(false);
+    }
+    this.loading.set(false);
+  }
+
+  setLow(on: boolean): void {
+    this.lowOnly.set(on);
+    void this.load(true);
+  }
+
+  isLow(product: ProductRecord): boolean {
+    return isLowStock(product);
+  }
+
+  protected retry(): void {
+    this.loadError.set(null);
+    this.loading.set(true);
+    void this.load(true);
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.load(true);
+    await event.target.complete();
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    this.page++;
+    await this.load(false);
+    await event.target.complete();
+  }
+
+  protected onSearchInput(event: Event): void {
+    const text = (event.target as HTMLInputElement).value;
+    this.searchText.set(text);
+    this.searches.next(text);
+  }
+
+  protected clearSearch(): void {
+    this.searchText.set('');
+    this.searches.next('');
+  }
+
+  async pickCategory(): Promise<void> {
+    const sheet = await this.sheets.create({
+      header: 'Item category',
+      buttons: [
+        { text: 'All categories', data: '' },
+        ...this.categories().map((c) => ({ text: c.name, data: c.id })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<string>();
+    if (role === 'cancel' || typeof data !== 'string') return;
+    this.category.set(data === '' ? null : data);
+    void this.load(true);
+  }
+
+  protected open(product: ProductRecord): void {
+    void ProductSheet.open(this.modals, product);
+  }
+
+  protected edit(product: ProductRecord, event: Event): void {
+    event.stopPropagation();
+    void this.nav.navigateForward(['/items', product.id, 'edit']);
+  }
+
+  protected create(): void {
+    void this.nav.navigateForward('/items/new');
+  }
+
+  protected scan(): void {
+    void this.itemScan.scanAndShow();
+  }
+
+  private async loadSummary(): Promise<void> {
+    try {
+      this.summary.set(await firstValueFrom(this.api.productSummary<StockSummary>()));
+    } catch {
+      // The boxes keep what they showed.
+    }
+  }
+
+  private async loadCategories(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.categories<ItemCategory>());
+      this.categories.set(answer.results ?? []);
+    } catch {
+      // Asked again at the next entry.
+    }
+  }
+}
