@@ -26,6 +26,7 @@ import {
   productErrors,
 } from './master-record-rules';
 import type { JsonObject } from './model';
+import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
@@ -251,4 +252,5 @@ export const RESOURCES: ResourceDef[] = [
     validate: invoiceErrors('purchase'),
     create: (body, ctx) => savedPurchase(body as JsonObject, ctx),
   },
+  ...NOTIFICATION_RESOURCES,
 ];

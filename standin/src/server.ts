@@ -8,6 +8,7 @@ import { addDocumentRoutes } from './document-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
+import { addNotificationRoutes } from './notification-resources';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -45,6 +46,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addBusinessRoutes(api, store);
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
+  addNotificationRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
