@@ -81,15 +81,29 @@ const FAILURES: readonly BiometricFailureCode[] = [
   'not_available',
 ];
 
+/** What the plugin's availability reply means; unknown kinds and reasons are kept apart. */
+export function availabilityFromPlugin(reply: {
+  available: boolean;
+  types?: readonly string[];
+  reason?: string;
+}): BiometryAvailability {
+  const types = (reply.types ?? []).map((type) =>
+    (TYPES as readonly string[]).includes(type) ? (type as BiometryType) : 'other',
+  );
+  if (reply.available) return { available: true, types };
+  const reason = REASONS.find((known) => known === reply.reason) ?? 'unsupported';
+  return { available: false, types, reason };
+}
+
+/** The failure code carried by the plugin's rejection; anything unknown is a plain failure. */
+export function failureCodeOf(error: unknown): BiometricFailureCode {
+  const code = (error as { code?: unknown } | null)?.code;
+  return FAILURES.find((known) => known === code) ?? 'failed';
+}
+
 class CapacitorBiometric extends BiometricPort {
   async availability(): Promise<BiometryAvailability> {
-    const reply = await KxBiometric.checkAvailability();
-    const types = (reply.types ?? []).map((type) =>
-      (TYPES as readonly string[]).includes(type) ? (type as BiometryType) : 'other',
-    );
-    if (reply.available) return { available: true, types };
-    const reason = REASONS.find((known) => known === reply.reason) ?? 'unsupported';
-    return { available: false, types, reason };
+    return availabilityFromPlugin(await KxBiometric.checkAvailability());
   }
 
   async prompt(options: BiometricPromptOptions): Promise<BiometricPromptResult> {
@@ -97,8 +111,7 @@ class CapacitorBiometric extends BiometricPort {
       await KxBiometric.authenticate(options);
       return { ok: true };
     } catch (error: unknown) {
-      const code = (error as { code?: unknown } | null)?.code;
-      return { ok: false, code: FAILURES.find((known) => known === code) ?? 'failed' };
+      return { ok: false, code: failureCodeOf(error) };
     }
   }
 }
