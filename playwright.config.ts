@@ -3,6 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 const chromium = process.env['CHROMIUM_PATH'];
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const apiPort = Number(process.env['STANDIN_PORT'] ?? 8787);
+// The phone-test build (fake native plugins) is served beside the regular one.
+const phoneTestPort = Number(process.env['PHONE_TEST_PORT'] ?? 8101);
+const PHONE_TEST_SPECS = '**/document-output.e2e.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,12 +32,24 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium' }, testIgnore: PHONE_TEST_SPECS },
+    {
+      name: 'phone-test',
+      testMatch: PHONE_TEST_SPECS,
+      use: { browserName: 'chromium', baseURL: `http://localhost:${phoneTestPort}` },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx standin/src/main.ts',
       url: `http://127.0.0.1:${apiPort}/api/v1/app/version/`,
-      env: { STANDIN_PORT: String(apiPort) },
+      env: {
+        STANDIN_PORT: String(apiPort),
+        STANDIN_ALLOWED_ORIGINS: [appPort, phoneTestPort]
+          .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
+          .join(','),
+      },
       reuseExistingServer: false,
       ignoreHTTPSErrors: true,
     },
@@ -42,6 +57,12 @@ export default defineConfig({
       command: 'npx tsx scripts/serve-static.ts dist/local/browser',
       url: `http://127.0.0.1:${appPort}/`,
       env: { APP_PORT: String(appPort) },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx scripts/serve-static.ts dist/phone-test/browser',
+      url: `http://127.0.0.1:${phoneTestPort}/`,
+      env: { APP_PORT: String(phoneTestPort) },
       reuseExistingServer: false,
     },
   ],

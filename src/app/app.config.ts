@@ -19,6 +19,7 @@ import { AppStorage } from './core/storage/app-storage';
 import { AuthService } from './core/auth/auth.service';
 import { BiometricService } from './core/biometric/biometric.service';
 import { SessionService } from './core/session/session.service';
+import { PLATFORM_OVERRIDES } from './platform/platform-overrides';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,5 +36,6 @@ export const appConfig: ApplicationConfig = {
         session: inject(SessionService),
       })(),
     ),
+    ...PLATFORM_OVERRIDES,
   ],
 };

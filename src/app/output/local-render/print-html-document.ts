@@ -1,0 +1,19 @@
+import type { PrinterPort } from '../../platform/printer-port';
+import { withoutPdfEnding } from './hidden-frame';
+import { PRINT_FALLBACK_MS, printFrame } from './print-frame';
+
+/** The print job name of a document on the phone. */
+export function printJobName(name: string): string {
+  return withoutPdfEnding(name || 'Document');
+}
+
+/** Prints the HTML: through the phone's print service, or from a hidden frame in a browser. */
+export function printHtmlDocument(
+  html: string,
+  name: string,
+  target: { readonly native: boolean; readonly printer: PrinterPort },
+  fallbackMs = PRINT_FALLBACK_MS,
+): Promise<void> {
+  if (target.native) return target.printer.printHtml(html, printJobName(name));
+  return printFrame(html, name, fallbackMs);
+}

@@ -1,0 +1,355 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  type OnInit,
+} from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  bluetooth,
+  checkmarkCircle,
+  documentOutline,
+  printOutline,
+  receiptOutline,
+  refresh,
+} from 'ionicons/icons';
+import { AppStorage } from '../../core/storage/app-storage';
+import { PlatformInfo } from '../../platform/platform-info';
+import {
+  BLUETOOTH_ONLY_ON_PHONE,
+  PrinterPort,
+  type BluetoothPrinter,
+} from '../../platform/printer-port';
+import type { ReceiptStyle } from '../receipts/receipt-builder';
+import type { PaperWidth } from '../receipts/receipt-paper';
+import {
+  confirmSelection,
+  paperWidth,
+  receiptStyle,
+  sortPrinters,
+  storedPrinter,
+  type PrintChoice,
+  type PrintMode,
+} from './print-choice';
+
+export const LISTING_FAILED = 'Could not read Bluetooth devices.';
+
+/** The sheet in which the user chooses the regular printer or a Bluetooth receipt printer. */
+@Component({
+  selector: 'kx-print-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Print</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="kx-print-modes">
+        <button
+          type="button"
+          class="kx-print-option"
+          [class.kx-print-marked]="mode() === 'a4'"
+          [attr.aria-pressed]="mode() === 'a4'"
+          (click)="setRegular()"
+        >
+          <ion-icon name="document-outline" aria-hidden="true" />
+          <span class="kx-print-option-title">Regular printer</span>
+          <span class="kx-print-note">A4 · as per invoice settings</span>
+        </button>
+        <button
+          type="button"
+          class="kx-print-option"
+          [class.kx-print-marked]="mode() === 'thermal'"
+          [attr.aria-pressed]="mode() === 'thermal'"
+          (click)="setThermal()"
+        >
+          <ion-icon name="receipt-outline" aria-hidden="true" />
+          <span class="kx-print-option-title">Thermal printer</span>
+          <span class="kx-print-note">Bluetooth · 2 or 3 inch</span>
+        </button>
+      </div>
+
+      @if (mode() === 'thermal') {
+        <h3 class="kx-print-heading">Paper size</h3>
+        <div class="kx-print-row">
+          @for (w of widths; track w.value) {
+            <button
+              type="button"
+              class="kx-print-option"
+              [class.kx-print-marked]="width() === w.value"
+              [attr.aria-pressed]="width() === w.value"
+              (click)="setWidth(w.value)"
+            >
+              <span class="kx-print-option-title">{{ w.label }}</span>
+            </button>
+          }
+        </div>
+
+        <h3 class="kx-print-heading">Print style</h3>
+        <div class="kx-print-row">
+          <button
+            type="button"
+            class="kx-print-option"
+            [class.kx-print-marked]="style() === 'image'"
+            [attr.aria-pressed]="style() === 'image'"
+            (click)="setStyle('image')"
+          >
+            <span class="kx-print-option-title">Image</span>
+            <span class="kx-print-note">₹, हिन्दी, বাংলা</span>
+          </button>
+          <button
+            type="button"
+            class="kx-print-option"
+            [class.kx-print-marked]="style() === 'text'"
+            [attr.aria-pressed]="style() === 'text'"
+            (click)="setStyle('text')"
+          >
+            <span class="kx-print-option-title">Text</span>
+            <span class="kx-print-note">Older printers · English, "Rs."</span>
+          </button>
+        </div>
+
+        <div class="kx-print-heading kx-print-devices-head">
+          <h3>Bluetooth printer</h3>
+          <ion-button fill="clear" size="small" aria-label="Refresh" (click)="loadPrinters()">
+            <ion-icon slot="icon-only" name="refresh" aria-hidden="true" />
+          </ion-button>
+        </div>
+        @if (loading()) {
+          <ion-spinner name="circular" />
+        } @else if (error(); as message) {
+          <p class="kx-print-warning" role="alert">{{ message }}</p>
+        } @else {
+          @for (p of printers(); track p.address) {
+            @let chosen = p.address === selected()?.address;
+            <button
+              type="button"
+              class="kx-print-device"
+              [class.kx-print-marked]="chosen"
+              [attr.aria-pressed]="chosen"
+              (click)="select(p)"
+            >
+              <ion-icon name="bluetooth" aria-hidden="true" />
+              <span class="kx-print-device-text">
+                <span class="kx-print-option-title">{{ p.name }}</span>
+                <span class="kx-print-note">{{ p.address }}</span>
+              </span>
+              @if (chosen) {
+                <ion-icon name="checkmark-circle" color="primary" aria-hidden="true" />
+              }
+            </button>
+          } @empty {
+            <p class="kx-print-note">
+              No paired devices. Pair your printer in phone Settings &gt; Bluetooth first.
+            </p>
+          }
+        }
+      }
+
+      <ion-button expand="block" class="kx-print-go" [disabled]="!canPrint()" (click)="print()">
+        <ion-icon slot="start" name="print-outline" aria-hidden="true" />
+        Print
+      </ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .kx-print-modes,
+    .kx-print-row {
+      display: grid;
+      grid-template-columns: 1fr 1fr;
+      gap: 8px;
+    }
+    .kx-print-option,
+    .kx-print-device {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      gap: 2px;
+      padding: 10px 12px;
+      border: 1px solid var(--ion-color-step-200, #ccc);
+      border-radius: 10px;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+    }
+    .kx-print-device {
+      flex-direction: row;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      margin-bottom: 6px;
+    }
+    .kx-print-device-text {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+    }
+    .kx-print-marked {
+      border-color: var(--ion-color-primary);
+      background: rgba(var(--ion-color-primary-rgb), 0.08);
+    }
+    .kx-print-option-title {
+      font-weight: 600;
+    }
+    .kx-print-note {
+      font-size: 12px;
+      color: var(--ion-color-medium);
+    }
+    .kx-print-heading {
+      margin: 16px 0 8px;
+      font-size: 14px;
+    }
+    .kx-print-devices-head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+    }
+    .kx-print-devices-head h3 {
+      margin: 0;
+      font-size: 14px;
+    }
+    .kx-print-warning {
+      color: var(--ion-color-warning-shade);
+    }
+    .kx-print-go {
+      margin-top: 20px;
+    }
+  `,
+})
+export class PrintSheet implements OnInit {
+  readonly defaultWidth = input<PaperWidth>('2in');
+
+  private readonly modal = inject(ModalController);
+  private readonly storage = inject(AppStorage);
+  private readonly printerPort = inject(PrinterPort);
+  private readonly platform = inject(PlatformInfo);
+
+  protected readonly widths: readonly { value: PaperWidth; label: string }[] = [
+    { value: '2in', label: '2 inch (58 mm)' },
+    { value: '3in', label: '3 inch (80 mm)' },
+  ];
+
+  protected readonly mode = signal<PrintMode>('a4');
+  protected readonly width = signal<PaperWidth>('2in');
+  protected readonly style = signal<ReceiptStyle>('image');
+  protected readonly printers = signal<readonly BluetoothPrinter[]>([]);
+  protected readonly selected = signal<BluetoothPrinter | null>(null);
+  protected readonly loading = signal(false);
+  protected readonly error = signal<string | null>(null);
+  protected readonly canPrint = computed(
+    () => this.mode() !== 'thermal' || this.selected() !== null,
+  );
+
+  constructor() {
+    addIcons({
+      documentOutline,
+      receiptOutline,
+      bluetooth,
+      refresh,
+      checkmarkCircle,
+      printOutline,
+    });
+  }
+
+  /** Presents the sheet; the choice when the user pressed Print, else null. */
+  static async open(
+    modals: ModalController,
+    defaultWidth: PaperWidth = '2in',
+  ): Promise<PrintChoice | null> {
+    const sheet = await modals.create({
+      component: PrintSheet,
+      componentProps: { defaultWidth },
+      breakpoints: [0, 0.7, 1],
+      initialBreakpoint: 0.7,
+      handle: true,
+      cssClass: 'kx-sheet',
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<PrintChoice>();
+    return role === 'print' ? (data ?? null) : null;
+  }
+
+  ngOnInit(): void {
+    this.width.set(paperWidth(this.storage.get('thermal_width'), paperWidth(this.defaultWidth())));
+    this.style.set(receiptStyle(this.storage.get('thermal_style')));
+    const printer = storedPrinter(this.storage.get('printer'));
+    if (printer) {
+      this.selected.set(printer);
+      this.mode.set('thermal');
+      void this.loadPrinters();
+    }
+  }
+
+  protected setRegular(): void {
+    this.mode.set('a4');
+  }
+
+  setThermal(): void {
+    this.mode.set('thermal');
+    if (this.printers().length === 0) void this.loadPrinters();
+  }
+
+  setWidth(width: PaperWidth): void {
+    this.width.set(width);
+    void this.storage.set('thermal_width', width);
+  }
+
+  setStyle(style: ReceiptStyle): void {
+    this.style.set(style);
+    void this.storage.set('thermal_style', style);
+  }
+
+  protected select(printer: BluetoothPrinter): void {
+    this.selected.set(printer);
+  }
+
+  async loadPrinters(): Promise<void> {
+    this.error.set(null);
+    if (!this.platform.isNative()) {
+      this.error.set(BLUETOOTH_ONLY_ON_PHONE);
+      return;
+    }
+    this.loading.set(true);
+    try {
+      const printers = sortPrinters(await this.printerPort.listPrinters());
+      this.printers.set(printers);
+      this.selected.set(confirmSelection(this.selected(), printers));
+    } catch (error) {
+      const message = error instanceof Error ? error.message : '';
+      this.error.set(message || LISTING_FAILED);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  print(): void {
+    const printer = this.selected();
+    if (this.mode() === 'thermal') {
+      if (!printer) return;
+      void this.storage.set('printer', JSON.stringify(printer));
+    }
+    const choice: PrintChoice = {
+      mode: this.mode(),
+      width: this.width(),
+      printer,
+      style: this.style(),
+    };
+    void this.modal.dismiss(choice, 'print');
+  }
+}
