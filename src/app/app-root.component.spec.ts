@@ -1,13 +1,21 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRootComponent } from './app-root.component';
+import { NetworkService } from './core/network/network.service';
+import { PushService } from './core/push/push.service';
+import { SessionService } from './core/session/session.service';
+import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 import { FakePlatformInfo } from './platform/testing/fake-platform-info';
 import { FakeSystemBars } from './platform/testing/fake-system-bars';
 
 async function render(native: boolean, bars = new FakeSystemBars()) {
+  const bootstrap = signal<object | null>(null);
+  const push = { start: vi.fn(() => Promise.resolve()) };
+  const update = { start: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AppRootComponent],
     providers: [
@@ -15,25 +23,40 @@ async function render(native: boolean, bars = new FakeSystemBars()) {
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: PlatformInfo, useValue: new FakePlatformInfo(native) },
       { provide: SystemBarsPort, useValue: bars },
+      { provide: SessionService, useValue: { bootstrap } },
+      { provide: PushService, useValue: push },
+      { provide: UpdateService, useValue: update },
+      {
+        provide: NetworkService,
+        useValue: {
+          down: signal(false),
+          restored: signal(false),
+          online: signal(true),
+          checking: signal(false),
+        },
+      },
     ],
   });
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
   await fixture.whenStable();
   await new Promise((done) => setTimeout(done, 0));
-  return { fixture, bars };
+  return { fixture, bars, bootstrap, push, update };
 }
 
 describe('AppRootComponent', () => {
-  it('hosts the routed screens', async () => {
+  it('hosts the offline banner and the routed screens', async () => {
     const { fixture } = await render(false);
-    expect(fixture.nativeElement.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('kx-offline-banner')).not.toBeNull();
+    expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
   });
 
-  it('sets up the status bar and hides the splash on a phone, going on past failures', async () => {
+  it('on a phone checks for updates, sets up the status bar and hides the splash, past failures', async () => {
     const bars = new FakeSystemBars();
     bars.failures.failOn('setLightStatusBar');
-    await render(true, bars);
+    const { update } = await render(true, bars);
+    expect(update.start).toHaveBeenCalledTimes(1);
     expect(bars.calls).toEqual([
       'setLightStatusBar:light',
       'setStatusBarColor:#ffffff',
@@ -41,8 +64,21 @@ describe('AppRootComponent', () => {
     ]);
   });
 
-  it('leaves the status bar alone in a browser', async () => {
-    const { bars } = await render(false);
+  it('leaves the update check and the status bar alone in a browser', async () => {
+    const { bars, update } = await render(false);
     expect(bars.calls).toEqual([]);
+    expect(update.start).not.toHaveBeenCalled();
+  });
+
+  it('starts push registration each time a business record arrives', async () => {
+    const { fixture, bootstrap, push } = await render(false);
+    expect(push.start).not.toHaveBeenCalled();
+    bootstrap.set({ role: 'owner' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    bootstrap.set({ role: 'owner', refreshed: true });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(push.start).toHaveBeenCalledTimes(2);
   });
 });

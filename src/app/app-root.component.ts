@@ -1,8 +1,18 @@
-import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  afterNextRender,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { documentOutline, imageOutline } from 'ionicons/icons';
+import { OfflineBannerComponent } from './core/network/offline-banner.component';
+import { PushService } from './core/push/push.service';
+import { SessionService } from './core/session/session.service';
+import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
@@ -20,16 +30,24 @@ import { SystemBarsPort } from './platform/system-bars-port';
 export class AppRootComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly systemBars = inject(SystemBarsPort);
+  private readonly session = inject(SessionService);
+  private readonly push = inject(PushService);
+  private readonly update = inject(UpdateService);
 
   constructor() {
     // The share-format choice names these icons.
     addIcons({ 'document-outline': documentOutline, 'image-outline': imageOutline });
+    // Registration needs a business; it does nothing once this device is registered.
+    effect(() => {
+      if (this.session.bootstrap()) untracked(() => void this.push.start());
+    });
     afterNextRender(() => void this.prepareNativeShell());
   }
 
-  /** On a phone: light status bar on white, then away with the splash; failures change nothing. */
+  /** On a phone: the update check, a light status bar on white, then away with the splash. */
   private async prepareNativeShell(): Promise<void> {
     if (!this.platform.isNative()) return;
+    this.update.start();
     await this.systemBars.setLightStatusBar().catch(() => undefined);
     await this.systemBars.setStatusBarColor('#ffffff').catch(() => undefined);
     await this.systemBars.hideSplash().catch(() => undefined);
