@@ -88,8 +88,14 @@ export class ItemSettingsPage {
   });
   protected readonly expiryChoices = computed(() => expiryChoices(this.form()?.expiry_alert_days));
 
-  protected readonly bases = STOCK_VALUE_BASES;
-  protected readonly viewOnlyText = VIEW_ONLY_TEXT;
+  // Read on use: under the unit-test runner's shared module cache a copy taken at construction
+  // can be undefined.
+  protected get bases(): typeof STOCK_VALUE_BASES {
+    return STOCK_VALUE_BASES;
+  }
+  protected get viewOnlyText(): string {
+    return VIEW_ONLY_TEXT;
+  }
 
   constructor() {
     addIcons({ add, lockClosed, trashOutline });
