@@ -31,7 +31,7 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
@@ -139,10 +139,8 @@ export class PartyDetailPage {
       rows.push({ label: 'Contact person', value: party.contact_person_name });
     }
     for (const field of this.customFields()) {
-      const value = party.custom_fields?.[field.id];
-      if (value !== undefined && value !== null && String(value) !== '') {
-        rows.push({ label: field.label, value: String(value) });
-      }
+      const value = customFieldText(party.custom_fields?.[field.id]);
+      if (value !== '') rows.push({ label: field.label, value });
     }
     return rows;
   });

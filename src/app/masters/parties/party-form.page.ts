@@ -23,7 +23,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
@@ -106,6 +106,11 @@ export class PartyFormPage {
 
   protected setCapitals(field: 'gstin' | 'pan_number', value: string | null | undefined): void {
     this.patch(field, (value ?? '').toUpperCase());
+  }
+
+  /** The typed value of a custom field; a field the party never filled is empty. */
+  protected customValue(id: string): string {
+    return customFieldText(this.model().custom_fields[id]);
   }
 
   protected setCustomField(id: string, value: string | null | undefined): void {
