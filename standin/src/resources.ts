@@ -4,6 +4,7 @@ import {
   PRODUCT_CUSTOM_FIELDS,
   type FieldRow,
 } from '../data/custom-fields';
+import { DEMO_PARTIES } from '../data/demo-parties';
 import { PARTIES, PARTY_CATEGORIES } from '../data/parties';
 import { ITEM_CATEGORIES, PRODUCTS, WEIGHED_ITEMS } from '../data/products';
 import { TAX_RATES } from '../data/tax-rates';
@@ -142,7 +143,7 @@ export const RESOURCES: ResourceDef[] = [
     },
     order: byName,
     seed: (scope) =>
-      (PARTIES[scope] ?? []).map(
+      [...(PARTIES[scope] ?? []), ...(DEMO_PARTIES[scope] ?? [])].map(
         ([name, company, mobile, type, gstin, address, opening, direction, category]) => ({
           name,
           company_name: company,

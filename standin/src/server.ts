@@ -9,6 +9,7 @@ import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
+import { addPartyRoutes } from './party-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -44,6 +45,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const api = new Router();
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
+  addPartyRoutes(api, store);
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
