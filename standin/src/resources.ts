@@ -27,6 +27,7 @@ import {
   productErrors,
 } from './master-record-rules';
 import type { JsonObject } from './model';
+import { demoProductSeeds } from './item-routes';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { stableId } from './stable-id';
 
@@ -172,8 +173,8 @@ export const RESOURCES: ResourceDef[] = [
       low_stock: (row, value) => value !== 'true' || isLowStock(row),
     },
     order: byName,
-    seed: (scope, store) =>
-      (PRODUCTS[scope] ?? []).map(
+    seed: (scope, store) => [
+      ...(PRODUCTS[scope] ?? []).map(
         ([
           name,
           sku,
@@ -217,6 +218,8 @@ export const RESOURCES: ResourceDef[] = [
           };
         },
       ),
+      ...demoProductSeeds(scope, store),
+    ],
     validate: productErrors,
     complete: completeProduct,
   },

@@ -4,6 +4,7 @@ import { addAccountRoutes } from './accounts-routes';
 import { addBusinessRoutes } from './business-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
+import { addItemRoutes } from './item-routes';
 import { addDocumentRoutes } from './document-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
@@ -46,6 +47,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
   addPartyRoutes(api, store);
+  // Before the collections: the item routes take paths that a collection's `:id` would match.
+  const products = RESOURCES.find((def) => def.path === 'products');
+  if (products) addItemRoutes(api, store, products);
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
@@ -210,6 +214,8 @@ function tooLarge(): Parsed {
 
 function parseBody(raw: Buffer, contentType: string | undefined): Parsed {
   if (raw.length === 0) return { value: undefined };
+  // Pictures go up as multipart form data; their bytes must not pass through a text decoding.
+  if (contentType?.includes('multipart/form-data')) return { value: raw };
   const text = raw.toString('utf8');
   if (!contentType?.includes('json')) return { value: text };
   try {
