@@ -23,7 +23,7 @@ describe('demo items', () => {
     const rows: Wire[] = all.body.results;
     expect(all.body.count).toBeGreaterThan(200);
     expect(rows.some((p) => p.item_type === 'service')).toBe(true);
-    expect(new Set(rows.map((p): string => p.gst_rate))).toEqual(
+    expect(new Set(rows.map((p) => String(p.gst_rate)))).toEqual(
       new Set(['0', '0.25', '3', '5', '12', '18', '28']),
     );
     expect(rows.some((p) => p.alternate_unit && Number(p.alternate_unit_factor) > 0)).toBe(true);
@@ -53,7 +53,7 @@ describe('units and HSN codes', () => {
   it('lists GST units with custom units and creates one in capitals', async () => {
     const before = await get('/api/v1/item-units/');
     expect(before.body.standard.some((u: Wire) => u.code === 'OTH')).toBe(true);
-    expect(before.body.custom.map((u: Wire): string => u.code)).toContain('PETI');
+    expect(before.body.custom.map((u: Wire) => String(u.code))).toContain('PETI');
     const made = await send('/api/v1/item-units/', { code: ' katta ', name: 'Katta', uqc: 'BAG' });
     expect(made.status).toBe(201);
     expect(made.body.code).toBe('KATTA');
@@ -64,7 +64,7 @@ describe('units and HSN codes', () => {
 
   it('searches the HSN master by code and by words', async () => {
     const byCode = await get('/api/v1/hsn-codes/?search=3808');
-    expect(byCode.body.map((r: Wire): string => r.code)).toEqual(['3808', '380891']);
+    expect(byCode.body.map((r: Wire) => String(r.code))).toEqual(['3808', '380891']);
     const byWords = await get('/api/v1/hsn-codes/?search=biscuits');
     expect(byWords.body[0]).toEqual({
       code: '1905',
