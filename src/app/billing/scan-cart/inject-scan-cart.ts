@@ -1,0 +1,38 @@
+import { Injector, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { ItemFormComponent } from '../../masters/items/item-form.component';
+import { ProductRecord } from '../../masters/product-record';
+import { HapticsPort } from '../../platform/haptics-port';
+import { ScanCart, ScanCartHost } from './scan-cart';
+
+/** What the scanner itself lends the cart. */
+export type ScannerHooks = Pick<
+  ScanCartHost,
+  'flash' | 'setBusy' | 'restartRepeatWindow' | 'stopCamera' | 'resumeCamera'
+>;
+
+/** A scan cart wired to the server, the item form and haptics; call in an injection context. */
+export function injectScanCart(hooks: ScannerHooks): ScanCart {
+  // Resolved on the first lookup, so single mode never needs the REST client.
+  const injector = inject(Injector);
+  const modals = inject(ModalController);
+  const haptics = inject(HapticsPort);
+  return new ScanCart({
+    ...hooks,
+    lookup: (code) => firstValueFrom(injector.get(ApiService).lookupProduct<ProductRecord>(code)),
+    createItem: async (code) => {
+      const form = await modals.create({
+        component: ItemFormComponent,
+        componentProps: { asModal: true, presetSku: code },
+      });
+      await form.present();
+      const { data, role } = await form.onDidDismiss<ProductRecord>();
+      return role === 'saved' && data ? data : null;
+    },
+    hapticSuccess: () => haptics.success().catch(() => undefined),
+    hapticError: () => haptics.error().catch(() => undefined),
+  });
+}

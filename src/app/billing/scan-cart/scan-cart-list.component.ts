@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { add, remove, trashOutline } from 'ionicons/icons';
+
+import { money, num } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { PrecisionInputDirective } from '../precision-input.directive';
+import { ScanCart } from './scan-cart';
+import { ScannedLine } from './scanned-line';
+
+/** The cart of the scanner's cart mode: unknown codes, then the scanned lines, and "Add Item". */
+@Component({
+  selector: 'kx-scan-cart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, FormsModule, PrecisionInputDirective],
+  templateUrl: './scan-cart-list.component.html',
+  styleUrl: './scan-cart-list.component.scss',
+})
+export class ScanCartComponent {
+  readonly cart = input.required<ScanCart>();
+  readonly done = output();
+
+  private readonly session = inject(SessionService);
+  protected readonly canEditPrice = computed(() => this.session.permissions().can_edit_price);
+  protected readonly icons = { add, remove, trash: trashOutline };
+  protected readonly money = money;
+  protected readonly num = num;
+
+  protected initial(line: ScannedLine): string {
+    return (line.product.name ?? '').charAt(0).toUpperCase();
+  }
+
+  protected step(line: ScannedLine, delta: number): void {
+    this.cart().setQty(line, line.quantity + delta);
+  }
+}
