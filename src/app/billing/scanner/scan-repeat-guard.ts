@@ -16,4 +16,9 @@ export class ScanRepeatGuard {
     this.lastAt = now;
     return true;
   }
+
+  /** The window of the last code starts again now: a slow cart lookup counts from its end. */
+  restart(now: number = Date.now()): void {
+    this.lastAt = now;
+  }
 }

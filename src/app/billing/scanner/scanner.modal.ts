@@ -26,6 +26,8 @@ import { HapticsPort } from '../../platform/haptics-port';
 import { type BarcodeFormat, type ScanListener, ScannerPort } from '../../platform/scanner-port';
 import { SCAN_FORMATS, SCAN_MESSAGE_MS, type ScanMessage, type ScannerMode } from './scan-formats';
 import { ScanRepeatGuard } from './scan-repeat-guard';
+import { injectScanCart } from '../scan-cart/inject-scan-cart';
+import { ScanCartComponent } from '../scan-cart/scan-cart-list.component';
 
 const SCANNING_CLASS = 'barcode-scanning-active';
 
@@ -39,7 +41,16 @@ const SCANNING_CLASS = 'barcode-scanning-active';
   // The camera image is drawn behind the web view, so the page around the modal must turn
   // see-through while it runs; those rules reach outside the component.
   encapsulation: ViewEncapsulation.None,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ScanCartComponent,
+  ],
   host: { class: 'barcode-scanning-overlay' },
   template: `
     <ion-header>
@@ -97,7 +108,7 @@ const SCANNING_CLASS = 'barcode-scanning-active';
       <section class="kx-scan-panel">
         <div class="kx-scan-head">
           <div>
-            <h2>{{ title() }}</h2>
+            <h2>{{ mode() === 'cart' ? 'Scan Item' : title() }}</h2>
             <small>{{ hint() }}</small>
           </div>
           @if (native) {
@@ -115,6 +126,8 @@ const SCANNING_CLASS = 'barcode-scanning-active';
                 : 'Hold the barcode inside the frame -- it scans automatically.'
             }}
           </p>
+        } @else {
+          <kx-scan-cart [cart]="cart" (done)="done()" />
         }
       </section>
     </ion-content>
@@ -280,7 +293,8 @@ export class ScannerModal {
   protected readonly torchOn = signal(false);
   protected readonly message = signal<ScanMessage | null>(null);
   protected readonly typedCode = signal('');
-  protected readonly canSubmit = computed(() => this.typedCode().trim() !== '');
+  // While a cart lookup runs the typed code waits in the field.
+  protected readonly canSubmit = computed(() => this.typedCode().trim() !== '' && !this.busy());
   /** A cart lookup runs: codes are ignored meanwhile. */
   protected readonly busy = signal(false);
 
@@ -289,6 +303,14 @@ export class ScannerModal {
   private starting = false;
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly guard = new ScanRepeatGuard();
+  /** Cart mode's lines and unknown codes. */
+  protected readonly cart = injectScanCart({
+    flash: (ok, text) => this.flash(ok, text),
+    setBusy: (busy) => this.busy.set(busy),
+    restartRepeatWindow: () => this.guard.restart(),
+    stopCamera: () => this.stopCamera(),
+    resumeCamera: () => (this.native && !this.typing() ? this.startCamera() : Promise.resolve()),
+  });
 
   constructor() {
     addIcons({ arrowBack, flash, flashOff, keypadOutline, scanOutline });
@@ -357,7 +379,8 @@ export class ScannerModal {
   protected submitTyped(event?: Event): void {
     event?.preventDefault();
     const code = this.typedCode().trim();
-    if (code === '') return;
+    // A code typed while a lookup runs stays in the field until it can be looked up.
+    if (code === '' || this.busy()) return;
     this.typedCode.set('');
     this.handle(code, true);
   }
@@ -367,6 +390,7 @@ export class ScannerModal {
     if (this.busy()) return;
     if (!this.guard.accept(code, typed)) return;
     if (this.mode() === 'single') void this.finishSingle(code);
+    else void this.cart.handleCode(code);
   }
 
   /** Shows a message for a short while; a newer one replaces it at once. */
@@ -377,6 +401,12 @@ export class ScannerModal {
       this.messageTimer = null;
       this.message.set(null);
     }, SCAN_MESSAGE_MS);
+  }
+
+  /** Cart mode: hands the lines over. */
+  async done(): Promise<void> {
+    await this.stopCamera();
+    await this.modals.dismiss(this.cart.lines(), 'added');
   }
 
   async close(): Promise<void> {

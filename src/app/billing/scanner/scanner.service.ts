@@ -4,6 +4,7 @@ import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
 import { SCAN_FORMATS, type ScannerMode } from './scan-formats';
 import { ScannerModal } from './scanner.modal';
+import type { ScannedLine } from '../scan-cart/scanned-line';
 
 export interface ScanOnceOptions {
   readonly title?: string;
@@ -23,7 +24,7 @@ export interface ScannerInputs {
 
 const GRANTED = new Set(['granted', 'limited']);
 
-/** Every scan of the app: one code, or (later) a cart of scanned items. */
+/** Every scan of the app: one code, or a cart of scanned items. */
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
   private readonly scanner = inject(ScannerPort);
@@ -42,6 +43,18 @@ export class ScannerService {
     });
     const { data, role } = await modal.onWillDismiss<string>();
     return role === 'scanned' && typeof data === 'string' ? data : null;
+  }
+
+  /** A cart of scanned items, newest first; empty unless closed with "Add Item". */
+  async scanItems(): Promise<ScannedLine[]> {
+    if (!(await this.ensurePermission())) return [];
+    const modal = await this.open({
+      mode: 'cart',
+      title: 'Scan Barcode',
+      hint: 'Scan item to detect barcode',
+    });
+    const { data, role } = await modal.onWillDismiss<ScannedLine[]>();
+    return role === 'added' && Array.isArray(data) ? data : [];
   }
 
   /** Presents the scanner; callers wait for its dismissal and read the value and role. */
