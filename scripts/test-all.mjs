@@ -84,12 +84,14 @@ if (existsSync('standin/vitest.config.ts')) {
 }
 
 const builtProd = step('Production build', 'npx', ['ng', 'build', '--configuration', 'production']);
-const builtLocal = step('Local build for browser tests', 'npx', [
-  'ng',
-  'build',
-  '--configuration',
-  'local',
-]);
+const builtLocal = ['local', 'phone-test'].every((configuration) =>
+  step(`Build for browser tests (${configuration})`, 'npx', [
+    'ng',
+    'build',
+    '--configuration',
+    configuration,
+  ]),
+);
 
 const chromium = ensureChromium();
 if (!chromium || !builtProd || !builtLocal) {
