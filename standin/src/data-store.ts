@@ -60,6 +60,11 @@ export class DataStore {
     return this.users.find((u) => u.id === id);
   }
 
+  /** The number `nextNumber` would give now, without using it up. */
+  peekNumber(sequence: string, scope: string): number {
+    return (this.counters.get(`${sequence}:${scope}`) ?? 0) + 1;
+  }
+
   /** The next number of a per-business sequence, starting at 1. */
   nextNumber(sequence: string, scope: string): number {
     const key = `${sequence}:${scope}`;

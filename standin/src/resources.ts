@@ -29,6 +29,7 @@ import {
 import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
+import { chargeParty } from './sale-routes';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
@@ -238,7 +239,7 @@ export const RESOURCES: ResourceDef[] = [
     order: newestFirst,
     createPermission: 'can_create_sale',
     validate: invoiceErrors('sale'),
-    create: (body, ctx) => savedSale(body as JsonObject, ctx),
+    create: (body, ctx) => chargeParty(savedSale(body as JsonObject, ctx), ctx),
   },
   {
     path: 'purchase-invoices',

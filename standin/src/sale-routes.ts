@@ -1,0 +1,40 @@
+import type { ResourceContext } from './collection';
+import type { DataStore } from './data-store';
+import { asText } from './field-checks';
+import type { JsonObject } from './model';
+import type { Router } from './router';
+
+/*
+ * What a saved sale does beyond its own record: the number the next one will get, and the
+ * balance it leaves on the customer's account. The route must be added before the
+ * `sales-invoices` collection, whose `:id` route would otherwise take "next-number" for an id.
+ */
+
+const SALE_PREFIX = 'INV-';
+const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** The number a sale saved now without a number of its own would get. */
+export function suggestedSaleNumber(store: DataStore, scope: string): string {
+  const taken = new Set(store.rows('sales-invoices', scope).map((r) => r['invoice_number']));
+  for (let n = store.peekNumber('sales-invoices', scope); ; n++) {
+    const number = `${SALE_PREFIX}${String(n).padStart(4, '0')}`;
+    if (!taken.has(number)) return number;
+  }
+}
+
+/** Adds what the customer still owes on a new sale to the party's balance. */
+export function chargeParty(sale: JsonObject, ctx: ResourceContext): JsonObject {
+  const party = ctx.store.find('parties', ctx.scope, sale['party']);
+  if (party) {
+    const net = num(party['net_balance']) + num(asText(sale['balance_amount']));
+    party['net_balance'] = net.toFixed(2);
+  }
+  return sale;
+}
+
+export function addSaleRoutes(router: Router, store: DataStore): void {
+  router.add('GET', '/api/v1/sales-invoices/next-number/', 'business', (ctx) => ({
+    status: 200,
+    body: { invoice_number: suggestedSaleNumber(store, ctx.branchId as string) },
+  }));
+}
