@@ -1,0 +1,52 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  chevronDown,
+  cubeOutline,
+  layersOutline,
+  remove,
+  scanOutline,
+} from 'ionicons/icons';
+
+import { ItemPickerBase } from '../item-picker/item-picker-base';
+import { ITEM_PICKER_IMPORTS } from '../item-picker/item-picker-imports';
+import { plainPick } from '../item-picker/pick-map';
+import { ScannedLine } from '../scan-cart/scanned-line';
+import { purchasePicks } from './purchase-picks';
+
+/** The item picker of purchase-side bills: purchase prices, always editable. */
+@Component({
+  selector: 'kx-purchase-item-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: ITEM_PICKER_IMPORTS,
+  templateUrl: '../item-picker/item-picker.component.html',
+  styleUrl: '../item-picker/item-picker.component.scss',
+})
+export class PurchaseItemPicker extends ItemPickerBase {
+  protected readonly purchase = true;
+  protected readonly searchPlaceholder = 'Search by Item Name';
+
+  constructor() {
+    super();
+    addIcons({ add, arrowBack, chevronDown, cubeOutline, layersOutline, remove, scanOutline });
+  }
+
+  /** Each scanned item in turn: the batch choice for a batched one, else its quantity added. */
+  protected async takeScanned(lines: readonly ScannedLine[]): Promise<void> {
+    for (const line of lines) {
+      this.showItem(line.product);
+      if (this.isBatched(line.product)) {
+        await this.pickBatches(line.product);
+      } else {
+        const current = plainPick(this.picks(), line.product.id)?.quantity ?? 0;
+        this.setQty(line.product, current + line.quantity);
+      }
+    }
+  }
+
+  protected done(): void {
+    void this.modal.dismiss(purchasePicks(this.picks()), 'picked');
+  }
+}
