@@ -178,8 +178,8 @@ export class HsnSearch implements OnInit {
 
   /** Presents the search and gives the picked code, or null. */
   static async open(
-    current: string | null | undefined,
-    modals: ModalController = inject(ModalController),
+    modals: ModalController,
+    current: string | null | undefined = '',
   ): Promise<string | null> {
     const modal = await modals.create({
       component: HsnSearch,

@@ -267,7 +267,7 @@ export class ItemFormComponent implements OnInit {
   }
 
   async searchHsn(): Promise<void> {
-    const code = await HsnSearch.open(this.form().hsn, this.modals);
+    const code = await HsnSearch.open(this.modals, this.form().hsn);
     if (code !== null) this.patch({ hsn: code });
   }
 
