@@ -42,6 +42,9 @@ const biometric = new FakeBiometric();
 biometric.available = { available: false, types: [], reason: 'not_enrolled' };
 const push = new FakePush();
 push.configured = false;
+// Newer than any published build, so no update offer covers the screens; tests may lower it.
+const appInfo = new FakeAppInfo();
+appInfo.build = 1_000_000;
 
 const fakes = {
   platform,
@@ -50,7 +53,7 @@ const fakes = {
   share: new FakeShare(),
   biometric,
   push,
-  appInfo: new FakeAppInfo(),
+  appInfo,
   camera: new FakeCamera(),
   contacts: new FakeContacts(),
   haptics: new FakeHaptics(),

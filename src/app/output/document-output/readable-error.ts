@@ -8,8 +8,10 @@ export function readableError(error: unknown): unknown {
   if (!(error instanceof HttpErrorResponse)) return error;
   const body: unknown = error.error;
   let text: string | null = null;
-  if (body instanceof ArrayBuffer) text = new TextDecoder().decode(body);
-  else if (typeof body === 'string') text = body;
+  // Compared by tag: a buffer made in another realm fails `instanceof`.
+  if (Object.prototype.toString.call(body) === '[object ArrayBuffer]') {
+    text = new TextDecoder().decode(body as ArrayBuffer);
+  } else if (typeof body === 'string') text = body;
   if (text === null) return error;
   let parsed: unknown = text;
   try {
