@@ -32,6 +32,8 @@ const itemForm: ScreenLoader = () =>
   import('./masters/items/item-form.component').then((m) => m.ItemFormComponent);
 const itemSettingsPage: ScreenLoader = () =>
   import('./masters/item-settings/item-settings.page').then((m) => m.ItemSettingsPage);
+const newSalePage: ScreenLoader = () =>
+  import('./sales/new-sale/new-sale.page').then((m) => m.NewSalePage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -61,7 +63,7 @@ export const APP_ROUTES: Routes = [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
-  business('sale/new', canCreateSale),
+  screen('sale/new', newSalePage, canCreateSale),
   business('sales'),
   business('invoice/:id/edit', canCreateSale),
   business('invoice/:id/payments'),

@@ -1,0 +1,517 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRouterOutlet,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  barcodeOutline,
+  chevronForward,
+  closeCircle,
+  personAddOutline,
+  search,
+  trashOutline,
+} from 'ionicons/icons';
+import type { Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import type { BillLine } from '../../billing/bill-line';
+import { CustomFieldsService } from '../../billing/custom-fields.service';
+import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
+import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
+import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import type { PickedItem } from '../../billing/item-picker/pick-map';
+import { ItemPicker } from '../../billing/item-picker/item-picker.component';
+import { lineGst } from '../../billing/line-amounts';
+import {
+  LINE_EDITOR_SHEET,
+  LineEditorSheet,
+} from '../../billing/line-editor/line-editor-sheet.component';
+import { ScannerService } from '../../billing/scanner/scanner.service';
+import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
+import { numberText } from '../../billing/payload-format';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { gstMoney, money, num } from '../../core/format/number-format';
+import type { PartyRecord } from '../../masters/party-record';
+import type { ProductRecord } from '../../masters/product-record';
+import type { SalesInvoice } from '../sales-invoice';
+import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
+import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
+import { CustomerChoiceGuard } from './customer-choice-guard';
+import { NewSaleStore } from './new-sale.store';
+import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
+import { dueText, isFutureDate, longDate } from './sale-header';
+import { itemCountText, uncopiedText } from './sale-labels';
+import { SaleSuccessCard } from './sale-success-card.component';
+import { SaveLock } from './save-lock';
+
+/** The counter sale: scan or pick items, choose the customer, charge, and print or share. */
+@Component({
+  selector: 'kx-new-sale',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [NewSaleStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonModal,
+    IonSegment,
+    IonSegmentButton,
+    SaleCheckoutSheet,
+    SaleSuccessCard,
+  ],
+  templateUrl: './new-sale.page.html',
+  styleUrl: './new-sale.page.scss',
+})
+export class NewSalePage implements ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly scanner = inject(ScannerService);
+  private readonly customFields = inject(CustomFieldsService);
+  protected readonly sale = inject(NewSaleStore);
+
+  private readonly saveLock = new SaveLock();
+  private readonly customerChoice = new CustomerChoiceGuard();
+  private backClaim: Subscription | null = null;
+
+  protected readonly money = money;
+  protected readonly gstMoney = gstMoney;
+  protected readonly longDate = longDate;
+  protected readonly dueText = dueText;
+  protected readonly itemCountText = itemCountText;
+  protected readonly numberText = numberText;
+  protected readonly lineGst = lineGst;
+  protected readonly sheetBreakpoints = [0, 0.78, 1];
+
+  /** Settles once the query parameters have acted; tests wait for it. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({
+      arrowBack,
+      barcodeOutline,
+      chevronForward,
+      closeCircle,
+      personAddOutline,
+      search,
+      trashOutline,
+    });
+    this.opened = this.open();
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => {
+      if (this.sale.checkoutOpen()) this.sale.closeCheckout();
+      else void this.leave();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  private async open(): Promise<void> {
+    const params = this.route.snapshot.queryParamMap;
+    void this.customFields.load();
+    void this.loadNumber();
+    const party = params.get('party');
+    if (party) void this.fetchParty(party);
+    const duplicate = params.get('duplicate');
+    if (duplicate) await this.copyFrom(duplicate);
+    const code = params.get('code');
+    if (code) await this.addByCode(code);
+    else if (params.get('scan')) await this.scan();
+  }
+
+  // --- Header ----------------------------------------------------------------------------
+
+  async loadNumber(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.nextInvoiceNumber());
+      if (answer?.invoice_number) this.sale.setSuggestedNumber(answer.invoice_number);
+    } catch {
+      // The server numbers the invoice itself.
+    }
+  }
+
+  protected async editHeader(): Promise<void> {
+    const header = await PurchaseHeaderSheet.open(
+      this.modals,
+      this.sale.header(),
+      'Sales Invoice',
+      false,
+      true,
+    );
+    if (header) this.sale.setHeader(header);
+  }
+
+  // --- Adding items ----------------------------------------------------------------------
+
+  protected async search(): Promise<void> {
+    const modal = await this.modals.create({ component: ItemPicker });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
+    if (role === 'picked' && Array.isArray(data)) this.addPicked(data);
+  }
+
+  async scan(): Promise<void> {
+    const rows = await this.scanner.scanItems();
+    this.sale.addItems(
+      rows.map((row) => ({
+        product: row.product,
+        serialNumber: row.serialNumber,
+        quantity: row.quantity,
+        price: row.price,
+      })),
+    );
+  }
+
+  private addPicked(rows: readonly PickedItem[]): void {
+    this.sale.addItems(
+      rows.map((row) => ({
+        product: row.product,
+        serialNumber: row.serialNumber,
+        quantity: row.quantity,
+        price: row.price,
+        batch: row.batch ?? null,
+        unit: row.unit ?? null,
+      })),
+    );
+  }
+
+  async addByCode(code: string): Promise<void> {
+    try {
+      const found = await firstValueFrom(this.api.lookupProduct<ProductRecord>(code));
+      this.sale.addItem({ product: found.product, serialNumber: found.serial_number });
+    } catch {
+      // Nothing is added for a code that finds no item.
+    }
+  }
+
+  // --- Lines -----------------------------------------------------------------------------
+
+  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
+    event.stopPropagation();
+    this.sale.bump(line.key, step);
+  }
+
+  protected async edit(line: BillLine): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LineEditorSheet,
+      componentProps: {
+        line,
+        perms: this.sale.perms(),
+        interState: this.sale.interState(),
+        chargesGst: this.sale.chargesGst(),
+        editGst: true,
+      },
+      ...LINE_EDITOR_SHEET,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<BillLine>();
+    if (role === 'save' && data) this.sale.replaceLine(data);
+    else if (role === 'remove') this.sale.removeLine(line.key);
+  }
+
+  // --- Customer --------------------------------------------------------------------------
+
+  protected async pickCustomer(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CustomerPicker,
+      componentProps: {
+        walkInName: this.sale.walkInName(),
+        walkInMobile: this.sale.walkInMobile(),
+      },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<CustomerPick>();
+    if (role !== 'picked' || !data) return;
+    this.customerChoice.chose();
+    if (data.party) this.sale.setParty(data.party);
+    else this.sale.setWalkIn(data.walkInName, data.walkInMobile);
+  }
+
+  protected clearCustomer(event: Event): void {
+    event.stopPropagation();
+    this.customerChoice.chose();
+    this.sale.clearCustomer();
+  }
+
+  /** A party asked for in the background becomes the customer unless the user chose one since. */
+  private async fetchParty(id: string): Promise<void> {
+    const ticket = this.customerChoice.ticket();
+    try {
+      const party = await firstValueFrom(this.api.party<PartyRecord>(id));
+      if (party && this.customerChoice.stillValid(ticket)) this.sale.setParty(party);
+    } catch {
+      // The sale stays walk-in.
+    }
+  }
+
+  // --- Discount, godown, TCS -------------------------------------------------------------
+
+  protected async editBillDiscount(): Promise<void> {
+    if (!this.sale.perms().can_edit_discount) return;
+    const current = this.sale.billDiscount();
+    const alert = await this.alerts.create({
+      header: 'Bill discount',
+      inputs: [
+        {
+          name: 'amount',
+          type: 'number',
+          min: 0,
+          placeholder: 'Amount in ₹',
+          value: current > 0 ? String(current) : '',
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Apply', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { amount?: string } }>();
+    if (role === 'confirm') this.sale.setBillDiscount(data?.values?.amount);
+  }
+
+  protected setDiscountType(event: Event, value: unknown): void {
+    event.stopPropagation();
+    if (value === 'before_tax' || value === 'after_tax') this.sale.setDiscountType(value);
+  }
+
+  protected async pickGodown(): Promise<void> {
+    const godowns = this.sale.godowns();
+    const chosen = this.sale.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
+    const alert = await this.alerts.create({
+      header: 'Sell from godown',
+      inputs: godowns.map((g) => ({
+        type: 'radio' as const,
+        label: g.name,
+        value: g.id,
+        checked: g.id === chosen,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    if (role === 'confirm') this.sale.setGodown(data?.values ?? null);
+  }
+
+  protected async pickTcs(): Promise<void> {
+    let rates = this.sale.tcsRates();
+    if (!rates) {
+      try {
+        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
+        this.sale.setTcsRates(rates);
+      } catch (error) {
+        this.sale.setError(requestErrorText(error, 'Could not load the TCS rates.'));
+        return;
+      }
+    }
+    const current = this.sale.tcs()?.section ?? null;
+    const alert = await this.alerts.create({
+      header: 'TCS rate',
+      inputs: rates.map((rate) => ({
+        type: 'radio' as const,
+        value: rate.code,
+        label:
+          `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
+        checked: rate.code === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    const picked = rates.find((rate) => rate.code === data?.values);
+    if (role === 'confirm' && picked) this.sale.setTcs(taxChoiceFromRate(picked));
+  }
+
+  protected removeTcs(event: Event): void {
+    event.stopPropagation();
+    this.sale.setTcs(null);
+  }
+
+  // --- Copy ------------------------------------------------------------------------------
+
+  async copyFrom(id: string): Promise<void> {
+    let invoice: SalesInvoice;
+    try {
+      invoice = await firstValueFrom(this.api.invoice<SalesInvoice>(id));
+    } catch (error) {
+      this.sale.setError(requestErrorText(error, 'Could not copy that invoice.'));
+      return;
+    }
+    if (invoice.party) {
+      void this.fetchParty(invoice.party);
+    } else {
+      const walkIn = copiedWalkIn(invoice);
+      this.sale.setWalkIn(walkIn.name, walkIn.mobile);
+    }
+    const items = invoice.items ?? [];
+    const products = await Promise.all(
+      items.map((item) =>
+        firstValueFrom(this.api.product<ProductRecord>(item.product)).catch(() => null),
+      ),
+    );
+    const copied = copiedLines(items, products, this.sale.chargesGst());
+    this.sale.prependLines(copied.lines);
+    this.sale.setBillDiscount(invoice.discount_amount);
+    this.sale.setDiscountType(
+      copiedDiscountType(invoice, this.sale.discountType()) as 'before_tax' | 'after_tax',
+    );
+    const missed = uncopiedText(copied.missed);
+    if (missed) this.sale.setError(missed);
+  }
+
+  // --- Checkout and save -----------------------------------------------------------------
+
+  protected openCheckout(): void {
+    this.sale.openCheckout();
+  }
+
+  protected closeCheckout(): void {
+    this.sale.closeCheckout();
+  }
+
+  /** One save at a time: a second tap while the first runs does nothing. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    const sale = this.sale;
+    sale.setError(null);
+    const credit = isCreditSale(sale.mode(), sale.received(), sale.total());
+    const refusal = creditRefusal(credit, sale.party() !== null, sale.perms().can_sell_on_credit);
+    if (refusal) {
+      sale.setError(refusal);
+      return;
+    }
+    const date = sale.header().date;
+    if (isFutureDate(date) && !(await this.confirmFutureDate(date))) return;
+
+    sale.setSaving(true);
+    try {
+      let invoice = await firstValueFrom(this.api.createInvoice<SalesInvoice>(sale.payload()));
+      const leftover = leftoverPayment(credit, invoice.balance_amount);
+      if (leftover !== null) {
+        const mode = sale.mode();
+        try {
+          invoice = await firstValueFrom(
+            this.api.recordPayment<SalesInvoice>(
+              invoice.id,
+              leftover.toFixed(2),
+              mode,
+              mode === 'cash' ? null : sale.bankAccount(),
+            ),
+          );
+        } catch {
+          // The invoice stands with its small balance.
+        }
+      }
+      sale.setSaved(invoice);
+    } catch (error) {
+      sale.setError(requestErrorText(error, 'Could not save the invoice.'));
+    } finally {
+      sale.setSaving(false);
+    }
+  }
+
+  async confirmFutureDate(date: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Future date',
+      message: `This invoice is dated ${longDate(date)}, after today. Save it anyway?`,
+      buttons: [
+        { text: 'Change date', role: 'cancel' },
+        { text: 'Save', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  // --- After the save --------------------------------------------------------------------
+
+  protected newSale(): void {
+    this.sale.reset();
+    void this.loadNumber();
+    void this.router.navigate([], {
+      relativeTo: this.route,
+      queryParams: {},
+      replaceUrl: true,
+    });
+  }
+
+  protected viewInvoice(): void {
+    const invoice = this.sale.saved();
+    if (invoice) void this.nav.navigateForward(['/invoice', invoice.id], { replaceUrl: true });
+  }
+
+  protected done(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  async leave(): Promise<void> {
+    const count = this.sale.lines().length;
+    if (count === 0 || this.sale.saved()) {
+      this.goBack();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Discard this bill?',
+      message: `${count} item(s) will be removed.`,
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
