@@ -172,6 +172,19 @@ test.describe('document output', () => {
     ]);
   });
 
+  test('shares page 1 of the server PDF as a PNG 1240 pixels wide', async () => {
+    const invoice = await api.seedInvoice();
+    await output.run('shareImage', invoiceRef(invoice));
+    const png = decoded((await output.files())['cache/share/Invoice-INV-24-7.png']);
+    expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
+    // The width stands in the image header, right after the signature and chunk head.
+    expect(png.readUInt32BE(16)).toBe(1240);
+    expect((await output.shared())[0]).toMatchObject({
+      title: 'Invoice-INV-24-7.png',
+      files: ['file:///fake/cache/share/Invoice-INV-24-7.png'],
+    });
+  });
+
   test('prints an invoice receipt on a 3-inch Bluetooth printer', async ({ page }) => {
     const invoice = await api.seedInvoice();
     await output.pairPrinters([

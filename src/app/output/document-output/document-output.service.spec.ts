@@ -14,6 +14,7 @@ import { NetworkService } from '../../core/network/network.service';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { PRINT_WINDOW_BLOCKED } from '../../platform/browser-print-window';
 import { FilesPort } from '../../platform/files-port';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PrinterPort } from '../../platform/printer-port';
@@ -294,6 +295,24 @@ describe('DocumentOutputService', () => {
       expect(t.printer.jobs).toEqual([
         { op: 'printPdf', data: base64Of(PDF_BYTES), name: 'Purchase-B-77' },
       ]);
+    });
+
+    it('tells the user when the browser blocks the window the PDF would print in', async () => {
+      const t = setup({ native: false, choice: { ...thermal(), mode: 'a4' } });
+      const url = URL as unknown as Record<string, unknown>;
+      const saved = { create: url['createObjectURL'], revoke: url['revokeObjectURL'] };
+      url['createObjectURL'] = () => 'blob:pdf';
+      url['revokeObjectURL'] = () => undefined;
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      try {
+        await t.service.print(invoiceRef);
+        expect(open).toHaveBeenCalledWith('blob:pdf', '_blank');
+        expect(t.toast.error).toHaveBeenCalledWith(PRINT_WINDOW_BLOCKED);
+      } finally {
+        open.mockRestore();
+        url['createObjectURL'] = saved.create;
+        url['revokeObjectURL'] = saved.revoke;
+      }
     });
 
     it('prints the HTML when the server cannot make the PDF', async () => {
