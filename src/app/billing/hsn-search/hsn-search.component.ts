@@ -2,13 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   type OnInit,
-  afterNextRender,
   inject,
   input,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -54,7 +51,6 @@ export const HSN_DEBOUNCE_MS = 250;
       </ion-toolbar>
       <ion-toolbar>
         <input
-          #box
           class="kx-hsn-input"
           type="search"
           enterkeyhint="search"
@@ -169,7 +165,6 @@ export class HsnSearch implements OnInit {
 
   private readonly api = inject(ApiService);
   private readonly modal = inject(ModalController);
-  private readonly box = viewChild<ElementRef<HTMLInputElement>>('box');
 
   protected readonly query = signal('');
   protected readonly results = signal<readonly HsnCode[]>([]);
@@ -186,6 +181,8 @@ export class HsnSearch implements OnInit {
       componentProps: { current: current ?? '' },
     });
     await modal.present();
+    // Focused once shown: the modal takes the focus to itself while it opens.
+    modal.querySelector<HTMLInputElement>('input.kx-hsn-input')?.focus();
     const { data, role } = await modal.onWillDismiss<string>();
     return role === 'picked' && typeof data === 'string' ? data : null;
   }
@@ -208,7 +205,6 @@ export class HsnSearch implements OnInit {
         this.results.set(rows ?? []);
         this.loading.set(false);
       });
-    afterNextRender(() => this.box()?.nativeElement.focus());
   }
 
   ngOnInit(): void {
