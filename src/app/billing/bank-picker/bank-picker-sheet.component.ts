@@ -94,7 +94,7 @@ export class BankPickerSheet {
   readonly banks = input<readonly BankAccountSummary[]>([]);
   readonly selected = input<string | null>(null);
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
   protected readonly icons = {
@@ -125,16 +125,16 @@ export class BankPickerSheet {
   }
 
   protected pick(id: string): void {
-    void this.modal.dismiss(id, 'picked');
+    void this.modals.dismiss(id, 'picked');
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 
   /** The sheet goes first, so the new-bank screen opens over the caller, not under the sheet. */
   protected async addBank(): Promise<void> {
-    await this.modal.dismiss(undefined, 'cancel');
+    await this.modals.dismiss(undefined, 'cancel');
     await this.nav.navigateForward('/bank/new');
   }
 }

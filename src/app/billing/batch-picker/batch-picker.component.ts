@@ -84,7 +84,7 @@ export class BatchPicker implements OnInit {
   readonly priceField = input<BatchPriceField>('purchase_price');
 
   private readonly api = inject(ApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
   protected readonly icons = { add, close, remove };
@@ -226,11 +226,11 @@ export class BatchPicker implements OnInit {
 
   protected addPicked(): void {
     if (!this.canAdd()) return;
-    void this.modal.dismiss(pickedRows(this.batches(), this.quantities()), 'picked');
+    void this.modals.dismiss(pickedRows(this.batches(), this.quantities()), 'picked');
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }
 

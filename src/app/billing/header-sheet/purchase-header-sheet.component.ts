@@ -156,7 +156,7 @@ export class PurchaseHeaderSheet implements OnInit {
   readonly showOriginal = input(true);
   readonly showDue = input(true);
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   protected readonly closeIcon = close;
   protected readonly presetLabel = duePresetLabel;
@@ -220,11 +220,11 @@ export class PurchaseHeaderSheet implements OnInit {
   }
 
   protected save(): void {
-    void this.modal.dismiss(headerForSave(this.draft()), 'save');
+    void this.modals.dismiss(headerForSave(this.draft()), 'save');
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }
 

@@ -47,7 +47,7 @@ export abstract class ItemPickerBase {
   protected abstract readonly searchPlaceholder: string;
 
   protected readonly api = inject(ApiService);
-  protected readonly modal = inject(ModalController);
+  protected readonly modals = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly session = inject(SessionService);
   private readonly scanner = inject(ScannerService);
@@ -202,7 +202,7 @@ export abstract class ItemPickerBase {
     const picks = this.picks();
     const earlier = batchPicksOf(picks, item.id).map((pick) => pick.batch!);
     const rows = await BatchPicker.open(
-      this.modal,
+      this.modals,
       item,
       batchQuantitiesOf(picks, item.id),
       this.priceField,
@@ -226,7 +226,7 @@ export abstract class ItemPickerBase {
   protected abstract takeScanned(lines: readonly ScannedLine[]): Promise<void>;
 
   protected async createItem(): Promise<void> {
-    const form = await this.modal.create({
+    const form = await this.modals.create({
       component: ItemFormComponent,
       componentProps: { asModal: true, presetName: this.searchText().trim() },
     });
@@ -241,6 +241,6 @@ export abstract class ItemPickerBase {
   protected abstract done(): void;
 
   protected close(): void {
-    void this.modal.dismiss(undefined, 'cancel');
+    void this.modals.dismiss(undefined, 'cancel');
   }
 }

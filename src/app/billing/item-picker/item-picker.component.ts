@@ -51,6 +51,6 @@ export class ItemPicker extends ItemPickerBase {
   }
 
   protected done(): void {
-    void this.modal.dismiss(pickedItems(this.picks()), 'picked');
+    void this.modals.dismiss(pickedItems(this.picks()), 'picked');
   }
 }

@@ -72,7 +72,7 @@ export class LineEditorSheet implements OnInit {
   readonly purchase = input(false);
   readonly editGst = input(false);
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly session = inject(SessionService);
   protected readonly customFields = inject(CustomFieldsService);
 
@@ -194,11 +194,11 @@ export class LineEditorSheet implements OnInit {
 
   protected save(): void {
     const line = this.normalized();
-    if (line.quantity > 0) void this.modal.dismiss(line, 'save');
-    else void this.modal.dismiss(undefined, 'remove');
+    if (line.quantity > 0) void this.modals.dismiss(line, 'save');
+    else void this.modals.dismiss(undefined, 'remove');
   }
 
   protected removeLine(): void {
-    void this.modal.dismiss(undefined, 'remove');
+    void this.modals.dismiss(undefined, 'remove');
   }
 }

@@ -47,6 +47,6 @@ export class PurchaseItemPicker extends ItemPickerBase {
   }
 
   protected done(): void {
-    void this.modal.dismiss(purchasePicks(this.picks()), 'picked');
+    void this.modals.dismiss(purchasePicks(this.picks()), 'picked');
   }
 }
