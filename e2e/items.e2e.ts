@@ -89,6 +89,45 @@ test.describe('items', () => {
     await expect(items.row('Marie Gold Biscuits 250 g')).toContainText('Sale ₹30.00 · Buy ₹24.50');
   });
 
+  test('after a failed picture upload, a second save uploads the picture without a second item', async ({
+    page,
+  }) => {
+    await items.addItem.click();
+    const form = new ItemFormPage(page);
+    await form.name.fill('Rusk Toast 300 g');
+    const chooser = page.waitForEvent('filechooser');
+    await form.imageButton.click();
+    await (await chooser).setFiles({ name: 'rusk.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await control.fault({
+      path: '/api/v1/products/*',
+      method: 'PATCH',
+      status: 500,
+      body: 'Storage is full',
+      times: 'once',
+    });
+    await control.clearRequests();
+    await form.save.click();
+    await expect(form.error).toHaveText('Storage is full');
+    await expect(form.title).toHaveText('Edit Item');
+
+    await form.save.click();
+    await expect(page).toHaveURL(/\/items$/);
+    const writes = (await control.requests('/api/v1/products/')).filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => r.method)).toEqual(['POST', 'PATCH', 'PATCH']);
+    await items.search.fill('rusk toast');
+    await expect(items.rows).toHaveCount(1);
+    await expect(items.row('Rusk Toast 300 g').locator('img')).toBeVisible();
+  });
+
+  test('shows the failed first load with a retry instead of the empty state', async ({ page }) => {
+    await control.fault({ path: '/api/v1/products/', method: 'GET', status: 503, times: 'once' });
+    await page.reload();
+    await expect(items.error).toContainText('Injected fault');
+    await expect(items.empty).toBeHidden();
+    await items.error.getByRole('button', { name: 'Retry' }).click();
+    await expect(items.rows.first()).toBeVisible();
+  });
+
   test('looks an item up by its typed code and opens its product sheet', async ({ page }) => {
     await items.scan.click();
     const scanner = new ScannerPage(page);
