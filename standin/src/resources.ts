@@ -28,6 +28,7 @@ import {
 } from './master-record-rules';
 import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
+import { BATCH_RESOURCES } from './batch-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { chargeParty } from './sale-routes';
 import { stableId } from './stable-id';
@@ -258,4 +259,5 @@ export const RESOURCES: ResourceDef[] = [
     create: (body, ctx) => savedPurchase(body as JsonObject, ctx),
   },
   ...NOTIFICATION_RESOURCES,
+  ...BATCH_RESOURCES,
 ];
