@@ -21,6 +21,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const OWNER_ONLY = { detail: 'Only the business owner can change this.' };
 const VIEW_ONLY_ROLES = ['ca', 'accountant'];
 const HSN_RESULT_LIMIT = 30;
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif'];
 
 /** The demo items as product records, appended to the seeded products of a business. */
 export function demoProductSeeds(scope: string, store: DataStore): JsonObject[] {
@@ -217,7 +218,8 @@ export function addItemRoutes(router: Router, store: DataStore, products: Resour
     if (index === -1) fail(404, { detail: 'Not found.' });
     const part = type.includes('multipart/form-data') ? imagePart(ctx.body, type) : null;
     if (!part || part.data.length === 0) fail(400, { image: ['No file was submitted.'] });
-    if (!part.type.startsWith('image/')) {
+    // Raster pictures only: an SVG served back from this origin could run script.
+    if (!PICTURE_TYPES.includes(part.type)) {
       fail(400, {
         image: [
           'Upload a valid image. The file you uploaded was either not an image or a corrupted image.',
