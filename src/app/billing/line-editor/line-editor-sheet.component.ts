@@ -91,7 +91,7 @@ export class LineEditorSheet implements OnInit {
     const net = this.net();
     return gross > net ? numberText(Math.round((gross - net) * 1000) / 1000) : '';
   });
-  protected readonly conversion = computed(() => conversionText(this.working(), this.frame!));
+  protected readonly otherUnit = computed(() => conversionText(this.working(), this.frame!));
   protected readonly overStock = computed(() =>
     isOverStock(this.working(), this.frame!, this.purchase()),
   );
@@ -142,7 +142,7 @@ export class LineEditorSheet implements OnInit {
     this.draft.update((d) => ({ ...d!, ...changes }));
   }
 
-  protected setQty(event: Event): void {
+  protected clampQty(event: Event): void {
     const input = event.target as HTMLInputElement;
     const value = clampedQuantity(input.value);
     if (value === 0) input.value = '0';
