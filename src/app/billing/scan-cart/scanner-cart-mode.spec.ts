@@ -161,6 +161,66 @@ describe('ScannerModal in cart mode', () => {
   });
 });
 
+describe('ScannerModal in cart mode on a phone', () => {
+  it('stops the camera for the item form and starts it again, and drops repeats after a lookup', async () => {
+    vi.useFakeTimers({ now: 10_000, toFake: ['Date'] });
+    const scanner = new FakeScanner();
+    const lookupProduct = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 404 })));
+    let formOpen = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        { provide: ScannerPort, useValue: scanner },
+        { provide: HapticsPort, useValue: new FakeHaptics() },
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss: vi.fn(),
+            create: vi.fn(() => {
+              formOpen = true;
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => {
+                  expect(scanner.scanning).toBe(false);
+                  return Promise.resolve({ role: 'cancel' });
+                },
+              });
+            }),
+          },
+        },
+        { provide: ApiService, useValue: { lookupProduct } },
+        { provide: SessionService, useValue: { permissions: signal(NO_PERMISSIONS) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ScannerModal);
+    fixture.componentRef.setInput('mode', 'cart');
+    fixture.detectChanges();
+    const settle = async () => {
+      for (let i = 0; i < 40; i++) await Promise.resolve();
+      fixture.detectChanges();
+    };
+    try {
+      await settle();
+      expect(scanner.scanning).toBe(true);
+      scanner.emit('555');
+      await settle();
+      vi.setSystemTime(11_000);
+      scanner.emit('555');
+      await settle();
+      expect(lookupProduct).toHaveBeenCalledTimes(1);
+
+      const host = fixture.nativeElement as HTMLElement;
+      host.querySelector<HTMLElement>('.kx-cart-create')!.click();
+      await settle();
+      expect(formOpen).toBe(true);
+      expect(scanner.scanning).toBe(true);
+      expect(host.querySelectorAll('.kx-cart-unknown')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('ScannerService.scanItems', () => {
   function service(result: { data?: unknown; role?: string }) {
     const scanner = new FakeScanner();
