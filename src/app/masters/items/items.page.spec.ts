@@ -41,6 +41,8 @@ describe('ItemsPage', () => {
   let calls: unknown[][];
   let query: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let summary: ReturnType<typeof vi.fn>;
+  let sheetChoice: { data?: unknown; role?: string };
+  let sheetOptions: { header: string; buttons: { text: string }[] }[];
 
   const names = () =>
     Array.from(host.querySelectorAll('.kx-item-text strong')).map((e) => e.textContent?.trim());
@@ -75,6 +77,8 @@ describe('ItemsPage', () => {
     calls = [];
     query = new BehaviorSubject(convertToParamMap({}));
     summary = vi.fn(() => of({ stock_value: '125000.4', low_stock_count: 1 }));
+    sheetChoice = { role: 'backdrop' };
+    sheetOptions = [];
     const api = {
       products: vi.fn((...args: unknown[]) => {
         calls.push(args);
@@ -90,7 +94,18 @@ describe('ItemsPage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: ApiService, useValue: api },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
-        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: vi.fn((options: { header: string; buttons: { text: string }[] }) => {
+              sheetOptions.push(options);
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve(sheetChoice),
+              });
+            }),
+          },
+        },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: ItemScanService, useValue: { scanAndShow: vi.fn() } },
         { provide: ActivatedRoute, useValue: { queryParamMap: query } },
@@ -209,5 +224,46 @@ describe('ItemsPage', () => {
     summary.mockReturnValueOnce(throwError(() => new Error('down')));
     await enter();
     expect(text()).toContain('₹1,25,000');
+  });
+
+  it('filters by a picked category and back to all, and ignores a dismissed choice', async () => {
+    await enter();
+    answer(0, page([item('1')]));
+    await settle();
+    const pagePicks = fixture.componentInstance;
+    await pagePicks.pickCategory();
+    expect(sheetOptions[0].header).toBe('Item category');
+    expect(sheetOptions[0].buttons.map((b) => b.text)).toEqual([
+      'All categories',
+      'Biscuits',
+      'Cancel',
+    ]);
+    expect(calls).toHaveLength(1);
+    sheetChoice = { data: 'c1' };
+    await pagePicks.pickCategory();
+    await settle();
+    expect(calls[1]).toEqual(['', 1, false, 'c1']);
+    expect(host.querySelector('.kx-category')?.textContent).toContain('Biscuits');
+    sheetChoice = { data: '' };
+    await pagePicks.pickCategory();
+    expect(calls[2]).toEqual(['', 1, false, null]);
+  });
+
+  it('turns the low-stock filter off through Show all and through the box', async () => {
+    query.next(convertToParamMap({ low: '1' }));
+    await enter();
+    answer(0, page([]));
+    await settle();
+    const showAll = Array.from(host.querySelectorAll('ion-button')).find((b) =>
+      b.textContent?.includes('Show all'),
+    ) as HTMLElement;
+    showAll.click();
+    await settle();
+    expect(calls[1]).toEqual(['', 1, false, null]);
+    const box = host.querySelector<HTMLButtonElement>('button[aria-pressed]')!;
+    box.click();
+    await settle();
+    expect(calls[2]).toEqual(['', 1, true, null]);
+    expect(box.getAttribute('aria-pressed')).toBe('true');
   });
 });
