@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { signal, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
