@@ -1,5 +1,5 @@
 // jsdom lacks a few browser APIs that Ionic's components touch when they render.
-if (!('matchMedia' in window)) {
+if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
     value: (query: string) => ({
       matches: false,
