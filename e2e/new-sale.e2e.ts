@@ -135,7 +135,7 @@ test.describe('new sale at the counter', () => {
     // A part payment is credit too.
     await checkout.mode('Cash').click();
     await checkout.received.fill('100');
-    await expect(checkout.balance).toHaveText(/^Balance due: ₹55(\.00)? -- pick a customer$/);
+    await expect(checkout.balance).toHaveText('Balance due: ₹55.00 -- pick a customer');
     await checkout.save.click();
     await expect(checkout.error).toHaveText(
       'Pick a registered customer to leave a balance unpaid (credit sale).',
@@ -179,35 +179,40 @@ test.describe('new sale at the counter', () => {
     const done = sale.scanner.locator('ion-button.kx-cart-done');
     await expect(done).toBeEnabled();
 
-    // From the tap that hands the scan to the bill to the first frame that shows the new row.
+    // From the tap that hands the scan to the bill until the new row is in the DOM and laid
+    // out: the work that must fit before the next frame.
     const timing = await page.evaluate(async () => {
       const button = document.querySelector('kx-scanner ion-button.kx-cart-done') as HTMLElement;
       const list = document.querySelector('kx-new-sale .kx-sale-lines') as HTMLElement;
-      const start = performance.now();
-      let added = 0;
-      const shown = new Promise<void>((resolve) => {
+      let start = 0;
+      const shown = new Promise<{ dom: number; laidOut: number }>((resolve) => {
         const observer = new MutationObserver(() => {
-          if (list.querySelectorAll('li.kx-sale-line').length === 101) {
-            added = performance.now();
-            observer.disconnect();
-            resolve();
-          }
+          if (list.querySelectorAll('li.kx-sale-line').length !== 101) return;
+          observer.disconnect();
+          const dom = performance.now();
+          void list.getBoundingClientRect().height;
+          resolve({ dom, laidOut: performance.now() });
         });
         observer.observe(list, { childList: true });
       });
+      start = performance.now();
       button.click();
-      await shown;
+      const { dom, laidOut } = await shown;
       await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const painted = performance.now();
-      return { toDom: added - start, domToFrame: painted - added, total: painted - start };
+      return {
+        toDom: dom - start,
+        layout: laidOut - dom,
+        total: laidOut - start,
+        nextFrame: performance.now() - start,
+      };
     });
     console.log(
-      `new sale, 100-line bill + 1 scanned line: ${timing.toDom.toFixed(1)} ms to the DOM, ` +
-        `${timing.domToFrame.toFixed(1)} ms more to the next frame`,
+      `new sale, 100-line bill + 1 scanned line: ${timing.toDom.toFixed(1)} ms to the DOM ` +
+        `(scanner closing included), ${timing.layout.toFixed(1)} ms layout, ` +
+        `${timing.total.toFixed(1)} ms in all; next frame began at ${timing.nextFrame.toFixed(1)} ms`,
     );
     await expect(sale.lines.first()).toContainText('Agarbatti Pack');
-    // The bill's own work (state, totals, rows) after the sheet hands over fits in one frame.
-    expect(timing.domToFrame).toBeLessThan(1000 / 60);
+    expect(timing.total).toBeLessThan(1000 / 60);
   });
 });
 

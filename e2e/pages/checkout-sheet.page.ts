@@ -12,7 +12,7 @@ export class CheckoutSheetPage {
   constructor(page: Page) {
     this.root = page.locator('kx-sale-checkout');
     this.total = this.root.getByTestId('checkout-total');
-    this.received = this.root.locator('ion-input[aria-labelledby=kx-received-label] input');
+    this.received = this.root.getByRole('spinbutton', { name: 'Amount received' });
     this.save = this.root.locator('ion-button.kx-save');
     this.error = this.root.getByRole('alert');
     this.balance = this.root.locator('.kx-balance');

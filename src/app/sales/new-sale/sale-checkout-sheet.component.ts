@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, output } from '@a
 import {
   IonButton,
   IonContent,
+  IonFooter,
   IonIcon,
   IonInput,
   IonSelect,
@@ -20,8 +21,11 @@ import { NewSaleStore } from './new-sale.store';
 @Component({
   selector: 'kx-sale-checkout',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // Laid out as a page of the sheet, so its footer keeps the save button in view.
+  host: { class: 'ion-page' },
   imports: [
     IonContent,
+    IonFooter,
     IonButton,
     IonIcon,
     IonInput,
