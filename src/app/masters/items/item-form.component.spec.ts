@@ -42,6 +42,8 @@ describe('ItemFormComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let navigateBack: ReturnType<typeof vi.fn>;
   let camera: FakeCamera;
+  let sheetClose: { data?: unknown; role?: string };
+  let alertClose: { data?: unknown; role?: string };
 
   function setup(params: Record<string, string> = {}, queryParams: Record<string, string> = {}) {
     saveProduct = vi.fn((id: string | null, _body: unknown): unknown => of(saved(id ?? 'new-1')));
@@ -51,6 +53,8 @@ describe('ItemFormComponent', () => {
     navigateBack = vi.fn(() => Promise.resolve(true));
     camera = new FakeCamera();
     camera.available = false;
+    sheetClose = { role: 'cancel' };
+    alertClose = { role: 'cancel' };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -82,7 +86,7 @@ describe('ItemFormComponent', () => {
               ),
             ),
             saveProduct: (...args: [string | null, unknown]) => saveProduct(...args),
-            createCategory: vi.fn(),
+            createCategory: vi.fn((name: string) => of({ id: 'c2', name })),
           },
         },
         {
@@ -92,8 +96,29 @@ describe('ItemFormComponent', () => {
         { provide: ToastService, useValue: toast },
         { provide: ScannerService, useValue: { scanOnce } },
         { provide: CameraPort, useValue: camera },
-        { provide: ModalController, useValue: { dismiss, create: vi.fn() } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
+        {
+          provide: ModalController,
+          useValue: {
+            dismiss,
+            create: vi.fn(() =>
+              Promise.resolve({
+                present: () => Promise.resolve(),
+                onWillDismiss: () => Promise.resolve(sheetClose),
+              }),
+            ),
+          },
+        },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(() =>
+              Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve(alertClose),
+              }),
+            ),
+          },
+        },
         { provide: NavController, useValue: { navigateBack, back: vi.fn() } },
         {
           provide: ActivatedRoute,
@@ -268,5 +293,35 @@ describe('ItemFormComponent', () => {
       width: 900,
       promptHeader: 'Item image',
     });
+  });
+
+  it('takes a created unit as the main unit, dropping an alternate unit of the same code', async () => {
+    setup();
+    await start();
+    internals.patch({ alt_unit: 'KTA', ratio: 4 });
+    sheetClose = { role: 'saved', data: { id: 'u2', code: 'KTA', name: 'Katta', uqc: 'BAG' } };
+    await component.createUnit('main');
+    expect(internals.form()).toMatchObject({ unit: 'KTA', alt_unit: '', ratio: '' });
+    expect(internals.customUnits().map((u) => u.code)).toEqual(['KTA', 'PETI']);
+    sheetClose = { role: 'saved', data: { id: 'u3', code: 'kta', name: '', uqc: 'OTH' } };
+    await component.createUnit('alternate');
+    expect(internals.form()['alt_unit']).toBe('');
+    sheetClose = { role: 'cancel' };
+    await component.createUnit('alternate');
+    expect(internals.customUnits()).toHaveLength(3);
+  });
+
+  it('adds a named category and chooses it; a blank name adds nothing', async () => {
+    setup();
+    await start();
+    alertClose = { role: 'confirm', data: { values: { name: '   ' } } };
+    await component.addCategory();
+    alertClose = { role: 'confirm', data: { values: { name: ' Namkeen ' } } };
+    await component.addCategory();
+    expect(internals.form()['category']).toBe('c2');
+    const api = TestBed.inject(ApiService) as unknown as {
+      createCategory: ReturnType<typeof vi.fn>;
+    };
+    expect(api.createCategory.mock.calls).toEqual([['Namkeen']]);
   });
 });
