@@ -143,6 +143,47 @@ test.describe('new sale at the counter', () => {
     expect(await salePosts()).toHaveLength(0);
   });
 
+  test('leaves a credit sale on the account of the party it was opened for', async ({
+    page,
+    request,
+  }) => {
+    const get = await apiClient(request);
+    const found = (await get('parties/?search=Shivsagar')) as {
+      results: { id: string; net_balance: string }[];
+    };
+    const party = found.results[0];
+    await signIn(page);
+    const sale = new NewSalePage(page);
+    await sale.open(`?party=${party.id}`);
+    await expect(sale.customer).toContainText('Hotel Shivsagar');
+    await sale.scanTyped([OIL], sale.scanBarcode);
+    await sale.charge.click();
+    const checkout = new CheckoutSheetPage(page);
+    await checkout.mode('Credit').click();
+    await expect(checkout.root).toContainText(
+      "Full amount goes to Hotel Shivsagar's account (udhaar).",
+    );
+    await checkout.save.click();
+
+    const success = new SaleSuccessPage(page);
+    await expect(success.summary('Balance due')).toHaveText('₹155.00');
+    await expect(success.summary('Received')).toHaveText('₹0.00');
+    const posts = await salePosts();
+    expect(posts.map((p) => p.body)).toEqual([
+      expect.objectContaining({ party: party.id, payment_mode: 'credit', amount_paid: '0.00' }),
+    ]);
+
+    const listed = (await get('sales-invoices/')) as { results: { id: string }[] };
+    const saved = listed.results[0];
+    expect(saved).toMatchObject({ party: party.id, balance_amount: '155.00' });
+    const after = (await get(`parties/${party.id}/`)) as { net_balance: string };
+    expect(Number(after.net_balance)).toBeCloseTo(Number(party.net_balance) + 155, 2);
+    const feed = (await get(`mobile/transactions/?party=${party.id}`)) as {
+      results: { id: string }[];
+    };
+    expect(feed.results.map((r) => r.id)).toContain(saved.id);
+  });
+
   test('a double tap on save makes one invoice', async ({ page }) => {
     await signIn(page);
     const sale = new NewSalePage(page);
@@ -216,8 +257,10 @@ test.describe('new sale at the counter', () => {
   });
 });
 
-/** A saved invoice of 100 items spread over the shop's products, to copy into a new bill. */
-async function seedHundredLineInvoice(request: APIRequestContext): Promise<string> {
+/** Calls the stand-in as the app does, under a sign-in of its own. */
+async function apiClient(
+  request: APIRequestContext,
+): Promise<(path: string) => Promise<Record<string, unknown>>> {
   const client = { 'X-Client': 'app' };
   const otp = await request.post(`${STANDIN}/accounts/api/otp/request/`, {
     headers: client,
@@ -229,13 +272,22 @@ async function seedHundredLineInvoice(request: APIRequestContext): Promise<strin
     data: { mobile: ONE_BUSINESS_MOBILE, code, client: 'app' },
   });
   const token = ((await verified.json()) as { access: string }).access;
-  const list = await request.get(`${STANDIN}/api/v1/products/?page_size=100`, {
-    headers: { ...client, Authorization: `Bearer ${token}`, 'X-Branch-ID': SHARMA_KIRANA_ID },
-  });
-  expect(list.ok()).toBe(true);
-  const ids = ((await list.json()) as { results: { id: string; sku: string }[] }).results
-    .filter((p) => p.sku !== AGARBATTI)
-    .map((p) => p.id);
+  return async (path) => {
+    const reply = await request.get(`${STANDIN}/api/v1/${path}`, {
+      headers: { ...client, Authorization: `Bearer ${token}`, 'X-Branch-ID': SHARMA_KIRANA_ID },
+    });
+    expect(reply.ok(), path).toBe(true);
+    return (await reply.json()) as Record<string, unknown>;
+  };
+}
+
+/** A saved invoice of 100 items spread over the shop's products, to copy into a new bill. */
+async function seedHundredLineInvoice(request: APIRequestContext): Promise<string> {
+  const get = await apiClient(request);
+  const list = (await get('products/?page_size=100')) as {
+    results: { id: string; sku: string }[];
+  };
+  const ids = list.results.filter((p) => p.sku !== AGARBATTI).map((p) => p.id);
   const items = Array.from({ length: 100 }, (_, i) => ({
     product: ids[i % ids.length],
     product_name: '',
