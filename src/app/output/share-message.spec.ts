@@ -1,45 +1,40 @@
-import { shareMessage, type ShareHost } from './share-message';
-
-function host(share?: (data: ShareData) => Promise<void>) {
-  const opened: string[] = [];
-  const h: ShareHost = {
-    navigator: share ? { share } : {},
-    open: (url) => opened.push(url),
-  };
-  return { h, opened };
-}
+import { type ShareHost, shareMessage } from './share-message';
 
 describe('shareMessage', () => {
-  it('shares the text and the link through the browser share sheet', async () => {
-    const shared: ShareData[] = [];
-    const { h, opened } = host((data) => {
-      shared.push(data);
-      return Promise.resolve();
+  it('opens the share sheet with the text and link where there is one', async () => {
+    const share = vi.fn().mockResolvedValue(undefined);
+    const host: ShareHost = { navigator: { share }, open: vi.fn() };
+    await shareMessage('Pay up', 'https://pay.example/1', host);
+    expect(share).toHaveBeenCalledWith({
+      title: 'Share via',
+      text: 'Pay up',
+      url: 'https://pay.example/1',
     });
-    await shareMessage('Pay Rs. 500', 'https://pay.example/x', h);
-    expect(shared).toEqual([
-      { title: 'Share via', text: 'Pay Rs. 500', url: 'https://pay.example/x' },
-    ]);
-    expect(opened).toEqual([]);
+    expect(host.open).not.toHaveBeenCalled();
+  });
+
+  it('opens a WhatsApp chat link with the text encoded elsewhere', async () => {
+    const open = vi.fn();
+    await shareMessage('Dear A,\nRs. 10 & more', null, { navigator: {}, open });
+    expect(open).toHaveBeenCalledWith(
+      'https://wa.me/?text=Dear%20A%2C%0ARs.%2010%20%26%20more',
+      '_blank',
+      'noopener',
+    );
   });
 
   it('keeps the link in the WhatsApp text where the browser cannot share', async () => {
-    const { h, opened } = host();
-    await shareMessage('Pay Rs. 500', 'https://pay.example/x?a=1&b=2', h);
-    expect(opened).toHaveLength(1);
-    const url = new URL(opened[0]);
+    const open = vi.fn();
+    await shareMessage('Pay Rs. 500', 'https://pay.example/x?a=1&b=2', { navigator: {}, open });
+    const url = new URL(String(open.mock.calls[0][0]));
     expect(url.origin).toBe('https://wa.me');
     expect(url.searchParams.get('text')).toBe('Pay Rs. 500\nhttps://pay.example/x?a=1&b=2');
   });
 
-  it('sends the text alone when there is no link', async () => {
-    const { h, opened } = host();
-    await shareMessage('Reminder: Rs. 120 due', null, h);
-    expect(new URL(opened[0]).searchParams.get('text')).toBe('Reminder: Rs. 120 due');
-  });
-
-  it('never fails, a closed share sheet included', async () => {
-    const { h } = host(() => Promise.reject(new DOMException('Share canceled', 'AbortError')));
-    await expect(shareMessage('x', 'y', h)).resolves.toBeUndefined();
+  it('swallows a closed sheet', async () => {
+    const share = vi.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
+    await expect(
+      shareMessage('x', null, { navigator: { share }, open: vi.fn() }),
+    ).resolves.toBeUndefined();
   });
 });
