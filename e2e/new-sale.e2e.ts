@@ -182,6 +182,15 @@ test.describe('new sale at the counter', () => {
       results: { id: string }[];
     };
     expect(feed.results.map((r) => r.id)).toContain(saved.id);
+
+    // A fresh bill: nothing of the saved sale or of the address it was opened with stays.
+    await success.newSale.click();
+    await expect(sale.title).toHaveText('New Sale');
+    await expect(page).toHaveURL(/\/sale\/new$/);
+    await expect(sale.root.getByText('Sales Invoice #INV-0002')).toBeVisible();
+    await expect(sale.customer).toContainText('Walk-in customer');
+    await expect(sale.lines).toHaveCount(0);
+    await expect(sale.charge).toContainText('No items yet');
   });
 
   test('a double tap on save makes one invoice', async ({ page }) => {
