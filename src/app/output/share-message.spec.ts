@@ -31,6 +31,18 @@ describe('shareMessage', () => {
     expect(url.searchParams.get('text')).toBe('Pay Rs. 500\nhttps://pay.example/x?a=1&b=2');
   });
 
+  it("uses the phone's share sheet when there is one", async () => {
+    const sheet = vi.fn().mockResolvedValue(undefined);
+    const open = vi.fn();
+    await shareMessage('Pay up', 'https://pay.example/1', { navigator: {}, open, sheet });
+    expect(sheet).toHaveBeenCalledWith({
+      text: 'Pay up',
+      url: 'https://pay.example/1',
+      dialogTitle: 'Share via',
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('swallows a closed sheet', async () => {
     const share = vi.fn().mockRejectedValue(new DOMException('Share canceled', 'AbortError'));
     await expect(

@@ -35,7 +35,8 @@ export interface KxSharePlugin {
 }
 
 let sharePlugin: KxSharePlugin | null = null;
-function nativeShare(): KxSharePlugin {
+/** The share plugin on the phone, looked up on first use. */
+export function nativeShare(): KxSharePlugin {
   sharePlugin ??= registerPlugin<KxSharePlugin>('KxShare');
   return sharePlugin;
 }

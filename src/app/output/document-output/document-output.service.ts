@@ -26,7 +26,7 @@ import { PrintSheet } from '../print-sheet/print-sheet.component';
 import { paperWidth, type PrintChoice } from '../print-sheet/print-choice';
 import { invoiceReceiptBase64 } from '../receipts/invoice-receipt';
 import { paymentInReceiptBase64, paymentOutReceiptBase64 } from '../receipts/payment-receipt';
-import { shareMessage } from '../share-message';
+import { shareMessage, windowHost, type MessageShare } from '../share-message';
 import { hasInvoiceLines, type SalesInvoice } from '../../sales/sales-invoice';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import {
@@ -186,19 +186,11 @@ export class DocumentOutputService {
 
   /** Shares a short text and a link; never fails, and shows nothing. */
   async shareMessage(text: string, link?: string | null): Promise<void> {
-    if (!this.platform.isNative()) {
-      await shareMessage(text, link);
-      return;
-    }
-    try {
-      await this.sharer.share({
-        text,
-        ...(link ? { url: link } : {}),
-        dialogTitle: SHARE_CHOOSER_TITLE,
-      });
-    } catch {
-      // A closed share sheet is no failure.
-    }
+    const host = windowHost();
+    const sheet = this.platform.isNative()
+      ? (message: MessageShare) => this.sharer.share(message)
+      : undefined;
+    await shareMessage(text, link, { navigator: host.navigator, open: host.open, sheet });
   }
 
   /** Saves or shares a file that the caller makes, such as a slip PDF or a register export. */
