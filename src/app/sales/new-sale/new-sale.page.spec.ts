@@ -57,6 +57,7 @@ describe('NewSalePage', () => {
   let permissions: ReturnType<typeof signal<typeof NO_PERMISSIONS>>;
   let alertRole: string;
   let alertsShown: number;
+  let lastAlert: { header?: string; message?: string } | null;
   let modalResult: { role: string; data?: unknown };
   let api: Record<string, ReturnType<typeof vi.fn>>;
 
@@ -101,8 +102,9 @@ describe('NewSalePage', () => {
         {
           provide: AlertController,
           useValue: {
-            create: vi.fn(async () => {
+            create: vi.fn(async (options: { header?: string; message?: string }) => {
               alertsShown++;
+              lastAlert = options;
               return {
                 present: async () => undefined,
                 onDidDismiss: () =>
@@ -130,6 +132,7 @@ describe('NewSalePage', () => {
     permissions = signal({ ...NO_PERMISSIONS, can_create_sale: true, can_edit_discount: true });
     alertRole = 'confirm';
     alertsShown = 0;
+    lastAlert = null;
     modalResult = { role: 'cancel' };
     api = {
       nextInvoiceNumber: vi.fn(() => of({ invoice_number: 'INV-0007' })),
@@ -283,6 +286,36 @@ describe('NewSalePage', () => {
       expect(TestBed.inject(ScannerService).scanItems).not.toHaveBeenCalled();
       expect(store.lines()).toHaveLength(1);
       expect(store.header().number).toBe('INV-0007');
+    });
+  });
+
+  describe('leaving', () => {
+    it('asks before dropping a bill, and leaves at once once it is saved', async () => {
+      create();
+      await page().opened;
+      const nav = TestBed.inject(NavController) as unknown as {
+        navigateBack: ReturnType<typeof vi.fn>;
+      };
+      store.addItem({ product: tea });
+      store.addItem({ product: testProduct({ id: 'dal' }) });
+
+      alertRole = 'cancel';
+      await page().leave();
+      expect(lastAlert).toMatchObject({
+        header: 'Discard this bill?',
+        message: '2 item(s) will be removed.',
+      });
+      expect(nav.navigateBack).not.toHaveBeenCalled();
+
+      alertRole = 'destructive';
+      await page().leave();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+
+      store.setSaved(savedInvoice());
+      alertsShown = 0;
+      await page().leave();
+      expect(alertsShown).toBe(0);
+      expect(nav.navigateBack).toHaveBeenCalledTimes(2);
     });
   });
 });
