@@ -185,6 +185,14 @@ describe('PartyPicker', () => {
       );
     });
 
+    it('shows the error and stays open when raising a supplier for a sale fails', async () => {
+      create('customer');
+      api.saveParty.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 500 })));
+      await picker().pickParty(vendor);
+      expect(toast.error).toHaveBeenCalledWith('Could not update the party.');
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+
     it('takes a party unchanged for a payee', async () => {
       create('payee');
       await picker().pickParty(customer);

@@ -206,21 +206,19 @@ export class PartyPicker {
       case 'keep':
         return party;
       case 'raise':
-        // A sale may go on with the party as it is; the server tells if it minds.
-        try {
-          return await this.raiseToBoth(party);
-        } catch {
-          return party;
-        }
-      case 'ask': {
-        if (!(await this.confirmSupplier(party))) return null;
-        try {
-          return await this.raiseToBoth(party);
-        } catch (error) {
-          void this.toast.error(requestErrorText(error, 'Could not update the party.'));
-          return null;
-        }
-      }
+        return this.raiseOrStay(party);
+      case 'ask':
+        return (await this.confirmSupplier(party)) ? this.raiseOrStay(party) : null;
+    }
+  }
+
+  /** A failed raise would hand back a party of the wrong side: say so and stay open. */
+  private async raiseOrStay(party: PartyRecord): Promise<PartyRecord | null> {
+    try {
+      return await this.raiseToBoth(party);
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, 'Could not update the party.'));
+      return null;
     }
   }
 
