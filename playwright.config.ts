@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env['CHROMIUM_PATH'];
@@ -59,11 +60,16 @@ export default defineConfig({
       env: { APP_PORT: String(appPort) },
       reuseExistingServer: false,
     },
-    {
-      command: 'npx tsx scripts/serve-static.ts dist/phone-test/browser',
-      url: `http://127.0.0.1:${phoneTestPort}/`,
-      env: { APP_PORT: String(phoneTestPort) },
-      reuseExistingServer: false,
-    },
+    // Served only once built (ng build --configuration phone-test), so other specs need not build it.
+    ...(existsSync('dist/phone-test/browser/index.html')
+      ? [
+          {
+            command: 'npx tsx scripts/serve-static.ts dist/phone-test/browser',
+            url: `http://127.0.0.1:${phoneTestPort}/`,
+            env: { APP_PORT: String(phoneTestPort) },
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });
