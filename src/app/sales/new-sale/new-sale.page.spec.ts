@@ -6,6 +6,7 @@ import {
   AlertController,
   ModalController,
   NavController,
+  Platform,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
@@ -60,6 +61,11 @@ describe('NewSalePage', () => {
   let lastAlert: { header?: string; message?: string } | null;
   let modalResult: { role: string; data?: unknown };
   let api: Record<string, ReturnType<typeof vi.fn>>;
+  let backHandlers: {
+    priority: number;
+    handler: () => void;
+    unsubscribe: ReturnType<typeof vi.fn>;
+  }[];
 
   function create(): void {
     TestBed.configureTestingModule({
@@ -84,6 +90,18 @@ describe('NewSalePage', () => {
           useValue: { load: vi.fn(async () => undefined), bill: signal([]) },
         },
         { provide: DocumentOutputService, useValue: {} },
+        {
+          provide: Platform,
+          useValue: {
+            backButton: {
+              subscribeWithPriority: (priority: number, handler: () => void) => {
+                const claim = { priority, handler, unsubscribe: vi.fn() };
+                backHandlers.push(claim);
+                return claim;
+              },
+            },
+          },
+        },
         {
           provide: NavController,
           useValue: { navigateForward: vi.fn(), navigateBack: vi.fn(), back: vi.fn() },
@@ -133,6 +151,7 @@ describe('NewSalePage', () => {
     alertRole = 'confirm';
     alertsShown = 0;
     lastAlert = null;
+    backHandlers = [];
     modalResult = { role: 'cancel' };
     api = {
       nextInvoiceNumber: vi.fn(() => of({ invoice_number: 'INV-0007' })),
@@ -316,6 +335,24 @@ describe('NewSalePage', () => {
       await page().leave();
       expect(alertsShown).toBe(0);
       expect(nav.navigateBack).toHaveBeenCalledTimes(2);
+    });
+
+    it('claims the hardware back while in view: it closes the sheet, else leaves', async () => {
+      create();
+      await page().opened;
+      page().ionViewDidEnter();
+      expect(backHandlers.map((b) => b.priority)).toEqual([20]);
+      store.addItem({ product: tea });
+      store.openCheckout();
+      backHandlers[0].handler();
+      expect(store.checkoutOpen()).toBe(false);
+      expect(alertsShown).toBe(0);
+      alertRole = 'cancel';
+      backHandlers[0].handler();
+      await settle();
+      expect(lastAlert?.header).toBe('Discard this bill?');
+      page().ionViewWillLeave();
+      expect(backHandlers[0].unsubscribe).toHaveBeenCalled();
     });
   });
 });
