@@ -34,6 +34,7 @@ export class StandinControl {
     path: string;
     method?: string;
     status?: number;
+    body?: unknown;
     delay_ms?: number;
     drop?: boolean;
     times?: 'once' | 'always';

@@ -31,7 +31,7 @@ function daysFromToday(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
 }
 
-function batchErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors {
+function batchErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors | null {
   const errors: FieldErrors = {};
   for (const key of Object.keys(body)) if (!FIELDS.includes(key)) errors[key] = [MESSAGES.unknown];
   const product = asText(body['product']);
