@@ -41,7 +41,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
-import { shareMessage } from '../../output/share-message';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
 import { balanceSide } from './party-balance';
@@ -79,6 +79,7 @@ const SEARCH_DEBOUNCE_MS = 300;
 })
 export class PartiesPage {
   private readonly api = inject(ApiService);
+  private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
@@ -249,7 +250,9 @@ export class PartiesPage {
   protected remind(party: PartyRecord, tap: Event): void {
     tap.stopPropagation();
     const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void shareMessage(reminderText(partyDisplayName(party), party.net_balance ?? 0, business));
+    void this.output.shareMessage(
+      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
+    );
   }
 
   /** The dashboard opens the tab already filtered; any other value leaves the filter as it is. */

@@ -39,7 +39,7 @@ import { PeriodPickerSheet } from '../../core/period/period-picker-sheet.compone
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { shareMessage } from '../../output/share-message';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { type FeedTxn, feedTxnKey } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
 import { type PartyRecord, partyDisplayName } from '../party-record';
@@ -82,6 +82,7 @@ const orDashes = (value: string | null | undefined): string => value || '--';
 })
 export class PartyDetailPage {
   private readonly api = inject(ApiService);
+  private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -240,7 +241,9 @@ export class PartyDetailPage {
     const party = this.party();
     if (!party || !this.canRemind()) return;
     const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void shareMessage(reminderText(partyDisplayName(party), party.net_balance ?? 0, business));
+    void this.output.shareMessage(
+      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
+    );
   }
 
   protected call(): void {
