@@ -39,8 +39,8 @@ import {
   search,
 } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import type { ItemCategory, ProductRecord } from '../product-record';
 import { ItemScanService } from './item-scan.service';
@@ -78,11 +78,16 @@ export class ItemsPage {
   private readonly modals = inject(ModalController);
   private readonly itemScan = inject(ItemScanService);
 
-  protected readonly items = signal<readonly ProductRecord[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly hasMore = signal(false);
+  private readonly list = new PagedLoader<ProductRecord>(
+    (page) => this.api.products<ProductRecord>(this.query, page, this.lowOnly(), this.category()),
+    'Could not load items.',
+    (p) => p.is_active === true,
+  );
+  protected readonly items = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly hasMore = this.list.hasMore;
   /** Why the last fresh load failed; shown with a retry instead of the empty state. */
-  protected readonly loadError = signal<string | null>(null);
+  protected readonly loadError = this.list.error;
   protected readonly lowOnly = signal(false);
   protected readonly categories = signal<readonly ItemCategory[]>([]);
   protected readonly category = signal<string | null>(null);
@@ -93,9 +98,6 @@ export class ItemsPage {
   protected readonly searchText = signal('');
 
   private query = '';
-  private page = 1;
-  /** Counts fresh loads: an answer to an older one is dropped. */
-  private loadSeq = 0;
   private readonly searches = new Subject<string>();
 
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
@@ -142,29 +144,7 @@ export class ItemsPage {
 
   /** Loads one page; a fresh load starts at page 1 and outdates every load before it. */
   async load(reset: boolean): Promise<void> {
-    if (reset) {
-      this.page = 1;
-      this.loadSeq++;
-    }
-    const seq = this.loadSeq;
-    try {
-      const answer = await firstValueFrom(
-        this.api.products<ProductRecord>(this.query, this.page, this.lowOnly(), this.category()),
-      );
-      if (seq !== this.loadSeq) return;
-      const rows = answer.results.filter((p) => p.is_active === true);
-      this.items.update((held) => (reset ? rows : [...held, ...rows]));
-      this.hasMore.set(!!answer.next);
-      if (reset) this.loadError.set(null);
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      if (reset) {
-        this.items.set([]);
-        this.loadError.set(requestErrorText(error, 'Could not load items.'));
-      }
-      this.hasMore.set(false);
-    }
-    this.loading.set(false);
+    await this.list.load(reset);
   }
 
   setLow(on: boolean): void {
@@ -177,9 +157,7 @@ export class ItemsPage {
   }
 
   protected retry(): void {
-    this.loadError.set(null);
-    this.loading.set(true);
-    void this.load(true);
+    void this.list.reload();
   }
 
   protected async refresh(event: RefresherCustomEvent): Promise<void> {
@@ -188,8 +166,7 @@ export class ItemsPage {
   }
 
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.page++;
-    await this.load(false);
+    await this.list.more();
     await event.target.complete();
   }
 

@@ -36,8 +36,9 @@ import {
   search,
 } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, skip, startWith } from 'rxjs';
+import type { PagedList } from '../../core/api/paged-list';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -84,11 +85,21 @@ export class PartiesPage {
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
 
-  protected readonly parties = signal<readonly PartyRecord[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly hasMore = signal(false);
+  private readonly list = new PagedLoader<PartyRecord, PagedList<PartyRecord>>(
+    (page) =>
+      this.api.parties<PartyRecord>({
+        page,
+        search: this.query,
+        category: this.category(),
+        balance: this.balance(),
+      }),
+    'Could not load parties.',
+  );
+  protected readonly parties = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly hasMore = this.list.hasMore;
   /** Why the last fresh load failed; shown with a retry in place of the empty state. */
-  protected readonly loadError = signal<string | null>(null);
+  protected readonly loadError = this.list.error;
   protected readonly balance = signal<BalanceFilter>('');
   protected readonly category = signal<string | null>(null);
   protected readonly categories = signal<readonly PartyCategory[]>([]);
@@ -112,8 +123,6 @@ export class PartiesPage {
   });
 
   private query = '';
-  private page = 1;
-  private loadSeq = 0;
   private entered = false;
   private readonly searches = new Subject<string>();
 
@@ -156,33 +165,10 @@ export class PartiesPage {
 
   /** Loads one page; a fresh load starts over at page 1 and outdates every load before it. */
   async load(fresh: boolean): Promise<void> {
-    if (fresh) {
-      this.page = 1;
-      this.loadSeq++;
-    }
-    const seq = this.loadSeq;
-    const balance = this.balance();
-    const category = this.category();
-    const query = this.query;
-    try {
-      const answer = await firstValueFrom(
-        this.api.parties<PartyRecord>({ page: this.page, search: query, category, balance }),
-      );
-      if (seq !== this.loadSeq) return;
-      this.parties.update((rows) => (fresh ? answer.results : [...rows, ...answer.results]));
-      this.hasMore.set(!!answer.next);
-      if (fresh) this.loadError.set(null);
-      // Only the unfiltered list tells how many parties the business has.
-      if (fresh && query === '' && !category && balance === '') this.count.set(answer.count);
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      if (fresh) {
-        this.parties.set([]);
-        this.loadError.set(requestErrorText(error, 'Could not load parties.'));
-      }
-      this.hasMore.set(false);
-    }
-    this.loading.set(false);
+    const unfiltered = this.query === '' && !this.category() && this.balance() === '';
+    const answer = await this.list.load(fresh);
+    // Only the unfiltered list tells how many parties the business has.
+    if (answer && fresh && unfiltered) this.count.set(answer.count);
   }
 
   protected retry(): void {
@@ -196,8 +182,7 @@ export class PartiesPage {
   }
 
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.page++;
-    await this.load(false);
+    await this.list.more();
     await event.target.complete();
   }
 

@@ -1,0 +1,70 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
+import type { PagedList } from '../api/paged-list';
+import { PagedLoader } from './paged-loader';
+
+function page(results: string[], next: string | null = null): PagedList<string> {
+  return { results, count: results.length, next };
+}
+
+describe('PagedLoader', () => {
+  it('appends further pages and starts over on a fresh load', async () => {
+    const pages: Record<number, PagedList<string>> = { 1: page(['a', 'b'], 'p2'), 2: page(['c']) };
+    const loader = new PagedLoader((n) => of(pages[n]), 'Could not load.');
+
+    await loader.load(true);
+    expect(loader.hasMore()).toBe(true);
+    await loader.more();
+    expect(loader.rows()).toEqual(['a', 'b', 'c']);
+    expect(loader.hasMore()).toBe(false);
+
+    await loader.load(true);
+    expect(loader.rows()).toEqual(['a', 'b']);
+    expect(loader.loading()).toBe(false);
+  });
+
+  it('drops an older answer that arrives after a newer fresh load', async () => {
+    const answers = [new Subject<PagedList<string>>(), new Subject<PagedList<string>>()];
+    let call = 0;
+    const loader = new PagedLoader(() => answers[call++], 'Could not load.');
+
+    const older = loader.load(true);
+    const newer = loader.load(true);
+    answers[1].next(page(['new']));
+    answers[1].complete();
+    answers[0].next(page(['old']));
+    answers[0].complete();
+
+    expect(await newer).not.toBeNull();
+    expect(await older).toBeNull();
+    expect(loader.rows()).toEqual(['new']);
+  });
+
+  it('keeps a failed fresh load apart from an empty list, and clears it on success', async () => {
+    let fail = true;
+    const loader = new PagedLoader(
+      () =>
+        fail
+          ? throwError(() => new HttpErrorResponse({ status: 500, error: { detail: 'Busy' } }))
+          : of(page([])),
+      'Could not load.',
+    );
+
+    expect(await loader.load(true)).toBeNull();
+    expect(loader.error()).toBe('Busy');
+    fail = false;
+    await loader.reload();
+    expect(loader.error()).toBeNull();
+    expect(loader.rows()).toEqual([]);
+  });
+
+  it('keeps only the rows the screen shows', async () => {
+    const loader = new PagedLoader(
+      () => of(page(['a', 'x', 'b'])),
+      'Could not load.',
+      (r) => r !== 'x',
+    );
+    await loader.load(true);
+    expect(loader.rows()).toEqual(['a', 'b']);
+  });
+});

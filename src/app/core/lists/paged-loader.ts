@@ -1,0 +1,66 @@
+import { signal } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import type { ResultsPage } from '../api/paged-list';
+import { requestErrorText } from '../errors/request-error-text';
+
+/**
+ * A screen's paged list: a fresh load starts over at page 1 and outdates every load before
+ * it, so a slow answer to an older search never replaces a newer one; scrolling appends the
+ * next page. A failed fresh load leaves an error for the screen to show with a retry, in
+ * place of its empty state.
+ */
+export class PagedLoader<T, P extends ResultsPage<T> = ResultsPage<T>> {
+  readonly rows = signal<readonly T[]>([]);
+  readonly loading = signal(true);
+  readonly hasMore = signal(false);
+  readonly error = signal<string | null>(null);
+
+  private page = 1;
+  private seq = 0;
+
+  constructor(
+    private readonly fetchPage: (page: number) => Observable<P>,
+    private readonly fallback: string,
+    private readonly keep: (row: T) => boolean = () => true,
+  ) {}
+
+  /** Loads one page; gives its answer, or null when it failed or was outdated meanwhile. */
+  async load(fresh: boolean): Promise<P | null> {
+    if (fresh) {
+      this.page = 1;
+      this.seq++;
+    }
+    const seq = this.seq;
+    let answer: P | null = null;
+    try {
+      answer = await firstValueFrom(this.fetchPage(this.page));
+      if (seq !== this.seq) return null;
+      const rows = answer.results.filter(this.keep);
+      this.rows.update((held) => (fresh ? rows : [...held, ...rows]));
+      this.hasMore.set(!!answer.next);
+      if (fresh) this.error.set(null);
+    } catch (error) {
+      if (seq !== this.seq) return null;
+      answer = null;
+      if (fresh) {
+        this.rows.set([]);
+        this.error.set(requestErrorText(error, this.fallback));
+      }
+      this.hasMore.set(false);
+    }
+    this.loading.set(false);
+    return answer;
+  }
+
+  /** The next page, for infinite scroll. */
+  async more(): Promise<void> {
+    this.page++;
+    await this.load(false);
+  }
+
+  /** Starts over with the loading state shown, as after a failure or a changed filter. */
+  reload(): Promise<P | null> {
+    this.loading.set(true);
+    return this.load(true);
+  }
+}
