@@ -103,10 +103,7 @@ test.beforeEach(async ({ page, request }) => {
   api = new StandinApi(request);
   await api.signIn(ONE_BUSINESS_MOBILE);
   output = new DocumentOutputPage(page);
-  const login = new LoginPage(page);
-  await login.open();
-  await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
-  await expect(page).toHaveURL(/\/home$/);
+  await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
 });
 
 test.describe('document output', () => {

@@ -22,10 +22,7 @@ test.describe('items', () => {
   test.beforeEach(async ({ page, request }) => {
     control = new StandinControl(request);
     await control.reset();
-    const login = new LoginPage(page);
-    await login.open();
-    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
-    await expect(page).toHaveURL(/\/home$/);
+    await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
     await new TabsPage(page).tab('Items').click();
     items = new ItemsPage(page);
     await expect(items.rows.first()).toBeVisible();

@@ -8,8 +8,7 @@ import { TabsPage } from './pages/tabs.page';
 import { type LoggedRequest, StandinControl } from './support/standin-control';
 
 /** The stand-in logs the query of each request apart from its path. */
-const queryOf = (request: LoggedRequest): Record<string, string> =>
-  (request as LoggedRequest & { query?: Record<string, string> }).query ?? {};
+const queryOf = (request: LoggedRequest): Record<string, string> => request.query ?? {};
 
 const PARTIES_PATH = '/api/v1/parties/';
 const KNOWN_GSTIN = '27AAPFU0939F1ZV';
@@ -21,10 +20,7 @@ test.describe('parties', () => {
   test.beforeEach(async ({ page, request }) => {
     control = new StandinControl(request);
     await control.reset();
-    const login = new LoginPage(page);
-    await login.open();
-    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
-    await expect(page).toHaveURL(/\/home$/);
+    await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
     await new TabsPage(page).tab('Parties').click();
     parties = new PartiesPage(page);
     await expect(parties.rows.first()).toBeVisible();

@@ -13,10 +13,7 @@ test.describe('session and request chain', () => {
   test.beforeEach(async ({ page, request }) => {
     control = new StandinControl(request);
     await control.reset();
-    const login = new LoginPage(page);
-    await login.open();
-    await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
-    await expect(page).toHaveURL(/\/home$/);
+    await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
   });
 
   test('many calls with an expired token share one refresh', async ({ page }) => {

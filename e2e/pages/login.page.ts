@@ -46,6 +46,13 @@ export class LoginPage {
     await this.verify.click();
   }
 
+  /** Opens the login screen and signs a number with one business in, up to its dashboard. */
+  async signInToDashboard(mobile: string): Promise<void> {
+    await this.open();
+    await this.signInWithShownOtp(mobile);
+    await expect(this.page).toHaveURL(/\/home$/);
+  }
+
   choice(name: string): Locator {
     return this.page.locator('kx-login').getByRole('button', { name, exact: true });
   }

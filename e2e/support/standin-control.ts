@@ -6,6 +6,7 @@ export interface LoggedRequest {
   readonly at: string;
   readonly method: string;
   readonly path: string;
+  readonly query?: Record<string, string>;
   readonly headers: Record<string, string>;
   readonly body: unknown;
 }
