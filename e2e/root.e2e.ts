@@ -6,6 +6,7 @@ test.describe('root screen', () => {
     const root = new RootPage(page);
     await root.open();
     await expect(root.app).toBeVisible();
+    await expect(root.offlineBanner).toBeAttached();
     expect(await root.mode()).toBe('md');
     expect(page.viewportSize()?.width).toBeLessThan(500);
   });
