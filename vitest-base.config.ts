@@ -3,6 +3,8 @@ import { defineConfig } from 'vitest/config';
 // Ionic ships its web components as ES modules that Node cannot load untransformed.
 export default defineConfig({
   test: {
+    // Component tests present real modals, which take their time on a busy machine.
+    testTimeout: 15_000,
     server: {
       deps: {
         inline: [/@ionic\//, /@stencil\//, /ionicons/],

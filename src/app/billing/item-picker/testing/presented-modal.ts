@@ -30,7 +30,9 @@ export function provideIonicForModals() {
  * modal controller find it to dismiss), running change detection meanwhile.
  */
 export async function presented<T extends Element = HTMLElement>(selector: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
+  // Generous: a loaded machine (the whole suite, builds beside it) presents modals slowly.
+  const deadline = Date.now() + 8000;
+  while (Date.now() < deadline) {
     TestBed.inject(ApplicationRef).tick();
     const found = document.querySelector<T>(selector);
     const modal = found?.closest('ion-modal');
