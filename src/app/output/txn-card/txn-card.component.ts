@@ -1,17 +1,33 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon, NavController } from '@ionic/angular/standalone';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { IonIcon, LoadingController, NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   arrowDown,
+  arrowRedoOutline,
   arrowUp,
   cartOutline,
+  cashOutline,
+  logoWhatsapp,
   receiptOutline,
   returnDownBackOutline,
   walletOutline,
 } from 'ionicons/icons';
+import { type Observable, firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
-import { money } from '../../core/format/number-format';
+import { money, num } from '../../core/format/number-format';
 import { ToastService } from '../../core/toast/toast.service';
+import { DocumentOutputService } from '../document-output/document-output.service';
+import type { PaymentInRef } from '../document-output/document-ref';
 import type { FeedTxn } from './feed-txn';
 import { PAYMENT_MODE_LABELS } from './payment-mode-labels';
 import { txnDueText } from './txn-due-text';
@@ -28,13 +44,18 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
   sales_return: (id) => `/doc/sales_return/${encodeURIComponent(id)}`,
 };
 
-/** One transaction of a feed: who, what, when and how much; a tap opens its screen. */
+type TxnFooter = 'invoice' | 'receipt' | null;
+
+/**
+ * One transaction of a feed: who, what, when and how much. A tap opens its screen; an open
+ * invoice offers to record or ask for its payment, and a payment in to send its receipt.
+ */
 @Component({
   selector: 'kx-txn-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <button type="button" class="kx-txn" (click)="open()">
+    <button type="button" class="kx-txn" (click)="openTxn()">
       <span class="kx-txn-icon" [attr.data-kind]="txn().kind">
         <ion-icon [name]="icon()" aria-hidden="true" />
       </span>
@@ -54,10 +75,30 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
         }
       </span>
     </button>
+    @switch (footer()) {
+      @case ('invoice') {
+        <div class="kx-txn-footer">
+          <button type="button" class="kx-txn-action" (click)="recordManually()">
+            <ion-icon name="cash-outline" aria-hidden="true" />Record Manually
+          </button>
+          <button type="button" class="kx-txn-action kx-txn-wa" (click)="sharePaymentLink()">
+            <ion-icon name="logo-whatsapp" aria-hidden="true" />Share Payment Link
+          </button>
+        </div>
+      }
+      @case ('receipt') {
+        <div class="kx-txn-footer kx-txn-end">
+          <button type="button" class="kx-txn-action" (click)="sendReceipt()">
+            <ion-icon name="arrow-redo-outline" aria-hidden="true" />Send Receipt
+          </button>
+        </div>
+      }
+    }
   `,
   styles: `
     :host {
       display: block;
+      border-bottom: 1px solid var(--ion-color-step-100, #eee);
     }
     .kx-txn {
       display: flex;
@@ -66,7 +107,6 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
       width: 100%;
       padding: 12px 16px;
       border: 0;
-      border-bottom: 1px solid var(--ion-color-step-100, #eee);
       background: transparent;
       color: inherit;
       font: inherit;
@@ -157,6 +197,29 @@ const TXN_ROUTES: Readonly<Record<string, (id: string) => string>> = {
       background: #fee2e2;
       color: #b91c1c;
     }
+    .kx-txn-footer {
+      display: flex;
+      justify-content: space-between;
+      padding: 0 16px 10px 64px;
+    }
+    .kx-txn-end {
+      justify-content: flex-end;
+    }
+    .kx-txn-action {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      padding: 4px 0;
+      border: 0;
+      background: transparent;
+      color: var(--ion-color-primary);
+      font: inherit;
+      font-size: 13px;
+      font-weight: 600;
+    }
+    .kx-txn-wa {
+      color: #16a34a;
+    }
   `,
 })
 export class TxnCard {
@@ -166,6 +229,9 @@ export class TxnCard {
 
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingController);
+  private readonly api = inject(ApiService);
+  private readonly injector = inject(Injector);
 
   protected readonly icon = computed(() => TXN_KIND_ICONS[this.txn().kind] ?? DEFAULT_TXN_ICON);
   protected readonly reference = computed(() => `${this.txn().label} #${this.txn().number}`);
@@ -184,19 +250,29 @@ export class TxnCard {
     }
     return line;
   });
+  protected readonly footer = computed<TxnFooter>(() => {
+    const txn = this.txn();
+    if (txn.kind === 'sales_invoice' && num(txn.balance) > 0 && !this.cancelled()) {
+      return 'invoice';
+    }
+    return txn.kind === 'payment_in' ? 'receipt' : null;
+  });
 
   constructor() {
     addIcons({
       arrowDown,
+      arrowRedoOutline,
       arrowUp,
       cartOutline,
+      cashOutline,
+      logoWhatsapp,
       receiptOutline,
       returnDownBackOutline,
       walletOutline,
     });
   }
 
-  protected open(): void {
+  protected openTxn(): void {
     const txn = this.txn();
     const route = TXN_ROUTES[txn.kind];
     if (route) {
@@ -204,5 +280,48 @@ export class TxnCard {
       return;
     }
     void this.toast.show(`Open ${txn.label.toLowerCase()} #${txn.number} on the web app`);
+  }
+
+  /** Opens the payment form with this invoice chosen and its balance filled in. */
+  protected recordManually(): void {
+    const txn = this.txn();
+    const queryParams: Record<string, string> = { invoice: txn.id };
+    if (txn.party_id) queryParams['party'] = txn.party_id;
+    queryParams['amount'] = String(txn.balance ?? '');
+    void this.nav.navigateForward('/payment-in/new', { queryParams });
+  }
+
+  protected async sharePaymentLink(): Promise<void> {
+    const link = await this.fetchBehindSpinner(this.api.paymentLink(this.txn().id));
+    if (link) await this.output().shareMessage(link.text, link.url);
+  }
+
+  protected async sendReceipt(): Promise<void> {
+    const payment = await this.fetchBehindSpinner(this.api.paymentIn<PaymentInRef>(this.txn().id));
+    if (payment) await this.output().sharePdf({ kind: 'receipt', payment });
+  }
+
+  /** Fetches while a spinner takes every tap; a failure shows its toast and gives null. */
+  private async fetchBehindSpinner<T>(request: Observable<T>): Promise<T | null> {
+    const overlay = await this.loading.create({ spinner: 'crescent' });
+    await overlay.present();
+    let result: T | null = null;
+    let failure: { error: unknown } | null = null;
+    try {
+      result = await firstValueFrom(request);
+    } catch (error: unknown) {
+      failure = { error };
+    }
+    await overlay.dismiss();
+    if (failure) void this.toast.error(requestErrorText(failure.error));
+    return result;
+  }
+
+  /**
+   * The output service, taken only when an action needs it: a feed of cards should not set
+   * up file, share and printer access just to be shown.
+   */
+  private output(): DocumentOutputService {
+    return this.injector.get(DocumentOutputService);
   }
 }
