@@ -7,6 +7,7 @@ import {
 } from '@ionic/angular/standalone';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -52,9 +53,15 @@ export abstract class ItemPickerBase {
   private readonly session = inject(SessionService);
   private readonly scanner = inject(ScannerService);
 
-  protected readonly items = signal<readonly ProductRecord[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly hasMore = signal(false);
+  // The newest search's answer wins; a slow older one is dropped.
+  private readonly list = new PagedLoader<ProductRecord>(
+    (page) => this.api.products<ProductRecord>(this.query(), page, false, this.category()),
+    'Could not load items.',
+    (item) => item.is_active === true,
+  );
+  protected readonly items = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly hasMore = this.list.hasMore;
   protected readonly categories = signal<readonly ItemCategory[]>([]);
   protected readonly category = signal<string | null>(null);
   /** The trimmed search that the list shows. */
@@ -62,7 +69,6 @@ export abstract class ItemPickerBase {
   /** The search field's text as typed. */
   protected readonly searchText = signal('');
   protected readonly picks = signal<PickMap>(new Map());
-  private page = 1;
   private readonly searches = new Subject<string>();
 
   protected readonly categoryName = computed(() => {
@@ -98,24 +104,10 @@ export abstract class ItemPickerBase {
     void this.loadCategories();
   }
 
-  /** Loads page 1 afresh, or the next page; answers are taken as they come. */
+  /** Loads page 1 afresh, or the next page. */
   async load(fromStart: boolean): Promise<void> {
-    if (fromStart) {
-      this.page = 1;
-      this.loading.set(true);
-    }
-    try {
-      const answer = await firstValueFrom(
-        this.api.products<ProductRecord>(this.query(), this.page, false, this.category()),
-      );
-      const active = (answer.results ?? []).filter((item) => item.is_active === true);
-      this.items.update((list) => (fromStart ? active : [...list, ...active]));
-      this.hasMore.set(!!answer.next);
-    } catch {
-      if (fromStart) this.items.set([]);
-      this.hasMore.set(false);
-    }
-    this.loading.set(false);
+    if (fromStart) await this.list.reload();
+    else await this.list.load(false);
   }
 
   private async loadCategories(): Promise<void> {
@@ -128,8 +120,7 @@ export abstract class ItemPickerBase {
   }
 
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.page++;
-    await this.load(false);
+    await this.list.more();
     await event.target.complete();
   }
 
