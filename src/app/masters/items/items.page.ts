@@ -39,6 +39,7 @@ import {
   search,
 } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { chooseCategory } from '../../core/lists/category-sheet';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
@@ -182,18 +183,9 @@ export class ItemsPage {
   }
 
   async pickCategory(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Item category',
-      buttons: [
-        { text: 'All categories', data: '' },
-        ...this.categories().map((c) => ({ text: c.name, data: c.id })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<string>();
-    if (role === 'cancel' || typeof data !== 'string') return;
-    this.category.set(data === '' ? null : data);
+    const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
+    if (chosen === undefined) return;
+    this.category.set(chosen);
     void this.load(true);
   }
 

@@ -37,6 +37,7 @@ import {
 } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, skip, startWith } from 'rxjs';
 import type { PagedList } from '../../core/api/paged-list';
+import { chooseCategory } from '../../core/lists/category-sheet';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
@@ -209,18 +210,9 @@ export class PartiesPage {
   }
 
   protected async pickCategory(): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Party category',
-      buttons: [
-        { text: 'All categories', data: '' },
-        ...this.categories().map((c) => ({ text: c.name, data: c.id })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<string>();
-    if (role === 'cancel' || typeof data !== 'string') return;
-    this.category.set(data === '' ? null : data);
+    const chosen = await chooseCategory(this.sheets, 'Party category', this.categories());
+    if (chosen === undefined) return;
+    this.category.set(chosen);
     void this.load(true);
   }
 
