@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { API_BASE, ApiService } from './api.service';
+import { ApiService } from './api.service';
+import { API_BASE } from './rest-client';
 import { InvalidPathSegmentError } from './path-segments';
 
 const QR_BASE = `${environment.apiOrigin}/accounts/api/qr-login`;

@@ -1,7 +1,5 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { type Observable, defer } from 'rxjs';
-import { environment } from '../../../environments/environment';
+import { Injectable } from '@angular/core';
+import type { Observable } from 'rxjs';
 import type {
   ApiRecord,
   FeedPage,
@@ -10,17 +8,17 @@ import type {
   ResultsList,
   ResultsPage,
 } from './paged-list';
-import { collectionPath, pathSegment } from './path-segments';
-
-export const API_BASE = `${environment.apiOrigin}/api/v1`;
-export const DESKTOP_LOGIN_BASE = `${environment.apiOrigin}/accounts/api/qr-login`;
-
-/** A query value; numbers and booleans travel in their text form. */
-export type QueryValue = string | number | boolean | null | undefined;
-/** A filter map the caller has already reduced to what it means to send. */
-export type QueryFilters = Readonly<Record<string, QueryValue>>;
-/** An id given to a save: none (or empty) creates, an id updates. */
-export type SaveId = string | null | undefined;
+import {
+  DESKTOP_LOGIN_BASE,
+  type QueryFilters,
+  type QueryValue,
+  RestClient,
+  type SaveId,
+  api,
+  collection,
+  filterQuery,
+  query,
+} from './rest-client';
 
 export interface PartiesQuery {
   readonly page?: number;
@@ -102,54 +100,9 @@ export interface DesktopLoginRequest {
   readonly expires_in: number;
 }
 
-/** A path segment the app builds itself and has already encoded. */
-class RawPath {
-  constructor(readonly text: string) {}
-}
-
-/** The collection of a document kind, such as "quotations"; trusted but still encoded. */
-function collection(endpoint: string): RawPath {
-  return new RawPath(collectionPath(endpoint.replace(/^\/+|\/+$/g, '')));
-}
-
 /** Delivery challans and goods receipts share their operations under two collections. */
 export function slipPath(kind: string): string {
   return kind === 'receipt' ? 'goods-receipts' : 'delivery-challans';
-}
-
-/** A path under the API base; every value put into it becomes one encoded segment. */
-function api(strings: TemplateStringsArray, ...values: (string | number | RawPath)[]): string {
-  let path = strings[0];
-  values.forEach((value, i) => {
-    path += (value instanceof RawPath ? value.text : pathSegment(value)) + strings[i + 1];
-  });
-  return API_BASE + path;
-}
-
-function isSet(value: QueryValue): value is string | number | boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
-/** Parameters in the order given; those whose value is empty or missing are left out. */
-function query(entries: readonly (readonly [string, QueryValue])[]): HttpParams {
-  let params = new HttpParams();
-  for (const [key, value] of entries) {
-    if (isSet(value)) params = params.append(key, String(value));
-  }
-  return params;
-}
-
-/** A caller's filter map as given, in its own order (missing values cannot travel). */
-function filterQuery(filters: QueryFilters): HttpParams {
-  let params = new HttpParams();
-  for (const [key, value] of Object.entries(filters)) {
-    if (value !== null && value !== undefined) params = params.append(key, String(value));
-  }
-  return params;
-}
-
-function isNew(id: SaveId): id is null | undefined | '' {
-  return id === null || id === undefined || id === '';
 }
 
 /**
@@ -158,9 +111,7 @@ function isNew(id: SaveId): id is null | undefined | '' {
  * path segment each; an id that cannot name a record fails the call before it is sent.
  */
 @Injectable({ providedIn: 'root' })
-export class ApiService {
-  private readonly http = inject(HttpClient);
-
+export class ApiService extends RestClient {
   // --- Parties and items -----------------------------------------------------------------
 
   parties<T = ApiRecord>(args: PartiesQuery = {}): Observable<PagedList<T>> {
@@ -786,40 +737,6 @@ export class ApiService {
 
   rejectDesktopQr(qr: string): Observable<unknown> {
     return this.postJson(() => `${DESKTOP_LOGIN_BASE}/reject/`, { qr });
-  }
-
-  // --- Transport -------------------------------------------------------------------------
-  // Each URL is built when the call is subscribed, so a bad id fails the stream, not the caller.
-
-  private getJson<T>(url: () => string, params?: HttpParams): Observable<T> {
-    return defer(() => this.http.get<T>(url(), { params }));
-  }
-
-  private getBytes(url: () => string, params?: HttpParams): Observable<ArrayBuffer> {
-    return defer(() => this.http.get(url(), { params, responseType: 'arraybuffer' }));
-  }
-
-  private getText(url: () => string, params?: HttpParams): Observable<string> {
-    return defer(() => this.http.get(url(), { params, responseType: 'text' }));
-  }
-
-  private postJson<T>(url: () => string, body: object): Observable<T> {
-    return defer(() => this.http.post<T>(url(), body));
-  }
-
-  private patchJson<T>(url: () => string, body: object): Observable<T> {
-    return defer(() => this.http.patch<T>(url(), body));
-  }
-
-  private deleteRecord(url: () => string): Observable<unknown> {
-    return defer(() => this.http.delete(url()));
-  }
-
-  private save<T>(collectionName: string, id: SaveId, body: object): Observable<T> {
-    const base = collection(collectionName);
-    return isNew(id)
-      ? this.postJson(() => api`/${base}/`, body)
-      : this.patchJson(() => api`/${base}/${id}/`, body);
   }
 }
 
