@@ -35,6 +35,11 @@ const itemSettingsPage: ScreenLoader = () =>
 const newSalePage: ScreenLoader = () =>
   import('./sales/new-sale/new-sale.page').then((m) => m.NewSalePage);
 
+const purchaseFormPage: ScreenLoader = () =>
+  import('./purchases/purchase-form/purchase-form.page').then((m) => m.PurchaseFormPage);
+const purchaseDetailPage: ScreenLoader = () =>
+  import('./purchases/purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -87,8 +92,8 @@ export const APP_ROUTES: Routes = [
   business('payment-out/:id'),
   business('payment-out/:id/edit'),
   business('payment-in/:id/edit'),
-  business('purchase/new'),
-  business('purchase/:id'),
+  screen('purchase/new', purchaseFormPage),
+  screen('purchase/:id', purchaseDetailPage),
   business('cash-bank'),
   business('cash-bank/:account'),
   business('bank/new'),

@@ -1,0 +1,260 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type ViewDidEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  documentOutline,
+  downloadOutline,
+  ellipsisVertical,
+  logoWhatsapp,
+  printOutline,
+  shareSocialOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import type { PartyRecord } from '../../masters/party-record';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import type { DocumentRef } from '../../output/document-output/document-ref';
+import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
+import { PurchasePreview } from './purchase-preview.component';
+import {
+  type MoreAction,
+  dockCaption,
+  isPending,
+  moreActions,
+  paymentLink,
+  purchaseChanged,
+  purchaseChip,
+  reversedText,
+} from './purchase-view';
+
+const MORE_LABELS: Readonly<Record<MoreAction, string>> = {
+  return: 'Purchase Return',
+  debit: 'Issue Debit Note',
+  reverse: 'Reverse to Goods Receipts',
+};
+
+/** One saved purchase bill as a document, with what can follow it. */
+@Component({
+  selector: 'kx-purchase-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    PinchZoomDirective,
+    PurchasePreview,
+  ],
+  templateUrl: './purchase-detail.page.html',
+  styleUrl: './purchase-detail.page.scss',
+})
+export class PurchaseDetailPage implements ViewDidEnter {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  protected readonly session = inject(SessionService);
+
+  private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+  private entered = false;
+
+  protected readonly pur = signal<PurchaseInvoice | null>(null);
+  protected readonly party = signal<PartyRecord | null>(null);
+  protected readonly activity = signal('');
+  protected readonly error = signal<string | null>(null);
+
+  protected readonly money = money;
+  protected readonly shortDate = shortDate;
+  protected readonly pending = computed(() => {
+    const pur = this.pur();
+    return !!pur && isPending(pur);
+  });
+  protected readonly chip = computed(() => {
+    const pur = this.pur();
+    return pur ? purchaseChip(pur) : null;
+  });
+  protected readonly caption = computed(() => {
+    const pur = this.pur();
+    return pur ? dockCaption(pur) : '';
+  });
+  private readonly ref = computed<DocumentRef | null>(() => {
+    const purchase = this.pur();
+    return purchase ? { kind: 'purchase', purchase } : null;
+  });
+
+  /** Settles once the first load is done; tests wait for it. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    addIcons({
+      documentOutline,
+      downloadOutline,
+      ellipsisVertical,
+      logoWhatsapp,
+      printOutline,
+      shareSocialOutline,
+      timeOutline,
+    });
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    let purchase: PurchaseInvoice;
+    try {
+      purchase = await firstValueFrom(this.api.purchase<PurchaseInvoice>(this.id));
+    } catch (error) {
+      this.error.set(requestErrorText(error, 'Could not load this purchase.'));
+      return;
+    }
+    this.pur.set(purchase);
+    if (purchase.supplier) void this.loadParty(purchase.supplier);
+    void this.loadActivity();
+  }
+
+  private async loadParty(id: string): Promise<void> {
+    try {
+      this.party.set(await firstValueFrom(this.api.party<PartyRecord>(id)));
+    } catch {
+      // The document goes without the supplier's mobile and GSTIN.
+    }
+  }
+
+  private async loadActivity(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.lastActivity('purchase', this.id));
+      if (typeof answer?.by === 'string') this.activity.set(answer.by);
+    } catch {
+      // Nothing is shown for it.
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entered) void this.refresh();
+    this.entered = true;
+  }
+
+  /** After a pushed screen: a bill whose balance, status or total moved replaces the shown one. */
+  async refresh(): Promise<void> {
+    const shown = this.pur();
+    if (!shown) return;
+    let fetched: PurchaseInvoice;
+    try {
+      fetched = await firstValueFrom(this.api.purchase<PurchaseInvoice>(this.id));
+    } catch {
+      return;
+    }
+    if (!purchaseChanged(shown, fetched)) return;
+    this.output.forget({ kind: 'purchase', purchase: shown });
+    this.pur.set(fetched);
+  }
+
+  // --- Dock ------------------------------------------------------------------------------
+
+  protected sharePdf(): void {
+    const ref = this.ref();
+    if (ref) void this.output.sharePdf(ref);
+  }
+
+  protected print(): void {
+    const ref = this.ref();
+    if (ref) void this.output.print(ref);
+  }
+
+  protected download(): void {
+    const ref = this.ref();
+    if (ref) void this.output.download(ref);
+  }
+
+  protected share(): void {
+    const ref = this.ref();
+    if (ref) void this.output.share(ref);
+  }
+
+  recordManually(): void {
+    const pur = this.pur();
+    if (!pur) return;
+    const link = paymentLink(pur);
+    void this.nav.navigateForward(link.path, { queryParams: link.queryParams });
+  }
+
+  // --- More ------------------------------------------------------------------------------
+
+  async more(): Promise<void> {
+    const pur = this.pur();
+    if (!pur) return;
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        ...moreActions(pur).map((action) => ({
+          text: MORE_LABELS[action],
+          role: action === 'reverse' ? 'destructive' : undefined,
+          data: action,
+        })),
+        { text: 'Close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<MoreAction>();
+    if (data === 'return') this.openDoc('purchase_return');
+    else if (data === 'debit') this.openDoc('debit_note');
+    else if (data === 'reverse') await this.reverse();
+  }
+
+  private openDoc(kind: 'purchase_return' | 'debit_note'): void {
+    void this.nav.navigateForward(['/docs', kind, 'new'], { queryParams: { purchase: this.id } });
+  }
+
+  async reverse(): Promise<void> {
+    const pur = this.pur();
+    if (!pur) return;
+    const alert = await this.alerts.create({
+      header: 'Reverse this bill?',
+      message:
+        `Purchase #${pur.invoice_number} is removed and its goods receipts go back to Unbilled. ` +
+        "Stock stays; any payment on it becomes the supplier's advance.",
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: 'Reverse', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return;
+    try {
+      const answer = await firstValueFrom(this.api.reverseReceiptBill(pur.id));
+      void this.toast.success(reversedText(answer?.reopened));
+      void this.nav.navigateRoot('/slips/receipt');
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, 'Could not reverse this bill.'));
+    }
+  }
+}

@@ -1,0 +1,365 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  addOutline,
+  arrowBack,
+  barcodeOutline,
+  chevronDown,
+  chevronUp,
+  closeCircle,
+} from 'ionicons/icons';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
+import type { BillLine } from '../../billing/bill-line';
+import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
+import {
+  LINE_EDITOR_SHEET,
+  LineEditorSheet,
+} from '../../billing/line-editor/line-editor-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
+import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
+import { numberText } from '../../billing/payload-format';
+import { ScannerService } from '../../billing/scanner/scanner.service';
+import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { fixed, money, num } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
+import { dueText, longDate } from '../../sales/new-sale/sale-header';
+import { SaveLock } from '../../sales/new-sale/save-lock';
+import {
+  type DiscountType,
+  type OptionalRow,
+  type PaidMode,
+  PurchaseFormStore,
+  type TaxKind,
+  type TcsBase,
+} from './purchase-form.store';
+import { BATCH_SCAN_TOAST, scannedPurchasePicks } from './purchase-scan';
+
+/** "18.0% = ₹54.00", or "Exempt" for an item without GST. */
+export function lineTaxLabel(line: BillLine, interState: boolean): string {
+  const rate = lineGst(line);
+  if (!(rate > 0)) return 'Exempt';
+  return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, interState).toFixed(2)}`;
+}
+
+/** "1% - 194Q Purchase of goods": a rate as the rate choice lists it. */
+export function rateEntryLabel(rate: TaxRateRow): string {
+  const section = rate.section ? ` - ${rate.section}` : '';
+  return `${numberText(num(rate.rate))}%${section} ${rate.name ?? ''}`.trimEnd();
+}
+
+/** The bill a supplier sent: items, extras, TCS and TDS, and what was paid at once. */
+@Component({
+  selector: 'kx-purchase-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PurchaseFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    BillCustomFieldsForm,
+  ],
+  templateUrl: './purchase-form.page.html',
+  styleUrl: './purchase-form.page.scss',
+})
+export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly scanner = inject(ScannerService);
+  private readonly toast = inject(ToastService);
+  private readonly session = inject(SessionService);
+  protected readonly customFields = inject(CustomFieldsService);
+  protected readonly form = inject(PurchaseFormStore);
+
+  private readonly saveLock = new SaveLock();
+  private backClaim: Subscription | null = null;
+
+  protected readonly fixed = fixed;
+  protected readonly money = money;
+  protected readonly longDate = longDate;
+  protected readonly dueText = dueText;
+
+  protected readonly supplierName = computed(() => {
+    const party = this.form.supplier();
+    return party ? partyDisplayName(party) : '';
+  });
+  /** Each line with what its card shows, after any before-tax discount spread. */
+  protected readonly cards = computed(() => {
+    const interState = this.form.interState();
+    const shown = this.form.shownLines();
+    return this.form.lines().map((line) => {
+      const spread = shown.find((l) => l.key === line.key) ?? line;
+      return {
+        line,
+        total: lineTotal(spread, interState),
+        discount: spread.discount,
+        rate: fixed2(netUnitRate(line)),
+        unit: line.unit || line.product.unit || '',
+        tax: lineTaxLabel(spread, interState),
+      };
+    });
+  });
+
+  constructor() {
+    addIcons({ addOutline, arrowBack, barcodeOutline, chevronDown, chevronUp, closeCircle });
+    void this.customFields.load();
+    void this.loadNumber();
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  async loadNumber(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.nextPurchaseNumber());
+      if (answer?.invoice_number) this.form.setSuggestedNumber(answer.invoice_number);
+    } catch {
+      // The server numbers the bill itself.
+    }
+  }
+
+  protected async editHeader(): Promise<void> {
+    const header = await PurchaseHeaderSheet.open(this.modals, this.form.header());
+    if (header) this.form.setHeader(header);
+  }
+
+  protected async pickParty(): Promise<void> {
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'supplier' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) this.form.setSupplier(data);
+  }
+
+  protected async pickGodown(): Promise<void> {
+    const godowns = this.form.godowns();
+    const chosen = this.form.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
+    const alert = await this.alerts.create({
+      header: 'Stock goes into',
+      inputs: godowns.map((g) => ({
+        type: 'radio' as const,
+        label: g.name,
+        value: g.id,
+        checked: g.id === chosen,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    if (role === 'confirm') this.form.setGodown(data?.values ?? null);
+  }
+
+  // --- Items -----------------------------------------------------------------------------
+
+  protected async addItems(): Promise<void> {
+    const modal = await this.modals.create({ component: PurchaseItemPicker });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PurchasePick[]>();
+    if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data);
+  }
+
+  async scan(): Promise<void> {
+    const rows = await this.scanner.scanItems();
+    if (rows.length === 0) return;
+    const scanned = scannedPurchasePicks(rows, this.form.batching());
+    if (scanned.leftOutBatchItems) void this.toast.show(BATCH_SCAN_TOAST);
+    this.form.addPicks(scanned.picks);
+  }
+
+  protected async editLine(line: BillLine): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LineEditorSheet,
+      componentProps: {
+        line,
+        interState: this.form.interState(),
+        purchase: true,
+        // Price and discount of a purchase line are the supplier's: anyone may correct them.
+        perms: { ...this.session.permissions(), can_edit_price: true, can_edit_discount: true },
+      },
+      ...LINE_EDITOR_SHEET,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<BillLine>();
+    if (role === 'save' && data) this.form.replaceLine(data);
+    else if (role === 'remove') this.form.removeLine(line.key);
+  }
+
+  // --- Extras and payment ----------------------------------------------------------------
+
+  protected open(row: OptionalRow): void {
+    this.form.openRow(row);
+  }
+
+  protected inputText(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+  }
+
+  protected setDiscountType(type: DiscountType): void {
+    this.form.setDiscountType(type);
+  }
+
+  protected setTcsBase(base: TcsBase): void {
+    this.form.setTcsBase(base);
+  }
+
+  protected setMode(mode: PaidMode): void {
+    this.form.setMode(mode);
+  }
+
+  protected toggleFull(event: Event): void {
+    this.form.toggleFull((event.target as HTMLInputElement).checked);
+  }
+
+  protected setBank(event: Event): void {
+    this.form.setBankAccount((event.target as HTMLSelectElement).value || null);
+  }
+
+  protected bankLabel(bank: { account_name: string; bank_name: string }): string {
+    return bank.bank_name ? `${bank.account_name} · ${bank.bank_name}` : bank.account_name;
+  }
+
+  async pickTax(kind: TaxKind): Promise<void> {
+    let rates = this.form.rates(kind);
+    if (!rates) {
+      try {
+        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>(kind));
+        this.form.setRates(kind, rates);
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, 'Could not load the rates.'));
+        return;
+      }
+    }
+    const current = (kind === 'tcs' ? this.form.tcs() : this.form.tds())?.section ?? null;
+    const alert = await this.alerts.create({
+      header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
+      inputs: rates.map((rate) => ({
+        type: 'radio' as const,
+        value: rate.code,
+        label: rateEntryLabel(rate),
+        checked: rate.code === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    const picked = rates.find((rate) => rate.code === data?.values);
+    if (role !== 'confirm' || !picked) return;
+    if (kind === 'tcs') this.form.setTcs(taxChoiceFromRate(picked));
+    else this.form.setTds(taxChoiceFromRate(picked));
+  }
+
+  // --- Save ------------------------------------------------------------------------------
+
+  /** One save at a time: a tap while one runs does nothing. */
+  save(andNew: boolean): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow(andNew));
+  }
+
+  private async saveNow(andNew: boolean): Promise<void> {
+    const form = this.form;
+    const built = form.request();
+    if ('refusal' in built) {
+      form.setError(built.refusal);
+      return;
+    }
+    form.setSaving(true);
+    form.setError(null);
+    try {
+      const saved = await firstValueFrom(this.api.createPurchase<PurchaseInvoice>(built.body));
+      void this.toast.success(
+        `Purchase #${saved.invoice_number} saved · ${money(saved.total_amount)}`,
+      );
+      if (andNew) {
+        form.reset();
+        void this.loadNumber();
+      } else {
+        void this.nav.navigateBack('/home');
+      }
+    } catch (error) {
+      form.setError(requestErrorText(error, 'Could not save the purchase.'));
+    } finally {
+      form.setSaving(false);
+    }
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  async leave(): Promise<void> {
+    const count = this.form.lines().length;
+    if (count === 0) {
+      this.goBack();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Discard this purchase?',
+      message: `${count} item(s) will be removed.`,
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
+
+function fixed2(value: number): string {
+  return value.toFixed(2);
+}
