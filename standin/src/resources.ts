@@ -30,6 +30,7 @@ import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
+import { applyPurchase, seedPurchases } from './purchase-routes';
 import { chargeParty } from './sale-routes';
 import { stableId } from './stable-id';
 
@@ -256,7 +257,8 @@ export const RESOURCES: ResourceDef[] = [
     },
     order: newestFirst,
     validate: invoiceErrors('purchase'),
-    create: (body, ctx) => savedPurchase(body as JsonObject, ctx),
+    seed: seedPurchases,
+    create: (body, ctx) => applyPurchase(savedPurchase(body as JsonObject, ctx), ctx),
   },
   ...NOTIFICATION_RESOURCES,
   ...BATCH_RESOURCES,
