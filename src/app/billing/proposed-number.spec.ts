@@ -4,7 +4,13 @@ import { applyProposedNumber, numberToSend } from './proposed-number';
 describe('applyProposedNumber', () => {
   it.each([
     ['an empty field takes the proposal', '', '', 'PUR-0001', 'PUR-0001'],
-    ['the previous proposal gives way to the new one', 'PUR-0001', 'PUR-0001', 'PUR-0002', 'PUR-0002'],
+    [
+      'the previous proposal gives way to the new one',
+      'PUR-0001',
+      'PUR-0001',
+      'PUR-0002',
+      'PUR-0002',
+    ],
     ['a typed number stays when a late reply arrives', 'MY-7', '', 'PUR-0001', 'MY-7'],
     ['a typed number stays over a second proposal', 'MY-7', 'PUR-0001', 'PUR-0002', 'MY-7'],
   ])('%s', (_, current, previous, proposal, shown) => {

@@ -12,4 +12,10 @@ describe('taxChoiceFromRate', () => {
   it('labels a rate without a section by the rate alone', () => {
     expect(taxChoiceFromRate({ code: 'tds_01', rate: 0.1, section: '' }).label).toBe('0.1%');
   });
+
+  it('reads a stored rate of 1.000 as 1', () => {
+    expect(taxChoiceFromRate({ code: 'tds_194q', rate: '1.000', section: '194Q' }).label).toBe(
+      '1% 194Q',
+    );
+  });
 });

@@ -21,7 +21,11 @@ export function moneyInput(text: unknown): number {
 }
 
 /** The amount paid after the TDS changed the payable amount: a fully paid bill stays fully paid. */
-export function paidAfterTdsChange(paid: number, payableBefore: number, payableAfter: number): number {
+export function paidAfterTdsChange(
+  paid: number,
+  payableBefore: number,
+  payableAfter: number,
+): number {
   return isFullyPaid(paid, payableBefore) ? payableAfter : paid;
 }
 
