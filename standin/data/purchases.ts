@@ -1,4 +1,4 @@
-import { SHARMA_KIRANA_ID } from './businesses';
+import { ANNAPURNA_TRADERS_ID } from './businesses';
 
 /** A seeded purchase line: item code, quantity, rate without tax, goods receipt number and date. */
 export type SeedPurchaseLine = [
@@ -21,16 +21,16 @@ export interface SeedPurchase {
 
 // prettier-ignore
 export const SEED_PURCHASES: Record<string, SeedPurchase[]> = {
-  [SHARMA_KIRANA_ID]: [
+  [ANNAPURNA_TRADERS_ID]: [
     {
-      supplier: 'Mehta FMCG Distributors',
+      supplier: 'Modi Oil Mills',
       invoice_number: 'PUR-GR-0001',
-      original_invoice_number: 'MFD/24-25/118',
+      original_invoice_number: 'MOM/24-25/118',
       invoice_date: '2026-12-20',
       due_date: '2027-01-04',
       lines: [
-        ['SKR-DAL-TOOR', '25', '150.0000', 'GR-0007', '2026-12-16'],
-        ['8901234500035', '12', '131.4286', 'GR-0008', '2026-12-18'],
+        ['8906001200019', '10', '2710.0000', 'GR-0007', '2026-12-16'],
+        ['AT-SUGAR-M30', '5', '3890.0000', 'GR-0008', '2026-12-18'],
       ],
     },
   ],

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ONE_BUSINESS_MOBILE } from '../src/demo-accounts';
+import { ANNAPURNA_TRADERS_ID } from '../data/businesses';
+import { ONE_BUSINESS_MOBILE, TWO_BUSINESSES_MOBILE } from '../src/demo-accounts';
 import { startTestServer, type TestServer } from './standin-client';
 
 let server: TestServer;
@@ -109,6 +110,8 @@ describe('a saved purchase', () => {
 
 describe('reversing a bill to its goods receipts', () => {
   it('removes a bill made from receipts and counts the receipts unbilled again', async () => {
+    token = (await server.signIn(TWO_BUSINESSES_MOBILE)).access;
+    branch = ANNAPURNA_TRADERS_ID;
     const seeded = (await get('/api/v1/purchase-invoices/?search=PUR-GR-0001')).body.results[0];
     expect(seeded.items.every((i: { goods_receipt_item: unknown }) => i.goods_receipt_item)).toBe(
       true,

@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CustomFieldsService } from '../../billing/custom-fields.service';
-import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import {
   PurchasePreview,
   purchasePreviewLine,
@@ -95,7 +94,7 @@ describe('PurchasePreview', () => {
     fixture.componentRef.setInput('purchase', purchase);
     fixture.componentRef.setInput('bootstrap', {
       branch: { business_name: 'Sharma Kirana', name: 'x', address: 'FC Road', city: 'Pune' },
-    } as unknown as BootstrapRecord);
+    });
     fixture.componentRef.setInput('party', { mobile: '9823901238', gstin: '27AACCP8840R1ZM' });
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
