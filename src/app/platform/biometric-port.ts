@@ -94,7 +94,8 @@ export function availabilityFromPlugin(
   const types = [
     ...new Set(
       (reply.biometryTypes ?? [])
-        .filter((type) => type !== 0)
+        .map(Number)
+        .filter((type) => type !== 0) // none
         .map((type) => PLUGIN_TYPES[type] ?? 'other'),
     ),
   ];
