@@ -63,7 +63,11 @@ const registered = new Set(
 // Plugin packages: those whose package.json names an Android side.
 const pluginPackages = [...packageRefs].filter((pkg) => {
   const manifest = join(ROOT, 'node_modules', pkg, 'package.json');
-  return existsSync(manifest) && JSON.parse(read(manifest)).capacitor?.android !== undefined;
+  if (!existsSync(manifest)) {
+    faults.push(`${pkg}: used by the app but not installed (run npm ci)`);
+    return false;
+  }
+  return JSON.parse(read(manifest)).capacitor?.android !== undefined;
 });
 const settings = read(join(ANDROID, 'capacitor.settings.gradle'));
 const build = read(join(ANDROID, 'app/capacitor.build.gradle'));
