@@ -84,6 +84,10 @@ if (existsSync('standin/vitest.config.ts')) {
 }
 
 const builtProd = step('Production build', 'npx', ['ng', 'build', '--configuration', 'production']);
+// The Android project takes the production build; no SDK is needed for any of these.
+if (builtProd && step('Android sync', 'npx', ['cap', 'sync', 'android']))
+  step('Android project check', 'node', ['scripts/check-android.mjs']);
+step('Android plugins compile', 'node', ['scripts/compile-android-java.mjs']);
 const builtLocal = ['local', 'phone-test'].every((configuration) =>
   step(`Build for browser tests (${configuration})`, 'npx', [
     'ng',

@@ -21,7 +21,11 @@ export const windowHost = (): ShareHost => ({
   navigator: typeof navigator === 'undefined' ? undefined : navigator,
   open: (url, target, features) => window.open(url, target, features),
   ...(Capacitor.isNativePlatform()
-    ? { sheet: (message: MessageShare) => nativeShare().share({ ...message }) }
+    ? {
+        sheet: async (message: MessageShare) => {
+          await (await nativeShare()).share({ ...message });
+        },
+      }
     : {}),
 });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** What the photo prompt asks for. */
 export interface PhotoRequest {
@@ -26,49 +27,53 @@ export interface Photo {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformInfo).isNative() ? new CapacitorCamera() : new BrowserCamera()),
+  useFactory: () =>
+    inject(PlatformInfo).isNative() ? new CapacitorCamera(capacitorCamera) : new BrowserCamera(),
 })
 export abstract class CameraPort {
   abstract readonly available: boolean;
   abstract getPhoto(request: PhotoRequest): Promise<Photo | null>;
 }
 
-/** The app's own camera plugin on the phone; it rejects with `cancelled` on a closed prompt. */
-export interface KxCameraPlugin {
-  getPhoto(options: {
-    quality: number;
-    width: number;
-    resultType: 'base64';
-    source: 'prompt';
-    promptLabelHeader: string;
-    promptLabelPhoto: string;
-    promptLabelPicture: string;
-  }): Promise<{ base64String?: string | null; format?: string | null }>;
-}
+/** What the adapter uses of the Capacitor camera plugin. */
+export type CapacitorCameraPlugin = Pick<CameraPlugin, 'getPhoto'>;
 
-let cameraPlugin: KxCameraPlugin | null = null;
-function nativeCamera(): KxCameraPlugin {
-  cameraPlugin ??= registerPlugin<KxCameraPlugin>('KxCamera');
-  return cameraPlugin;
-}
+/** The plugin's rejection when the prompt, the camera or the gallery was closed without a picture. */
+export const CAMERA_CANCELLED = 'User cancelled photos app';
 
-class CapacitorCamera extends CameraPort {
+/** The phone's camera and gallery through the Capacitor camera plugin, loaded on first use. */
+export class CapacitorCamera extends CameraPort {
   readonly available = true;
 
+  constructor(private readonly plugin: PluginLoader<CapacitorCameraPlugin>) {
+    super();
+  }
+
   async getPhoto(request: PhotoRequest): Promise<Photo | null> {
-    const reply = await nativeCamera().getPhoto({
-      quality: request.quality,
-      width: request.width,
-      resultType: 'base64',
-      source: 'prompt',
-      promptLabelHeader: request.promptHeader,
-      promptLabelPhoto: request.pickLabel,
-      promptLabelPicture: request.takeLabel,
-    });
-    if (!reply.base64String) return null;
-    return { base64: reply.base64String, format: reply.format || 'jpeg' };
+    const plugin = await this.plugin();
+    try {
+      const reply = await plugin.getPhoto({
+        quality: request.quality,
+        width: request.width,
+        resultType: 'base64' as CameraResultType,
+        source: 'PROMPT' as CameraSource,
+        correctOrientation: true,
+        promptLabelHeader: request.promptHeader,
+        promptLabelPhoto: request.pickLabel,
+        promptLabelPicture: request.takeLabel,
+      });
+      if (!reply.base64String) return null;
+      return { base64: reply.base64String, format: reply.format || 'jpeg' };
+    } catch (error: unknown) {
+      if ((error as { message?: unknown } | null)?.message === CAMERA_CANCELLED) return null;
+      throw error;
+    }
   }
 }
+
+export const capacitorCamera = lazyPlugin<CapacitorCameraPlugin>(() =>
+  import('@capacitor/camera').then((m) => m.Camera),
+);
 
 class BrowserCamera extends CameraPort {
   readonly available = false;

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { ContactsPlugin } from '@capacitor-community/contacts';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
+import { mlKitScanner } from './scanner-port';
 
 export type ContactsPermissionState = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied';
 
@@ -14,7 +16,9 @@ export interface DeviceContact {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    inject(PlatformInfo).isNative() ? new CapacitorContacts() : new BrowserContacts(),
+    inject(PlatformInfo).isNative()
+      ? new CapacitorContacts(communityContacts, () => mlKitScanner().then((s) => s.openSettings()))
+      : new BrowserContacts(),
 })
 export abstract class ContactsPort {
   /** Whether this platform has a phone book at all; a browser has none. */
@@ -27,46 +31,56 @@ export abstract class ContactsPort {
   abstract openAppSettings(): Promise<void>;
 }
 
-/** The app's own contacts plugin on the phone. */
-export interface KxContactsPlugin {
-  checkPermissions(): Promise<{ contacts: ContactsPermissionState }>;
-  requestPermissions(): Promise<{ contacts: ContactsPermissionState }>;
-  getContacts(options: { fields: readonly ('name' | 'phones')[] }): Promise<{
-    contacts: readonly { name?: string | null; phones?: readonly { number?: string | null }[] }[];
-  }>;
-  openAppSettings(): Promise<void>;
+/** What the adapter uses of the community contacts plugin. */
+export type CommunityContactsPlugin = Pick<
+  ContactsPlugin,
+  'checkPermissions' | 'requestPermissions' | 'getContacts'
+>;
+
+/** The contacts plugin has no way to the settings page; the scanner plugin's opens the same one. */
+export type AppSettingsOpener = () => Promise<void>;
+
+/** A "limited" grant still reads the contacts the user picked. */
+function contactsState(state: string): ContactsPermissionState {
+  return state === 'limited' ? 'granted' : (state as ContactsPermissionState);
 }
 
-// Looked up on first use only, so a browser run never touches the native bridge for it.
-let contactsPlugin: KxContactsPlugin | null = null;
-function nativeContacts(): KxContactsPlugin {
-  contactsPlugin ??= registerPlugin<KxContactsPlugin>('KxContacts');
-  return contactsPlugin;
-}
-
-class CapacitorContacts extends ContactsPort {
+/** The phone book through the community contacts plugin, loaded on first use. */
+export class CapacitorContacts extends ContactsPort {
   readonly available = true;
 
+  constructor(
+    private readonly plugin: PluginLoader<CommunityContactsPlugin>,
+    private readonly openSettings: AppSettingsOpener,
+  ) {
+    super();
+  }
+
   async checkPermission(): Promise<ContactsPermissionState> {
-    return (await nativeContacts().checkPermissions()).contacts;
+    return contactsState((await (await this.plugin()).checkPermissions()).contacts);
   }
 
   async requestPermission(): Promise<ContactsPermissionState> {
-    return (await nativeContacts().requestPermissions()).contacts;
+    return contactsState((await (await this.plugin()).requestPermissions()).contacts);
   }
 
   async readAll(): Promise<DeviceContact[]> {
-    const reply = await nativeContacts().getContacts({ fields: ['name', 'phones'] });
+    const plugin = await this.plugin();
+    const reply = await plugin.getContacts({ projection: { name: true, phones: true } });
     return (reply?.contacts ?? []).map((c) => ({
-      name: c.name ?? null,
-      phones: (c.phones ?? []).map((p) => p.number ?? '').filter((n) => n !== ''),
+      name: c.name?.display || null,
+      phones: (c.phones ?? []).map((p) => p.number ?? '').filter((n) => n.trim() !== ''),
     }));
   }
 
   openAppSettings(): Promise<void> {
-    return nativeContacts().openAppSettings();
+    return this.openSettings();
   }
 }
+
+export const communityContacts = lazyPlugin<CommunityContactsPlugin>(() =>
+  import('@capacitor-community/contacts').then((m) => m.Contacts),
+);
 
 /** A browser has no phone book; callers test `available` and never offer it. */
 class BrowserContacts extends ContactsPort {

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { browserDownload } from './browser-download';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** Where a file goes: the user's Documents folder or the app's cache folder. */
 export type FileFolder = 'documents' | 'cache';
@@ -9,7 +10,8 @@ export type FileFolder = 'documents' | 'cache';
 /** The phone's file system, as far as the app writes files. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformInfo).isNative() ? new CapacitorFiles() : new BrowserFiles()),
+  useFactory: () =>
+    inject(PlatformInfo).isNative() ? new CapacitorFiles(capacitorFilesystem) : new BrowserFiles(),
 })
 export abstract class FilesPort {
   /**
@@ -21,32 +23,27 @@ export abstract class FilesPort {
   abstract remove(folder: FileFolder, path: string): Promise<void>;
 }
 
-/** The app's own file plugin on the phone. */
-export interface KxFilesPlugin {
-  writeFile(options: {
-    directory: 'DOCUMENTS' | 'CACHE';
-    path: string;
-    data: string;
-    recursive: boolean;
-  }): Promise<{ uri: string }>;
-  remove(options: { directory: 'DOCUMENTS' | 'CACHE'; path: string }): Promise<void>;
-}
+/** What the adapter uses of the Capacitor filesystem plugin. */
+export type CapacitorFilesystemPlugin = Pick<
+  FilesystemPlugin,
+  'writeFile' | 'deleteFile' | 'rmdir' | 'stat'
+>;
 
-const DIRECTORIES: Readonly<Record<FileFolder, 'DOCUMENTS' | 'CACHE'>> = {
-  documents: 'DOCUMENTS',
-  cache: 'CACHE',
+// The plugin's directory names.
+const DIRECTORIES: Readonly<Record<FileFolder, Directory>> = {
+  documents: 'DOCUMENTS' as Directory,
+  cache: 'CACHE' as Directory,
 };
 
-// Looked up on first use only, so a browser run never touches the native bridge for it.
-let filesPlugin: KxFilesPlugin | null = null;
-function nativeFiles(): KxFilesPlugin {
-  filesPlugin ??= registerPlugin<KxFilesPlugin>('KxFiles');
-  return filesPlugin;
-}
+/** The phone's folders through the Capacitor filesystem plugin, loaded on first use. */
+export class CapacitorFiles extends FilesPort {
+  constructor(private readonly plugin: PluginLoader<CapacitorFilesystemPlugin>) {
+    super();
+  }
 
-class CapacitorFiles extends FilesPort {
   async write(folder: FileFolder, path: string, base64: string): Promise<string> {
-    const reply = await nativeFiles().writeFile({
+    const plugin = await this.plugin();
+    const reply = await plugin.writeFile({
       directory: DIRECTORIES[folder],
       path,
       data: base64,
@@ -55,10 +52,19 @@ class CapacitorFiles extends FilesPort {
     return reply.uri;
   }
 
-  remove(folder: FileFolder, path: string): Promise<void> {
-    return nativeFiles().remove({ directory: DIRECTORIES[folder], path });
+  async remove(folder: FileFolder, path: string): Promise<void> {
+    const plugin = await this.plugin();
+    const directory = DIRECTORIES[folder];
+    // A file and a folder are removed by different calls.
+    const { type } = await plugin.stat({ directory, path });
+    if (type === 'directory') await plugin.rmdir({ directory, path, recursive: true });
+    else await plugin.deleteFile({ directory, path });
   }
 }
+
+export const capacitorFilesystem = lazyPlugin<CapacitorFilesystemPlugin>(() =>
+  import('@capacitor/filesystem').then((m) => m.Filesystem),
+);
 
 /** A browser has no folders of the app: a written file becomes a download of its last name. */
 class BrowserFiles extends FilesPort {

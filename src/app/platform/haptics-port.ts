@@ -1,46 +1,48 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { HapticsPlugin, NotificationType } from '@capacitor/haptics';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** Short vibrations after a scan. Never fails: feedback is a nicety. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    inject(PlatformInfo).isNative() ? new CapacitorHaptics() : new BrowserHaptics(),
+    inject(PlatformInfo).isNative() ? new CapacitorHaptics(capacitorHaptics) : new BrowserHaptics(),
 })
 export abstract class HapticsPort {
   abstract success(): Promise<void>;
   abstract error(): Promise<void>;
 }
 
-/** The app's own haptics plugin on the phone. */
-export interface KxHapticsPlugin {
-  notification(options: { type: 'SUCCESS' | 'ERROR' }): Promise<void>;
-}
+/** What the adapter uses of the Capacitor haptics plugin. */
+export type CapacitorHapticsPlugin = Pick<HapticsPlugin, 'notification'>;
 
-let hapticsPlugin: KxHapticsPlugin | null = null;
-function nativeHaptics(): KxHapticsPlugin {
-  hapticsPlugin ??= registerPlugin<KxHapticsPlugin>('KxHaptics');
-  return hapticsPlugin;
-}
+/** Vibrations through the Capacitor haptics plugin, loaded on first use. */
+export class CapacitorHaptics extends HapticsPort {
+  constructor(private readonly plugin: PluginLoader<CapacitorHapticsPlugin>) {
+    super();
+  }
 
-class CapacitorHaptics extends HapticsPort {
   success(): Promise<void> {
-    return this.notify('SUCCESS');
+    return this.notify('SUCCESS' as NotificationType);
   }
 
   error(): Promise<void> {
-    return this.notify('ERROR');
+    return this.notify('ERROR' as NotificationType);
   }
 
-  private async notify(type: 'SUCCESS' | 'ERROR'): Promise<void> {
+  private async notify(type: NotificationType): Promise<void> {
     try {
-      await nativeHaptics().notification({ type });
+      await (await this.plugin()).notification({ type });
     } catch {
       // A phone without a vibrator, or a plugin failure: no feedback.
     }
   }
 }
+
+export const capacitorHaptics = lazyPlugin<CapacitorHapticsPlugin>(() =>
+  import('@capacitor/haptics').then((m) => m.Haptics),
+);
 
 class BrowserHaptics extends HapticsPort {
   success(): Promise<void> {

@@ -10,7 +10,9 @@ import type { DocumentRef } from '../output/document-output/document-ref';
 import { AppInfoPort } from './app-info-port';
 import { BiometricPort } from './biometric-port';
 import { CameraPort } from './camera-port';
+import { ClipboardPort } from './clipboard-port';
 import { ContactsPort } from './contacts-port';
+import { ExternalAppsPort } from './external-apps-port';
 import { FilesPort } from './files-port';
 import { HapticsPort } from './haptics-port';
 import { PlatformInfo } from './platform-info';
@@ -23,7 +25,9 @@ import { SystemBarsPort } from './system-bars-port';
 import { FakeAppInfo } from './testing/fake-app-info';
 import { FakeBiometric } from './testing/fake-biometric';
 import { FakeCamera } from './testing/fake-camera';
+import { FakeClipboard } from './testing/fake-clipboard';
 import { FakeContacts } from './testing/fake-contacts';
+import { FakeExternalApps } from './testing/fake-external-apps';
 import { FakeFiles } from './testing/fake-files';
 import { FakeHaptics } from './testing/fake-haptics';
 import { FakePlatformInfo } from './testing/fake-platform-info';
@@ -55,6 +59,8 @@ const fakes = {
   push,
   appInfo,
   camera: new FakeCamera(),
+  clipboard: new FakeClipboard(),
+  externalApps: new FakeExternalApps(),
   contacts: new FakeContacts(),
   haptics: new FakeHaptics(),
   scanner: new FakeScanner(),
@@ -92,6 +98,8 @@ export const PLATFORM_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: PushPort, useValue: fakes.push },
   { provide: AppInfoPort, useValue: fakes.appInfo },
   { provide: CameraPort, useValue: fakes.camera },
+  { provide: ClipboardPort, useValue: fakes.clipboard },
+  { provide: ExternalAppsPort, useValue: fakes.externalApps },
   { provide: ContactsPort, useValue: fakes.contacts },
   { provide: HapticsPort, useValue: fakes.haptics },
   { provide: ScannerPort, useValue: fakes.scanner },

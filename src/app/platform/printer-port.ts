@@ -48,9 +48,14 @@ function nativePrinter(): KxPrinterPlugin {
   return printerPlugin;
 }
 
-class CapacitorPrinter extends PrinterPort {
+/** Printing through the app's own `KxPrinter` plugin. */
+export class CapacitorPrinter extends PrinterPort {
+  constructor(private readonly plugin: () => KxPrinterPlugin = nativePrinter) {
+    super();
+  }
+
   async listPrinters(): Promise<BluetoothPrinter[]> {
-    const reply = await nativePrinter().listPrinters();
+    const reply = await this.plugin().listPrinters();
     return (reply?.printers ?? [])
       .filter((p) => typeof p.address === 'string' && p.address !== '')
       .map((p) => ({
@@ -60,16 +65,16 @@ class CapacitorPrinter extends PrinterPort {
       }));
   }
 
-  printBytes(address: string, base64: string): Promise<void> {
-    return nativePrinter().printBytes({ address, data: base64 });
+  async printBytes(address: string, base64: string): Promise<void> {
+    await this.plugin().printBytes({ address, data: base64 });
   }
 
-  printPdf(base64: string, name: string): Promise<void> {
-    return nativePrinter().printPdf({ data: base64, name });
+  async printPdf(base64: string, name: string): Promise<void> {
+    await this.plugin().printPdf({ data: base64, name });
   }
 
-  printHtml(html: string, name: string): Promise<void> {
-    return nativePrinter().printHtml({ html, name });
+  async printHtml(html: string, name: string): Promise<void> {
+    await this.plugin().printHtml({ html, name });
   }
 }
 

@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** An Android notification channel the app creates for its push messages. */
 export interface PushChannel {
@@ -23,7 +25,8 @@ export interface PushMessage {
 /** The phone's push messaging: channel, permission, device token, arrivals and taps. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformInfo).isNative() ? new CapacitorPush() : new BrowserPush()),
+  useFactory: () =>
+    inject(PlatformInfo).isNative() ? new CapacitorPush(capacitorPush) : new BrowserPush(),
 })
 export abstract class PushPort {
   /** Whether this build was set up for push at all; a failure counts as not configured. */
@@ -44,84 +47,80 @@ export interface KxPushPlugin {
   isConfigured(): Promise<{ configured: boolean }>;
 }
 
-/**
- * The native push messaging plugin, registered under the app's own name. Its calls and
- * events follow the usual Capacitor push shape.
- */
-export interface KxPushNotificationsPlugin {
-  createChannel(channel: PushChannel): Promise<void>;
-  checkPermissions(): Promise<{ receive: PushPermissionState }>;
-  requestPermissions(): Promise<{ receive: PushPermissionState }>;
-  register(): Promise<void>;
-  addListener(
-    event: 'registration',
-    listener: (token: { value: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'pushNotificationReceived',
-    listener: (notification: PushMessage) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: 'pushNotificationActionPerformed',
-    listener: (action: { actionId: string; notification: PushMessage }) => void,
-  ): Promise<PluginListenerHandle>;
-}
-
 export const KxPush = registerPlugin<KxPushPlugin>('KxPush');
 
-// Looked up on first use only, so a browser run never touches the native bridge for it.
-let pushPlugin: KxPushNotificationsPlugin | null = null;
-function nativePush(): KxPushNotificationsPlugin {
-  pushPlugin ??= registerPlugin<KxPushNotificationsPlugin>('KxPushNotifications');
-  return pushPlugin;
-}
+/** What the adapter uses of the Capacitor push notifications plugin. */
+export type CapacitorPushPlugin = Pick<
+  PushNotificationsPlugin,
+  'createChannel' | 'checkPermissions' | 'requestPermissions' | 'register' | 'addListener'
+>;
 
 function unsubscriber(handle: PluginListenerHandle): () => void {
   return () => void handle.remove().catch(() => undefined);
 }
 
-class CapacitorPush extends PushPort {
+/**
+ * Push through the Capacitor push notifications plugin, loaded on first use; whether the build
+ * carries push settings is told by the app's own `KxPush`.
+ */
+export class CapacitorPush extends PushPort {
+  constructor(
+    private readonly plugin: PluginLoader<CapacitorPushPlugin>,
+    private readonly kxPush: KxPushPlugin = KxPush,
+  ) {
+    super();
+  }
+
   async isConfigured(): Promise<boolean> {
     try {
-      const reply = await KxPush.isConfigured();
+      const reply = await this.kxPush.isConfigured();
       return reply?.configured === true;
     } catch {
       return false;
     }
   }
 
-  createChannel(channel: PushChannel): Promise<void> {
-    return nativePush().createChannel(channel);
+  async createChannel(channel: PushChannel): Promise<void> {
+    await (await this.plugin()).createChannel({ ...channel });
   }
 
   async checkPermission(): Promise<PushPermissionState> {
-    return (await nativePush().checkPermissions()).receive;
+    return (await (await this.plugin()).checkPermissions()).receive;
   }
 
   async requestPermission(): Promise<PushPermissionState> {
-    return (await nativePush().requestPermissions()).receive;
+    return (await (await this.plugin()).requestPermissions()).receive;
   }
 
-  register(): Promise<void> {
-    return nativePush().register();
+  async register(): Promise<void> {
+    await (await this.plugin()).register();
   }
 
   async onToken(listener: (token: string) => void): Promise<() => void> {
-    const handle = await nativePush().addListener('registration', (token) => listener(token.value));
-    return unsubscriber(handle);
+    const plugin = await this.plugin();
+    return unsubscriber(await plugin.addListener('registration', (token) => listener(token.value)));
   }
 
   async onReceived(listener: (message: PushMessage) => void): Promise<() => void> {
-    return unsubscriber(await nativePush().addListener('pushNotificationReceived', listener));
+    const plugin = await this.plugin();
+    const handle = await plugin.addListener('pushNotificationReceived', (notification) =>
+      listener({ data: notification.data as unknown }),
+    );
+    return unsubscriber(handle);
   }
 
   async onTapped(listener: (message: PushMessage) => void): Promise<() => void> {
-    const handle = await nativePush().addListener('pushNotificationActionPerformed', (action) =>
-      listener(action.notification),
+    const plugin = await this.plugin();
+    const handle = await plugin.addListener('pushNotificationActionPerformed', (action) =>
+      listener({ data: action.notification?.data as unknown }),
     );
     return unsubscriber(handle);
   }
 }
+
+export const capacitorPush = lazyPlugin<CapacitorPushPlugin>(() =>
+  import('@capacitor/push-notifications').then((m) => m.PushNotifications),
+);
 
 /** A browser gets no push: nothing is configured and nothing is ever delivered. */
 class BrowserPush extends PushPort {

@@ -1,6 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type {
+  BarcodeFormat as MlKitFormat,
+  BarcodeScannerPlugin,
+  LensFacing,
+} from '@capacitor-mlkit/barcode-scanning';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** The barcode and QR formats the scanner can be asked for. */
 export type BarcodeFormat =
@@ -37,7 +42,7 @@ export interface ScanListener {
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    inject(PlatformInfo).isNative() ? new CapacitorScanner() : new BrowserScanner(),
+    inject(PlatformInfo).isNative() ? new MlKitScanner(mlKitScanner) : new BrowserScanner(),
 })
 export abstract class ScannerPort {
   abstract readonly available: boolean;
@@ -53,65 +58,72 @@ export abstract class ScannerPort {
   abstract openAppSettings(): Promise<void>;
 }
 
-/** The app's own scanner plugin on the phone. */
-export interface KxScannerPlugin {
-  checkPermissions(): Promise<{ camera: CameraPermissionState }>;
-  requestPermissions(): Promise<{ camera: CameraPermissionState }>;
-  addListener(
-    event: 'barcodesScanned',
-    handler: (event: { barcodes?: readonly { rawValue?: string | null }[] }) => void,
-  ): Promise<ScanListener>;
-  startScan(options: { formats: readonly BarcodeFormat[]; lensFacing: 'back' }): Promise<void>;
-  stopScan(): Promise<void>;
-  isTorchAvailable(): Promise<{ available: boolean }>;
-  toggleTorch(): Promise<void>;
-  openSettings(): Promise<void>;
-}
+/** What the adapter uses of the ML Kit barcode scanner plugin. */
+export type MlKitScannerPlugin = Pick<
+  BarcodeScannerPlugin,
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'addListener'
+  | 'startScan'
+  | 'stopScan'
+  | 'isTorchAvailable'
+  | 'toggleTorch'
+  | 'openSettings'
+>;
 
-// Looked up on first use only, so a browser run never touches the native bridge for it.
-let scannerPlugin: KxScannerPlugin | null = null;
-function nativeScanner(): KxScannerPlugin {
-  scannerPlugin ??= registerPlugin<KxScannerPlugin>('KxScanner');
-  return scannerPlugin;
-}
-
-class CapacitorScanner extends ScannerPort {
+/** The phone's scanner through ML Kit; the plugin is loaded on first use. */
+export class MlKitScanner extends ScannerPort {
   readonly available = true;
 
+  constructor(private readonly plugin: PluginLoader<MlKitScannerPlugin>) {
+    super();
+  }
+
   async checkPermission(): Promise<CameraPermissionState> {
-    return (await nativeScanner().checkPermissions()).camera;
+    return (await (await this.plugin()).checkPermissions()).camera;
   }
 
   async requestPermission(): Promise<CameraPermissionState> {
-    return (await nativeScanner().requestPermissions()).camera;
+    return (await (await this.plugin()).requestPermissions()).camera;
   }
 
-  onCodes(onCode: (codes: readonly ScannedBarcode[]) => void): Promise<ScanListener> {
-    return nativeScanner().addListener('barcodesScanned', (event) => {
+  async onCodes(onCode: (codes: readonly ScannedBarcode[]) => void): Promise<ScanListener> {
+    const plugin = await this.plugin();
+    return plugin.addListener('barcodesScanned', (event) => {
       onCode((event.barcodes ?? []).map((b) => ({ rawValue: b.rawValue ?? '' })));
     });
   }
 
-  startScan(formats: readonly BarcodeFormat[]): Promise<void> {
-    return nativeScanner().startScan({ formats, lensFacing: 'back' });
+  async startScan(formats: readonly BarcodeFormat[]): Promise<void> {
+    const plugin = await this.plugin();
+    // The plugin's format and lens names are these same strings.
+    await plugin.startScan({
+      formats: [...formats] as unknown as MlKitFormat[],
+      lensFacing: 'BACK' as LensFacing,
+    });
   }
 
-  stopScan(): Promise<void> {
-    return nativeScanner().stopScan();
+  async stopScan(): Promise<void> {
+    await (await this.plugin()).stopScan();
   }
 
   async isTorchAvailable(): Promise<boolean> {
-    return (await nativeScanner().isTorchAvailable()).available === true;
+    return (await (await this.plugin()).isTorchAvailable()).available === true;
   }
 
-  toggleTorch(): Promise<void> {
-    return nativeScanner().toggleTorch();
+  async toggleTorch(): Promise<void> {
+    await (await this.plugin()).toggleTorch();
   }
 
-  openAppSettings(): Promise<void> {
-    return nativeScanner().openSettings();
+  async openAppSettings(): Promise<void> {
+    await (await this.plugin()).openSettings();
   }
 }
+
+/** The ML Kit scanner plugin, loaded once on first use. */
+export const mlKitScanner = lazyPlugin<MlKitScannerPlugin>(() =>
+  import('@capacitor-mlkit/barcode-scanning').then((m) => m.BarcodeScanner),
+);
 
 const UNAVAILABLE = 'Camera scanning is not available in a browser.';
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import type { SharePlugin } from '@capacitor/share';
 import { PlatformInfo } from './platform-info';
+import { lazyPlugin, type PluginLoader } from './plugin-loader';
 
 /** What goes to the share sheet; `files` are URIs of files the app has written. */
 export interface ShareRequest {
@@ -15,7 +16,8 @@ export interface ShareRequest {
 /** The system share sheet. A cancelled sheet rejects like a failed one. */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (inject(PlatformInfo).isNative() ? new CapacitorShare() : new BrowserShare()),
+  useFactory: () =>
+    inject(PlatformInfo).isNative() ? new CapacitorShare(nativeShare) : new BrowserShare(),
 })
 export abstract class SharePort {
   /** Whether this platform offers a share sheet at all. */
@@ -23,32 +25,27 @@ export abstract class SharePort {
   abstract share(request: ShareRequest): Promise<void>;
 }
 
-/** The app's own share plugin on the phone. */
-export interface KxSharePlugin {
-  share(options: {
-    title?: string;
-    text?: string;
-    url?: string;
-    files?: string[];
-    dialogTitle?: string;
-  }): Promise<void>;
-}
+/** What the adapter uses of the Capacitor share plugin. */
+export type CapacitorSharePlugin = Pick<SharePlugin, 'share'>;
 
-let sharePlugin: KxSharePlugin | null = null;
-/** The share plugin on the phone, looked up on first use. */
-export function nativeShare(): KxSharePlugin {
-  sharePlugin ??= registerPlugin<KxSharePlugin>('KxShare');
-  return sharePlugin;
-}
+/** The phone's share sheet through the Capacitor share plugin, loaded once on first use. */
+export const nativeShare = lazyPlugin<CapacitorSharePlugin>(() =>
+  import('@capacitor/share').then((m) => m.Share),
+);
 
-class CapacitorShare extends SharePort {
+export class CapacitorShare extends SharePort {
+  constructor(private readonly plugin: PluginLoader<CapacitorSharePlugin>) {
+    super();
+  }
+
   canShare(): boolean {
     return true;
   }
 
-  share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<void> {
     const { files, ...rest } = request;
-    return nativeShare().share({ ...rest, ...(files ? { files: [...files] } : {}) });
+    const plugin = await this.plugin();
+    await plugin.share({ ...rest, ...(files?.length ? { files: [...files] } : {}) });
   }
 }
 
