@@ -35,6 +35,13 @@ const itemSettingsPage: ScreenLoader = () =>
 const newSalePage: ScreenLoader = () =>
   import('./sales/new-sale/new-sale.page').then((m) => m.NewSalePage);
 
+const salesListPage: ScreenLoader = () =>
+  import('./sales/sales-list/sales-list.page').then((m) => m.SalesListPage);
+const invoiceDetailPage: ScreenLoader = () =>
+  import('./sales/invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage);
+const invoicePaymentsPage: ScreenLoader = () =>
+  import('./sales/invoice-payments/invoice-payments.page').then((m) => m.InvoicePaymentsPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -64,10 +71,10 @@ export const APP_ROUTES: Routes = [
     ],
   },
   screen('sale/new', newSalePage, canCreateSale),
-  business('sales'),
+  screen('sales', salesListPage),
   business('invoice/:id/edit', canCreateSale),
-  business('invoice/:id/payments'),
-  business('invoice/:id'),
+  screen('invoice/:id/payments', invoicePaymentsPage),
+  screen('invoice/:id', invoiceDetailPage),
   business('payment-in/new'),
   business('receipt/:id'),
   screen('party/new', partyFormPage),
