@@ -90,7 +90,7 @@ export interface DockAction {
     }
   `,
 })
-export class DocumentDock {
+export class DocumentDockComponent {
   private readonly output = inject(DocumentOutputService);
 
   /** The document that the buttons send out. */

@@ -40,7 +40,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentDock } from '../../output/document-dock/document-dock.component';
+import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { InvoicePreview } from '../../output/invoice-preview/invoice-preview.component';
@@ -81,7 +81,7 @@ const PAY_LINK = { label: 'Pay link', icon: 'link-outline' } as const;
     IonSkeletonText,
     InvoicePreview,
     PinchZoomDirective,
-    DocumentDock,
+    DocumentDockComponent,
   ],
   templateUrl: './invoice-detail.page.html',
   styleUrl: './invoice-detail.page.scss',
