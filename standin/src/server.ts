@@ -12,6 +12,7 @@ import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
 import { addSaleRoutes } from './sale-routes';
+import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -49,6 +50,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addBusinessRoutes(api, store);
   addPartyRoutes(api, store);
   addSaleRoutes(api, store);
+  addInvoiceChangeRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
