@@ -25,7 +25,7 @@ describe('seeded sales', () => {
     const all = (await get('/api/v1/sales-invoices/')).body;
     expect(all.count).toBe(6);
     const unpaid = (await get('/api/v1/sales-invoices/?payment_status=unpaid,partially_paid')).body;
-    expect(unpaid.results.map((r: Wire) => r.invoice_number).sort()).toEqual([
+    expect(unpaid.results.map((r: { invoice_number: string }) => r.invoice_number).sort()).toEqual([
       'SK-0102',
       'SK-0103',
       'SK-0105',
@@ -50,7 +50,12 @@ describe('seeded sales', () => {
       tds: '0.00',
       balance: sale.balance_amount,
     });
-    expect(history.payments.map((p: Wire) => [p.payment_number, p.bank])).toEqual([
+    expect(
+      history.payments.map((p: { payment_number: string; bank: string }) => [
+        p.payment_number,
+        p.bank,
+      ]),
+    ).toEqual([
       ['PI-0007', 'UPI Collections'],
       ['PI-0009', ''],
     ]);
@@ -66,7 +71,7 @@ describe('impact, cancel and delete', () => {
     const atta = (await get(`/api/v1/products/${sale.items[0].product}/`)).body;
     const impact = (await get(`/api/v1/sales-invoices/${sale.id}/impact/?operation=cancel`)).body;
     expect(impact.can_proceed).toBe(true);
-    expect(impact.effects.map((e: Wire) => e.text)).toEqual([
+    expect(impact.effects.map((e: { text: string }) => e.text)).toEqual([
       `Vikas Kulkarni's balance goes down by ₹${Number(sale.balance_amount).toLocaleString('en-IN', { minimumFractionDigits: 2 })}.`,
       '2 pcs of Wheat Atta 10 kg goes back into stock.',
       '10 kg of Sona Masoori Rice goes back into stock.',
