@@ -10,7 +10,9 @@ export class SalesListPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.locator('kx-sales-list');
-    this.search = this.screen.getByRole('searchbox', { name: 'Search invoices' });
+    this.search = this.screen
+      .getByRole('search', { name: 'Search invoices' })
+      .getByRole('searchbox');
     this.rows = this.screen.getByRole('list', { name: 'Sales invoices' }).getByRole('link');
     this.count = this.screen.locator('.kx-sales-count');
     this.newSale = this.screen.getByRole('button', { name: 'New sale' });
