@@ -57,11 +57,12 @@ async function partyBalance(page: Page, name: string): Promise<string> {
 test.describe('sales invoices', () => {
   test('finds a sale by number and by customer, shows a part-paid one with its history, and records a payment', async ({
     page,
-  }) => {
+  }, testInfo) => {
     await signIn(page);
     const list = new SalesListPage(page);
     await list.open();
     await expect(list.count).toHaveText('6 invoices');
+    await page.screenshot({ path: testInfo.outputPath('sales-list.png') });
     await list.search.fill('SK-0103');
     await expect(list.rows).toHaveCount(1);
     await expect(list.rows.first()).toContainText('Vikas Kulkarni');
@@ -80,6 +81,7 @@ test.describe('sales invoices', () => {
     await expect(detail.dock).toContainText('Due ');
     await expect(detail.dockButton('Pay link')).toBeVisible();
 
+    await page.screenshot({ path: testInfo.outputPath('invoice-detail.png') });
     await detail.doubleTap();
     expect(await detail.zoomTransform()).toContain('scale(2.5)');
 
@@ -93,6 +95,7 @@ test.describe('sales invoices', () => {
     await expect(history.payments.nth(0)).toContainText('UPI · UPI Collections');
     await expect(history.payments.nth(1)).toContainText('Discount ₹10.00');
     await expect(history.balance).toHaveText(balance);
+    await page.screenshot({ path: testInfo.outputPath('payment-history.png') });
     await page.goBack();
 
     await expect(detail.recordPayment).toBeVisible();
