@@ -261,6 +261,15 @@ describe('InvoiceDetailPage', () => {
     expect(api['deleteInvoice']).not.toHaveBeenCalled();
   });
 
+  it('runs one change at a time', async () => {
+    api['invoiceImpact'] = vi.fn(() => of({ can_proceed: true, effects: [] }));
+    const page = await create();
+    await Promise.all([page.change('cancel'), page.change('delete')]);
+    expect(api['invoiceImpact']).toHaveBeenCalledTimes(1);
+    await page.change('delete');
+    expect(api['invoiceImpact']).toHaveBeenCalledTimes(2);
+  });
+
   it('sends nothing when the confirmation is kept', async () => {
     api['invoiceImpact'] = vi.fn(() => of({ can_proceed: true, effects: [] }));
     const page = await create();

@@ -147,6 +147,7 @@ export class InvoiceDetailPage {
   private entered = false;
   /** Set when the edit screen was opened, so the return takes whatever it saved. */
   private editOpened = false;
+  private changing = false;
 
   constructor() {
     addIcons({
@@ -296,7 +297,17 @@ export class InvoiceDetailPage {
   /** Asks the server what the change will do, then carries it out once confirmed. */
   async change(operation: InvoiceChange): Promise<void> {
     const inv = this.inv();
-    if (!inv) return;
+    // One change at a time: a second tap must not stack a second check or call.
+    if (!inv || this.changing) return;
+    this.changing = true;
+    try {
+      await this.changeFlow(operation, inv);
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  private async changeFlow(operation: InvoiceChange, inv: SalesInvoice): Promise<void> {
     const number = inv.invoice_number;
     const spinner = await this.spinners.create({ spinner: 'crescent' });
     await spinner.present();
