@@ -84,7 +84,6 @@ export class SalesListPage {
   protected readonly loadError = this.list.error;
   protected readonly count = signal(0);
   protected readonly status = signal('');
-  protected readonly searching = signal(false);
   protected readonly canSell = computed(() => this.session.permissions().can_create_sale);
 
   protected readonly filters = SALES_FILTERS;
@@ -127,7 +126,6 @@ export class SalesListPage {
 
   protected onSearch(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
-    this.searching.set(text.trim() !== '');
     this.typed.next(text);
   }
 
