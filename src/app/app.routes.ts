@@ -39,6 +39,12 @@ const purchaseFormPage: ScreenLoader = () =>
   import('./purchases/purchase-form/purchase-form.page').then((m) => m.PurchaseFormPage);
 const purchaseDetailPage: ScreenLoader = () =>
   import('./purchases/purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage);
+const salesListPage: ScreenLoader = () =>
+  import('./sales/sales-list/sales-list.page').then((m) => m.SalesListPage);
+const invoiceDetailPage: ScreenLoader = () =>
+  import('./sales/invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage);
+const invoicePaymentsPage: ScreenLoader = () =>
+  import('./sales/invoice-payments/invoice-payments.page').then((m) => m.InvoicePaymentsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -69,10 +75,10 @@ export const APP_ROUTES: Routes = [
     ],
   },
   screen('sale/new', newSalePage, canCreateSale),
-  business('sales'),
+  screen('sales', salesListPage),
   business('invoice/:id/edit', canCreateSale),
-  business('invoice/:id/payments'),
-  business('invoice/:id'),
+  screen('invoice/:id/payments', invoicePaymentsPage),
+  screen('invoice/:id', invoiceDetailPage),
   business('payment-in/new'),
   business('receipt/:id'),
   screen('party/new', partyFormPage),

@@ -32,6 +32,7 @@ import { BATCH_RESOURCES } from './batch-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { chargeParty } from './sale-routes';
+import { seededSales, takeStock } from './invoice-change-routes';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
@@ -240,8 +241,9 @@ export const RESOURCES: ResourceDef[] = [
     },
     order: newestFirst,
     createPermission: 'can_create_sale',
+    seed: seededSales,
     validate: invoiceErrors('sale'),
-    create: (body, ctx) => chargeParty(savedSale(body as JsonObject, ctx), ctx),
+    create: (body, ctx) => takeStock(chargeParty(savedSale(body as JsonObject, ctx), ctx), ctx),
   },
   {
     path: 'purchase-invoices',

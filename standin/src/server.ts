@@ -13,6 +13,7 @@ import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addSaleRoutes } from './sale-routes';
+import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -51,6 +52,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPartyRoutes(api, store);
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
+  addInvoiceChangeRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
