@@ -35,6 +35,11 @@ const itemSettingsPage: ScreenLoader = () =>
 const newSalePage: ScreenLoader = () =>
   import('./sales/new-sale/new-sale.page').then((m) => m.NewSalePage);
 
+const expenseFormPage: ScreenLoader = () =>
+  import('./purchases/expenses/expense-form.page').then((m) => m.ExpenseFormPage);
+const expenseDetailPage: ScreenLoader = () =>
+  import('./purchases/expenses/expense-detail.page').then((m) => m.ExpenseDetailPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -80,9 +85,9 @@ export const APP_ROUTES: Routes = [
   business('slip/:kind/new', slipsGuard),
   business('reports'),
   business('reminders'),
-  business('expense/new'),
-  business('expense/:id'),
-  business('expense/:id/edit'),
+  screen('expense/new', expenseFormPage),
+  screen('expense/:id', expenseDetailPage),
+  screen('expense/:id/edit', expenseFormPage),
   business('payment-out/new'),
   business('payment-out/:id'),
   business('payment-out/:id/edit'),
