@@ -101,8 +101,8 @@ describe('expenses', () => {
   it('works out the tax of GST lines by the supplier and charges the bank account', async () => {
     const { rent, paper, cleaning, bank } = await masters();
     const parties = (await call('/api/v1/parties/?page_size=500&party_type=vendor')).body.results;
-    const local = parties.find((p: Wire) => p.gstin?.startsWith('27'));
-    const delhi = parties.find((p: Wire) => p.gstin?.startsWith('07'));
+    const local = parties.find((p: Wire) => String(p.gstin).startsWith('27'));
+    const delhi = parties.find((p: Wire) => String(p.gstin).startsWith('07'));
     const lines = [
       {
         expense_item: paper.id,
@@ -132,7 +132,11 @@ describe('expenses', () => {
     const intra = await call('/api/v1/expenses/', body(rent.id, { ...gst, party: local.id }));
     expect(intra.status).toBe(201);
     expect(
-      intra.body.items.map((l: Wire) => [l.cgst_amount, l.igst_amount, l.total_amount]),
+      (intra.body.items as Wire[]).map((l: Wire): unknown[] => [
+        l.cgst_amount,
+        l.igst_amount,
+        l.total_amount,
+      ]),
     ).toEqual([
       ['54.00', '0.00', '708.00'],
       ['0.25', '0.00', '10.60'],
