@@ -14,8 +14,6 @@ import {
   IonHeader,
   IonIcon,
   IonInput,
-  IonSelect,
-  IonSelectOption,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -49,8 +47,6 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
     IonContent,
     IonFooter,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
   ],
   template: `
@@ -107,42 +103,38 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
             [value]="v.price"
             (ionInput)="patch({ price: $event.detail.value ?? '' })"
           />
-          <ion-select
+          <select
             aria-label="Price type"
-            interface="popover"
             [value]="v.priceType"
-            (ionChange)="patch({ priceType: $event.detail.value })"
+            (change)="patch({ priceType: $any($event.target).value })"
           >
-            <ion-select-option value="with_tax">With Tax</ion-select-option>
-            <ion-select-option value="without_tax">Without Tax</ion-select-option>
-          </ion-select>
+            <option value="with_tax" [selected]="v.priceType === 'with_tax'">With Tax</option>
+            <option value="without_tax" [selected]="v.priceType === 'without_tax'">
+              Without Tax
+            </option>
+          </select>
         </div>
-        <ion-select
-          label="Unit"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-          [value]="v.unit"
-          (ionChange)="patch({ unit: $event.detail.value })"
-        >
-          @for (unit of units(); track unit) {
-            <ion-select-option [value]="unit">{{ unit }}</ion-select-option>
-          }
-        </ion-select>
+        <label class="kx-ei-field">
+          <span>Unit</span>
+          <select aria-label="Unit" (change)="patch({ unit: $any($event.target).value })">
+            @for (unit of units(); track unit) {
+              <option [value]="unit" [selected]="unit === v.unit">{{ unit }}</option>
+            }
+          </select>
+        </label>
       </section>
       <section class="kx-ei-block">
-        <ion-select
-          label="GST"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-          [value]="v.gstRate"
-          (ionChange)="patch({ gstRate: +$event.detail.value })"
-        >
-          @for (rate of rates; track rate) {
-            <ion-select-option [value]="rate">{{ rateLabel(rate) }}</ion-select-option>
-          }
-        </ion-select>
+        <label class="kx-ei-field">
+          <span>GST</span>
+          <select aria-label="GST" (change)="setRate($any($event.target).value)">
+            @if (!rateOffered()) {
+              <option value="" selected disabled>Select GST</option>
+            }
+            @for (rate of rates; track rate) {
+              <option [value]="rate" [selected]="rate === v.gstRate">{{ rateLabel(rate) }}</option>
+            }
+          </select>
+        </label>
         <div class="kx-ei-row">
           <ion-input
             fill="outline"
@@ -157,17 +149,15 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
             <ion-icon slot="icon-only" [icon]="icons.search" />
           </ion-button>
         </div>
-        <ion-select
-          label="ITC Applicable"
-          labelPlacement="stacked"
-          fill="outline"
-          interface="popover"
-          [value]="v.itc"
-          (ionChange)="patch({ itc: $event.detail.value })"
-        >
-          <ion-select-option value="eligible">Eligible For ITC</ion-select-option>
-          <ion-select-option value="ineligible">Ineligible For ITC</ion-select-option>
-        </ion-select>
+        <label class="kx-ei-field">
+          <span>ITC Applicable</span>
+          <select aria-label="ITC Applicable" (change)="patch({ itc: $any($event.target).value })">
+            <option value="eligible" [selected]="v.itc === 'eligible'">Eligible For ITC</option>
+            <option value="ineligible" [selected]="v.itc === 'ineligible'">
+              Ineligible For ITC
+            </option>
+          </select>
+        </label>
       </section>
     </ion-content>
     <ion-footer>
@@ -196,6 +186,20 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
       display: flex;
       align-items: center;
       gap: 8px;
+    }
+    .kx-ei-field {
+      display: grid;
+      gap: 4px;
+      font-size: 13px;
+      color: var(--ion-color-medium);
+    }
+    select {
+      padding: 10px;
+      border-radius: 8px;
+      border: 1px solid #cbd2dc;
+      background: #fff;
+      font-size: 15px;
+      color: var(--ion-text-color, #000);
     }
     .kx-ei-rupee {
       font-size: 18px;
@@ -239,6 +243,15 @@ export class ExpenseItemForm implements OnInit {
     const values = expenseItemValues(this.item(), this.presetName().trim());
     this.values.set(values);
     this.units.set(unitChoices(values.unit));
+  }
+
+  /** A stored rate outside the offered list shows no choice and is sent back unchanged. */
+  protected rateOffered(): boolean {
+    return EXPENSE_GST_RATES.includes(this.values().gstRate);
+  }
+
+  protected setRate(value: string): void {
+    this.patch({ gstRate: Number(value) || 0 });
   }
 
   protected patch(change: Partial<ExpenseItemValues>): void {
