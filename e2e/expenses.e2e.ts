@@ -50,7 +50,7 @@ test.describe('expenses', () => {
     await form.chip('Rent').click();
     await expect(form.chip('Rent')).toHaveAttribute('aria-pressed', 'true');
     await expect(form.error).toBeHidden();
-    await form.total.locator('input').fill('15000');
+    await form.total.fill('15000');
     await expect(form.save).toHaveText(/Save expense · ₹15,000\.00/);
 
     await form.mode('UPI').click();
@@ -127,8 +127,8 @@ test.describe('expenses', () => {
     expect(
       body.items.map((i) => [i['item_name'], i['quantity'], i['price_per_item'], i['gst_rate']]),
     ).toEqual([
-      ['Printer Paper A4', '1', '300.0000', '18'],
       ['Carry Bags', '100', '2.5000', '18'],
+      ['Printer Paper A4', '1', '300.0000', '18'],
     ]);
     const after = await summary();
     expect(Number(after.cash_balance)).toBe(Number(before.cash_balance) - 649);

@@ -20,8 +20,8 @@ export class ExpenseDetailPage {
     this.edit = this.root.getByRole('button', { name: 'Edit expense' });
     this.more = this.root.getByRole('button', { name: 'More' });
     this.lines = this.root.locator('li.kx-exd-line');
-    this.actionSheet = page.locator('ion-action-sheet');
-    this.alert = page.locator('ion-alert');
+    this.actionSheet = page.locator('ion-action-sheet').last();
+    this.alert = page.locator('ion-alert').last();
   }
 
   fact(label: string): Locator {

@@ -43,7 +43,7 @@ export class ExpenseFormPage {
     this.categorySheet = page.locator('kx-expense-category-sheet');
     this.partyPicker = page.locator('kx-party-picker');
     this.bankPicker = page.locator('kx-bank-picker');
-    this.alert = page.locator('ion-alert');
+    this.alert = page.locator('ion-alert').last();
   }
 
   async open(path = '/expense/new'): Promise<void> {

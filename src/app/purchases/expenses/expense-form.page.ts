@@ -100,6 +100,12 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
     return `#${h.number || '...'}${bill} · ${longDate(h.date)}`;
   });
 
+  protected readonly saveLabel = computed(() => {
+    const label = this.editId ? 'Update' : 'Save expense';
+    const total = this.form.shownTotal();
+    return total > 0 ? `${label} · ${money(total)}` : label;
+  });
+
   private readonly saveLock = new SaveLock();
   private backClaim: Subscription | null = null;
   /** Settles once the opening loads have ended; tests wait for it. */
