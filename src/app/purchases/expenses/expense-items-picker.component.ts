@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
 import {
   IonButton,
@@ -83,6 +84,7 @@ export function itemCaption(item: ExpenseItem): string {
         </ion-buttons>
         @if (searching()) {
           <ion-searchbar
+            #searchbar
             class="kx-ei-search"
             placeholder="Search expense items"
             aria-label="Search expense items"
@@ -245,6 +247,7 @@ export class ExpenseItemsPicker implements OnInit {
   protected readonly searching = signal(false);
   protected readonly query = signal('');
   protected readonly qtys = signal<QuantityMap>(new Map());
+  private readonly searchbar = viewChild<IonSearchbar>('searchbar');
   protected readonly visible = computed(() => visibleByName(this.items(), this.query()));
   protected readonly continueText = computed(() => continueLabel(pickedCount(this.qtys())));
 
@@ -270,6 +273,8 @@ export class ExpenseItemsPicker implements OnInit {
   protected toggleSearch(): void {
     this.searching.update((on) => !on);
     this.query.set('');
+    // The field shows on the next render; it takes the focus once there.
+    if (this.searching()) setTimeout(() => void this.searchbar()?.setFocus(), 0);
   }
 
   protected step(item: ExpenseItem, by: 1 | -1): void {
