@@ -45,6 +45,10 @@ const invoiceDetailPage: ScreenLoader = () =>
   import('./sales/invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage);
 const invoicePaymentsPage: ScreenLoader = () =>
   import('./sales/invoice-payments/invoice-payments.page').then((m) => m.InvoicePaymentsPage);
+const expenseFormPage: ScreenLoader = () =>
+  import('./purchases/expenses/expense-form.page').then((m) => m.ExpenseFormPage);
+const expenseDetailPage: ScreenLoader = () =>
+  import('./purchases/expenses/expense-detail.page').then((m) => m.ExpenseDetailPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -91,9 +95,9 @@ export const APP_ROUTES: Routes = [
   business('slip/:kind/new', slipsGuard),
   business('reports'),
   business('reminders'),
-  business('expense/new'),
-  business('expense/:id'),
-  business('expense/:id/edit'),
+  screen('expense/new', expenseFormPage),
+  screen('expense/:id', expenseDetailPage),
+  screen('expense/:id/edit', expenseFormPage),
   business('payment-out/new'),
   business('payment-out/:id'),
   business('payment-out/:id/edit'),

@@ -29,6 +29,7 @@ import {
 import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
+import { EXPENSE_RESOURCES } from './expense-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { chargeParty } from './sale-routes';
@@ -264,4 +265,5 @@ export const RESOURCES: ResourceDef[] = [
   },
   ...NOTIFICATION_RESOURCES,
   ...BATCH_RESOURCES,
+  ...EXPENSE_RESOURCES,
 ];

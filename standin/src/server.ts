@@ -6,6 +6,7 @@ import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
 import { addDocumentRoutes } from './document-routes';
+import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
@@ -53,6 +54,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
+  addExpenseRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

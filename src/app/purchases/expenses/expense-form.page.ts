@@ -1,0 +1,377 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  chevronForward,
+  closeCircle,
+  personOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
+import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { numberText } from '../../billing/payload-format';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { fixed, money } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import { longDate } from '../../sales/new-sale/sale-header';
+import { SaveLock } from '../../sales/new-sale/save-lock';
+import { ExpenseCategorySheet } from './expense-category-sheet.component';
+import { ExpenseFormStore } from './expense-form.store';
+import { ExpenseItemsPicker } from './expense-items-picker.component';
+import { type ExpenseLine, netRate } from './expense-line';
+import type { ExpenseCategory } from './expense-masters';
+import { EXPENSE_PAYMENT_MODES, needsBank } from './expense-modes';
+import { type ExpensePick, lineQuantities } from './expense-picks';
+import type { ExpenseRecord } from './expense-record';
+
+/** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
+@Component({
+  selector: 'kx-expense-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ExpenseFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    IonSpinner,
+  ],
+  templateUrl: './expense-form.page.html',
+  styleUrl: './expense-form.page.scss',
+})
+export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(ToastService);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly form = inject(ExpenseFormStore);
+
+  protected readonly editId: string | null;
+  protected readonly modes = EXPENSE_PAYMENT_MODES;
+  protected readonly money = money;
+  protected readonly fixed = fixed;
+  protected readonly needsBank = needsBank;
+  protected readonly partyName = partyDisplayName;
+
+  /** In edit mode nothing may be sent before the stored expense has loaded. */
+  protected readonly recordLoaded = signal(false);
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  protected readonly subtitle = computed(() => {
+    const h = this.form.header();
+    const bill = h.originalNumber ? ` · Bill ${h.originalNumber}` : '';
+    return `#${h.number || '...'}${bill} · ${longDate(h.date)}`;
+  });
+
+  protected readonly saveLabel = computed(() => {
+    const label = this.editId ? 'Update' : 'Save expense';
+    const total = this.form.shownTotal();
+    return total > 0 ? `${label} · ${money(total)}` : label;
+  });
+
+  private readonly saveLock = new SaveLock();
+  private backClaim: Subscription | null = null;
+  /** Settles once the opening loads have ended; tests wait for it. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, arrowBack, chevronForward, closeCircle, personOutline, trashOutline });
+    this.editId = inject(ActivatedRoute).snapshot.paramMap.get('id') || null;
+    this.opened = this.open();
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    // The system back button asks what the back arrow asks.
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  private async open(): Promise<void> {
+    const categories = this.loadCategories();
+    if (this.editId) await Promise.all([categories, this.loadRecord()]);
+    else await Promise.all([categories, this.loadNumber()]);
+  }
+
+  private async loadCategories(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.expenseCategories<ExpenseCategory>());
+      this.form.setCategories(answer.results ?? []);
+    } catch {
+      // The card then offers "Add expense category"; the sheet loads its own list.
+    }
+  }
+
+  private async loadNumber(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.nextExpenseNumber());
+      if (answer?.expense_number) this.form.setProposedNumber(answer.expense_number);
+    } catch {
+      // The server numbers the expense itself.
+    }
+  }
+
+  async loadRecord(): Promise<void> {
+    const id = this.editId;
+    if (!id) return;
+    this.loadError.set(null);
+    let record: ExpenseRecord;
+    try {
+      record = await firstValueFrom(this.api.expense<ExpenseRecord>(id));
+    } catch (error) {
+      this.loadError.set(requestErrorText(error, 'Could not load this expense.'));
+      return;
+    }
+    this.form.fill(record);
+    if (record.party) {
+      try {
+        this.form.setParty(await firstValueFrom(this.api.party<PartyRecord>(record.party)));
+      } catch {
+        this.form.setParty(null);
+      }
+    }
+    this.recordLoaded.set(true);
+  }
+
+  // --- Header ----------------------------------------------------------------------------
+
+  protected async editHeader(): Promise<void> {
+    const header = await PurchaseHeaderSheet.open(
+      this.modals,
+      this.form.header(),
+      'Expense',
+      true,
+      false,
+    );
+    if (header) this.form.setHeader(header);
+  }
+
+  // --- Category --------------------------------------------------------------------------
+
+  protected chooseChip(category: ExpenseCategory): void {
+    this.form.chooseCategory(category);
+  }
+
+  protected async openCategories(): Promise<void> {
+    const sheet = await this.modals.create({
+      component: ExpenseCategorySheet,
+      componentProps: { selected: this.form.category()?.id ?? null },
+      breakpoints: [0, 0.9, 1],
+      initialBreakpoint: 0.9,
+      cssClass: 'kx-sheet',
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<ExpenseCategory>();
+    if (role === 'picked' && data) this.form.chooseCategory(data, true);
+  }
+
+  // --- Lines -----------------------------------------------------------------------------
+
+  protected async pickItems(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ExpenseItemsPicker,
+      componentProps: { mode: 'select', picked: lineQuantities(this.form.lines()) },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<ExpensePick[]>();
+    if (role === 'picked' && Array.isArray(data)) this.form.applyPicks(data);
+  }
+
+  protected lineCaption(line: ExpenseLine): string {
+    const unit = line.item?.unit ? ` ${line.item.unit}` : '';
+    const rate = netRate(line, this.form.withGst()).toFixed(2);
+    let text = `${numberText(line.quantity)}${unit} × ₹${rate}`;
+    if (this.form.withGst()) {
+      text +=
+        line.gstRate > 0
+          ? ` · GST ${numberText(line.gstRate)}% ₹${this.form.lineTax(line).toFixed(2)}`
+          : ' · No tax';
+    }
+    return text;
+  }
+
+  protected async editLine(line: ExpenseLine): Promise<void> {
+    const alert = await this.alerts.create({
+      header: line.name,
+      inputs: [
+        {
+          name: 'quantity',
+          type: 'number',
+          placeholder: 'Quantity',
+          value: numberText(line.quantity),
+          attributes: { inputmode: 'decimal', 'aria-label': 'Quantity' },
+        },
+        {
+          name: 'price',
+          type: 'number',
+          placeholder: line.inclusive ? 'Price (with tax)' : 'Price',
+          value: numberText(line.price),
+          attributes: { inputmode: 'decimal', 'aria-label': 'Price' },
+        },
+      ],
+      buttons: [
+        { text: 'Remove', role: 'destructive' },
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Update', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{
+      values?: { quantity?: string; price?: string };
+    }>();
+    if (role === 'destructive') this.form.removeLine(line.key);
+    else if (role === 'confirm') {
+      this.form.updateLine(line.key, data?.values?.quantity, data?.values?.price);
+    }
+  }
+
+  // --- Supplier and payment --------------------------------------------------------------
+
+  protected async pickSupplier(): Promise<void> {
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'payee' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) this.form.setParty(data);
+  }
+
+  protected clearSupplier(event: Event): void {
+    event.stopPropagation();
+    this.form.setParty(null);
+  }
+
+  protected async chooseMode(mode: string): Promise<void> {
+    this.form.setMode(mode);
+    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  }
+
+  protected async pickBank(): Promise<void> {
+    const picked = await BankPickerSheet.open(
+      this.modals,
+      this.form.banks(),
+      this.form.bankAccount(),
+    );
+    if (picked) this.form.setBankAccount(picked);
+  }
+
+  // --- Save and delete -------------------------------------------------------------------
+
+  /** One save at a time; in edit mode only once the stored expense has loaded. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    if (!this.ready()) return;
+    const body = this.form.request();
+    if (!body) return;
+    this.form.setSaving(true);
+    try {
+      const id = this.editId;
+      const saved = await firstValueFrom(
+        id
+          ? this.api.updateExpense<ExpenseRecord>(id, body)
+          : this.api.createExpense<ExpenseRecord>(body),
+      );
+      const what = `Expense #${saved.expense_number ?? ''}`;
+      const amount = money(saved.total_amount);
+      void this.toast.success(`${what} ${id ? 'updated' : 'saved'} · ${amount}`);
+      if (id) void this.nav.navigateBack(['/expense', id]);
+      else void this.nav.navigateBack('/home');
+    } catch (error) {
+      this.form.setError(requestErrorText(error, 'Could not save the expense.'));
+    } finally {
+      this.form.setSaving(false);
+    }
+  }
+
+  async remove(): Promise<void> {
+    const id = this.editId;
+    if (!id || !this.ready()) return;
+    const alert = await this.alerts.create({
+      header: `Delete Expense #${this.form.suggested()}?`,
+      message: 'Its ledger entry is reversed too.',
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: 'Delete', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return;
+    try {
+      await firstValueFrom(this.api.deleteExpense(id));
+      void this.toast.success('Expense deleted');
+      void this.nav.navigateBack('/home');
+    } catch (error) {
+      this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
+    }
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  async leave(): Promise<void> {
+    if (this.editId || !this.form.entered()) {
+      this.goBack();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Discard this expense?',
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
