@@ -35,6 +35,11 @@ const itemSettingsPage: ScreenLoader = () =>
 const newSalePage: ScreenLoader = () =>
   import('./sales/new-sale/new-sale.page').then((m) => m.NewSalePage);
 
+const autoBillsPage: ScreenLoader = () =>
+  import('./documents/automated-bills/auto-bills.page').then((m) => m.AutoBillsPage);
+const autoBillFormPage: ScreenLoader = () =>
+  import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -99,9 +104,9 @@ export const APP_ROUTES: Routes = [
   business('docs/:kind/new'),
   business('docs/:kind/:id/edit'),
   business('doc/:kind/:id'),
-  business('automated-bills'),
-  business('automated-bills/new'),
-  business('automated-bills/:id/edit'),
+  screen('automated-bills', autoBillsPage, canCreateSale),
+  screen('automated-bills/new', autoBillFormPage, canCreateSale),
+  screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
   business('settings'),
   business('settings/business'),
   business('settings/business/new'),
