@@ -30,6 +30,7 @@ import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
+import { RECURRING_RESOURCES } from './recurring-routes';
 import { chargeParty } from './sale-routes';
 import { stableId } from './stable-id';
 
@@ -260,4 +261,5 @@ export const RESOURCES: ResourceDef[] = [
   },
   ...NOTIFICATION_RESOURCES,
   ...BATCH_RESOURCES,
+  ...RECURRING_RESOURCES,
 ];

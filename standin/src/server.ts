@@ -11,6 +11,7 @@ import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
+import { addRecurringRoutes } from './recurring-routes';
 import { addSaleRoutes } from './sale-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
@@ -49,6 +50,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addBusinessRoutes(api, store);
   addPartyRoutes(api, store);
   addSaleRoutes(api, store);
+  addRecurringRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
