@@ -6,7 +6,9 @@ export class AutoBillsPage {
   readonly title: Locator;
   readonly rows: Locator;
   readonly create: Locator;
+  /** The newest action sheet: one that is closing may still be on the page. */
   readonly sheet: Locator;
+  private readonly sheets: Locator;
   readonly alert: Locator;
   readonly toast: Locator;
 
@@ -15,7 +17,8 @@ export class AutoBillsPage {
     this.title = this.root.locator('ion-title .kx-ab-title');
     this.rows = this.root.getByRole('listitem');
     this.create = this.root.getByRole('button', { name: 'New Automated Bill' });
-    this.sheet = page.locator('ion-action-sheet');
+    this.sheets = page.locator('ion-action-sheet');
+    this.sheet = this.sheets.last();
     this.alert = page.locator('ion-alert');
     this.toast = page.locator('ion-toast');
   }
@@ -35,6 +38,7 @@ export class AutoBillsPage {
 
   /** Opens the row's actions and chooses one. */
   async act(party: string, action: string): Promise<void> {
+    await expect(this.sheets).toHaveCount(0);
     await this.row(party).click();
     await expect(this.sheet).toBeVisible();
     await this.sheet.getByRole('button', { name: action, exact: true }).click();

@@ -48,6 +48,8 @@ describe('AutoBillsPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let pages: { results: RecurringInvoice[]; next: string | null }[];
   let sheets: { header?: string; buttons: ActionSheetButton[] }[];
+  /** The button the next action sheet is closed with. */
+  let choice: string | null;
   let alertRole: string;
   let nav: { navigateForward: ReturnType<typeof vi.fn> };
   let toast: Record<string, ReturnType<typeof vi.fn>>;
@@ -64,6 +66,7 @@ describe('AutoBillsPage', () => {
       },
     ];
     sheets = [];
+    choice = null;
     alertRole = 'destructive';
     nav = { navigateForward: vi.fn(async () => true) };
     toast = {
@@ -89,7 +92,12 @@ describe('AutoBillsPage', () => {
           useValue: {
             create: vi.fn(async (options: { header?: string; buttons: ActionSheetButton[] }) => {
               sheets.push(options);
-              return { present: async () => undefined };
+              const pick = options.buttons.find((b) => b.text === choice);
+              choice = null;
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ data: pick?.data as unknown, role: pick?.role }),
+              };
             }),
           },
         },
@@ -119,14 +127,6 @@ describe('AutoBillsPage', () => {
     await settle();
     fixture.detectChanges();
   }
-  const choose = async (text: string) => {
-    const button = sheets[sheets.length - 1].buttons.find((b) => b.text === text);
-    expect(button, text).toBeDefined();
-    await (button!.handler as () => unknown)();
-    await settle();
-    fixture.detectChanges();
-  };
-
   it('counts the tiles over every page of the list', async () => {
     await entered();
     expect(
@@ -164,8 +164,9 @@ describe('AutoBillsPage', () => {
 
   it('pauses in place and the tiles follow without a reload', async () => {
     await entered();
+    choice = 'Pause';
     await page().actions(page()['rows']()[1]);
-    await choose('Pause');
+    fixture.detectChanges();
     expect(api['recurringInvoices']).toHaveBeenCalledTimes(2);
     expect(tiles()).toEqual(['1', '20 Feb']);
     expect(toast['success']).toHaveBeenCalledWith('Paused');
@@ -177,8 +178,9 @@ describe('AutoBillsPage', () => {
       throwError(() => new HttpErrorResponse({ status: 0, error: null })),
     );
     await entered();
+    choice = 'Pause';
     await page().actions(page()['rows']()[1]);
-    await choose('Pause');
+    fixture.detectChanges();
     expect(tiles()).toEqual(['2', '20 Feb']);
     expect(toast['error']).toHaveBeenCalled();
   });
@@ -187,14 +189,15 @@ describe('AutoBillsPage', () => {
     const runs = [run(1, null), ...Array.from({ length: 13 }, (_, i) => run(i + 2, `inv${i + 2}`))];
     api['recurringRuns'] = vi.fn(() => of({ results: runs }));
     await entered();
+    choice = '5 Jan · failed -- No stock';
     await page().runs(page()['rows']()[0]);
     const texts = sheets[0].buttons.map((b) => b.text);
     expect(texts).toHaveLength(13);
     expect(texts[0]).toBe('5 Jan · failed -- No stock');
     expect(texts[12]).toBe('Close');
-    await choose('5 Jan · failed -- No stock');
     expect(nav.navigateForward).not.toHaveBeenCalled();
-    await choose(texts[1]!);
+    choice = texts[1]!;
+    await page().runs(page()['rows']()[0]);
     expect(nav.navigateForward).toHaveBeenCalledWith(['/invoice', 'inv2']);
   });
 

@@ -128,9 +128,7 @@ export class AutoBillsPage implements ViewWillEnter {
   async actions(row: RecurringInvoice): Promise<void> {
     const buttons: ActionSheetButton[] = rowActions(row.status).map((action) => ({
       ...ACTION_LOOK[action],
-      handler: () => {
-        void this.run(action, row);
-      },
+      data: action,
     }));
     buttons.push({ text: 'Close', role: 'cancel' });
     const sheet = await this.sheets.create({
@@ -138,6 +136,9 @@ export class AutoBillsPage implements ViewWillEnter {
       buttons,
     });
     await sheet.present();
+    // The next overlay waits for this one to be gone, so the page is given back to assistive tech.
+    const { data } = await sheet.onDidDismiss<RowAction>();
+    if (data) await this.run(data, row);
   }
 
   private async run(action: RowAction, row: RecurringInvoice): Promise<void> {
@@ -187,13 +188,13 @@ export class AutoBillsPage implements ViewWillEnter {
     }
     const buttons: ActionSheetButton[] = runs.slice(0, RUNS_SHOWN).map((run) => ({
       text: runLabel(run),
-      handler: () => {
-        if (run.invoice) void this.nav.navigateForward(['/invoice', run.invoice]);
-      },
+      data: run.invoice,
     }));
     buttons.push({ text: 'Close', role: 'cancel' });
     const sheet = await this.sheets.create({ header: 'Bills made', buttons });
     await sheet.present();
+    const { data } = await sheet.onDidDismiss<string | null>();
+    if (data) await this.nav.navigateForward(['/invoice', data]);
   }
 
   async remove(row: RecurringInvoice): Promise<void> {
