@@ -28,6 +28,8 @@ test.describe('automated bills', () => {
   test('sets up a monthly bill, pauses and resumes it, sees its runs, edits and deletes it', async ({
     page,
   }) => {
+    // One long walk through the screens, with a toast after each step.
+    test.setTimeout(60_000);
     await signIn(page);
     const list = new AutoBillsPage(page);
     await list.open();

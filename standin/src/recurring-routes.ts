@@ -104,10 +104,13 @@ function seed(scope: string, store: DataStore): JsonObject[] {
   return (RECURRING_INVOICES[scope] ?? []).map((s, i) => {
     const id = stableId(`${PATH}:${scope}:${i}`);
     const party = parties.find((p) => p['company_name'] === s.party || p['name'] === s.party);
+    let amount = 0;
     const items = s.items.map(([sku, quantity]) => {
       const product = products.find((p) => p['sku'] === sku);
-      const rate =
-        Number(product?.['sales_price'] ?? 0) / (1 + Number(product?.['gst_rate'] ?? 0) / 100);
+      const gst = 1 + Number(product?.['gst_rate'] ?? 0) / 100;
+      // Seeded prices include GST; a template keeps the rate before tax.
+      const rate = Number(product?.['sales_price'] ?? 0) / gst;
+      amount += Number(quantity) * Number(rate.toFixed(4)) * gst;
       return {
         product: asText(product?.id),
         batch: null,
@@ -120,10 +123,6 @@ function seed(scope: string, store: DataStore): JsonObject[] {
       };
     });
     const start = monthsAgo(s.startedMonthsAgo);
-    const amount = items.reduce(
-      (sum, item) => sum + Number(item.quantity) * Number(item.rate) * 1.05,
-      0,
-    );
     for (let n = 0; n < s.runs; n++) {
       const failed = s.lastFails !== undefined && n === s.runs - 1;
       runs.push({
