@@ -8,7 +8,7 @@ import { spreadBillDiscount } from '../src/app/billing/bill-discount-spread';
 import { billTotals } from '../src/app/billing/bill-totals';
 import { lineTotal } from '../src/app/billing/line-amounts';
 import { testProduct } from '../src/app/billing/testing/bill-fixtures';
-import { addSaleItem } from '../src/app/sales/new-sale/sale-lines';
+import { addSaleItem } from '../src/app/billing/sale-lines';
 
 function bill(size: number): BillLine[] {
   let lines: BillLine[] = [];

@@ -49,6 +49,10 @@ const expenseFormPage: ScreenLoader = () =>
   import('./purchases/expenses/expense-form.page').then((m) => m.ExpenseFormPage);
 const expenseDetailPage: ScreenLoader = () =>
   import('./purchases/expenses/expense-detail.page').then((m) => m.ExpenseDetailPage);
+const autoBillsPage: ScreenLoader = () =>
+  import('./documents/automated-bills/auto-bills.page').then((m) => m.AutoBillsPage);
+const autoBillFormPage: ScreenLoader = () =>
+  import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -114,9 +118,9 @@ export const APP_ROUTES: Routes = [
   business('docs/:kind/new'),
   business('docs/:kind/:id/edit'),
   business('doc/:kind/:id'),
-  business('automated-bills'),
-  business('automated-bills/new'),
-  business('automated-bills/:id/edit'),
+  screen('automated-bills', autoBillsPage, canCreateSale),
+  screen('automated-bills/new', autoBillFormPage, canCreateSale),
+  screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
   business('settings'),
   business('settings/business'),
   business('settings/business/new'),

@@ -32,6 +32,7 @@ import { BATCH_RESOURCES } from './batch-resources';
 import { EXPENSE_RESOURCES } from './expense-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
+import { RECURRING_RESOURCES } from './recurring-routes';
 import { chargeParty } from './sale-routes';
 import { seededSales, takeStock } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -266,4 +267,5 @@ export const RESOURCES: ResourceDef[] = [
   ...NOTIFICATION_RESOURCES,
   ...BATCH_RESOURCES,
   ...EXPENSE_RESOURCES,
+  ...RECURRING_RESOURCES,
 ];

@@ -13,6 +13,7 @@ import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
 import { addPurchaseRoutes } from './purchase-routes';
+import { addRecurringRoutes } from './recurring-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
@@ -55,6 +56,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
   addExpenseRoutes(api, store);
+  addRecurringRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

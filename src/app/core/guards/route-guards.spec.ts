@@ -136,6 +136,15 @@ describe('route guards', () => {
       '/invoice/1/edit',
       '/invoice/1/edit',
     ],
+    ['no sale permission', {}, '/automated-bills', '/home'],
+    ['no sale permission', {}, '/automated-bills/new', '/home'],
+    ['no sale permission', {}, '/automated-bills/4/edit', '/home'],
+    [
+      'sale permission',
+      { permissions: { can_create_sale: true } },
+      '/automated-bills/4/edit',
+      '/automated-bills/4/edit',
+    ],
     ['no desktop-login permission', {}, '/desktop-login', '/home'],
     [
       'desktop-login permission',

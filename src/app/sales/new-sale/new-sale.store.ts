@@ -33,7 +33,7 @@ import {
   bumpLine,
   removeLine,
   replaceLine,
-} from './sale-lines';
+} from '../../billing/sale-lines';
 
 /** How long an added line stays highlighted. */
 export const FLASH_MS = 900;

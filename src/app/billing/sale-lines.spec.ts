@@ -1,5 +1,5 @@
-import { testLine, testProduct } from '../../billing/testing/bill-fixtures';
-import type { BillLine } from '../../billing/bill-line';
+import { testLine, testProduct } from './testing/bill-fixtures';
+import type { BillLine } from './bill-line';
 import { addSaleItem, addSaleItems, bumpLine, removeLine, replaceLine } from './sale-lines';
 
 const rice = testProduct({ id: 'rice', name: 'Rice', unit: 'kg', sales_price: '60' });
@@ -33,6 +33,17 @@ describe('adding an item to the bill', () => {
     expect(lines[0]).toMatchObject({ quantity: 2, price: 60, discount: 5, gstRate: 12 });
     lines = addSaleItem(lines, { product: rice, price: 55 }, true).lines;
     expect(lines[0]).toMatchObject({ quantity: 3, price: 55, discount: 5, gstRate: 12 });
+  });
+
+  it('gives a price meant for new lines only to a new line', () => {
+    let lines = addSaleItem([], { product: rice, price: 58, priceForNewLine: true }, true).lines;
+    expect(lines[0]).toMatchObject({ quantity: 1, price: 58 });
+    lines = addSaleItem(
+      lines,
+      { product: rice, quantity: 2, price: 50, priceForNewLine: true },
+      true,
+    ).lines;
+    expect(lines[0]).toMatchObject({ quantity: 3, price: 58 });
   });
 
   it.each([

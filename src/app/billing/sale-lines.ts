@@ -1,8 +1,8 @@
-import { round2 } from '../../core/format/number-format';
-import type { BillLine, LineBatch } from '../../billing/bill-line';
-import { productForGstMode } from '../../billing/gst-mode';
-import { isSameLine, newSaleLine } from '../../billing/sale-line';
-import type { ProductRecord } from '../../masters/product-record';
+import { round2 } from '../core/format/number-format';
+import type { ProductRecord } from '../masters/product-record';
+import type { BillLine, LineBatch } from './bill-line';
+import { productForGstMode } from './gst-mode';
+import { isSameLine, newSaleLine } from './sale-line';
 
 /** One item on its way onto the bill: from the picker, the scanner, a code or a copy. */
 export interface SaleItem {
@@ -12,6 +12,8 @@ export interface SaleItem {
   quantity?: number;
   /** A price the source chose; without it a merged line keeps its own. */
   price?: number | null;
+  /** The chosen price goes to a new line only; a merged line keeps its own price. */
+  priceForNewLine?: boolean;
   batch?: LineBatch | null;
   unit?: string | null;
 }
@@ -47,7 +49,7 @@ export function addSaleItem(
       const merged: BillLine = {
         ...target,
         quantity: round2(target.quantity + quantity),
-        ...(price !== null ? { price } : {}),
+        ...(price !== null && !item.priceForNewLine ? { price } : {}),
       };
       const next = [...lines];
       next[index] = merged;

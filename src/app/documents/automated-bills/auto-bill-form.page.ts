@@ -1,0 +1,286 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, personAddOutline, remove } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
+import type { BillLine } from '../../billing/bill-line';
+import { CustomFieldsService } from '../../billing/custom-fields.service';
+import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
+import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
+import type { PickedItem } from '../../billing/item-picker/pick-map';
+import { ItemPicker } from '../../billing/item-picker/item-picker.component';
+import {
+  LINE_EDITOR_SHEET,
+  LineEditorSheet,
+} from '../../billing/line-editor/line-editor-sheet.component';
+import { numberText } from '../../billing/payload-format';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { money } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import type { ProductRecord } from '../../masters/product-record';
+import { templateProductIds } from './auto-bill-request';
+import { MAX_REPEAT_EVERY, REPEAT_UNITS, endDateToSend, previewText } from './auto-bill-schedule';
+import { AutoBillFormStore } from './auto-bill-form.store';
+import type { RecurringInvoice, RepeatUnit, SchedulePreview } from './recurring-invoice';
+
+/** The preview waits this long after the last change of the schedule. */
+export const PREVIEW_DEBOUNCE_MS = 350;
+
+const LOAD_FALLBACK = 'Could not load this automated bill.';
+
+/** Sets up a recurring sales bill, or changes one: customer, lines, schedule and sending. */
+@Component({
+  selector: 'kx-auto-bill-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [AutoBillFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSpinner,
+    IonToggle,
+    BillCustomFieldsForm,
+  ],
+  templateUrl: './auto-bill-form.page.html',
+  styleUrl: './auto-bill-form.page.scss',
+})
+export class AutoBillFormPage {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastService);
+  protected readonly customFields = inject(CustomFieldsService);
+  protected readonly form = inject(AutoBillFormStore);
+
+  /** The id of the route; the record behind it counts only once loaded. */
+  private readonly routeId = this.route.snapshot.paramMap.get('id');
+  private previewTimer: ReturnType<typeof setTimeout> | null = null;
+  private previewSeq = 0;
+
+  protected readonly money = money;
+  protected readonly numberText = numberText;
+  protected readonly units = REPEAT_UNITS;
+  protected readonly maxEvery = MAX_REPEAT_EVERY;
+  protected readonly editing = this.routeId !== null;
+  // An edit route stays an edit screen even while its record is missing: it never posts a new one.
+  protected readonly title = this.editing ? 'Edit Automated Bill' : 'New Automated Bill';
+  protected readonly customerName = computed(() => {
+    const party = this.form.party();
+    return party ? partyDisplayName(party) : '';
+  });
+  protected readonly badge = computed(() => this.customerName().charAt(0).toUpperCase());
+  protected readonly itemCount = computed(() => {
+    const n = this.form.lines().length;
+    return `${n} ${n === 1 ? 'item' : 'items'}`;
+  });
+
+  /** Settles once the record (when editing) has loaded and the first preview was asked for. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, personAddOutline, remove });
+    inject(DestroyRef).onDestroy(() => {
+      if (this.previewTimer) clearTimeout(this.previewTimer);
+      this.previewSeq++;
+    });
+    void this.customFields.load();
+    this.opened = this.open();
+  }
+
+  private async open(): Promise<void> {
+    if (this.routeId) await this.loadForEdit(this.routeId);
+    this.askPreview();
+  }
+
+  // --- Loading ---------------------------------------------------------------------------
+
+  async loadForEdit(id: string): Promise<void> {
+    this.form.startLoad();
+    try {
+      const record = await firstValueFrom(this.api.recurringInvoice<RecurringInvoice>(id));
+      const party = await this.fetchParty(record.party);
+      this.form.applyRecord(record, party);
+      const ids = templateProductIds(record.invoice);
+      const products = await Promise.all(
+        ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
+      );
+      this.form.loadLines(record, new Map(ids.map((pid, i) => [pid, products[i]])));
+    } catch (error) {
+      this.form.loadFailed(requestErrorText(error, LOAD_FALLBACK));
+    }
+  }
+
+  protected async retry(): Promise<void> {
+    if (!this.routeId) return;
+    await this.loadForEdit(this.routeId);
+    this.askPreview();
+  }
+
+  /** The customer, or null when it can no longer be fetched: the saved name then stands. */
+  private async fetchParty(id: string): Promise<PartyRecord | null> {
+    try {
+      return await firstValueFrom(this.api.party<PartyRecord>(id));
+    } catch {
+      return null;
+    }
+  }
+
+  // --- Customer and lines ----------------------------------------------------------------
+
+  async pickParty(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CustomerPicker,
+      componentProps: { registeredOnly: true, title: 'Customer' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<CustomerPick>();
+    if (role === 'picked' && data?.party) this.form.setParty(data.party);
+  }
+
+  async addItems(): Promise<void> {
+    const modal = await this.modals.create({ component: ItemPicker });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
+    if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+  }
+
+  async edit(line: BillLine): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LineEditorSheet,
+      componentProps: {
+        line,
+        perms: this.form.perms(),
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+      },
+      ...LINE_EDITOR_SHEET,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<BillLine>();
+    if (role === 'save' && data) this.form.replaceLine(data);
+    else if (role === 'remove') this.form.removeLine(line.key);
+  }
+
+  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
+    event.stopPropagation();
+    this.form.bump(line.key, step);
+  }
+
+  // --- Schedule --------------------------------------------------------------------------
+
+  protected setEvery(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    this.form.setEvery(input.value);
+    this.askPreview();
+  }
+
+  /** Shows the held count once the field is left, so "400" reads 365 and "" reads 1. */
+  protected showEvery(event: Event): void {
+    (event.target as HTMLInputElement).value = String(this.form.repeatEvery());
+  }
+
+  protected setUnit(unit: RepeatUnit): void {
+    this.form.setUnit(unit);
+    this.askPreview();
+  }
+
+  protected setStart(event: Event): void {
+    this.form.setStart((event.target as HTMLInputElement).value);
+    this.askPreview();
+  }
+
+  protected setEnd(event: Event): void {
+    this.form.setEnd((event.target as HTMLInputElement).value);
+    this.askPreview();
+  }
+
+  protected clearEnd(): void {
+    this.form.clearEnd();
+    this.askPreview();
+  }
+
+  protected setTerms(event: Event): void {
+    this.form.setTerms((event.target as HTMLInputElement).value);
+  }
+
+  protected checked(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked === true;
+  }
+
+  /** Every ask restarts the wait; only the last one within it fetches. */
+  askPreview(): void {
+    if (this.previewTimer) clearTimeout(this.previewTimer);
+    this.previewTimer = setTimeout(() => {
+      this.previewTimer = null;
+      void this.loadPreview();
+    }, PREVIEW_DEBOUNCE_MS);
+  }
+
+  async loadPreview(): Promise<void> {
+    const start = this.form.start();
+    if (!start) return;
+    const noEnd = this.form.noEnd();
+    // A reply to an older schedule must not overwrite the dates of the newest one.
+    const seq = ++this.previewSeq;
+    try {
+      const preview: SchedulePreview = await firstValueFrom(
+        this.api.recurringSchedulePreview({
+          startDate: start,
+          repeatEvery: this.form.repeatEvery(),
+          repeatUnit: this.form.unit(),
+          endDate: endDateToSend(noEnd, this.form.end()),
+        }),
+      );
+      if (seq === this.previewSeq) this.form.setPreview(previewText(preview, noEnd));
+    } catch {
+      if (seq === this.previewSeq) this.form.setPreview('');
+    }
+  }
+
+  // --- Saving ----------------------------------------------------------------------------
+
+  async save(): Promise<void> {
+    const body = this.form.beginSave();
+    if (!body) return;
+    const editId = this.form.editId();
+    try {
+      const saved = await firstValueFrom(
+        this.api.saveRecurringInvoice<RecurringInvoice>(editId, body),
+      );
+      this.form.endSave(null);
+      await this.toast.success(
+        editId
+          ? 'Automated bill updated'
+          : `Automated bill started · ${saved?.schedule_label ?? ''}`,
+      );
+      await this.nav.navigateBack('/automated-bills');
+    } catch (error) {
+      this.form.endSave(requestErrorText(error, 'Could not save the automated bill.'));
+    }
+  }
+}

@@ -1,0 +1,262 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import type { BillLine } from '../../billing/bill-line';
+import { billTotals } from '../../billing/bill-totals';
+import type { CustomFieldValues } from '../../billing/custom-field';
+import { isInterStateSale } from '../../billing/inter-state-sale';
+import { lineTotal } from '../../billing/line-amounts';
+import type { PickedItem } from '../../billing/item-picker/pick-map';
+import { lineUnit } from '../../billing/sale-line';
+import { addSaleItems, bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
+import { isoDate } from '../../core/format/date-format';
+import { SessionService } from '../../core/session/session.service';
+import type { PartyRecord } from '../../masters/party-record';
+import type { ProductRecord } from '../../masters/product-record';
+import {
+  recurringInvoiceRequest,
+  savedTemplateData,
+  templateLines,
+  type RecurringInvoiceRequest,
+} from './auto-bill-request';
+import { autoBillProblem, repeatEveryValue } from './auto-bill-schedule';
+import type { RecurringInvoice, RepeatUnit } from './recurring-invoice';
+
+/** A line with what its row shows. */
+export interface AutoBillLineRow {
+  readonly line: BillLine;
+  readonly amount: number;
+  readonly unit: string;
+  /** " + GST" behind the price when the price is before tax and GST is charged. */
+  readonly plusGst: boolean;
+}
+
+/**
+ * Whether the record being edited is in: "new" forms have nothing to load; an edit saves
+ * nothing until its record and every product of its template have arrived.
+ */
+export type LoadState = 'new' | 'loading' | 'failed' | 'ready';
+
+/** What an automated bill's form holds. The screen fetches; the results are handed here. */
+@Injectable()
+export class AutoBillFormStore {
+  private readonly session = inject(SessionService);
+
+  private readonly editIdValue = signal<string | null>(null);
+  private readonly partyValue = signal<PartyRecord | null>(null);
+  private readonly lineList = signal<readonly BillLine[]>([]);
+  private readonly everyValue = signal(1);
+  private readonly unitValue = signal<RepeatUnit>('month');
+  private readonly startValue = signal(isoDate());
+  private readonly endValue = signal('');
+  private readonly noEndValue = signal(true);
+  private readonly termsValue = signal<string | number>(0);
+  private readonly whatsappValue = signal(false);
+  private readonly smsValue = signal(false);
+  private readonly customValuesValue = signal<CustomFieldValues>({});
+  private readonly savedDataValue = signal<Readonly<Record<string, unknown>>>({});
+  private readonly previewValue = signal('');
+  private readonly savingValue = signal(false);
+  private readonly errorValue = signal<string | null>(null);
+  private readonly loadValue = signal<LoadState>('new');
+
+  readonly editId = this.editIdValue.asReadonly();
+  readonly party = this.partyValue.asReadonly();
+  readonly lines = this.lineList.asReadonly();
+  readonly repeatEvery = this.everyValue.asReadonly();
+  readonly unit = this.unitValue.asReadonly();
+  readonly start = this.startValue.asReadonly();
+  readonly end = this.endValue.asReadonly();
+  readonly noEnd = this.noEndValue.asReadonly();
+  readonly terms = this.termsValue.asReadonly();
+  readonly sendWhatsapp = this.whatsappValue.asReadonly();
+  readonly sendSms = this.smsValue.asReadonly();
+  readonly customValues = this.customValuesValue.asReadonly();
+  readonly preview = this.previewValue.asReadonly();
+  readonly saving = this.savingValue.asReadonly();
+  readonly error = this.errorValue.asReadonly();
+  readonly loadState = this.loadValue.asReadonly();
+  /** Saving waits for a loaded record; after a failed load only a retry unlocks it. */
+  readonly canSave = computed(() => {
+    const state = this.loadValue();
+    return !this.savingValue() && (state === 'new' || state === 'ready');
+  });
+
+  private readonly record = computed(() => this.session.bootstrap());
+  readonly perms = computed(() => this.session.permissions());
+  readonly chargesGst = computed(() => this.record()?.branch?.charges_gst ?? true);
+  readonly interState = computed(
+    () =>
+      this.chargesGst() &&
+      isInterStateSale(this.partyValue(), this.record()?.branch?.state_code ?? null),
+  );
+  readonly totals = computed(() =>
+    billTotals(
+      this.lineList(),
+      0,
+      this.record()?.sales?.round_off_enabled === true,
+      this.interState(),
+    ),
+  );
+  readonly rows = computed<readonly AutoBillLineRow[]>(() => {
+    const interState = this.interState();
+    const chargesGst = this.chargesGst();
+    return this.lineList().map((line) => ({
+      line,
+      amount: lineTotal(line, interState),
+      unit: lineUnit(line),
+      plusGst: chargesGst && !line.inclusive,
+    }));
+  });
+
+  // --- Customer and lines ----------------------------------------------------------------
+
+  setParty(party: PartyRecord): void {
+    this.partyValue.set(party);
+    this.errorValue.set(null);
+  }
+
+  /** Picks merge into lines of the same item, batch and unit; new ones go on top in order. */
+  addPicked(picks: readonly PickedItem[]): void {
+    const items = picks.map((pick) => ({
+      product: pick.product,
+      quantity: pick.quantity,
+      price: pick.price,
+      priceForNewLine: true,
+      batch: pick.batch ?? null,
+      unit: pick.unit ?? null,
+    }));
+    this.lineList.set(addSaleItems(this.lineList(), items, this.chargesGst()).lines);
+  }
+
+  bump(key: number, step: 1 | -1): void {
+    this.lineList.set(bumpLine(this.lineList(), key, step));
+  }
+
+  replaceLine(line: BillLine): void {
+    this.lineList.set(replaceLine(this.lineList(), line));
+  }
+
+  removeLine(key: number): void {
+    this.lineList.set(removeLine(this.lineList(), key));
+  }
+
+  setCustomValues(values: CustomFieldValues): void {
+    this.customValuesValue.set(values);
+  }
+
+  // --- Schedule --------------------------------------------------------------------------
+
+  setEvery(typed: unknown): void {
+    this.everyValue.set(repeatEveryValue(typed));
+  }
+
+  setUnit(unit: RepeatUnit): void {
+    this.unitValue.set(unit);
+  }
+
+  setStart(date: string): void {
+    this.startValue.set(date);
+  }
+
+  setEnd(date: string): void {
+    this.endValue.set(date);
+  }
+
+  showEnd(): void {
+    this.noEndValue.set(false);
+  }
+
+  clearEnd(): void {
+    this.noEndValue.set(true);
+    this.endValue.set('');
+  }
+
+  setTerms(typed: string | number): void {
+    this.termsValue.set(typed);
+  }
+
+  setWhatsapp(on: boolean): void {
+    this.whatsappValue.set(on);
+  }
+
+  setSms(on: boolean): void {
+    this.smsValue.set(on);
+  }
+
+  setPreview(text: string): void {
+    this.previewValue.set(text);
+  }
+
+  // --- Loading an automated bill -----------------------------------------------------------
+
+  startLoad(): void {
+    this.loadValue.set('loading');
+    this.errorValue.set(null);
+  }
+
+  /** The record's customer, schedule and template keys; its lines follow with `loadLines`. */
+  applyRecord(record: RecurringInvoice, party: PartyRecord | null): void {
+    this.editIdValue.set(record.id);
+    this.partyValue.set(party ?? { id: record.party, name: record.party_name });
+    this.everyValue.set(repeatEveryValue(record.repeat_every));
+    this.unitValue.set(record.repeat_unit);
+    this.startValue.set(record.start_date ?? '');
+    this.endValue.set(record.end_date ?? '');
+    this.noEndValue.set(!record.end_date);
+    this.termsValue.set(record.payment_terms_days ?? 0);
+    this.whatsappValue.set(record.send_whatsapp === true);
+    this.smsValue.set(record.send_sms === true);
+    this.savedDataValue.set(savedTemplateData(record.invoice));
+    this.customValuesValue.set({ ...(record.invoice?.custom_fields ?? {}) });
+  }
+
+  loadLines(record: RecurringInvoice, products: ReadonlyMap<string, ProductRecord>): void {
+    this.lineList.set(templateLines(record.invoice?.items ?? [], products, this.chargesGst()));
+    this.loadValue.set('ready');
+  }
+
+  loadFailed(message: string): void {
+    this.loadValue.set('failed');
+    this.errorValue.set(message);
+  }
+
+  // --- Saving ----------------------------------------------------------------------------
+
+  /** The body to send, or null with the error line set when the form cannot be saved. */
+  beginSave(): RecurringInvoiceRequest | null {
+    if (!this.canSave()) return null;
+    this.errorValue.set(null);
+    const party = this.partyValue();
+    const problem = autoBillProblem({
+      hasParty: party !== null,
+      lineCount: this.lineList().length,
+      noEnd: this.noEndValue(),
+      start: this.startValue(),
+      end: this.endValue(),
+    });
+    if (problem || !party) {
+      this.errorValue.set(problem);
+      return null;
+    }
+    this.savingValue.set(true);
+    return recurringInvoiceRequest({
+      partyId: party.id,
+      lines: this.lineList(),
+      totals: this.totals(),
+      start: this.startValue(),
+      end: this.endValue(),
+      noEnd: this.noEndValue(),
+      repeatEvery: this.everyValue(),
+      unit: this.unitValue(),
+      terms: this.termsValue(),
+      sendWhatsapp: this.whatsappValue(),
+      sendSms: this.smsValue(),
+      customValues: this.customValuesValue(),
+      savedData: this.savedDataValue(),
+    });
+  }
+
+  endSave(error: string | null): void {
+    this.savingValue.set(false);
+    this.errorValue.set(error);
+  }
+}
