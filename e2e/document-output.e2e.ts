@@ -1,13 +1,14 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { invoiceReceiptBase64 } from '../src/app/output/receipts/invoice-receipt';
 import { decodeEscPos, escPosTranscript } from '../src/app/output/receipts/testing/escpos-decoder';
 import type { ReceiptBusinessRecord } from '../src/app/output/receipts/receipt-business';
-import type { SalesInvoice } from '../src/app/sales/sales-invoice';
+import type { SalesInvoice } from '../src/app/billing/records/sales-invoice';
 import { DocumentOutputPage, type TestDocumentRef } from './pages/document-output.page';
 import { LoginPage } from './pages/login.page';
 import { StandinControl, STANDIN } from './support/standin-control';
+import { expect, test } from './support/test';
 
 // The phone-test build: the app believes it runs on a phone and its native plugins are fakes.
 

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { ItemFormPage } from './pages/item-form.page';
 import { ItemSettingsPage } from './pages/item-settings.page';
@@ -8,6 +7,7 @@ import { ProductSheetPage } from './pages/product-sheet.page';
 import { ScannerPage } from './pages/scanner.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
+import { expect, test } from './support/test';
 
 // The smallest PNG: one transparent pixel.
 const PIXEL_PNG = Buffer.from(

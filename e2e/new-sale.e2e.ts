@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { CheckoutSheetPage } from './pages/checkout-sheet.page';
@@ -7,6 +7,7 @@ import { LoginPage } from './pages/login.page';
 import { NewSalePage } from './pages/new-sale.page';
 import { SaleSuccessPage } from './pages/sale-success.page';
 import { STANDIN, StandinControl } from './support/standin-control';
+import { expect, test } from './support/test';
 
 // Item codes of the demo shop.
 const OIL = '8901234500035'; // Sunflower Oil 1 L, 155.00 with 5 % GST

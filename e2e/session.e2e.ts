@@ -1,9 +1,9 @@
-import { expect, test } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { OfflineBanner } from './pages/offline-banner.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
+import { expect, test } from './support/test';
 
 const REFRESH_PATH = '/accounts/api/token/refresh/';
 
@@ -76,5 +76,25 @@ test.describe('session and request chain', () => {
     await expect(banner.down).toBeHidden();
     await expect(banner.backOnline).toBeVisible();
     await expect(banner.backOnline).toBeHidden({ timeout: 10_000 });
+  });
+
+  test('the offline bar takes its own strip and pushes the screen down', async ({
+    page,
+    context,
+  }) => {
+    const banner = new OfflineBanner(page);
+    await new TabsPage(page).tab('Parties').click();
+    const title = page.locator('kx-parties ion-header ion-title');
+    await expect(title).toBeVisible();
+    await context.setOffline(true);
+    await expect(banner.down).toBeVisible();
+
+    await expect(async () => {
+      const bar = await banner.down.boundingBox();
+      const header = await title.boundingBox();
+      expect(bar && header && header.y >= bar.y + bar.height).toBe(true);
+    }).toPass();
+    await context.setOffline(false);
+    await expect(banner.down).toBeHidden();
   });
 });

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   ANNAPURNA_TRADERS_NAME,
   NEW_NUMBER_MOBILE,
@@ -10,6 +9,7 @@ import {
 import { LoginPage } from './pages/login.page';
 import { SelectBusinessPage } from './pages/select-business.page';
 import { TabsPage } from './pages/tabs.page';
+import { expect, test } from './support/test';
 
 const STANDIN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 8787}`;
 

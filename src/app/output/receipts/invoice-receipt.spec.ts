@@ -1,4 +1,4 @@
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { invoiceReceipt, invoiceReceiptBase64 } from './invoice-receipt';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { decodeEscPos } from './testing/escpos-decoder';

@@ -1,6 +1,10 @@
 import { num, roundTo } from '../../core/format/number-format';
 import { invoiceTitle } from '../../billing/gst-mode';
-import { invoiceCustomerName, invoiceLines, SalesInvoice } from '../../sales/sales-invoice';
+import {
+  invoiceCustomerName,
+  invoiceLines,
+  SalesInvoice,
+} from '../../billing/records/sales-invoice';
 import { ReceiptBuilder } from './receipt-builder';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { receiptDate } from './receipt-date';

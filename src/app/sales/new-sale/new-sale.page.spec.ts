@@ -19,7 +19,7 @@ import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import type { PartyRecord } from '../../masters/party-record';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { NO_PARTY_FOR_CREDIT, ROLE_CANNOT_CREDIT } from './checkout-rules';
 import { NewSalePage } from './new-sale.page';
 import { NewSaleStore } from './new-sale.store';

@@ -45,6 +45,7 @@ import {
   LineEditorSheet,
 } from '../../billing/line-editor/line-editor-sheet.component';
 import { ScannerService } from '../../billing/scanner/scanner.service';
+import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -52,7 +53,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
@@ -186,7 +187,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   }
 
   async scan(): Promise<void> {
-    const rows = await this.scanner.scanItems();
+    const rows = await this.scanner.scanItems(ItemFormComponent);
     this.sale.addItems(
       rows.map((row) => ({
         product: row.product,

@@ -12,7 +12,7 @@ import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import {
   QUANTITY_NEEDED,
   balanceDue,
