@@ -231,6 +231,23 @@ describe('NewSalePage', () => {
       expect(api['createInvoice'].mock.calls[1][0]).toMatchObject({ invoice_number: 'A-1' });
     });
 
+    it('records the leftover under the mode and account the sale was saved with', async () => {
+      await billOneTea();
+      store.setMode('upi');
+      store.setBankAccount('b1');
+      const answer = new Subject<SalesInvoice>();
+      api['createInvoice'].mockReturnValue(answer);
+      const saving = page().save();
+      await settle();
+      // A tap on another mode while the create runs.
+      store.setMode('cash');
+      store.setBankAccount(null);
+      answer.next(savedInvoice({ balance_amount: '0.40' }));
+      answer.complete();
+      await saving;
+      expect(api['recordPayment']).toHaveBeenCalledWith('inv1', '0.40', 'upi', 'b1');
+    });
+
     it('keeps the sheet and its values when the create fails', async () => {
       await billOneTea();
       api['createInvoice'].mockReturnValue(

@@ -419,7 +419,10 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   private async saveNow(): Promise<void> {
     const sale = this.sale;
     sale.setError(null);
-    const credit = isCreditSale(sale.mode(), sale.received(), sale.total());
+    // Read before anything waits: the remainder goes in under the mode the user saved with.
+    const mode = sale.mode();
+    const bankAccount = mode === 'cash' ? null : sale.bankAccount();
+    const credit = isCreditSale(mode, sale.received(), sale.total());
     const refusal = creditRefusal(credit, sale.party() !== null, sale.perms().can_sell_on_credit);
     if (refusal) {
       sale.setError(refusal);
@@ -433,14 +436,13 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
       let invoice = await firstValueFrom(this.api.createInvoice<SalesInvoice>(sale.payload()));
       const leftover = leftoverPayment(credit, invoice.balance_amount);
       if (leftover !== null) {
-        const mode = sale.mode();
         try {
           invoice = await firstValueFrom(
             this.api.recordPayment<SalesInvoice>(
               invoice.id,
               leftover.toFixed(2),
               mode,
-              mode === 'cash' ? null : sale.bankAccount(),
+              bankAccount,
             ),
           );
         } catch {
