@@ -30,7 +30,7 @@ import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
-import { chargeParty } from './sale-routes';
+import { chargeParty, lowerStock } from './sale-routes';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
@@ -240,7 +240,7 @@ export const RESOURCES: ResourceDef[] = [
     order: newestFirst,
     createPermission: 'can_create_sale',
     validate: invoiceErrors('sale'),
-    create: (body, ctx) => chargeParty(savedSale(body as JsonObject, ctx), ctx),
+    create: (body, ctx) => chargeParty(lowerStock(savedSale(body as JsonObject, ctx), ctx), ctx),
   },
   {
     path: 'purchase-invoices',

@@ -11,6 +11,7 @@ import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
+import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
@@ -55,6 +56,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
+  addPrintSettingsRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
