@@ -74,7 +74,8 @@ test.describe('new sale at the counter', () => {
     const success = new SaleSuccessPage(page);
     await expect(success.heading).toBeVisible();
     await expect(success.number).toHaveText('Invoice #INV-0001');
-    await expect(success.summary('Customer')).toHaveText('Anil Jadhav');
+    // The party's business name, not its contact person.
+    await expect(success.summary('Customer')).toHaveText('Hotel Shivsagar');
     await expect(success.summary('Total')).toHaveText(billTotal ?? '');
     await expect(success.summary('Received')).toHaveText(billTotal ?? '');
     await expect(sale.title).toHaveText('Invoice saved');

@@ -3,7 +3,7 @@ import { LoginPage } from './pages/login.page';
 import { OfflineBanner } from './pages/offline-banner.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 
 const REFRESH_PATH = '/accounts/api/token/refresh/';
 
@@ -16,7 +16,8 @@ test.describe('session and request chain', () => {
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
   });
 
-  test('many calls with an expired token share one refresh', async ({ page }) => {
+  test('many calls with an expired token share one refresh', async ({ page, consoleErrors }) => {
+    consoleErrors.expect(failedWithStatus(401));
     const tabs = new TabsPage(page);
     await control.expireSessions(ONE_BUSINESS_MOBILE);
     // A slow refresh keeps the first one in flight while the other screens ask.
@@ -46,8 +47,10 @@ test.describe('session and request chain', () => {
   });
 
   test('a session revoked elsewhere ends on the login screen with the server text', async ({
+    consoleErrors,
     page,
   }) => {
+    consoleErrors.expect(failedWithStatus(401));
     const reason = 'You were signed out because this account logged in on another phone.';
     await control.revokeSessions(ONE_BUSINESS_MOBILE, reason);
     await page.reload();
@@ -60,7 +63,13 @@ test.describe('session and request chain', () => {
   test('offline, no request leaves and the banner shows until the network returns', async ({
     page,
     context,
+    consoleErrors,
   }) => {
+    // Offline, the browser cannot fetch the code of a screen not opened before.
+    consoleErrors.expect(
+      'net::ERR_INTERNET_DISCONNECTED',
+      'Failed to fetch dynamically imported module',
+    );
     const banner = new OfflineBanner(page);
     const tabs = new TabsPage(page);
     await context.setOffline(true);

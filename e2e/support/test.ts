@@ -18,6 +18,15 @@ interface ConsoleFixtures {
   failOnConsoleErrors: void;
 }
 
+/** The console error Chromium logs for an answer with this HTTP status. */
+export function failedWithStatus(status: number): RegExp {
+  return new RegExp(`^Failed to load resource: the server responded with a status of ${status} `);
+}
+
+/** What Chromium logs when a sandboxed frame (server HTML shown without scripts) refuses one. */
+export const SANDBOX_BLOCKED_SCRIPT =
+  /^Blocked script execution in '.*' because the document's frame is sandboxed/;
+
 function matches(text: string, expected: ExpectedConsoleError): boolean {
   return typeof expected === 'string' ? text.includes(expected) : expected.test(text);
 }
