@@ -13,11 +13,14 @@ async function fits(element: Locator): Promise<boolean> {
   return element.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
 }
 
-/** The text and background colours of an element, as [r, g, b] each. */
+/** The text and background colours of an element as [r, g, b], a translucent one laid on white. */
 async function colours(element: Locator): Promise<number[][]> {
   return element.evaluate((el) => {
     const style = getComputedStyle(el);
-    const rgb = (value: string) => (value.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+    const rgb = (value: string) => {
+      const [r, g, b, a = 1] = (value.match(/[\d.]+/g) ?? []).map(Number);
+      return [r, g, b].map((c) => c * a + 255 * (1 - a));
+    };
     return [rgb(style.color), rgb(style.backgroundColor)];
   });
 }
@@ -48,7 +51,12 @@ test.describe('as a shop phone shows it', () => {
       zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
       date: new Date(2026, 11, 28).toLocaleDateString(),
     }));
-    expect(where).toEqual({ language: 'en-IN', zone: 'Asia/Kolkata', date: '28/12/2026' });
+    expect(where).toEqual({
+      language: 'en-IN',
+      // Chromium's ICU may still answer with the zone's old name.
+      zone: expect.stringMatching(/^Asia\/(Kolkata|Calcutta)$/),
+      date: '28/12/2026',
+    });
   });
 
   test('the customer picker shows its whole tab labels and readable initials', async ({ page }) => {
@@ -91,7 +99,7 @@ test.describe('as a shop phone shows it', () => {
   test('every field of the line editor has an accessible name', async ({ page }) => {
     const sale = new NewSalePage(page);
     await sale.open();
-    await sale.scanTyped([OIL]);
+    await sale.scanTyped([OIL], sale.scanBarcode);
     await sale.lines.first().locator('.kx-sale-line-main').click();
     await expect(sale.lineEditor).toBeVisible();
     for (const name of ['Price', 'Discount (₹)', /^Amount/]) {
