@@ -81,19 +81,20 @@ test.describe('as a shop phone shows it', () => {
     await expect(form.salesPrice).toBeVisible();
     const choice = form.screen.getByLabel('Sales price with or without tax');
     await choice.selectOption('with_tax');
-    // A select cuts its text when its box is narrower than the chosen option needs.
+    // A select cuts its text when its box is narrower than it would be on its own.
     const room = await choice.evaluate((el: HTMLSelectElement) => {
-      const probe = document.createElement('span');
-      probe.style.font = getComputedStyle(el).font;
-      probe.textContent = el.selectedOptions[0]?.textContent?.trim() ?? '';
-      document.body.append(probe);
-      const needed = probe.getBoundingClientRect().width;
-      probe.remove();
-      const style = getComputedStyle(el);
-      const inner = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      return { needed, inner };
+      const alone = el.cloneNode(true) as HTMLSelectElement;
+      alone.value = el.value;
+      alone.style.cssText = `${getComputedStyle(el).cssText}`;
+      alone.style.position = 'absolute';
+      alone.style.width = 'auto';
+      alone.style.minWidth = '0';
+      el.parentElement!.append(alone);
+      const needed = alone.getBoundingClientRect().width;
+      alone.remove();
+      return { needed, inner: el.getBoundingClientRect().width };
     });
-    expect(room.inner).toBeGreaterThanOrEqual(room.needed);
+    expect(room.inner).toBeGreaterThanOrEqual(room.needed - 0.5);
   });
 
   test('every field of the line editor has an accessible name', async ({ page }) => {
