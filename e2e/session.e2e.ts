@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { OfflineBanner } from './pages/offline-banner.page';
@@ -6,6 +7,21 @@ import { StandinControl } from './support/standin-control';
 import { expect, failedWithStatus, test } from './support/test';
 
 const REFRESH_PATH = '/accounts/api/token/refresh/';
+
+/*
+ * The network drops and returns. On a machine with only loopback the browser reads offline
+ * throughout, so emulation alone changes nothing it would announce: the system's events are
+ * sent as a phone's would send them.
+ */
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+}
+
+async function goOnline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
 
 test.describe('session and request chain', () => {
   let control: StandinControl;
@@ -33,7 +49,10 @@ test.describe('session and request chain', () => {
 
     const refreshes = await control.requests(REFRESH_PATH);
     expect(refreshes).toHaveLength(1);
-    const apiCalls = await control.requests('/api/v1/');
+    // The reachability probe goes outside the request chain, without a token.
+    const apiCalls = (await control.requests('/api/v1/')).filter(
+      (call) => call.headers['authorization'],
+    );
     const expired = apiCalls[0]?.headers['authorization'];
     const withExpired = apiCalls.filter((call) => call.headers['authorization'] === expired);
     const repeated = apiCalls.filter((call) => call.headers['authorization'] !== expired);
@@ -72,7 +91,7 @@ test.describe('session and request chain', () => {
     );
     const banner = new OfflineBanner(page);
     const tabs = new TabsPage(page);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await expect(banner.down).toContainText('No internet connection');
 
     await control.clearRequests();
@@ -81,7 +100,7 @@ test.describe('session and request chain', () => {
     await page.waitForTimeout(500);
     expect(await control.requests('/api/')).toHaveLength(0);
 
-    await context.setOffline(false);
+    await goOnline(page, context);
     await expect(banner.down).toBeHidden();
     await expect(banner.backOnline).toBeVisible();
     await expect(banner.backOnline).toBeHidden({ timeout: 10_000 });
@@ -95,7 +114,7 @@ test.describe('session and request chain', () => {
     await new TabsPage(page).tab('Parties').click();
     const title = page.locator('kx-parties ion-header ion-title');
     await expect(title).toBeVisible();
-    await context.setOffline(true);
+    await goOffline(page, context);
     await expect(banner.down).toBeVisible();
 
     await expect(async () => {
@@ -103,7 +122,7 @@ test.describe('session and request chain', () => {
       const header = await title.boundingBox();
       expect(bar && header && header.y >= bar.y + bar.height).toBe(true);
     }).toPass();
-    await context.setOffline(false);
+    await goOnline(page, context);
     await expect(banner.down).toBeHidden();
   });
 });
