@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { jsPDF } from 'jspdf';
 import type { GstDocument } from './invoice-document';
 
@@ -8,6 +9,10 @@ const latin = (text: string) => text.replace(/₹/g, 'Rs.').replace(/[^\x20-\x7e
 export function invoicePdf(doc: GstDocument): Buffer {
   const pdf = new jsPDF({ unit: 'mm', format: 'a4' });
   pdf.setProperties({ title: `${doc.title} ${doc.number}` });
+  // The same record gives the same bytes, so a test can compare what reaches the app.
+  const [day, month, year] = doc.date.split('/').map(Number);
+  pdf.setCreationDate(year ? new Date(Date.UTC(year, month - 1, day)) : new Date(0));
+  pdf.setFileId(createHash('md5').update(JSON.stringify(doc)).digest('hex').toUpperCase());
   const text = (value: string, x: number, y: number, align: 'left' | 'right' | 'center' = 'left') =>
     pdf.text(latin(value), x, y, { align });
 

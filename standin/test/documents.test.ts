@@ -48,6 +48,9 @@ describe('document routes', () => {
     const offsets = [...text.matchAll(/^(\d{10}) 00000 n ?$/gm)].map((m) => Number(m[1]));
     expect(offsets.length).toBeGreaterThan(3);
     offsets.forEach((o) => expect(text.slice(o, o + 12)).toMatch(/^\d+ 0 obj/));
+    // The same record gives the same bytes, so the app's copy can be compared with it.
+    const again = await get(`/api/v1/sales-invoices/${invoiceId}/pdf/`);
+    expect(Buffer.from(await again.arrayBuffer()).toString('latin1')).toBe(text);
   });
 
   it('answers the HTML with render=html, names written as stored', async () => {
