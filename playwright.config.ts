@@ -18,6 +18,9 @@ export default defineConfig({
   reporter: process.env['PLAYWRIGHT_JSON_OUTPUT_NAME'] ? [['list'], ['json']] : [['list']],
   use: {
     ...devices['Pixel 7'],
+    // As a shop's phone is set: dates read dd/mm/yyyy, the clock is India's.
+    locale: 'en-IN',
+    timezoneId: 'Asia/Kolkata',
     baseURL: `http://localhost:${appPort}`,
     trace: 'retain-on-failure',
     launchOptions: {

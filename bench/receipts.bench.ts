@@ -3,7 +3,7 @@
  * The text style must stay under 5 ms. Node has no canvas, so the image style draws on the
  * test rasteriser; its figure covers layout, raster packing and base64, not font rendering.
  */
-import type { SalesInvoice } from '../src/app/sales/sales-invoice';
+import type { SalesInvoice } from '../src/app/billing/records/sales-invoice';
 import { invoiceReceiptBase64 } from '../src/app/output/receipts/invoice-receipt';
 import { GlyphBoxSurface } from '../src/app/output/receipts/testing/glyph-box-surface';
 import {

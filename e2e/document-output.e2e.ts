@@ -1,13 +1,14 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
+import { type APIRequestContext } from '@playwright/test';
 import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { invoiceReceiptBase64 } from '../src/app/output/receipts/invoice-receipt';
 import { decodeEscPos, escPosTranscript } from '../src/app/output/receipts/testing/escpos-decoder';
 import type { ReceiptBusinessRecord } from '../src/app/output/receipts/receipt-business';
-import type { SalesInvoice } from '../src/app/sales/sales-invoice';
+import type { SalesInvoice } from '../src/app/billing/records/sales-invoice';
 import { DocumentOutputPage, type TestDocumentRef } from './pages/document-output.page';
 import { LoginPage } from './pages/login.page';
 import { StandinControl, STANDIN } from './support/standin-control';
+import { expect, failedWithStatus, SANDBOX_BLOCKED_SCRIPT, test } from './support/test';
 
 // The phone-test build: the app believes it runs on a phone and its native plugins are fakes.
 
@@ -134,7 +135,11 @@ test.describe('document output', () => {
     expect(await control.requests(pdfPath(invoice))).toHaveLength(0);
   });
 
-  test('shares a local render of the HTML while the server answers PDFs with 502', async () => {
+  test('shares a local render of the HTML while the server answers PDFs with 502', async ({
+    consoleErrors,
+  }) => {
+    // The local render lays the server's HTML out in a frame without scripts.
+    consoleErrors.expect(failedWithStatus(502), SANDBOX_BLOCKED_SCRIPT);
     const invoice = await api.seedInvoice();
     const purchaseLike = await api.seedInvoice({ invoice_number: 'INV-0099' });
     await control.fault({ path: pdfPath(invoice), status: 502 });
@@ -224,7 +229,11 @@ test.describe('document output', () => {
     expect(JSON.parse(stored ?? 'null')).toMatchObject({ address: 'AA:BB:CC:DD:EE:FF' });
   });
 
-  test('keeps markup in a party name from running while the document renders', async () => {
+  test('keeps markup in a party name from running while the document renders', async ({
+    consoleErrors,
+  }) => {
+    // The hostile script is refused by the frame's sandbox, which is what this test checks.
+    consoleErrors.expect(failedWithStatus(502), SANDBOX_BLOCKED_SCRIPT);
     const hostile =
       '<img src="data:," onerror="parent.__kxHostile=\'img\'">' +
       '<script>parent.__kxHostile = "script"</script>Ravi';

@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { ExpenseDetailPage } from './pages/expense-detail.page';
 import { ExpenseFormPage } from './pages/expense-form.page';

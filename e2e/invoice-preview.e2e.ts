@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { buildPreviewHarness } from './harness/build-preview-harness';
 import { InvoicePreviewPage, type PreviewCase } from './pages/invoice-preview.page';
+import { expect, test } from './support/test';
 
 // The sheet and the zoom directive are compiled as the app compiles them, on a page of their
 // own: no screen of the app hosts the invoice sheet yet.

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { ItemFormPage } from './pages/item-form.page';
 import { ItemSettingsPage } from './pages/item-settings.page';
@@ -8,6 +7,7 @@ import { ProductSheetPage } from './pages/product-sheet.page';
 import { ScannerPage } from './pages/scanner.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
+import { expect, failedWithStatus, test } from './support/test';
 
 // The smallest PNG: one transparent pixel.
 const PIXEL_PNG = Buffer.from(
@@ -88,7 +88,9 @@ test.describe('items', () => {
 
   test('after a failed picture upload, a second save uploads the picture without a second item', async ({
     page,
+    consoleErrors,
   }) => {
+    consoleErrors.expect(failedWithStatus(500));
     await items.addItem.click();
     const form = new ItemFormPage(page);
     await form.name.fill('Rusk Toast 300 g');
@@ -116,7 +118,11 @@ test.describe('items', () => {
     await expect(items.row('Rusk Toast 300 g').locator('img')).toBeVisible();
   });
 
-  test('shows the failed first load with a retry instead of the empty state', async ({ page }) => {
+  test('shows the failed first load with a retry instead of the empty state', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(failedWithStatus(503));
     await control.fault({ path: '/api/v1/products/', method: 'GET', status: 503, times: 'once' });
     await page.reload();
     await expect(items.error).toContainText('Injected fault');
@@ -148,7 +154,10 @@ test.describe('items', () => {
 
   test('offers to create an item for an unknown code, with the code filled in', async ({
     page,
+    consoleErrors,
   }) => {
+    // An unknown code is answered 404.
+    consoleErrors.expect(failedWithStatus(404));
     await items.scan.click();
     await new ScannerPage(page).type('4006381333931');
     const alert = page.locator('ion-alert');

@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Page, expect, test } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { CheckoutSheetPage } from './pages/checkout-sheet.page';
@@ -7,6 +7,7 @@ import { LoginPage } from './pages/login.page';
 import { NewSalePage } from './pages/new-sale.page';
 import { SaleSuccessPage } from './pages/sale-success.page';
 import { STANDIN, StandinControl } from './support/standin-control';
+import { expect, test } from './support/test';
 
 // Item codes of the demo shop.
 const OIL = '8901234500035'; // Sunflower Oil 1 L, 155.00 with 5 % GST
@@ -73,7 +74,8 @@ test.describe('new sale at the counter', () => {
     const success = new SaleSuccessPage(page);
     await expect(success.heading).toBeVisible();
     await expect(success.number).toHaveText('Invoice #INV-0001');
-    await expect(success.summary('Customer')).toHaveText('Anil Jadhav');
+    // The party's business name, not its contact person.
+    await expect(success.summary('Customer')).toHaveText('Hotel Shivsagar');
     await expect(success.summary('Total')).toHaveText(billTotal ?? '');
     await expect(success.summary('Received')).toHaveText(billTotal ?? '');
     await expect(sale.title).toHaveText('Invoice saved');

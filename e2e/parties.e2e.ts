@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { PartiesPage } from './pages/parties.page';
@@ -6,6 +5,7 @@ import { PartyDetailPage } from './pages/party-detail.page';
 import { PartyFormPage } from './pages/party-form.page';
 import { TabsPage } from './pages/tabs.page';
 import { type LoggedRequest, StandinControl } from './support/standin-control';
+import { expect, test } from './support/test';
 
 /** The stand-in logs the query of each request apart from its path. */
 const queryOf = (request: LoggedRequest): Record<string, string> => request.query ?? {};

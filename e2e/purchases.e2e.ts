@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ANNAPURNA_TRADERS_ID } from '../standin/data/businesses';
 import { ANNAPURNA_TRADERS_NAME, TWO_BUSINESSES_MOBILE } from '../standin/src/demo-accounts';
 import { stableId } from '../standin/src/stable-id';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { RootPage } from './pages/root.page';
+import { expect, test } from './support/test';
 
 test.describe('root screen', () => {
   test('renders in the Android look in a phone viewport', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import {
   SHARMA_KIRANA_NAME,
   ONE_BUSINESS_MOBILE,

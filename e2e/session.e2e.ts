@@ -1,11 +1,27 @@
-import { expect, test } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { OfflineBanner } from './pages/offline-banner.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
+import { expect, failedWithStatus, test } from './support/test';
 
 const REFRESH_PATH = '/accounts/api/token/refresh/';
+
+/*
+ * The network drops and returns. On a machine with only loopback the browser reads offline
+ * throughout, so emulation alone changes nothing it would announce: the system's events are
+ * sent as a phone's would send them.
+ */
+async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await page.evaluate(() => window.dispatchEvent(new Event('offline')));
+}
+
+async function goOnline(page: Page, context: BrowserContext): Promise<void> {
+  await context.setOffline(false);
+  await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
 
 test.describe('session and request chain', () => {
   let control: StandinControl;
@@ -16,7 +32,8 @@ test.describe('session and request chain', () => {
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
   });
 
-  test('many calls with an expired token share one refresh', async ({ page }) => {
+  test('many calls with an expired token share one refresh', async ({ page, consoleErrors }) => {
+    consoleErrors.expect(failedWithStatus(401));
     const tabs = new TabsPage(page);
     await control.expireSessions(ONE_BUSINESS_MOBILE);
     // A slow refresh keeps the first one in flight while the other screens ask.
@@ -32,7 +49,10 @@ test.describe('session and request chain', () => {
 
     const refreshes = await control.requests(REFRESH_PATH);
     expect(refreshes).toHaveLength(1);
-    const apiCalls = await control.requests('/api/v1/');
+    // The reachability probe goes outside the request chain, without a token.
+    const apiCalls = (await control.requests('/api/v1/')).filter(
+      (call) => call.headers['authorization'],
+    );
     const expired = apiCalls[0]?.headers['authorization'];
     const withExpired = apiCalls.filter((call) => call.headers['authorization'] === expired);
     const repeated = apiCalls.filter((call) => call.headers['authorization'] !== expired);
@@ -46,8 +66,10 @@ test.describe('session and request chain', () => {
   });
 
   test('a session revoked elsewhere ends on the login screen with the server text', async ({
+    consoleErrors,
     page,
   }) => {
+    consoleErrors.expect(failedWithStatus(401));
     const reason = 'You were signed out because this account logged in on another phone.';
     await control.revokeSessions(ONE_BUSINESS_MOBILE, reason);
     await page.reload();
@@ -60,10 +82,16 @@ test.describe('session and request chain', () => {
   test('offline, no request leaves and the banner shows until the network returns', async ({
     page,
     context,
+    consoleErrors,
   }) => {
+    // Offline, the browser cannot fetch the code of a screen not opened before.
+    consoleErrors.expect(
+      'net::ERR_INTERNET_DISCONNECTED',
+      'Failed to fetch dynamically imported module',
+    );
     const banner = new OfflineBanner(page);
     const tabs = new TabsPage(page);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await expect(banner.down).toContainText('No internet connection');
 
     await control.clearRequests();
@@ -72,9 +100,29 @@ test.describe('session and request chain', () => {
     await page.waitForTimeout(500);
     expect(await control.requests('/api/')).toHaveLength(0);
 
-    await context.setOffline(false);
+    await goOnline(page, context);
     await expect(banner.down).toBeHidden();
     await expect(banner.backOnline).toBeVisible();
     await expect(banner.backOnline).toBeHidden({ timeout: 10_000 });
+  });
+
+  test('the offline bar takes its own strip and pushes the screen down', async ({
+    page,
+    context,
+  }) => {
+    const banner = new OfflineBanner(page);
+    await new TabsPage(page).tab('Parties').click();
+    const title = page.locator('kx-parties ion-header ion-title');
+    await expect(title).toBeVisible();
+    await goOffline(page, context);
+    await expect(banner.down).toBeVisible();
+
+    await expect(async () => {
+      const bar = await banner.down.boundingBox();
+      const header = await title.boundingBox();
+      expect(bar && header && header.y >= bar.y + bar.height).toBe(true);
+    }).toPass();
+    await goOnline(page, context);
+    await expect(banner.down).toBeHidden();
   });
 });

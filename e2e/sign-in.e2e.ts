@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import {
   ANNAPURNA_TRADERS_NAME,
   NEW_NUMBER_MOBILE,
@@ -10,6 +9,7 @@ import {
 import { LoginPage } from './pages/login.page';
 import { SelectBusinessPage } from './pages/select-business.page';
 import { TabsPage } from './pages/tabs.page';
+import { expect, failedWithStatus, test } from './support/test';
 
 const STANDIN = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? 8787}`;
 
@@ -125,7 +125,9 @@ test.describe('sign-in', () => {
   test('a business list that fails right after sign-in can be loaded again', async ({
     page,
     request,
+    consoleErrors,
   }) => {
+    consoleErrors.expect(failedWithStatus(503));
     const fault = await request.post(`${STANDIN}/__control/faults/`, {
       data: { path: '/api/v1/branches/', status: 503, body: { detail: 'Server busy.' } },
     });

@@ -1,18 +1,14 @@
 // Set-up shared by `npm start` and `npm test`: dependencies and the system browser.
 import { execSync, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { findChromium } from './chromium-path.mjs';
+import { treeMismatch } from './installed-tree.mjs';
 
-const STAMP = 'node_modules/.kx-lock-hash';
-
-/** Installs the locked dependencies when node_modules is missing or older than the lockfile. */
+/** Installs the locked dependencies when the installed tree does not match the lockfile. */
 export function ensureDependencies() {
-  const hash = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
-  if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === hash) return;
-  console.log('Installing dependencies (npm ci) ...');
+  const mismatch = treeMismatch();
+  if (mismatch === null) return;
+  console.log(`Installing dependencies (npm ci; ${mismatch} is not installed) ...`);
   run('npm', ['ci', '--no-audit', '--no-fund'], { PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' });
-  writeFileSync(STAMP, hash);
 }
 
 /** Gives the path of Debian's Chromium, installing it when missing and allowed. */

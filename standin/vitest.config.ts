@@ -5,6 +5,6 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
-    include: ['standin/test/**/*.test.ts'],
+    include: ['standin/test/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
   },
 });

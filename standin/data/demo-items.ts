@@ -128,6 +128,8 @@ function goods(
   count: number,
   options: { brands: boolean; weighOn: boolean; barcodeBase: number },
 ): DemoItem[] {
+  // Kinds times variants run out before the count does: a repeated name gets a lot number.
+  const named = new Map<string, number>();
   return Array.from({ length: count }, (_, i) => {
     const kind = kinds[i % kinds.length];
     const [stem, hsn, gst, unit, base, category, alternate] = kind;
@@ -141,8 +143,11 @@ function goods(
     const packaged = unit === 'pcs' || unit === 'btl';
     const barcoded = packaged && i % 4 !== 1;
     const weighed = options.weighOn && (unit === 'qtl' || unit === 'kg') && i % 3 === 0;
+    const plain = `${brand}${stem} ${variant}`;
+    const seen = (named.get(plain) ?? 0) + 1;
+    named.set(plain, seen);
     return {
-      name: `${brand}${stem} ${variant}`,
+      name: seen === 1 ? plain : `${plain} Lot ${seen}`,
       sku: barcoded ? String(options.barcodeBase + i * 7) : `${prefix}-${pad(i + 1, 4)}`,
       item_type: 'product',
       unit,

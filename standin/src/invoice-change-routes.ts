@@ -144,15 +144,13 @@ export function seededSales(scope: string, store: DataStore): JsonObject[] {
 }
 
 /** Takes a new sale's items out of stock, in base units. */
-export function takeStock(sale: JsonObject, ctx: ResourceContext): JsonObject {
-  moveStock(ctx.store, ctx.scope, sale, -1);
-  return sale;
-}
-
 function moveStock(store: DataStore, scope: string, sale: JsonObject, sign: 1 | -1): void {
   for (const line of (sale['items'] as JsonObject[] | undefined) ?? []) {
     const product = store.find('products', scope, line['product']);
-    if (!product) continue;
+    // As a sale lowers it: services and items without a stock figure keep none.
+    if (!product || product['item_type'] === 'service') continue;
+    const stock = product['current_stock'];
+    if (stock === null || stock === undefined || stock === '') continue;
     const units = num(line['quantity']) * (num(line['unit_factor']) || 1);
     product['current_stock'] = String(
       Math.round((num(product['current_stock']) + sign * units) * 1000) / 1000,

@@ -162,8 +162,9 @@ export function savedSale(body: Body & JsonObject, ctx: ResourceContext): JsonOb
     ...body,
     invoice_number: number,
     party_name: party?.['company_name'] || party?.['name'] || '',
-    customer_name: body['customer_name'] ?? party?.['name'] ?? '',
-    customer_mobile: body['customer_mobile'] ?? party?.['mobile'] ?? '',
+    // The walk-in's name and mobile; a registered party is named by party_name alone.
+    customer_name: party ? '' : (body['customer_name'] ?? ''),
+    customer_mobile: party ? '' : (body['customer_mobile'] ?? ''),
     customer_gstin: party?.['gstin'] ?? '',
     place_of_supply: '',
     status: 'active',

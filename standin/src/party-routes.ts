@@ -66,6 +66,22 @@ function demoRows(party: Row, index: number, scope: string): FeedRow[] {
   });
 }
 
+/**
+ * Adds the open demo bills to each seeded party's balance, so that a party's balance is its
+ * opening balance and what its transactions leave open: sales count for, purchases against.
+ */
+export function addDemoBalances(store: DataStore): void {
+  for (const { id: scope } of store.businesses) {
+    store.rows('parties', scope).forEach((party, index) => {
+      const open = demoRows(party, index, scope).reduce(
+        (sum, row) => sum + (row.kind === 'purchase' ? -1 : 1) * num(row.balance),
+        0,
+      );
+      party['net_balance'] = (num(party['net_balance']) + open).toFixed(2);
+    });
+  }
+}
+
 /** Rows of the invoices and purchases saved through the API. */
 function savedRows(store: DataStore, scope: string): FeedRow[] {
   const sales = store.rows('sales-invoices', scope).map((r) => ({

@@ -98,6 +98,8 @@ export function seedPurchases(scope: string, store: DataStore): JsonObject[] {
       };
     });
     const total = round2(taxable + gst);
+    // An unpaid seeded bill is owed to its supplier, as a saved one is.
+    if (supplier) supplier['net_balance'] = money(num(supplier['net_balance']) - total);
     return {
       id: stableId(`purchase:${scope}:${seed.invoice_number}`),
       supplier: supplier?.id ?? null,

@@ -33,8 +33,8 @@ import { EXPENSE_RESOURCES } from './expense-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
-import { chargeParty } from './sale-routes';
-import { seededSales, takeStock } from './invoice-change-routes';
+import { chargeParty, lowerStock } from './sale-routes';
+import { seededSales } from './invoice-change-routes';
 import { stableId } from './stable-id';
 
 /** The REST collections of the stand-in. Adding a resource is mostly adding an entry here. */
@@ -245,7 +245,7 @@ export const RESOURCES: ResourceDef[] = [
     createPermission: 'can_create_sale',
     seed: seededSales,
     validate: invoiceErrors('sale'),
-    create: (body, ctx) => takeStock(chargeParty(savedSale(body as JsonObject, ctx), ctx), ctx),
+    create: (body, ctx) => chargeParty(lowerStock(savedSale(body as JsonObject, ctx), ctx), ctx),
   },
   {
     path: 'purchase-invoices',

@@ -32,6 +32,21 @@ export function chargeParty(sale: JsonObject, ctx: ResourceContext): JsonObject 
   return sale;
 }
 
+/** Takes what a new sale sold out of its items' stock, in base units; services hold none. */
+export function lowerStock(sale: JsonObject, ctx: ResourceContext): JsonObject {
+  const items = Array.isArray(sale['items']) ? (sale['items'] as JsonObject[]) : [];
+  for (const item of items) {
+    const product = ctx.store.find('products', ctx.scope, item['product']);
+    if (!product || product['item_type'] === 'service') continue;
+    const stock = product['current_stock'];
+    if (stock === null || stock === undefined || stock === '') continue;
+    const factor = num(item['unit_factor']) || 1;
+    const left = num(stock) - num(item['quantity']) * factor;
+    product['current_stock'] = String(Math.round(left * 1000) / 1000);
+  }
+  return sale;
+}
+
 export function addSaleRoutes(router: Router, store: DataStore): void {
   router.add('GET', '/api/v1/sales-invoices/next-number/', 'business', (ctx) => ({
     status: 200,

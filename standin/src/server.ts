@@ -11,9 +11,10 @@ import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
-import { addPartyRoutes } from './party-routes';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
+import { addDemoBalances, addPartyRoutes } from './party-routes';
+import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
@@ -43,7 +44,10 @@ const MAX_BODY_BYTES = 10 * 1024 * 1024;
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
-  const store = new DataStore((s) => RESOURCES.forEach((def) => seedResource(def, s)));
+  const store = new DataStore((s) => {
+    RESOURCES.forEach((def) => seedResource(def, s));
+    addDemoBalances(s);
+  });
   const sessions = new SessionStore({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
   const log = new RequestLog();
   const faults = new FaultBox();
@@ -63,6 +67,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
+  addPrintSettingsRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
-import { printFrame } from '../output/local-render/print-frame';
+import { printFrame } from './print-frame';
 import { printPdfInWindow } from './browser-print-window';
 import { PlatformInfo } from './platform-info';
 

@@ -155,6 +155,23 @@ describe('BatchPicker', () => {
     expect(dismiss).toHaveBeenCalledWith([{ batch: b1, quantity: 2 }], 'picked');
   });
 
+  it('after a failed load, adds a batch created here, but not one of unknown stock', async () => {
+    productBatches.mockReturnValueOnce(throwError(() => new Error('down')));
+    const created = testBatch({ id: 'new', batch_number: 'N-1', current_stock: '0' });
+    createBatch.mockReturnValue(of(created));
+    await render({});
+    expect(host.textContent).toContain('Could not load the batches.');
+    click(host.querySelector('.kx-batch-create'));
+    type(host.querySelector<HTMLInputElement>('input[name="batch_number"]')!, 'N-1');
+    click(host.querySelector('.kx-batch-save'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(total()).toBe('1 PCS');
+    expect(addButton().disabled).toBe(false);
+    click(addButton());
+    expect(dismiss).toHaveBeenCalledWith([{ batch: created, quantity: 1 }], 'picked');
+  });
+
   it('shows the empty text and the create button when there are no batches', async () => {
     productBatches.mockReturnValueOnce(of([]));
     await render({});

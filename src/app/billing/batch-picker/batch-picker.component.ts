@@ -100,10 +100,18 @@ export class BatchPicker implements OnInit {
 
   protected readonly visible = computed(() => visibleBatches(this.batches(), this.query()));
   protected readonly total = computed(() => batchTotal(this.quantities()));
-  /** While the list failed to load the stock is unknown, so nothing is handed back. */
-  protected readonly canAdd = computed(
-    () => !this.loading() && !this.loadFailed() && this.total() > 0,
-  );
+  /** Batches created here: their stock is known even when the list failed to load. */
+  private readonly created = signal<ReadonlySet<string>>(new Set());
+  /**
+   * While the list failed to load the stock of its batches is unknown, so only batches created
+   * here may be handed back; creation stays open for exactly this case.
+   */
+  protected readonly canAdd = computed(() => {
+    if (this.loading() || this.total() <= 0) return false;
+    if (!this.loadFailed()) return true;
+    const created = this.created();
+    return Object.entries(this.quantities()).every(([id, qty]) => !(qty > 0) || created.has(id));
+  });
 
   protected readonly shortDate = shortDate;
   protected readonly num = num;
@@ -215,6 +223,7 @@ export class BatchPicker implements OnInit {
         }),
       );
       this.batches.update((list) => [batch, ...list.filter((b) => b.id !== batch.id)]);
+      this.created.update((ids) => new Set([...ids, batch.id]));
       this.quantities.update((q) => setBatchQuantity(q, batch.id, 1));
       this.creating.set(false);
     } catch (error) {

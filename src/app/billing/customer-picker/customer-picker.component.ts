@@ -75,7 +75,7 @@ export class CustomerPicker {
   readonly title = input('Customer');
 
   private readonly api = inject(ApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   protected readonly contacts = inject(PhoneContactsService);
 
@@ -190,15 +190,15 @@ export class CustomerPicker {
   }
 
   protected pick(party: PartyRecord): void {
-    void this.modal.dismiss(partyPick(party), 'picked');
+    void this.modals.dismiss(partyPick(party), 'picked');
   }
 
   protected useWalkIn(): void {
     const pick: CustomerPick = walkInPick(this.walkInNameValue(), this.walkInMobileValue());
-    void this.modal.dismiss(pick, 'picked');
+    void this.modals.dismiss(pick, 'picked');
   }
 
   protected close(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 }

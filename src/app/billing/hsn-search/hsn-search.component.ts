@@ -164,7 +164,7 @@ export class HsnSearch implements OnInit {
   readonly current = input('');
 
   private readonly api = inject(ApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   protected readonly query = signal('');
   protected readonly results = signal<readonly HsnCode[]>([]);
@@ -218,10 +218,10 @@ export class HsnSearch implements OnInit {
   }
 
   protected pick(row: HsnCode): void {
-    void this.modal.dismiss(row.code, 'picked');
+    void this.modals.dismiss(row.code, 'picked');
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 }

@@ -210,7 +210,7 @@ export abstract class ItemPickerBase {
   }
 
   protected async scan(): Promise<void> {
-    const lines = await this.scanner.scanItems();
+    const lines = await this.scanner.scanItems(ItemFormComponent);
     if (lines.length) await this.takeScanned(lines);
   }
 

@@ -1,3 +1,4 @@
+import { countText } from '../../core/format/count-text';
 import { num, round2 } from '../../core/format/number-format';
 import { ProductRecord } from '../../masters/product-record';
 import { BillLine, ProductBatch, UnitOption } from '../bill-line';
@@ -221,7 +222,7 @@ export function pickedItems(picks: PickMap): PickedItem[] {
 /** "Continue · 1 item", "Continue · 3 items", or "Select items" with no picks. */
 export function continueLabel(count: number): string {
   if (count === 0) return 'Select items';
-  return `Continue · ${count} ${count === 1 ? 'item' : 'items'}`;
+  return `Continue · ${countText(count, 'item')}`;
 }
 
 /** Low on stock: the item has a threshold and its stock is at or below it. */

@@ -261,4 +261,14 @@ describe('LineEditorSheet', () => {
     type(field, 'Blue');
     expect(saved().line?.customFields).toEqual({ f1: 'Blue' });
   });
+
+  it('names every field of its own, with no label text to rely on', async () => {
+    itemFields.set([{ id: 'f1', label: 'Colour', order: 1, is_active: true }]);
+    await render(testLine(), { editGst: true });
+    const fields = [...host.querySelectorAll<HTMLElement>('input, select')];
+    const names = fields.map((field) => field.getAttribute('aria-label') ?? '');
+    expect(fields.length).toBeGreaterThanOrEqual(5);
+    expect(names).not.toContain('');
+    expect(names).toEqual(expect.arrayContaining(['Price', 'Discount (₹)', 'Colour']));
+  });
 });

@@ -82,7 +82,7 @@ export class PartyPicker {
   readonly role = input<PartyPickerRole>('supplier');
 
   private readonly api = inject(ApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   protected readonly contacts = inject(PhoneContactsService);
@@ -175,7 +175,7 @@ export class PartyPicker {
     this.picking = true;
     try {
       const chosen = await this.fitForRole(party);
-      if (chosen) await this.modal.dismiss(chosen, 'picked');
+      if (chosen) await this.modals.dismiss(chosen, 'picked');
     } finally {
       this.picking = false;
     }
@@ -193,11 +193,11 @@ export class PartyPicker {
       name || this.query().trim(),
       mobile,
     );
-    if (party) await this.modal.dismiss(party, 'picked');
+    if (party) await this.modals.dismiss(party, 'picked');
   }
 
   protected close(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 
   /** The party as the form may take it, raised to "both" where needed; null keeps the picker open. */

@@ -1,9 +1,8 @@
-import { Injector, inject } from '@angular/core';
+import { Injector, type Type, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { ProductRecord } from '../../masters/product-record';
 import { HapticsPort } from '../../platform/haptics-port';
 import { ScanCart, ScanCartHost } from './scan-cart';
@@ -14,8 +13,14 @@ export type ScannerHooks = Pick<
   'flash' | 'setBusy' | 'restartRepeatWindow' | 'stopCamera' | 'resumeCamera'
 >;
 
-/** A scan cart wired to the server, the item form and haptics; call in an injection context. */
-export function injectScanCart(hooks: ScannerHooks): ScanCart {
+/**
+ * A scan cart wired to the server, the item form and haptics; call in an injection context.
+ * The item form is handed in by whoever opens the scanner, since the form itself scans.
+ */
+export function injectScanCart(
+  hooks: ScannerHooks,
+  itemForm: () => Type<unknown> | null,
+): ScanCart {
   // Resolved on the first lookup, so single mode never needs the REST client.
   const injector = inject(Injector);
   const modals = inject(ModalController);
@@ -24,8 +29,10 @@ export function injectScanCart(hooks: ScannerHooks): ScanCart {
     ...hooks,
     lookup: (code) => firstValueFrom(injector.get(ApiService).lookupProduct<ProductRecord>(code)),
     createItem: async (code) => {
+      const component = itemForm();
+      if (!component) return null;
       const form = await modals.create({
-        component: ItemFormComponent,
+        component,
         componentProps: { asModal: true, presetSku: code },
       });
       await form.present();

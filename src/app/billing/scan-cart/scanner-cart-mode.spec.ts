@@ -19,6 +19,9 @@ import { testProduct } from '../testing/bill-fixtures';
 
 type Lookup = { product: ProductRecord; serial_number: string | null };
 
+/** Stands for the item form, which the scanner's caller hands in. */
+class ItemFormStandIn {}
+
 describe('ScannerModal in cart mode', () => {
   let fixture: ComponentFixture<ScannerModal>;
   let host: HTMLElement;
@@ -65,6 +68,7 @@ describe('ScannerModal in cart mode', () => {
     });
     fixture = TestBed.createComponent(ScannerModal);
     fixture.componentRef.setInput('mode', 'cart');
+    fixture.componentRef.setInput('itemForm', ItemFormStandIn);
     host = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
   });
@@ -123,6 +127,7 @@ describe('ScannerModal in cart mode', () => {
     host.querySelector<HTMLElement>('.kx-cart-create')!.click();
     await settle();
     expect(create.mock.calls[0][0]).toMatchObject({
+      component: ItemFormStandIn,
       componentProps: { asModal: true, presetSku: '777' },
     });
     expect(host.querySelector('.kx-cart-unknown')).toBeNull();
@@ -194,6 +199,7 @@ describe('ScannerModal in cart mode on a phone', () => {
     });
     const fixture = TestBed.createComponent(ScannerModal);
     fixture.componentRef.setInput('mode', 'cart');
+    fixture.componentRef.setInput('itemForm', ItemFormStandIn);
     fixture.detectChanges();
     const settle = async () => {
       for (let i = 0; i < 40; i++) await Promise.resolve();
@@ -233,7 +239,7 @@ describe('ScannerService.scanItems', () => {
         { provide: ModalController, useValue: { create } },
       ],
     });
-    return { scanItems: () => TestBed.inject(ScannerService).scanItems(), create };
+    return { scanItems: () => TestBed.inject(ScannerService).scanItems(ItemFormStandIn), create };
   }
 
   it('opens the cart and gives its lines for "Add Item"', async () => {
@@ -241,7 +247,12 @@ describe('ScannerService.scanItems', () => {
     const { scanItems, create } = service({ data: lines, role: 'added' });
     await expect(scanItems()).resolves.toBe(lines);
     expect(create.mock.calls[0][0]).toMatchObject({
-      componentProps: { mode: 'cart', title: 'Scan Barcode', hint: 'Scan item to detect barcode' },
+      componentProps: {
+        mode: 'cart',
+        title: 'Scan Barcode',
+        hint: 'Scan item to detect barcode',
+        itemForm: ItemFormStandIn,
+      },
     });
   });
 

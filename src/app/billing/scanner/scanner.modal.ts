@@ -9,6 +9,7 @@ import {
   inject,
   input,
   signal,
+  type Type,
 } from '@angular/core';
 import {
   IonButton,
@@ -279,6 +280,8 @@ export class ScannerModal {
   readonly hint = input('Scan item to detect barcode');
   readonly formats = input<readonly BarcodeFormat[]>(SCAN_FORMATS);
   readonly qrFrame = input(false);
+  /** Cart mode: the form that creates an item for an unknown code. */
+  readonly itemForm = input<Type<unknown> | null>(null);
 
   private readonly modals = inject(ModalController);
   private readonly scanner = inject(ScannerPort);
@@ -304,13 +307,16 @@ export class ScannerModal {
   private messageTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly guard = new ScanRepeatGuard();
   /** Cart mode's lines and unknown codes. */
-  protected readonly cart = injectScanCart({
-    flash: (ok, text) => this.flash(ok, text),
-    setBusy: (busy) => this.busy.set(busy),
-    restartRepeatWindow: () => this.guard.restart(),
-    stopCamera: () => this.stopCamera(),
-    resumeCamera: () => (this.native && !this.typing() ? this.startCamera() : Promise.resolve()),
-  });
+  protected readonly cart = injectScanCart(
+    {
+      flash: (ok, text) => this.flash(ok, text),
+      setBusy: (busy) => this.busy.set(busy),
+      restartRepeatWindow: () => this.guard.restart(),
+      stopCamera: () => this.stopCamera(),
+      resumeCamera: () => (this.native && !this.typing() ? this.startCamera() : Promise.resolve()),
+    },
+    () => this.itemForm(),
+  );
 
   constructor() {
     addIcons({ arrowBack, flash, flashOff, keypadOutline, scanOutline });

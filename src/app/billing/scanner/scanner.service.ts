@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, type Type, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
@@ -20,6 +20,7 @@ export interface ScannerInputs {
   readonly hint?: string;
   readonly formats?: readonly BarcodeFormat[];
   readonly qrFrame?: boolean;
+  readonly itemForm?: Type<unknown>;
 }
 
 const GRANTED = new Set(['granted', 'limited']);
@@ -45,11 +46,15 @@ export class ScannerService {
     return role === 'scanned' && typeof data === 'string' ? data : null;
   }
 
-  /** A cart of scanned items, newest first; empty unless closed with "Add Item". */
-  async scanItems(): Promise<ScannedLine[]> {
+  /**
+   * A cart of scanned items, newest first; empty unless closed with "Add Item". An unknown
+   * code opens `itemForm` (the item form), handed in so that the scanner needs no form.
+   */
+  async scanItems(itemForm: Type<unknown>): Promise<ScannedLine[]> {
     if (!(await this.ensurePermission())) return [];
     const modal = await this.open({
       mode: 'cart',
+      itemForm,
       title: 'Scan Barcode',
       hint: 'Scan item to detect barcode',
     });

@@ -43,19 +43,37 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('starting without a network', () => {
-  it('is down at once, probes every 10 s, and shows "Back online" for 6 s after an answer', async () => {
+describe('starting while the browser says offline', () => {
+  it('probes at once and stays usable when the server answers', async () => {
+    answerWith(200);
     const network = start({ online: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    // Calls are not refused while that probe runs.
+    expect(network.online()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state(network)).toEqual({
+      online: true,
+      unreachable: false,
+      restored: false,
+      down: false,
+    });
+    await vi.advanceTimersByTimeAsync(RECHECK_INTERVAL_MS * 2);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('is down once the first probe fails, probes every 10 s, and shows "Back online" for 6 s', async () => {
+    const network = start({ online: false });
+    await vi.advanceTimersByTimeAsync(0);
     expect(state(network)).toMatchObject({ online: false, down: true });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
 
     await vi.advanceTimersByTimeAsync(RECHECK_INTERVAL_MS);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     systemOnline = true;
     answerWith(200);
     await vi.advanceTimersByTimeAsync(RECHECK_INTERVAL_MS);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    const [url, init] = fetchMock.mock.calls[1] as [string, RequestInit];
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    const [url, init] = fetchMock.mock.calls[2] as [string, RequestInit];
     expect(url).toBe(
       `${environment.apiOrigin}/api/v1/app/version/?platform=android&t=${Date.now()}`,
     );
@@ -73,7 +91,7 @@ describe('starting without a network', () => {
     expect(network.restored()).toBe(false);
     // Reaching the server stops the probes.
     await vi.advanceTimersByTimeAsync(RECHECK_INTERVAL_MS * 3);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -182,11 +200,18 @@ describe('system events', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('goes offline on becoming visible while the system says so', () => {
+  it('on becoming visible while the system says offline, lets a probe decide', async () => {
     const network = start();
     vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
     systemOnline = false;
+    answerWith(200);
     document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(network.online()).toBe(true);
+
+    noAnswer();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(network.online()).toBe(false);
   });
 });

@@ -18,7 +18,9 @@ export class NetworkService {
   private readonly document = inject(DOCUMENT);
   private readonly window = this.document.defaultView;
 
-  private readonly isOnline = signal(this.systemSaysOnline());
+  // The browser's flag alone is not trusted at start: a machine with only loopback (or a
+  // phone whose link is still coming up) reads offline while the server answers fine.
+  private readonly isOnline = signal(true);
   private readonly isUnreachable = signal(false);
   private readonly isRestored = signal(false);
   private readonly isChecking = signal(false);
@@ -34,7 +36,7 @@ export class NetworkService {
 
   constructor() {
     this.listen();
-    if (!this.isOnline()) this.watch();
+    if (!this.systemSaysOnline()) void this.confirmOffline();
   }
 
   /** Probes the server; true when it answered. A probe already running is not doubled. */
@@ -65,6 +67,19 @@ export class NetworkService {
     this.isUnreachable.set(true);
     this.isRestored.set(false);
     this.watch();
+  }
+
+  /** The browser says offline: one probe at once decides, and only its failure shows. */
+  private async confirmOffline(): Promise<void> {
+    this.isChecking.set(true);
+    try {
+      await this.probe();
+    } catch {
+      if (!this.systemSaysOnline()) this.lost();
+      else this.failed();
+    } finally {
+      this.isChecking.set(false);
+    }
   }
 
   private lost(): void {
@@ -119,8 +134,8 @@ export class NetworkService {
     const onOnline = () => void this.check();
     const onVisibility = () => {
       if (this.document.visibilityState !== 'visible') return;
-      if (!this.systemSaysOnline()) this.lost();
-      else if (this.down()) void this.check();
+      // The flag may be stale (or always false on a loopback-only machine): a probe decides.
+      if (this.down() || !this.systemSaysOnline()) void this.check();
     };
     win.addEventListener('offline', onOffline);
     win.addEventListener('online', onOnline);

@@ -122,7 +122,7 @@ export class PeriodPickerSheet {
   /** The range in force when the sheet opened, or null. */
   readonly current = input<PeriodRange | null>(null);
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   // Read on use: under the unit-test runner's shared module cache a copy taken at construction
   // was seen to be undefined.
@@ -166,7 +166,7 @@ export class PeriodPickerSheet {
   }
 
   protected pick(label: string): void {
-    void this.modal.dismiss(periodRange(label), 'picked');
+    void this.modals.dismiss(periodRange(label), 'picked');
   }
 
   protected setFrom(event: Event): void {
@@ -184,6 +184,6 @@ export class PeriodPickerSheet {
       to: this.customTo(),
       label: CUSTOM_PERIOD_LABEL,
     };
-    void this.modal.dismiss(range, 'picked');
+    void this.modals.dismiss(range, 'picked');
   }
 }

@@ -140,7 +140,7 @@ describe('ItemsPage', () => {
     expect(names()).toEqual(['Item 1', 'Item 2', 'Item 3', 'Item 4', 'Item 5']);
     expect(text()).toContain('Sale price not set · Buy ₹55.00');
     expect(text()).toContain('₹1,25,000');
-    expect(text()).toContain('1 items');
+    expect(text()).toMatch(/\b1 item\b(?!s)/);
     const chips = Array.from(host.querySelectorAll('.kx-chip')).map((c) => [
       c.textContent?.trim(),
       c.getAttribute('data-stock'),

@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -84,6 +85,7 @@ export class ItemsPage {
     'Could not load items.',
     (p) => p.is_active === true,
   );
+  protected readonly countText = countText;
   protected readonly items = this.list.rows;
   protected readonly loading = this.list.loading;
   protected readonly hasMore = this.list.hasMore;

@@ -159,7 +159,7 @@ export class ProductSheet {
   readonly serialNumber = input<string | null>(null);
 
   private readonly session = inject(SessionService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
   protected readonly money = money;
@@ -189,12 +189,12 @@ export class ProductSheet {
   }
 
   async sell(): Promise<void> {
-    await this.modal.dismiss(null, 'closed');
+    await this.modals.dismiss(null, 'closed');
     await this.nav.navigateForward('/sale/new', { queryParams: { code: this.product().sku } });
   }
 
   async edit(): Promise<void> {
-    await this.modal.dismiss(null, 'closed');
+    await this.modals.dismiss(null, 'closed');
     await this.nav.navigateForward(['/items', this.product().id, 'edit']);
   }
 }

@@ -149,7 +149,7 @@ export class UnitCreateSheet {
   readonly gstUnits = input<readonly GstUnit[]>([]);
 
   private readonly api = inject(ApiService);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   protected readonly code = signal('');
   protected readonly name = signal('');
@@ -196,7 +196,7 @@ export class UnitCreateSheet {
           uqc: this.uqc() || 'OTH',
         }),
       );
-      await this.modal.dismiss(unit, 'saved');
+      await this.modals.dismiss(unit, 'saved');
     } catch (error) {
       this.error.set(
         unitFieldMessage(error) ?? requestErrorText(error, 'Could not create the unit.'),
@@ -207,6 +207,6 @@ export class UnitCreateSheet {
   }
 
   protected cancel(): void {
-    void this.modal.dismiss(null, 'cancel');
+    void this.modals.dismiss(null, 'cancel');
   }
 }

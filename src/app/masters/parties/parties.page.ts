@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -96,6 +97,7 @@ export class PartiesPage {
       }),
     'Could not load parties.',
   );
+  protected readonly countText = countText;
   protected readonly parties = this.list.rows;
   protected readonly loading = this.list.loading;
   protected readonly hasMore = this.list.hasMore;

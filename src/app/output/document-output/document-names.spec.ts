@@ -1,5 +1,5 @@
 import { DOC_KINDS } from '../doc-kinds';
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import {
   documentCollection,
   documentFileName,

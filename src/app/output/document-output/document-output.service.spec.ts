@@ -27,7 +27,7 @@ import { DOC_KINDS } from '../doc-kinds';
 import type { PrintChoice } from '../print-sheet/print-choice';
 import { decodeEscPos } from '../receipts/testing/escpos-decoder';
 import { GST_BUSINESS, INTRA_STATE_INVOICE } from '../receipts/testing/receipt-fixtures';
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import type { DocumentRef } from './document-ref';
 import { DocumentOutputService } from './document-output.service';
 

@@ -18,7 +18,7 @@ import { PlatformInfo } from '../../platform/platform-info';
 import { PrinterPort } from '../../platform/printer-port';
 import { SharePort } from '../../platform/share-port';
 import { blobToBase64, dataUrlBase64 } from '../local-render/blob-to-base64';
-import { withoutPdfEnding } from '../local-render/hidden-frame';
+import { withoutPdfEnding } from '../../platform/hidden-frame';
 import { htmlToPdf, htmlToPng } from '../local-render/html-render';
 import { printHtmlDocument } from '../local-render/print-html-document';
 import { renderPages } from '../local-render/render-pages';
@@ -27,7 +27,7 @@ import { paperWidth, type PrintChoice } from '../print-sheet/print-choice';
 import { invoiceReceiptBase64 } from '../receipts/invoice-receipt';
 import { paymentInReceiptBase64, paymentOutReceiptBase64 } from '../receipts/payment-receipt';
 import { shareMessage, windowHost, type MessageShare } from '../share-message';
-import { hasInvoiceLines, type SalesInvoice } from '../../sales/sales-invoice';
+import { hasInvoiceLines, type SalesInvoice } from '../../billing/records/sales-invoice';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import {
   documentCollection,

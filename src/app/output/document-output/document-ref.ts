@@ -3,7 +3,7 @@ import type {
   PaymentOutReceiptFields,
 } from '../receipts/payment-receipt-data';
 import type { DocKindConfig, DocKindRecord } from '../doc-kinds';
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 
 /** A payment in as far as its output reads it. */
 export interface PaymentInRef extends PaymentInReceiptFields {

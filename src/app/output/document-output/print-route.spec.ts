@@ -2,7 +2,7 @@ import type { PrintChoice } from '../print-sheet/print-choice';
 import type { DocumentRef } from './document-ref';
 import { printRoute } from './print-route';
 import { DOC_KINDS } from '../doc-kinds';
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 
 const printer = { name: 'KX-58', address: 'AA', likelyPrinter: true };
 const choice = (mode: 'a4' | 'thermal', withPrinter: boolean): PrintChoice => ({

@@ -4,7 +4,7 @@ import { Subject, of } from 'rxjs';
 import type { CustomFieldDef } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { InvoicePreview } from './invoice-preview.component';
 import {
   billOfSupply,

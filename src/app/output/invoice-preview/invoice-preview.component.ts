@@ -13,7 +13,7 @@ import {
   invoiceCustomerName,
   invoiceLines,
   isCancelledInvoice,
-} from '../../sales/sales-invoice';
+} from '../../billing/records/sales-invoice';
 import { amountInWords } from './amount-in-words';
 import { lineTax } from './line-tax';
 import { qty } from './qty';

@@ -1,5 +1,5 @@
 import { num } from '../../core/format/number-format';
-import type { SalesInvoiceLine } from '../../sales/sales-invoice';
+import type { SalesInvoiceLine } from '../../billing/records/sales-invoice';
 
 /** The GST of one line, its three parts together. */
 export function lineTax(

@@ -1,4 +1,4 @@
-import { LAYOUT_SANDBOX, assetsReady, atMost, hiddenFrame } from './hidden-frame';
+import { LAYOUT_SANDBOX, assetsReady, atMost, hiddenFrame } from '../../platform/hidden-frame';
 
 /** A4 in screen pixels at 96 pixels per inch. */
 export const A4_WIDTH_PX = 794;

@@ -1,6 +1,6 @@
 import type { PrinterPort } from '../../platform/printer-port';
-import { withoutPdfEnding } from './hidden-frame';
-import { PRINT_FALLBACK_MS, printFrame } from './print-frame';
+import { withoutPdfEnding } from '../../platform/hidden-frame';
+import { PRINT_FALLBACK_MS, printFrame } from '../../platform/print-frame';
 
 /** The print job name of a document on the phone. */
 export function printJobName(name: string): string {

@@ -235,7 +235,7 @@ export const LISTING_FAILED = 'Could not read Bluetooth devices.';
 export class PrintSheet implements OnInit {
   readonly defaultWidth = input<PaperWidth>('2in');
 
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
   private readonly storage = inject(AppStorage);
   private readonly printerPort = inject(PrinterPort);
   private readonly platform = inject(PlatformInfo);
@@ -350,6 +350,6 @@ export class PrintSheet implements OnInit {
       printer,
       style: this.style(),
     };
-    void this.modal.dismiss(choice, 'print');
+    void this.modals.dismiss(choice, 'print');
   }
 }

@@ -1,4 +1,5 @@
-import type { SalesInvoice } from '../../sales/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
+import { setDecimalPrecision } from '../../core/format/number-format';
 import { invoiceReceipt, invoiceReceiptBase64 } from './invoice-receipt';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { decodeEscPos } from './testing/escpos-decoder';
@@ -80,6 +81,26 @@ describe('invoiceReceipt', () => {
   ])('heads the item columns on %s paper with %j', (width, header) => {
     const lines = printedLines(INTER_STATE_INVOICE, width);
     expect(lines.find((line) => line.endsWith('Amount'))?.startsWith(`${header} `)).toBe(true);
+  });
+
+  it('keeps 2 decimals for the taxable amount and GST when the business shows whole rupees', () => {
+    setDecimalPrecision(0);
+    try {
+      const lines = printedLines({
+        ...INTRA_STATE_INVOICE,
+        taxable_amount: '50.00',
+        cgst_amount: '4.50',
+        sgst_amount: '4.50',
+        total_amount: '59.00',
+      });
+      const value = (label: string) => lines.find((line) => line.startsWith(`${label} `))?.trim();
+      expect(value('Taxable amount')).toMatch(/ Rs\.50\.00$/);
+      expect(value('CGST')).toMatch(/ Rs\.4\.50$/);
+      expect(value('SGST')).toMatch(/ Rs\.4\.50$/);
+      expect(value('TOTAL')).toMatch(/ Rs\.59$/);
+    } finally {
+      setDecimalPrecision(2);
+    }
   });
 
   it('writes quantities in their shortest form and rate and amount with two decimals', () => {

@@ -1,6 +1,10 @@
 import { num, roundTo } from '../../core/format/number-format';
 import { invoiceTitle } from '../../billing/gst-mode';
-import { invoiceCustomerName, invoiceLines, SalesInvoice } from '../../sales/sales-invoice';
+import {
+  invoiceCustomerName,
+  invoiceLines,
+  SalesInvoice,
+} from '../../billing/records/sales-invoice';
 import { ReceiptBuilder } from './receipt-builder';
 import { ReceiptBusinessRecord } from './receipt-business';
 import { receiptDate } from './receipt-date';
@@ -59,12 +63,13 @@ export function invoiceReceipt(
     b.pair(`  ${String(num(item.quantity))} x ${twoDecimals(item.rate)}`, twoDecimals(item.amount));
   }
 
-  b.rule().pair('Taxable amount', b.money(invoice.taxable_amount));
+  // Taxable amount and GST keep 2 decimals whatever the business's decimals.
+  b.rule().pair('Taxable amount', b.gstMoney(invoice.taxable_amount));
   if (num(invoice.igst_amount) > 0) {
-    b.pair('IGST', b.money(invoice.igst_amount));
+    b.pair('IGST', b.gstMoney(invoice.igst_amount));
   } else {
-    if (num(invoice.cgst_amount) > 0) b.pair('CGST', b.money(invoice.cgst_amount));
-    if (num(invoice.sgst_amount) > 0) b.pair('SGST', b.money(invoice.sgst_amount));
+    if (num(invoice.cgst_amount) > 0) b.pair('CGST', b.gstMoney(invoice.cgst_amount));
+    if (num(invoice.sgst_amount) > 0) b.pair('SGST', b.gstMoney(invoice.sgst_amount));
   }
   if (num(invoice.discount_amount) > 0) b.pair('Discount', `-${b.money(invoice.discount_amount)}`);
   if (num(invoice.round_off_amount) !== 0) b.pair('Round off', b.money(invoice.round_off_amount));

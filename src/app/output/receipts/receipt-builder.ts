@@ -19,6 +19,8 @@ export interface ReceiptBuilder {
   pair(left: string, right: string): this;
   /** An amount as receipt text with this builder's rupee prefix. */
   money(amount: unknown): string;
+  /** A taxable or GST amount, at 2 decimals whatever the business's decimals. */
+  gstMoney(amount: unknown): string;
   feedAndCut(): this;
   /** The finished byte stream, base64-encoded. */
   base64(): string;

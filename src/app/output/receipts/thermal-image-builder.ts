@@ -2,7 +2,7 @@ import { FEED_AND_CUT, INITIALIZE, RASTER_BAND_ROWS } from './escpos';
 import { bytesToBase64 } from './base64';
 import { rasterLength, writeRasterBands } from './raster-bands';
 import { ReceiptAlign, ReceiptBuilder } from './receipt-builder';
-import { receiptMoney } from './receipt-money';
+import { receiptGstMoney, receiptMoney } from './receipt-money';
 import { paperSpec } from './receipt-paper';
 import { canvasSurface, ReceiptContext, ReceiptSurfaceFactory } from './receipt-surface';
 import { fit, wrapText } from './wrap-text';
@@ -109,6 +109,10 @@ export class ThermalImageBuilder implements ReceiptBuilder {
 
   money(amount: unknown): string {
     return receiptMoney('₹', amount);
+  }
+
+  gstMoney(amount: unknown): string {
+    return receiptGstMoney('₹', amount);
   }
 
   feedAndCut(): this {

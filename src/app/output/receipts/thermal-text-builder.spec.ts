@@ -87,6 +87,12 @@ describe('ThermalTextBuilder wrap', () => {
     expect(new ThermalTextBuilder('2in').wrap('  \n\t ').bytes).toEqual([27, 64]);
   });
 
+  it('keeps words apart that a tab, a line separator or a no-break space divides', () => {
+    expect(printed(new ThermalTextBuilder('2in').wrap('Rose\tand\u2028Lotus\u00a0Hall'))).toEqual([
+      'Rose and Lotus Hall',
+    ]);
+  });
+
   it('measures after the filter, so rupee signs do not push a line past the paper', () => {
     // 31 characters as typed, 35 once every ₹ is written "Rs.".
     const b = new ThermalTextBuilder('2in').wrap('₹10 ₹20 ₹30 ₹40 ₹50 ₹60 ₹70 ₹80');

@@ -2,7 +2,7 @@ import { FEED_AND_CUT, GS, ESC, INITIALIZE, LF } from './escpos';
 import { bytesToBase64 } from './base64';
 import { receiptAscii } from './receipt-ascii';
 import { ReceiptAlign, ReceiptBuilder } from './receipt-builder';
-import { receiptMoney } from './receipt-money';
+import { receiptGstMoney, receiptMoney } from './receipt-money';
 import { paperSpec } from './receipt-paper';
 
 const ALIGN_CODE: Readonly<Record<string, number>> = { left: 0, center: 1 };
@@ -55,8 +55,10 @@ export class ThermalTextBuilder implements ReceiptBuilder {
   }
 
   wrap(text: string): this {
-    const words = receiptAscii(text)
+    // Split first: the filter drops tabs and line separators, which would glue the words.
+    const words = text
       .split(/\s+/)
+      .map(receiptAscii)
       .filter((word) => word !== '');
     const cols = this.width();
     let current = '';
@@ -88,6 +90,10 @@ export class ThermalTextBuilder implements ReceiptBuilder {
 
   money(amount: unknown): string {
     return receiptMoney('Rs.', amount);
+  }
+
+  gstMoney(amount: unknown): string {
+    return receiptGstMoney('Rs.', amount);
   }
 
   feedAndCut(): this {

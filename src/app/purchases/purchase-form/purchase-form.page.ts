@@ -47,6 +47,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import { dueText, longDate } from '../../sales/new-sale/sale-header';
@@ -207,7 +208,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
   }
 
   async scan(): Promise<void> {
-    const rows = await this.scanner.scanItems();
+    const rows = await this.scanner.scanItems(ItemFormComponent);
     if (rows.length === 0) return;
     const scanned = scannedPurchasePicks(rows, this.form.batching());
     if (scanned.leftOutBatchItems) void this.toast.show(BATCH_SCAN_TOAST);

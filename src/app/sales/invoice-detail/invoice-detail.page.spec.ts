@@ -16,7 +16,7 @@ import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { InvoiceDetailPage } from './invoice-detail.page';
 
 const invoice = (changes: Partial<SalesInvoice> = {}): SalesInvoice => ({

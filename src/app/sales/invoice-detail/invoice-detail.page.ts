@@ -52,7 +52,7 @@ import {
   invoiceCustomerName,
   invoiceDueDate,
   isCancelledInvoice,
-} from '../sales-invoice';
+} from '../../billing/records/sales-invoice';
 import { type InvoiceChange, impactAlert } from './invoice-impact';
 import {
   dockAmount,

@@ -1,4 +1,4 @@
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import {
   dockAmount,
   eInvoiceUrl,

@@ -1,5 +1,5 @@
 import { num } from '../../core/format/number-format';
-import { type SalesInvoice, isCancelledInvoice } from '../sales-invoice';
+import { type SalesInvoice, isCancelledInvoice } from '../../billing/records/sales-invoice';
 
 /** An invoice with money still to collect: a balance, and cancelled by neither status. */
 export function isOpenInvoice(inv: SalesInvoice): boolean {

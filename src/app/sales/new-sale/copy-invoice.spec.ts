@@ -1,6 +1,6 @@
 import { billTotals } from '../../billing/bill-totals';
 import { testProduct } from '../../billing/testing/bill-fixtures';
-import type { SalesInvoiceLine } from '../../sales/sales-invoice';
+import type { SalesInvoiceLine } from '../../billing/records/sales-invoice';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 
 const item = (changes: Partial<SalesInvoiceLine>): SalesInvoiceLine => ({
@@ -63,6 +63,12 @@ describe('copying an invoice', () => {
       name: 'Ravi',
       mobile: '98',
     });
+    // Stored text may carry stray spaces, a padded placeholder among it.
+    expect(copiedWalkIn({ ...base, customer_name: ' Ravi ', customer_mobile: ' 98 ' })).toEqual({
+      name: 'Ravi',
+      mobile: '98',
+    });
+    expect(copiedWalkIn({ ...base, customer_name: ' Cash Sale ' }).name).toBe('');
     expect(copiedDiscountType({ ...base, discount_type: 'before_tax' }, 'after_tax')).toBe(
       'before_tax',
     );

@@ -3,7 +3,11 @@ import type { BillLine } from '../../billing/bill-line';
 import { productForGstMode } from '../../billing/gst-mode';
 import { newSaleLine } from '../../billing/sale-line';
 import type { ProductRecord } from '../../masters/product-record';
-import { CASH_SALE_NAME, type SalesInvoice, type SalesInvoiceLine } from '../sales-invoice';
+import {
+  CASH_SALE_NAME,
+  type SalesInvoice,
+  type SalesInvoiceLine,
+} from '../../billing/records/sales-invoice';
 
 /** The bill lines of a copied invoice, and how many of its items could not be copied. */
 export interface CopiedLines {
@@ -51,12 +55,15 @@ export function copiedLines(
   return { lines, missed };
 }
 
-/** The walk-in fields a copy takes when the invoice has no party. */
+/**
+ * The walk-in fields a copy takes when the invoice has no party: a stored "Cash Sale" is the
+ * placeholder of a nameless sale, not a customer's name.
+ */
 export function copiedWalkIn(invoice: SalesInvoice): { name: string; mobile: string } {
-  const name = invoice.customer_name ?? '';
+  const name = (invoice.customer_name ?? '').trim();
   return {
     name: name === CASH_SALE_NAME ? '' : name,
-    mobile: invoice.customer_mobile ?? '',
+    mobile: (invoice.customer_mobile ?? '').trim(),
   };
 }
 

@@ -19,7 +19,7 @@ import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import type { PartyRecord } from '../../masters/party-record';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { NO_PARTY_FOR_CREDIT, ROLE_CANNOT_CREDIT } from './checkout-rules';
 import { NewSalePage } from './new-sale.page';
 import { NewSaleStore } from './new-sale.store';
@@ -229,6 +229,23 @@ describe('NewSalePage', () => {
       store.openCheckout();
       await page().save();
       expect(api['createInvoice'].mock.calls[1][0]).toMatchObject({ invoice_number: 'A-1' });
+    });
+
+    it('records the leftover under the mode and account the sale was saved with', async () => {
+      await billOneTea();
+      store.setMode('upi');
+      store.setBankAccount('b1');
+      const answer = new Subject<SalesInvoice>();
+      api['createInvoice'].mockReturnValue(answer);
+      const saving = page().save();
+      await settle();
+      // A tap on another mode while the create runs.
+      store.setMode('cash');
+      store.setBankAccount(null);
+      answer.next(savedInvoice({ balance_amount: '0.40' }));
+      answer.complete();
+      await saving;
+      expect(api['recordPayment']).toHaveBeenCalledWith('inv1', '0.40', 'upi', 'b1');
     });
 
     it('keeps the sheet and its values when the create fails', async () => {

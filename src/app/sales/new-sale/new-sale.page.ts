@@ -45,6 +45,7 @@ import {
   LineEditorSheet,
 } from '../../billing/line-editor/line-editor-sheet.component';
 import { ScannerService } from '../../billing/scanner/scanner.service';
+import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -52,7 +53,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
@@ -186,7 +187,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   }
 
   async scan(): Promise<void> {
-    const rows = await this.scanner.scanItems();
+    const rows = await this.scanner.scanItems(ItemFormComponent);
     this.sale.addItems(
       rows.map((row) => ({
         product: row.product,
@@ -418,7 +419,10 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   private async saveNow(): Promise<void> {
     const sale = this.sale;
     sale.setError(null);
-    const credit = isCreditSale(sale.mode(), sale.received(), sale.total());
+    // Read before anything waits: the remainder goes in under the mode the user saved with.
+    const mode = sale.mode();
+    const bankAccount = mode === 'cash' ? null : sale.bankAccount();
+    const credit = isCreditSale(mode, sale.received(), sale.total());
     const refusal = creditRefusal(credit, sale.party() !== null, sale.perms().can_sell_on_credit);
     if (refusal) {
       sale.setError(refusal);
@@ -432,14 +436,13 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
       let invoice = await firstValueFrom(this.api.createInvoice<SalesInvoice>(sale.payload()));
       const leftover = leftoverPayment(credit, invoice.balance_amount);
       if (leftover !== null) {
-        const mode = sale.mode();
         try {
           invoice = await firstValueFrom(
             this.api.recordPayment<SalesInvoice>(
               invoice.id,
               leftover.toFixed(2),
               mode,
-              mode === 'cash' ? null : sale.bankAccount(),
+              bankAccount,
             ),
           );
         } catch {

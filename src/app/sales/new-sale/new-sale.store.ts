@@ -12,7 +12,7 @@ import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import {
   QUANTITY_NEEDED,
   balanceDue,
@@ -77,6 +77,7 @@ export class NewSaleStore {
   private readonly modeValue = signal('cash');
   private readonly bankValue = signal<string | null>(null);
   private readonly receivedValue = signal(0);
+  private readonly receivedTextValue = signal('0');
   private readonly typed = signal(false);
   private readonly notesValue = signal('');
   private readonly customValuesValue = signal<CustomFieldValues>({});
@@ -104,6 +105,8 @@ export class NewSaleStore {
   readonly mode = this.modeValue.asReadonly();
   readonly bankAccount = this.bankValue.asReadonly();
   readonly received = this.receivedValue.asReadonly();
+  /** The "Amount received" field's text. */
+  readonly receivedText = this.receivedTextValue.asReadonly();
   readonly receivedTouched = this.typed.asReadonly();
   readonly notes = this.notesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
@@ -291,7 +294,7 @@ export class NewSaleStore {
     }
     const mode = openingMode(this.modeValue(), this.paymentModes());
     this.modeValue.set(mode);
-    this.receivedValue.set(mode === 'credit' ? 0 : this.total());
+    this.putReceived(mode === 'credit' ? 0 : this.total());
     this.typed.set(false);
     const accounts = this.bankAccounts();
     if (!this.bankValue() && accounts.length > 0) this.bankValue.set(accounts[0].id);
@@ -305,16 +308,24 @@ export class NewSaleStore {
 
   setMode(mode: string): void {
     this.modeValue.set(mode);
-    this.receivedValue.set(receivedForMode(mode, this.receivedValue(), this.typed(), this.total()));
+    this.putReceived(receivedForMode(mode, this.receivedValue(), this.typed(), this.total()));
   }
 
+  /** What the user typed stays as typed: an empty field reads as 0 but stays empty. */
   setReceived(text: string | null | undefined): void {
     this.typed.set(true);
     this.receivedValue.set(receivedFromText(text));
+    this.receivedTextValue.set(text ?? '');
   }
 
   fullAmount(): void {
-    this.receivedValue.set(this.total());
+    this.putReceived(this.total());
+  }
+
+  /** An amount the sheet proposes, shown in the field as well. */
+  private putReceived(amount: number): void {
+    this.receivedValue.set(amount);
+    this.receivedTextValue.set(String(amount));
   }
 
   setBankAccount(id: string | null): void {

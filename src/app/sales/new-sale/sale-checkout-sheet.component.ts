@@ -16,6 +16,7 @@ import { CustomFieldsService } from '../../billing/custom-fields.service';
 import { money } from '../../core/format/number-format';
 import { isBankMode } from './checkout-rules';
 import { NewSaleStore } from './new-sale.store';
+import { itemCountText } from './sale-labels';
 
 /** The checkout of a counter sale: payment mode, account, amount received, fields and note. */
 @Component({
@@ -45,6 +46,7 @@ export class SaleCheckoutSheet {
   readonly save = output();
 
   protected readonly money = money;
+  protected readonly itemCountText = itemCountText;
   protected readonly showBank = computed(
     () => isBankMode(this.sale.mode()) && this.sale.bankAccounts().length > 0,
   );

@@ -1,3 +1,4 @@
+import { countText } from '../../core/format/count-text';
 import type { Godown } from '../../core/session/bootstrap-record';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 
@@ -15,7 +16,7 @@ export function godownName(godowns: readonly Godown[], chosen: string | null): s
 
 /** "1 item" or "3 items". */
 export function itemCountText(count: number): string {
-  return `${count} ${count === 1 ? 'item' : 'items'}`;
+  return countText(count, 'item');
 }
 
 /** How many lines a copy left out, or null when it copied every one. */

@@ -5,7 +5,7 @@ import { checkmarkCircle, downloadOutline, printOutline, shareSocialOutline } fr
 import { money, num } from '../../core/format/number-format';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
-import { CASH_SALE_NAME, type SalesInvoice } from '../sales-invoice';
+import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 
 /** What the counter shows once the invoice exists: its summary and what to do with it. */
 @Component({

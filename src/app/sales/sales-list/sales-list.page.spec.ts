@@ -6,7 +6,7 @@ import { ApiService, type InvoicesQuery } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { SalesListPage } from './sales-list.page';
 
 const row = (id: string, changes: Partial<SalesInvoice> = {}): SalesInvoice => ({

@@ -38,7 +38,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
-import { type SalesInvoice, invoiceCustomerName } from '../sales-invoice';
+import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
 import { SALES_FILTERS, salesListQuery } from './sales-filters';
 import { statusChip } from './sales-status-chip';
 import { searchTerms } from './search-terms';

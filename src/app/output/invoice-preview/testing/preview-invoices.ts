@@ -1,5 +1,5 @@
 import type { BootstrapBranch, BootstrapRecord } from '../../../core/session/bootstrap-record';
-import type { SalesInvoice, SalesInvoiceLine } from '../../../sales/sales-invoice';
+import type { SalesInvoice, SalesInvoiceLine } from '../../../billing/records/sales-invoice';
 
 const thisYear = new Date().getFullYear();
 

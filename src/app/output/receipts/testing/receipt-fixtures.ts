@@ -1,4 +1,4 @@
-import type { SalesInvoice, SalesInvoiceLine } from '../../../sales/sales-invoice';
+import type { SalesInvoice, SalesInvoiceLine } from '../../../billing/records/sales-invoice';
 import type { PaymentInReceiptFields, PaymentOutReceiptFields } from '../payment-receipt-data';
 import type { ReceiptBusinessRecord } from '../receipt-business';
 

@@ -1,4 +1,4 @@
-import type { SalesInvoice } from '../../../sales/sales-invoice';
+import type { SalesInvoice } from '../../../billing/records/sales-invoice';
 import { invoiceReceiptBase64 } from '../invoice-receipt';
 import { paymentInReceiptBase64, paymentOutReceiptBase64 } from '../payment-receipt';
 import type { PaymentInReceiptFields, PaymentOutReceiptFields } from '../payment-receipt-data';

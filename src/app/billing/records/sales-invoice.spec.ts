@@ -1,5 +1,4 @@
 import {
-  copiedWalkInName,
   hasInvoiceLines,
   invoiceCharges,
   invoiceCustomerName,
@@ -28,14 +27,6 @@ describe('SalesInvoice readers', () => {
     [{}, 'Cash Sale'],
   ])('shows %j as %j', (fields, name) => {
     expect(invoiceCustomerName(invoice(fields))).toBe(name);
-  });
-
-  it('takes a stored "Cash Sale" without a party as no name when copied', () => {
-    expect(copiedWalkInName(invoice({ customer_name: 'Cash Sale', party: null }))).toBe('');
-    expect(copiedWalkInName(invoice({ customer_name: ' Ravi ', party: null }))).toBe('Ravi');
-    expect(copiedWalkInName(invoice({ customer_name: 'Cash Sale', party: 'p1' }))).toBe(
-      'Cash Sale',
-    );
   });
 
   it('gives no lines for a list row and tells that it must be fetched in full', () => {

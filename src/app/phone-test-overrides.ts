@@ -5,38 +5,38 @@ import {
   type EnvironmentProviders,
   type Provider,
 } from '@angular/core';
-import { DocumentOutputService } from '../output/document-output/document-output.service';
-import type { DocumentRef } from '../output/document-output/document-ref';
-import { AppInfoPort } from './app-info-port';
-import { BiometricPort } from './biometric-port';
-import { CameraPort } from './camera-port';
-import { ClipboardPort } from './clipboard-port';
-import { ContactsPort } from './contacts-port';
-import { ExternalAppsPort } from './external-apps-port';
-import { FilesPort } from './files-port';
-import { HapticsPort } from './haptics-port';
-import { PlatformInfo } from './platform-info';
-import { PrinterPort } from './printer-port';
-import { PushPort } from './push-port';
-import { ScannerPort } from './scanner-port';
-import { SecureStoragePort } from './secure-storage-port';
-import { SharePort } from './share-port';
-import { SystemBarsPort } from './system-bars-port';
-import { FakeAppInfo } from './testing/fake-app-info';
-import { FakeBiometric } from './testing/fake-biometric';
-import { FakeCamera } from './testing/fake-camera';
-import { FakeClipboard } from './testing/fake-clipboard';
-import { FakeContacts } from './testing/fake-contacts';
-import { FakeExternalApps } from './testing/fake-external-apps';
-import { FakeFiles } from './testing/fake-files';
-import { FakeHaptics } from './testing/fake-haptics';
-import { FakePlatformInfo } from './testing/fake-platform-info';
-import { FakePrinter } from './testing/fake-printer';
-import { FakePush } from './testing/fake-push';
-import { FakeScanner } from './testing/fake-scanner';
-import { FakeSecureStorage } from './testing/fake-secure-storage';
-import { FakeShare } from './testing/fake-share';
-import { FakeSystemBars } from './testing/fake-system-bars';
+import { DocumentOutputService } from './output/document-output/document-output.service';
+import type { DocumentRef } from './output/document-output/document-ref';
+import { AppInfoPort } from './platform/app-info-port';
+import { BiometricPort } from './platform/biometric-port';
+import { CameraPort } from './platform/camera-port';
+import { ClipboardPort } from './platform/clipboard-port';
+import { ContactsPort } from './platform/contacts-port';
+import { ExternalAppsPort } from './platform/external-apps-port';
+import { FilesPort } from './platform/files-port';
+import { HapticsPort } from './platform/haptics-port';
+import { PlatformInfo } from './platform/platform-info';
+import { PrinterPort } from './platform/printer-port';
+import { PushPort } from './platform/push-port';
+import { ScannerPort } from './platform/scanner-port';
+import { SecureStoragePort } from './platform/secure-storage-port';
+import { SharePort } from './platform/share-port';
+import { SystemBarsPort } from './platform/system-bars-port';
+import { FakeAppInfo } from './platform/testing/fake-app-info';
+import { FakeBiometric } from './platform/testing/fake-biometric';
+import { FakeCamera } from './platform/testing/fake-camera';
+import { FakeClipboard } from './platform/testing/fake-clipboard';
+import { FakeContacts } from './platform/testing/fake-contacts';
+import { FakeExternalApps } from './platform/testing/fake-external-apps';
+import { FakeFiles } from './platform/testing/fake-files';
+import { FakeHaptics } from './platform/testing/fake-haptics';
+import { FakePlatformInfo } from './platform/testing/fake-platform-info';
+import { FakePrinter } from './platform/testing/fake-printer';
+import { FakePush } from './platform/testing/fake-push';
+import { FakeScanner } from './platform/testing/fake-scanner';
+import { FakeSecureStorage } from './platform/testing/fake-secure-storage';
+import { FakeShare } from './platform/testing/fake-share';
+import { FakeSystemBars } from './platform/testing/fake-system-bars';
 
 // Test build only: the app believes it runs on a phone, and every native plugin is a fake
 // that the browser tests script and read through `window.__kxFakes`.
@@ -59,9 +59,9 @@ const fakes = {
   push,
   appInfo,
   camera: new FakeCamera(),
+  contacts: new FakeContacts(),
   clipboard: new FakeClipboard(),
   externalApps: new FakeExternalApps(),
-  contacts: new FakeContacts(),
   haptics: new FakeHaptics(),
   scanner: new FakeScanner(),
   secureStorage: new FakeSecureStorage(),
@@ -98,9 +98,9 @@ export const PLATFORM_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: PushPort, useValue: fakes.push },
   { provide: AppInfoPort, useValue: fakes.appInfo },
   { provide: CameraPort, useValue: fakes.camera },
+  { provide: ContactsPort, useValue: fakes.contacts },
   { provide: ClipboardPort, useValue: fakes.clipboard },
   { provide: ExternalAppsPort, useValue: fakes.externalApps },
-  { provide: ContactsPort, useValue: fakes.contacts },
   { provide: HapticsPort, useValue: fakes.haptics },
   { provide: ScannerPort, useValue: fakes.scanner },
   { provide: SecureStoragePort, useValue: fakes.secureStorage },

@@ -1,4 +1,4 @@
-import { num } from '../core/format/number-format';
+import { num } from '../../core/format/number-format';
 
 /** Values of custom fields by field id. */
 export type InvoiceCustomFieldValues = Readonly<Record<string, string | null | undefined>>;
@@ -99,15 +99,6 @@ export const CASH_SALE_NAME = 'Cash Sale';
 /** The bill-to name shown for an invoice. */
 export function invoiceCustomerName(invoice: SalesInvoice): string {
   return invoice.customer_name || invoice.party_name || CASH_SALE_NAME;
-}
-
-/**
- * The walk-in name to take over when an invoice is copied: a stored "Cash Sale" without a
- * party is the placeholder of a nameless sale, not a customer's name.
- */
-export function copiedWalkInName(invoice: SalesInvoice): string {
-  const name = (invoice.customer_name ?? '').trim();
-  return !invoice.party && name === CASH_SALE_NAME ? '' : name;
 }
 
 /** Whether the record carries its lines; a list row does not, and must be fetched in full. */
