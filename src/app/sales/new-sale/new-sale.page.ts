@@ -50,6 +50,7 @@ import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../sales-invoice';
@@ -59,6 +60,7 @@ import { CustomerChoiceGuard } from './customer-choice-guard';
 import { NewSaleStore } from './new-sale.store';
 import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
 import { dueText, isFutureDate, longDate } from './sale-header';
+import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
 import { SaveLock } from './save-lock';
@@ -100,6 +102,8 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   protected readonly sale = inject(NewSaleStore);
 
   private readonly saveLock = new SaveLock();
+  /** A retry after a save without reply first asks whether the server stored the bill. */
+  private readonly lostReply = new LostReplyCheck<SalesInvoice>();
   private readonly customerChoice = new CustomerChoiceGuard();
   private backClaim: Subscription | null = null;
 
@@ -429,7 +433,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
 
     sale.setSaving(true);
     try {
-      let invoice = await firstValueFrom(this.api.createInvoice<SalesInvoice>(sale.payload()));
+      const request = sale.payload();
+      let { record: invoice } = await this.lostReply.create(
+        () => firstValueFrom(this.api.createInvoice<SalesInvoice>(request)),
+        lostSaleMatcher(this.api, request, sale.total()),
+      );
       const leftover = leftoverPayment(credit, invoice.balance_amount);
       if (leftover !== null) {
         const mode = sale.mode();
@@ -472,6 +480,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
 
   protected newSale(): void {
     this.sale.reset();
+    this.lostReply.forget();
     void this.loadNumber();
     void this.router.navigate([], {
       relativeTo: this.route,
