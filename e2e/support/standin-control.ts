@@ -38,6 +38,10 @@ export class StandinControl {
     body?: unknown;
     delay_ms?: number;
     drop?: boolean;
+    /** Carried out, then answered this much later. */
+    reply_delay_ms?: number;
+    /** Carried out, then the connection cut before the reply is through. */
+    drop_reply?: boolean;
     times?: 'once' | 'always';
   }): Promise<void> {
     await this.call('post', '/__control/faults/', fault);
