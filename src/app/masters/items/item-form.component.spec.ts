@@ -244,7 +244,7 @@ describe('ItemFormComponent', () => {
     await component.save();
     expect(dismiss).toHaveBeenCalledWith(saved('new-1'), 'saved');
     expect(toast.success).not.toHaveBeenCalled();
-    component.back();
+    await component.back();
     expect(dismiss).toHaveBeenLastCalledWith(null, 'cancel');
   });
 
