@@ -1,3 +1,4 @@
+import { withFramePolicy } from './frame-policy';
 import { LAYOUT_SANDBOX, assetsReady, atMost, hiddenFrame } from './hidden-frame';
 
 /** A4 in screen pixels at 96 pixels per inch. */
@@ -21,7 +22,7 @@ export async function layoutFrame(
   const loaded = new Promise<void>((resolve) =>
     frame.addEventListener('load', () => resolve(), { once: true }),
   );
-  frame.srcdoc = html;
+  frame.srcdoc = withFramePolicy(html);
   await atMost(loaded, LAYOUT_LOAD_WAIT_MS);
   const body = frame.contentDocument?.body;
   if (!body) {

@@ -1,3 +1,4 @@
+import { withFramePolicy } from './frame-policy';
 import { PRINT_SANDBOX, assetsReady, hiddenFrame, withoutPdfEnding } from './hidden-frame';
 
 export const PRINT_FALLBACK_MS = 8000;
@@ -45,6 +46,6 @@ export function printFrame(
 
     frame.addEventListener('load', () => void ready(), { once: true });
     const fallback = setTimeout(() => void ready(), fallbackMs);
-    frame.srcdoc = html;
+    frame.srcdoc = withFramePolicy(html);
   });
 }
