@@ -23,6 +23,8 @@ test.beforeAll(async () => {
   server = spawn('npx', ['tsx', 'scripts/serve-static.ts', PRODUCTION_BUILD], {
     env: { ...process.env, APP_PORT: String(HARNESS_PORT) },
     stdio: 'ignore',
+    // A group of its own, so that the server under npx ends with it.
+    detached: true,
   });
   await expect
     .poll(
@@ -36,8 +38,18 @@ test.beforeAll(async () => {
     .toBe(200);
 });
 
-test.afterAll(() => {
-  server?.kill();
+test.afterAll(async () => {
+  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+  await expect
+    .poll(
+      () =>
+        fetch(`${ORIGIN}/`).then(
+          () => 'up',
+          () => 'down',
+        ),
+      { timeout: 10_000 },
+    )
+    .toBe('down');
 });
 
 /** Opens the production app with every policy violation of the page recorded. */

@@ -47,6 +47,19 @@ export class StandinControl {
     await this.call('post', '/__control/faults/', fault);
   }
 
+  /** Adds records of a resource to a business, completed as the stand-in completes a create. */
+  async seed(
+    resource: string,
+    businessId: string,
+    records: Record<string, unknown>[],
+  ): Promise<{ id: string }[]> {
+    const reply = await this.request.post(`${STANDIN}/__control/seed/`, {
+      data: { resource, business_id: businessId, records },
+    });
+    expect(reply.ok(), `seed ${resource}`).toBe(true);
+    return ((await reply.json()) as { results: { id: string }[] }).results;
+  }
+
   async expireSessions(mobile: string): Promise<void> {
     await this.call('post', '/__control/sessions/expire/', { mobile });
   }
