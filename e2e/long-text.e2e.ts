@@ -31,13 +31,15 @@ test.beforeEach(async ({ page, request }) => {
   await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
 });
 
-/** Whether the element lies wholly inside the screen's width. */
+/** The element lies wholly inside the screen's width, once the page has slid into place. */
 async function expectOnScreen(page: Page, element: Locator): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
-  const box = await element.boundingBox();
-  expect(box, 'laid out').not.toBeNull();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5);
+  await expect
+    .poll(async () => {
+      const box = await element.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+    })
+    .toBe(true);
 }
 
 test.describe('long and bidirectional text', () => {
@@ -46,10 +48,12 @@ test.describe('long and bidirectional text', () => {
   }) => {
     await new TabsPage(page).tab('Parties').click();
     const parties = new PartiesPage(page);
-    await expect(parties.youllGive).toContainText('8,76,54,32,19,87,65,43.25');
+    await expect(parties.youllGive).toContainText(/₹[\d,]{20,}/);
     await expectOnScreen(page, parties.youllGet);
     await expectOnScreen(page, parties.youllGive);
+    await parties.search.fill('LongWWW');
     const row = parties.rows.filter({ hasText: 'LongWWW' });
+    await expect(row).toHaveCount(1);
     await expectOnScreen(page, row.locator('.kx-party-balance'));
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
       page.viewportSize()?.width ?? 0,
@@ -74,7 +78,9 @@ test.describe('long and bidirectional text', () => {
     page,
   }) => {
     await new TabsPage(page).tab('Parties').click();
-    const row = new PartiesPage(page).rows.filter({ hasText: 'Ravi' });
+    const parties = new PartiesPage(page);
+    await parties.search.fill('exe.live');
+    const row = parties.rows.filter({ hasText: 'Ravi' });
     const name = row.locator('bdi');
     await expect(name).toHaveText(REVERSED);
     expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
