@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { HARNESS_PORT } from './e2e/support/harness-port';
 
 const chromium = process.env['CHROMIUM_PATH'];
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
@@ -50,7 +51,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${apiPort}/api/v1/app/version/`,
       env: {
         STANDIN_PORT: String(apiPort),
-        STANDIN_ALLOWED_ORIGINS: [appPort, phoneTestPort]
+        STANDIN_ALLOWED_ORIGINS: [appPort, phoneTestPort, HARNESS_PORT]
           .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
           .join(','),
       },

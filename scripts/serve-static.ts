@@ -2,7 +2,7 @@
 // answered with index.html so deep links reach the router.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,16 +17,33 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The file a request path names inside `base`, `base` itself for the root, or null for a path
+ * that is unreadable or leads outside it. The check is on whole path segments: a sibling
+ * folder whose name begins with the same letters is outside too.
+ */
+export function pathInside(base: string, requestUrl: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(requestUrl, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const candidate = resolve(base, `.${sep}${path}`);
+  return candidate === base || candidate.startsWith(base + sep) ? candidate : null;
+}
+
 export function serveStatic(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(base, path));
-    const inside = candidate.startsWith(base);
+    const candidate = pathInside(base, req.url ?? '/');
+    if (candidate === null) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
+      return;
+    }
     const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
+      existsSync(candidate) && statSync(candidate).isFile() ? candidate : join(base, 'index.html');
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=31536000',

@@ -30,15 +30,25 @@ const PAGE = `<!doctype html>
  * enters the app's build. Returns the page's file URL.
  */
 export async function buildPreviewHarness(): Promise<string> {
-  const dir = mkdtempSync(join(tmpdir(), 'kx-preview-'));
+  return `file://${join(await buildHarness('preview-harness', PAGE), 'index.html')}`;
+}
+
+/**
+ * Compiles the harness `name` (`e2e/harness/<name>.ts`, listed in `tsconfig.<name>.json`, or
+ * the folder's `tsconfig.json` for the preview) ahead of time and bundles it with `page` as
+ * its index.html into a temporary folder, which it returns.
+ */
+export async function buildHarness(name: string, page: string): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), `kx-${name}-`));
   const compiled = join(dir, 'compiled');
+  const config = name === 'preview-harness' ? 'tsconfig.json' : `tsconfig.${name}.json`;
   execFileSync(
     join(ROOT, 'node_modules/.bin/ngc'),
-    ['-p', join(ROOT, 'e2e/harness/tsconfig.json'), '--outDir', compiled, '--rootDir', ROOT],
+    ['-p', join(ROOT, 'e2e/harness', config), '--outDir', compiled, '--rootDir', ROOT],
     { cwd: ROOT, stdio: 'pipe' },
   );
   await build({
-    entryPoints: [join(compiled, 'e2e/harness/preview-harness.js')],
+    entryPoints: [join(compiled, `e2e/harness/${name}.js`)],
     bundle: true,
     format: 'iife',
     platform: 'browser',
@@ -47,6 +57,6 @@ export async function buildPreviewHarness(): Promise<string> {
     outfile: join(dir, 'harness.js'),
     logLevel: 'warning',
   });
-  writeFileSync(join(dir, 'index.html'), PAGE);
-  return `file://${join(dir, 'index.html')}`;
+  writeFileSync(join(dir, 'index.html'), page);
+  return dir;
 }

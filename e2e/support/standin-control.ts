@@ -38,9 +38,26 @@ export class StandinControl {
     body?: unknown;
     delay_ms?: number;
     drop?: boolean;
+    /** Carried out, then answered this much later. */
+    reply_delay_ms?: number;
+    /** Carried out, then the connection cut before the reply is through. */
+    drop_reply?: boolean;
     times?: 'once' | 'always';
   }): Promise<void> {
     await this.call('post', '/__control/faults/', fault);
+  }
+
+  /** Adds records of a resource to a business, completed as the stand-in completes a create. */
+  async seed(
+    resource: string,
+    businessId: string,
+    records: Record<string, unknown>[],
+  ): Promise<{ id: string }[]> {
+    const reply = await this.request.post(`${STANDIN}/__control/seed/`, {
+      data: { resource, business_id: businessId, records },
+    });
+    expect(reply.ok(), `seed ${resource}`).toBe(true);
+    return ((await reply.json()) as { results: { id: string }[] }).results;
   }
 
   async expireSessions(mobile: string): Promise<void> {

@@ -9,6 +9,7 @@ import {
   RouteReuseStrategy,
   provideRouter,
   withPreloading,
+  withRouterConfig,
 } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { APP_ROUTES } from './app.routes';
@@ -26,7 +27,12 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
-    provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
+    provideRouter(
+      APP_ROUTES,
+      withPreloading(PreloadAllModules),
+      // A history step that a screen refuses (unsaved input) is undone in the history too.
+      withRouterConfig({ canceledNavigationResolution: 'computed' }),
+    ),
     provideRequestChain(),
     provideAppInitializer(() =>
       initializeApp({

@@ -5,6 +5,7 @@ import { signedInGuard } from './core/guards/signed-in.guard';
 import { signedOutGuard } from './core/guards/signed-out.guard';
 import { slipsGuard } from './core/guards/slips.guard';
 import { referEarnGuard } from './core/guards/store-build.guard';
+import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
 
 /** The screen that stands in wherever a screen of a later version will be. */
 const unavailable = () =>
@@ -18,7 +19,12 @@ function business(path: string, ...more: CanActivateFn[]): Route {
 }
 
 function screen(path: string, loadComponent: ScreenLoader, ...more: CanActivateFn[]): Route {
-  return { path, loadComponent, canActivate: [sessionGuard, ...more] };
+  return {
+    path,
+    loadComponent,
+    canActivate: [sessionGuard, ...more],
+    canDeactivate: [unsavedInputGuard],
+  };
 }
 
 const partiesPage: ScreenLoader = () =>

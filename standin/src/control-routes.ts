@@ -109,10 +109,21 @@ function faultSpec(ctx: RequestContext) {
     errors['delay_ms'] = ['Give milliseconds.'];
   if (body['drop'] !== undefined && typeof body['drop'] !== 'boolean')
     errors['drop'] = ['Give true or false.'];
+  const replyDelay = body['reply_delay_ms'];
+  if (replyDelay !== undefined && !(typeof replyDelay === 'number' && replyDelay >= 0))
+    errors['reply_delay_ms'] = ['Give milliseconds.'];
+  if (body['drop_reply'] !== undefined && typeof body['drop_reply'] !== 'boolean')
+    errors['drop_reply'] = ['Give true or false.'];
   const times = body['times'] ?? 'once';
   if (times !== 'once' && times !== 'always') errors['times'] = ['Give "once" or "always".'];
-  if (status === undefined && delay === undefined && body['drop'] !== true) {
-    errors['non_field_errors'] = ['Give a status, a delay or drop.'];
+  if (
+    status === undefined &&
+    delay === undefined &&
+    body['drop'] !== true &&
+    replyDelay === undefined &&
+    body['drop_reply'] !== true
+  ) {
+    errors['non_field_errors'] = ['Give a status, a delay, drop, a reply delay or drop_reply.'];
   }
   if (Object.keys(errors).length > 0) fail(400, errors);
   return {
@@ -122,6 +133,8 @@ function faultSpec(ctx: RequestContext) {
     body: body['body'],
     delay_ms: delay as number | undefined,
     drop: body['drop'] === true,
+    reply_delay_ms: replyDelay as number | undefined,
+    drop_reply: body['drop_reply'] === true,
     times: times as 'once' | 'always',
   };
 }

@@ -1,4 +1,7 @@
-/** Faults that tests put on paths: an error status, a delay, or a dropped connection. */
+/**
+ * Faults that tests put on paths: an error status, a delay, or a dropped connection before
+ * the request is carried out; or, after it is carried out (stored), a late or lost reply.
+ */
 export interface Fault {
   id: number;
   /** Only this method; any method when absent. */
@@ -9,7 +12,16 @@ export interface Fault {
   body?: unknown;
   delay_ms?: number;
   drop?: boolean;
+  /** Carry the request out, then hold its reply this long. */
+  reply_delay_ms?: number;
+  /** Carry the request out, then cut the connection after the first bytes of the reply. */
+  drop_reply?: boolean;
   times: 'once' | 'always';
+}
+
+/** Whether the fault acts on the reply of a request that is carried out. */
+export function actsOnReply(fault: Fault | undefined): fault is Fault {
+  return fault !== undefined && (fault.drop_reply === true || (fault.reply_delay_ms ?? 0) > 0);
 }
 
 export class FaultBox {

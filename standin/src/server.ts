@@ -9,7 +9,7 @@ import { addDocumentRoutes } from './document-routes';
 import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
-import { FaultBox, type Fault } from './faults';
+import { actsOnReply, FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
@@ -91,6 +91,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       return;
     }
 
+    let fault: Fault | undefined;
     const raw = await readBody(req);
     const parsed =
       raw === null ? tooLarge() : parseBody(raw, headerText(req.headers, 'content-type'));
@@ -102,7 +103,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         req.headers,
         'error' in parsed ? raw?.toString('utf8') : parsed.value,
       );
-      if (await answerFault(faults.take(method, path), req, res, cors)) return;
+      fault = faults.take(method, path);
+      if (await answerFault(fault, req, res, cors)) return;
     }
 
     const host = headerText(req.headers, 'host') ?? 'localhost';
@@ -124,10 +126,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       if (match.kind === 'method') fail(405, { detail: `Method "${method}" not allowed.` });
       ctx.params = match.params;
       checkGuard(match.route.guard, ctx, store, sessions);
-      send(res, await match.route.handler(ctx), cors);
+      const reply = await match.route.handler(ctx);
+      if (actsOnReply(fault)) await spoilReply(fault, req, res, reply, cors);
+      else send(res, reply, cors);
     } catch (error) {
       if (error instanceof HttpError) {
-        send(res, error.reply, cors);
+        if (actsOnReply(fault)) await spoilReply(fault, req, res, error.reply, cors);
+        else send(res, error.reply, cors);
       } else {
         console.error('[standin]', method, path, error);
         send(res, { status: 500, body: 'Internal Server Error' }, cors);
@@ -195,6 +200,30 @@ async function answerFault(
     fault.body ?? (fault.status >= 400 ? { detail: `Injected fault: HTTP ${fault.status}.` } : {});
   send(res, { status: fault.status, body }, cors);
   return true;
+}
+
+/** The reply of a request already carried out, held back or cut off as the fault says. */
+async function spoilReply(
+  fault: Fault,
+  req: IncomingMessage,
+  res: ServerResponse,
+  reply: Reply,
+  cors: Record<string, string>,
+): Promise<void> {
+  if (fault.reply_delay_ms)
+    await new Promise((resolve) => setTimeout(resolve, fault.reply_delay_ms));
+  if (!fault.drop_reply) {
+    send(res, reply, cors);
+    return;
+  }
+  // Some bytes go out first: a browser re-sends a request on its own when a reused
+  // connection closes before any reply byte, and this fault is about a reply lost later.
+  res.writeHead(reply.status, {
+    ...cors,
+    'Content-Type': 'application/json',
+    'Content-Length': '4096',
+  });
+  res.write('{', () => req.socket.destroy());
 }
 
 function listen(server: Server, port: number, host: string): Promise<void> {

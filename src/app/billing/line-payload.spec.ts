@@ -15,6 +15,16 @@ describe('lineMrpPayload', () => {
     ],
     ['no MRP', testLine(), null],
     ['an empty MRP', testLine({ product: testProduct({ mrp: '' }), unitFactor: 12 }), null],
+    ['an MRP that is a word', testLine({ product: testProduct({ mrp: 'N/A' }) }), null],
+    ['an MRP with a unit', testLine({ product: testProduct({ mrp: '120 Rs' }) }), null],
+    ['an MRP in exponent form', testLine({ product: testProduct({ mrp: '1e3' }) }), null],
+    [
+      'a word MRP for a box',
+      testLine({ product: testProduct({ mrp: 'abc' }), unitFactor: 12 }),
+      null,
+    ],
+    ['an MRP with spaces', testLine({ product: testProduct({ mrp: ' 99.5 ' }) }), '99.5'],
+    ['an own MRP that is not a number', testLine({ mrp: Number.NaN }), null],
   ])('%s gives %j', (_, line, expected) => {
     expect(lineMrpPayload(line)).toBe(expected);
   });

@@ -92,6 +92,8 @@ export interface SalesInvoice {
   readonly custom_fields?: InvoiceCustomFieldValues;
   /** Present on the full record; a list row may lack it. */
   readonly items?: readonly SalesInvoiceLine[] | null;
+  /** When the server stored it, as an ISO time stamp. */
+  readonly created_at?: string;
 }
 
 export const CASH_SALE_NAME = 'Cash Sale';

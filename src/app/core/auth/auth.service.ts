@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppStorage } from '../storage/app-storage';
 import type { AuthTokens, AuthUser, OtpRequestReply, OtpVerification } from './auth-user';
@@ -9,10 +9,27 @@ import type { AuthTokens, AuthUser, OtpRequestReply, OtpVerification } from './a
 export const ACCOUNTS_BASE = `${environment.apiOrigin}/accounts/api`;
 
 /**
- * A refresh that gets no answer in this time counts as failed, so the requests waiting on
- * it fail with their own 401 instead of hanging with it.
+ * A refresh that gets no answer in this time counts as failed for the requests waiting on
+ * it, so they fail with their own 401 instead of hanging with it. The refresh itself goes
+ * on: the server may already have rotated the refresh token, so a late reply is kept.
  */
 export const REFRESH_TIME_LIMIT_MS = 15_000;
+
+/** Thrown to callers whose refresh got no answer within the time limit. */
+export class RefreshTimeoutError extends Error {
+  constructor() {
+    super('The token refresh took too long.');
+    this.name = 'RefreshTimeoutError';
+  }
+}
+
+/** Thrown when a refresh reply carries no usable access token. */
+export class BadRefreshReplyError extends Error {
+  constructor() {
+    super('The token refresh gave no access token.');
+    this.name = 'BadRefreshReplyError';
+  }
+}
 
 /** Thrown when a refresh is asked for while no refresh token is stored. */
 export class NoRefreshTokenError extends Error {
@@ -31,8 +48,8 @@ export class SignedOutMeanwhileError extends Error {
 }
 
 interface RefreshReply {
-  readonly access: string;
-  readonly refresh?: string | null;
+  readonly access?: unknown;
+  readonly refresh?: unknown;
 }
 
 interface SignupReply {
@@ -115,14 +132,22 @@ export class AuthService {
     return this.persist(tokens);
   }
 
-  /** Gives a new access token; callers asking while a refresh runs share it. */
+  /**
+   * Gives a new access token; callers asking while a refresh runs share it, even one that
+   * has outlived the time limit (a second refresh would send the token it rotates). Each
+   * caller waits at most `REFRESH_TIME_LIMIT_MS`.
+   */
   refreshAccessToken(): Promise<string> {
-    if (this.runningRefresh) return this.runningRefresh;
-    const running = this.runRefresh().finally(() => {
-      if (this.runningRefresh === running) this.runningRefresh = null;
-    });
-    this.runningRefresh = running;
-    return running;
+    let running = this.runningRefresh;
+    if (!running) {
+      const started = this.runRefresh().finally(() => {
+        if (this.runningRefresh === started) this.runningRefresh = null;
+      });
+      // A late failure nobody waits for any more must not surface as unhandled.
+      started.catch(() => undefined);
+      this.runningRefresh = running = started;
+    }
+    return withinLimit(running, REFRESH_TIME_LIMIT_MS);
   }
 
   /** Tells the server this sign-in ends. Nobody waits for it and failures are ignored. */
@@ -167,15 +192,29 @@ export class AuthService {
     if (!refresh) throw new NoRefreshTokenError();
     const epoch = this.signInEpoch;
     const reply = await firstValueFrom(
-      this.http
-        .post<RefreshReply>(`${ACCOUNTS_BASE}/token/refresh/`, { refresh })
-        .pipe(timeout({ first: REFRESH_TIME_LIMIT_MS })),
+      this.http.post<RefreshReply | null>(`${ACCOUNTS_BASE}/token/refresh/`, { refresh }),
     );
     // Tokens that answer after a sign-out must not land back in storage.
     if (epoch !== this.signInEpoch) throw new SignedOutMeanwhileError();
-    await this.storage.set('access', reply.access);
-    if (reply.refresh) await this.storage.set('refresh', reply.refresh);
-    return reply.access;
+    const access = reply?.access;
+    if (typeof access !== 'string' || access.trim() === '') throw new BadRefreshReplyError();
+    await this.storage.set('access', access);
+    const rotated = reply?.refresh;
+    if (typeof rotated === 'string' && rotated !== '') await this.storage.set('refresh', rotated);
+    return access;
+  }
+}
+
+/** The outcome of `work`, or a `RefreshTimeoutError` once `limitMs` has passed. */
+async function withinLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new RefreshTimeoutError()), limitMs);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -13,7 +13,8 @@ import { isBranchListCall, isBusinessCall, isDesktopLoginCall } from './api-urls
 
 /**
  * Names the business, attaches the access token, and recovers from an expired token with
- * one shared refresh and one repeat of the request.
+ * one shared refresh and one repeat of the request. A 401 to a token that has since been
+ * replaced is repeated with the new token without refreshing again.
  */
 export const authInterceptor: HttpInterceptorFn = (req, next) => {
   const business = isBusinessCall(req.url);
@@ -36,6 +37,10 @@ export const authInterceptor: HttpInterceptorFn = (req, next) => {
         void session.logout(errorDetail(error));
         return throwError(() => error);
       }
+      // A refresh finished while this call was under way: its token is already stale, so
+      // it goes again with the current one instead of starting another refresh.
+      const current = auth.accessToken;
+      if (current !== null && current !== token) return next(withToken(prepared, current));
       return repeatAfterRefresh(prepared, error, next, auth, session);
     }),
   );

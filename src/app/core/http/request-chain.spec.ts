@@ -348,23 +348,61 @@ describe('expired and revoked sign-ins', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  it('gives up on a refresh that hangs, without logging out, and refreshes anew next time', async () => {
+  it('fails the waiting calls at the limit but keeps the tokens of a late refresh reply', async () => {
     vi.useFakeTimers();
-    const { http, mock, logout } = setup({ access: 'old', refresh: 'r1' });
+    const { http, mock, logout, storage } = setup({ access: 'old', refresh: 'r1' });
     const result = send(http);
     mock.expectOne(URL).flush({}, unauthorized);
-    const hung = mock.expectOne(REFRESH_URL);
+    const late = mock.expectOne(REFRESH_URL);
     await vi.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT_MS);
     expect(((await result) as HttpErrorResponse).status).toBe(401);
-    expect(hung.cancelled).toBe(true);
+    expect(late.cancelled).toBe(false);
     expect(logout).not.toHaveBeenCalled();
 
-    const again = send(http);
+    // A call meanwhile waits for the same refresh: a second one would send the rotated token.
+    const meanwhile = send(http);
     mock.expectOne(URL).flush({}, unauthorized);
-    mock.expectOne(REFRESH_URL).flush({ access: 'new' });
+    mock.expectNone(REFRESH_URL);
+    late.flush({ access: 'new', refresh: 'r2' });
     await vi.advanceTimersByTimeAsync(0);
-    mock.expectOne(URL).flush({ ok: true });
-    expect(await again).toEqual({ ok: true });
+    expect([storage.get('access'), storage.get('refresh')]).toEqual(['new', 'r2']);
+    const repeat = mock.expectOne(URL);
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer new');
+    repeat.flush({ ok: true });
+    expect(await meanwhile).toEqual({ ok: true });
+  });
+
+  it('repeats a call whose 401 answers a token already replaced, without a second refresh', async () => {
+    const { http, mock, storage } = setup({ access: 'old', refresh: 'r1' });
+    const early = send(http, `${O}/api/v1/parties/1/`);
+    const slow = send(http, `${O}/api/v1/parties/2/`);
+    mock.expectOne(`${O}/api/v1/parties/1/`).flush({}, unauthorized);
+    mock.expectOne(REFRESH_URL).flush({ access: 'new', refresh: 'r2' });
+    await settle();
+    mock.expectOne(`${O}/api/v1/parties/1/`).flush({ n: 1 });
+    // The slow call carried the old token; its 401 comes after the new one was stored.
+    mock.expectOne(`${O}/api/v1/parties/2/`).flush({}, unauthorized);
+    const repeat = mock.expectOne(`${O}/api/v1/parties/2/`);
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer new');
+    repeat.flush({ n: 2 });
+    expect(await Promise.all([early, slow])).toEqual([{ n: 1 }, { n: 2 }]);
+    mock.expectNone(REFRESH_URL);
+    expect(storage.get('refresh')).toBe('r2');
+  });
+
+  it.each([
+    ['no access token', { refresh: 'r2' }],
+    ['an empty access token', { access: '', refresh: 'r2' }],
+    ['an empty body', null],
+  ])('counts a refresh reply with %s as failed', async (_label, reply) => {
+    const { http, mock, logout, storage } = setup({ access: 'old', refresh: 'r1' });
+    const result = send(http);
+    mock.expectOne(URL).flush({}, unauthorized);
+    mock.expectOne(REFRESH_URL).flush(reply);
+    expect(((await result) as HttpErrorResponse).status).toBe(401);
+    mock.expectNone(URL);
+    expect([storage.get('access'), storage.get('refresh')]).toEqual(['old', 'r1']);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('passes errors other than 401 through untouched', async () => {

@@ -244,8 +244,27 @@ describe('ItemFormComponent', () => {
     await component.save();
     expect(dismiss).toHaveBeenCalledWith(saved('new-1'), 'saved');
     expect(toast.success).not.toHaveBeenCalled();
-    component.back();
+    await component.back();
     expect(dismiss).toHaveBeenLastCalledWith(null, 'cancel');
+  });
+
+  it('as a modal asks before dropping typed input, and counts a saved form as kept', async () => {
+    setup();
+    await start({ asModal: true, presetName: 'Maggi' });
+    expect(component.hasUnsavedInput()).toBe(false);
+    internals.patch({ name: 'Maggi Masala' });
+    expect(component.hasUnsavedInput()).toBe(true);
+
+    alertClose = { role: 'cancel' };
+    await component.back();
+    expect(dismiss).not.toHaveBeenCalled();
+    alertClose = { role: 'destructive' };
+    await component.back();
+    expect(dismiss).toHaveBeenCalledWith(null, 'cancel');
+
+    dismiss.mockClear();
+    await component.save();
+    expect(component.hasUnsavedInput()).toBe(false);
   });
 
   it('loads an item for editing with its custom units and the stored factor', async () => {

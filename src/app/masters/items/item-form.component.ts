@@ -33,6 +33,8 @@ import { HsnSearch } from '../../billing/hsn-search/hsn-search.component';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -94,7 +96,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   templateUrl: './item-form.component.html',
   styleUrl: './item-form.component.scss',
 })
-export class ItemFormComponent implements OnInit {
+export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   readonly asModal = input(false);
   readonly presetSku = input('');
   readonly presetName = input('');
@@ -131,6 +133,9 @@ export class ItemFormComponent implements OnInit {
    */
   private created: { record: ProductRecord; bodyJson: string } | null = null;
   private objectUrl: string | null = null;
+  /** The form as last loaded or saved; any other state (or a new picture) is unsaved input. */
+  private baseline = '';
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   protected readonly tabs = ITEM_FORM_TABS;
   protected readonly weightEnabled = computed(
@@ -170,6 +175,7 @@ export class ItemFormComponent implements OnInit {
     }
     if (this.presetSku()) this.presetCode(this.presetSku());
     if (this.presetName()) this.patch({ name: this.presetName() });
+    this.markSaved();
     void this.loadLists();
     const id = this.id();
     if (id) void this.loadRecord(id);
@@ -189,6 +195,19 @@ export class ItemFormComponent implements OnInit {
     this.partyPrices.set(record.party_prices ?? []);
     this.imagePreview.set(record.image ?? null);
     this.units.update((units) => unitsWithItemUnits(units, values.unit, values.alt_unit));
+    this.markSaved();
+  }
+
+  hasUnsavedInput(): boolean {
+    return this.imageBlob !== null || JSON.stringify(this.form()) !== this.baseline;
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+
+  private markSaved(): void {
+    this.baseline = JSON.stringify(this.form());
   }
 
   // Unit list operations.
@@ -337,9 +356,11 @@ export class ItemFormComponent implements OnInit {
     this.imagePreview.set(this.objectUrl);
   }
 
-  back(): void {
+  /** The back arrow: a sheet asks itself, a screen's way out asks through its route. */
+  async back(): Promise<void> {
     if (this.asModal()) {
-      void this.modals.dismiss(null, 'cancel');
+      if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+      await this.modals.dismiss(null, 'cancel');
       return;
     }
     this.goBack();
@@ -386,6 +407,7 @@ export class ItemFormComponent implements OnInit {
       }
       const createdHere = this.created !== null;
       this.created = null;
+      this.markSaved();
       if (this.asModal()) {
         await this.modals.dismiss(saved, 'saved');
         return;
@@ -435,6 +457,7 @@ export class ItemFormComponent implements OnInit {
     this.imagePreview.set(null);
     this.partyPrices.set([]);
     this.tab.set('pricing');
+    this.markSaved();
   }
 
   private goBack(): void {

@@ -26,6 +26,8 @@ import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
 import { applyGstDetails, gstLookupError } from './gst-autofill';
@@ -63,7 +65,7 @@ type TextField = {
   templateUrl: './party-form.page.html',
   styleUrl: './party-form.page.scss',
 })
-export class PartyFormPage {
+export class PartyFormPage implements GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -79,6 +81,9 @@ export class PartyFormPage {
   protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
   protected readonly creditPeriods = CREDIT_PERIODS;
   protected readonly model = signal<PartyFormModel>(newPartyModel());
+  /** The form as last loaded or saved; any other state is unsaved input. */
+  private baseline = '';
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   constructor() {
     addIcons({ close });
@@ -86,6 +91,7 @@ export class PartyFormPage {
     this.id = route.paramMap.get('id') || null;
     const name = route.queryParamMap.get('name');
     if (name) this.patch('name', name);
+    this.markSaved();
     void this.loadChoices();
     if (this.id) void this.loadParty(this.id);
   }
@@ -94,6 +100,19 @@ export class PartyFormPage {
   fill(party: PartyRecord): void {
     this.model.set(partyModel(party));
     this.showGstBanner.set(false);
+    this.markSaved();
+  }
+
+  hasUnsavedInput(): boolean {
+    return JSON.stringify(this.model()) !== this.baseline;
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+
+  private markSaved(): void {
+    this.baseline = JSON.stringify(this.model());
   }
 
   protected patch<K extends keyof PartyFormModel>(field: K, value: PartyFormModel[K]): void {
@@ -181,6 +200,7 @@ export class PartyFormPage {
     this.saving.set(true);
     try {
       const saved = await firstValueFrom(this.api.saveParty<PartyRecord>(this.id, built.body));
+      this.markSaved();
       void this.toast.success(this.id ? 'Party updated' : 'Party created');
       if (this.id) this.nav.back();
       // The new party's detail takes the form's place, so going back skips the form.

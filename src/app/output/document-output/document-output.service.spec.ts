@@ -30,6 +30,7 @@ import { GST_BUSINESS, INTRA_STATE_INVOICE } from '../receipts/testing/receipt-f
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import type { DocumentRef } from './document-ref';
 import { DocumentOutputService } from './document-output.service';
+import { withFramePolicy } from '../local-render/frame-policy';
 
 const PDF_BYTES = new TextEncoder().encode('%PDF-1.4 server');
 const base64Of = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
@@ -325,7 +326,7 @@ describe('DocumentOutputService', () => {
       await t.service.print(ref);
       expect(t.api.voucherHtml).toHaveBeenCalledWith('credit-notes', 'c1');
       expect(t.printer.jobs).toEqual([
-        { op: 'printHtml', html: '<p>doc</p>', name: 'CreditNote-CN-5' },
+        { op: 'printHtml', html: withFramePolicy('<p>doc</p>'), name: 'CreditNote-CN-5' },
       ]);
     });
   });

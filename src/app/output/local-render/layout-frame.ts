@@ -1,4 +1,5 @@
 import { LAYOUT_SANDBOX, assetsReady, atMost, hiddenFrame } from '../../platform/hidden-frame';
+import { withFramePolicy } from './frame-policy';
 
 /** A4 in screen pixels at 96 pixels per inch. */
 export const A4_WIDTH_PX = 794;
@@ -21,7 +22,7 @@ export async function layoutFrame(
   const loaded = new Promise<void>((resolve) =>
     frame.addEventListener('load', () => resolve(), { once: true }),
   );
-  frame.srcdoc = html;
+  frame.srcdoc = withFramePolicy(html);
   await atMost(loaded, LAYOUT_LOAD_WAIT_MS);
   const body = frame.contentDocument?.body;
   if (!body) {

@@ -1,6 +1,7 @@
 import type { PrinterPort } from '../../platform/printer-port';
 import { withoutPdfEnding } from '../../platform/hidden-frame';
 import { PRINT_FALLBACK_MS, printFrame } from '../../platform/print-frame';
+import { withFramePolicy } from './frame-policy';
 
 /** The print job name of a document on the phone. */
 export function printJobName(name: string): string {
@@ -14,6 +15,8 @@ export function printHtmlDocument(
   target: { readonly native: boolean; readonly printer: PrinterPort },
   fallbackMs = PRINT_FALLBACK_MS,
 ): Promise<void> {
-  if (target.native) return target.printer.printHtml(html, printJobName(name));
-  return printFrame(html, name, fallbackMs);
+  // Server HTML may carry names with markup: it loads nothing from outside while printed.
+  const policed = withFramePolicy(html);
+  if (target.native) return target.printer.printHtml(policed, printJobName(name));
+  return printFrame(policed, name, fallbackMs);
 }

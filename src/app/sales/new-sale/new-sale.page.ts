@@ -51,6 +51,9 @@ import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -60,6 +63,7 @@ import { CustomerChoiceGuard } from './customer-choice-guard';
 import { NewSaleStore } from './new-sale.store';
 import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
 import { dueText, isFutureDate, longDate } from './sale-header';
+import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
 import { SaveLock } from './save-lock';
@@ -87,7 +91,7 @@ import { SaveLock } from './save-lock';
   templateUrl: './new-sale.page.html',
   styleUrl: './new-sale.page.scss',
 })
-export class NewSalePage implements ViewDidEnter, ViewWillLeave {
+export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -101,8 +105,16 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
   protected readonly sale = inject(NewSaleStore);
 
   private readonly saveLock = new SaveLock();
+  /** A retry after a save without reply first asks whether the server stored the bill. */
+  private readonly lostReply = new LostReplyCheck<SalesInvoice>();
   private readonly customerChoice = new CustomerChoiceGuard();
   private backClaim: Subscription | null = null;
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this bill?',
+    message: `${this.sale.lines().length} item(s) will be removed.`,
+  }));
+  /** The user chose to drop the bill: the way out it asked for asks no more. */
+  private discarded = false;
 
   protected readonly money = money;
   protected readonly gstMoney = gstMoney;
@@ -433,7 +445,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
 
     sale.setSaving(true);
     try {
-      let invoice = await firstValueFrom(this.api.createInvoice<SalesInvoice>(sale.payload()));
+      const request = sale.payload();
+      let { record: invoice } = await this.lostReply.create(
+        () => firstValueFrom(this.api.createInvoice<SalesInvoice>(request)),
+        lostSaleMatcher(this.api, request, sale.total()),
+      );
       const leftover = leftoverPayment(credit, invoice.balance_amount);
       if (leftover !== null) {
         try {
@@ -475,6 +491,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
 
   protected newSale(): void {
     this.sale.reset();
+    this.lostReply.forget();
     void this.loadNumber();
     void this.router.navigate([], {
       relativeTo: this.route,
@@ -494,23 +511,20 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave {
 
   // --- Leaving ---------------------------------------------------------------------------
 
+  /** A bill with lines that is not saved yet would be lost by leaving. */
+  hasUnsavedInput(): boolean {
+    return !this.discarded && this.sale.lines().length > 0 && !this.sale.saved();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+
+  /** The back arrow and the hardware back: asks first when the bill would be lost. */
   async leave(): Promise<void> {
-    const count = this.sale.lines().length;
-    if (count === 0 || this.sale.saved()) {
-      this.goBack();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Discard this bill?',
-      message: `${count} item(s) will be removed.`,
-      buttons: [
-        { text: 'Keep editing', role: 'cancel' },
-        { text: 'Discard', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.goBack();
+    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+    this.discarded = true;
+    this.goBack();
   }
 
   private goBack(): void {
