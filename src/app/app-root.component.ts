@@ -6,9 +6,8 @@ import {
   inject,
   untracked,
 } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { documentOutline, imageOutline } from 'ionicons/icons';
+import { KitApp } from './core/shell-kit/kit-app';
+import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { PushService } from './core/push/push.service';
 import { SessionService } from './core/session/session.service';
@@ -19,7 +18,7 @@ import { SystemBarsPort } from './platform/system-bars-port';
 @Component({
   selector: 'kx-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [OfflineBannerComponent, IonApp, IonRouterOutlet],
+  imports: [OfflineBannerComponent, KitApp, KitRouterOutlet],
   template: `
     <kx-offline-banner />
     <ion-app>
@@ -35,8 +34,6 @@ export class AppRootComponent {
   private readonly update = inject(UpdateService);
 
   constructor() {
-    // The share-format choice names these icons.
-    addIcons({ 'document-outline': documentOutline, 'image-outline': imageOutline });
     // Registration needs a business; it does nothing once this device is registered.
     effect(() => {
       if (this.session.bootstrap()) untracked(() => void this.push.start());

@@ -4,17 +4,15 @@ import {
   provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
-import {
-  PreloadAllModules,
-  RouteReuseStrategy,
-  provideRouter,
-  withPreloading,
-} from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { APP_ROUTES } from './app.routes';
 import { provideRequestChain } from './core/http/request-chain';
+import { withScreenKit } from './core/shell-kit/load-screen-kit';
+import { provideIonicSetup } from './core/shell-kit/ionic-setup';
 import { initializeApp } from './core/start-up/initialize-app';
 import { navAnimation } from './core/start-up/page-transition';
+import { StartUpPreloading } from './core/start-up/start-up-preloading';
 import { AppStorage } from './core/storage/app-storage';
 import { AuthService } from './core/auth/auth.service';
 import { BiometricService } from './core/biometric/biometric.service';
@@ -25,8 +23,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
-    provideRouter(APP_ROUTES, withPreloading(PreloadAllModules)),
+    provideIonicSetup({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
+    provideRouter(withScreenKit(APP_ROUTES), withPreloading(StartUpPreloading)),
     provideRequestChain(),
     provideAppInitializer(() =>
       initializeApp({

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import type { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, of, switchMap } from 'rxjs';
+import { SessionService } from '../session/session.service';
+
+/** How long the first screen may stay busy before preloading starts anyway. */
+const IDLE_TIMEOUT_MS = 3000;
+
+/** Resolves once the browser is idle after the screen just shown (or after the timeout). */
+export function whenIdle(timeoutMs = IDLE_TIMEOUT_MS): Observable<void> {
+  return new Observable<void>((subscriber) => {
+    const done = () => {
+      subscriber.next();
+      subscriber.complete();
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(done, { timeout: timeoutMs });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(done, 1);
+    return () => clearTimeout(handle);
+  });
+}
+
+/** The tab shell and its first tab: what a sign-in opens. */
+function isFirstBusinessScreen(route: Route): boolean {
+  return route.path === 'home' || (route.path === '' && route.children !== undefined);
+}
+
+/**
+ * Preloads the other screens only once a business is open and the screen shown is idle, so the
+ * sign-in page and the first screen after it download nothing they do not show; before that,
+ * only the tab shell and its first tab, once the sign-in page is idle, so that signing in
+ * opens them at once. The router asks again after every navigation.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpPreloading implements PreloadingStrategy {
+  private readonly session = inject(SessionService);
+
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    if (this.session.bootstrap() === null && !isFirstBusinessScreen(route)) return of(null);
+    return whenIdle().pipe(switchMap(() => load()));
+  }
+}
