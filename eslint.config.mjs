@@ -106,8 +106,7 @@ export default tseslint.config(
             },
             {
               name: 'ionicons/icons',
-              message:
-                'It holds every icon of the app: take the icon from core/shell-kit/start-up-icons.',
+              message: 'It holds every icon of the app: keep the icon in a file beside the screen.',
             },
           ],
           patterns: [

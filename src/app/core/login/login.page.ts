@@ -9,12 +9,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  fingerPrintOutline,
-  personOutline,
-  storefrontOutline,
-} from '../shell-kit/start-up-icons';
+import { arrowBack, fingerPrintOutline, personOutline, storefrontOutline } from './login-icons';
 import { AuthService } from '../auth/auth.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { SessionUnlocker } from '../biometric/session-unlocker';

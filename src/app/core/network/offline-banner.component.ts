@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { KitIcon } from '../shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from '../shell-kit/start-up-icons';
+import { cloudOfflineOutline } from './offline-icons';
 import { NetworkService } from './network.service';
 
 /** The bar at the top of every screen while the app is down, and briefly after it recovers. */

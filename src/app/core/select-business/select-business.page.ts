@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import {
-  businessOutline,
-  checkmarkCircle,
-  chevronForward,
-  logOutOutline,
-} from '../shell-kit/start-up-icons';
+import { businessOutline, checkmarkCircle, chevronForward, logOutOutline } from './business-icons';
 import { requestErrorText } from '../errors/request-error-text';
 import { initials } from '../format/initials';
 import type { BranchSummary } from '../session/bootstrap-record';

@@ -14,7 +14,7 @@ import {
   homeOutline,
   people,
   peopleOutline,
-} from '../shell-kit/start-up-icons';
+} from './tab-icons';
 
 interface ShellTab {
   readonly name: string;
