@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   afterNextRender,
   effect,
   inject,
@@ -9,7 +10,6 @@ import {
 import { KitApp } from './core/shell-kit/kit-app';
 import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
-import { PushService } from './core/push/push.service';
 import { SessionService } from './core/session/session.service';
 import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
@@ -30,15 +30,21 @@ export class AppRootComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly update = inject(UpdateService);
 
   constructor() {
     // Registration needs a business; it does nothing once this device is registered.
     effect(() => {
-      if (this.session.bootstrap()) untracked(() => void this.push.start());
+      if (this.session.bootstrap()) untracked(() => void this.startPush());
     });
     afterNextRender(() => void this.prepareNativeShell());
+  }
+
+  /** Push registration and the API it calls load after the first screen, not with it. */
+  private async startPush(): Promise<void> {
+    const { PushService } = await import('./core/push/push.service');
+    await this.injector.get(PushService).start();
   }
 
   /** On a phone: the update check, a light status bar on white, then away with the splash. */

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
 import { firstValueFrom, of } from 'rxjs';
 import { SessionService } from '../session/session.service';
-import { StartUpPreloading } from './start-up-preloading';
+import { PRELOAD_DELAY_MS, StartUpPreloading } from './start-up-preloading';
 
 const SHELL: Route = { path: '', children: [{ path: 'home' }] };
 const HOME: Route = { path: 'home' };
@@ -12,7 +12,10 @@ const OTHER: Route = { path: 'sale/new' };
 function strategy(signedIn: boolean) {
   const bootstrap = signal<object | null>(signedIn ? { branch: {} } : null);
   TestBed.configureTestingModule({
-    providers: [{ provide: SessionService, useValue: { bootstrap } }],
+    providers: [
+      { provide: SessionService, useValue: { bootstrap } },
+      { provide: PRELOAD_DELAY_MS, useValue: 0 },
+    ],
   });
   return TestBed.inject(StartUpPreloading);
 }
