@@ -59,6 +59,78 @@ export default tseslint.config(
     },
   },
   {
+    // The start-up: what the first screen and the services it reaches load. None of it may
+    // reach the module of every Ionic component, nor the module of every icon; lazily loaded
+    // screens import from them as usual.
+    files: [
+      'src/main.ts',
+      'src/app/app-root.component.ts',
+      'src/app/app.config.ts',
+      'src/app/app.routes.ts',
+      'src/app/core/auth/**/*.ts',
+      'src/app/core/biometric/**/*.ts',
+      'src/app/core/errors/**/*.ts',
+      'src/app/core/guards/**/*.ts',
+      'src/app/core/http/**/*.ts',
+      'src/app/core/login/login.page.ts',
+      'src/app/core/login/brand-mark.component.ts',
+      'src/app/core/network/**/*.ts',
+      'src/app/core/placeholder/**/*.ts',
+      'src/app/core/push/**/*.ts',
+      'src/app/core/select-business/**/*.ts',
+      'src/app/core/session/**/*.ts',
+      'src/app/core/shell-kit/**/*.ts',
+      'src/app/core/start-up/**/*.ts',
+      'src/app/core/storage/**/*.ts',
+      'src/app/core/tabs/**/*.ts',
+      'src/app/core/toast/**/*.ts',
+      'src/app/core/update/**/*.ts',
+      'src/app/platform/**/*.ts',
+    ],
+    ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/core/shell-kit/screen-kit.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                'It reaches every Ionic component of the app: use core/shell-kit, or kitController() for an overlay.',
+              allowTypeImports: true,
+            },
+            {
+              name: '@ionic/angular',
+              message: 'It reaches every Ionic component: use core/shell-kit.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'ionicons/icons',
+              message: 'It holds every icon of the app: keep the icon in a file beside the screen.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/shell-kit/screen-kit'],
+              message: 'Load it with loadScreenKit() or kitController().',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The kit's wrappers stand for Ionic's own elements, under Ionic's element names.
+    files: ['src/app/core/shell-kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/no-inputs-metadata-property': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
     // Tests and test equipment may poke at internals freely.
     files: [
       '**/*.spec.ts',

@@ -79,6 +79,7 @@ describe('AppRootComponent', () => {
     bootstrap.set({ role: 'owner', refreshed: true });
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(push.start).toHaveBeenCalledTimes(2);
+    // Push registration loads on first use.
+    await vi.waitFor(() => expect(push.start).toHaveBeenCalledTimes(2));
   });
 });

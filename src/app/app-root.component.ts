@@ -1,16 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  Injector,
   afterNextRender,
   effect,
   inject,
   untracked,
 } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { documentOutline, imageOutline } from 'ionicons/icons';
+import { KitApp } from './core/shell-kit/kit-app';
+import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
-import { PushService } from './core/push/push.service';
 import { SessionService } from './core/session/session.service';
 import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
@@ -19,7 +18,7 @@ import { SystemBarsPort } from './platform/system-bars-port';
 @Component({
   selector: 'kx-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [OfflineBannerComponent, IonApp, IonRouterOutlet],
+  imports: [OfflineBannerComponent, KitApp, KitRouterOutlet],
   template: `
     <kx-offline-banner />
     <ion-app>
@@ -31,17 +30,21 @@ export class AppRootComponent {
   private readonly platform = inject(PlatformInfo);
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
-  private readonly push = inject(PushService);
+  private readonly injector = inject(Injector);
   private readonly update = inject(UpdateService);
 
   constructor() {
-    // The share-format choice names these icons.
-    addIcons({ 'document-outline': documentOutline, 'image-outline': imageOutline });
     // Registration needs a business; it does nothing once this device is registered.
     effect(() => {
-      if (this.session.bootstrap()) untracked(() => void this.push.start());
+      if (this.session.bootstrap()) untracked(() => void this.startPush());
     });
     afterNextRender(() => void this.prepareNativeShell());
+  }
+
+  /** Push registration and the API it calls load after the first screen, not with it. */
+  private async startPush(): Promise<void> {
+    const { PushService } = await import('./core/push/push.service');
+    await this.injector.get(PushService).start();
   }
 
   /** On a phone: the update check, a light status bar on white, then away with the splash. */

@@ -5,17 +5,19 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import {
-  PreloadAllModules,
   RouteReuseStrategy,
   provideRouter,
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
 import { APP_ROUTES } from './app.routes';
 import { provideRequestChain } from './core/http/request-chain';
+import { withScreenKit } from './core/shell-kit/load-screen-kit';
+import { provideIonicSetup } from './core/shell-kit/ionic-setup';
 import { initializeApp } from './core/start-up/initialize-app';
 import { navAnimation } from './core/start-up/page-transition';
+import { StartUpPreloading } from './core/start-up/start-up-preloading';
 import { AppStorage } from './core/storage/app-storage';
 import { AuthService } from './core/auth/auth.service';
 import { BiometricService } from './core/biometric/biometric.service';
@@ -26,10 +28,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
+    provideIonicSetup({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
     provideRouter(
-      APP_ROUTES,
-      withPreloading(PreloadAllModules),
+      withScreenKit(APP_ROUTES),
+      withPreloading(StartUpPreloading),
       // A history step that a screen refuses (unsaved input) is undone in the history too.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),

@@ -5,6 +5,7 @@ import {
   type EnvironmentProviders,
   type Provider,
 } from '@angular/core';
+import { loadScreenKit } from './core/shell-kit/load-screen-kit';
 import { DocumentOutputService } from './output/document-output/document-output.service';
 import type { DocumentRef } from './output/document-output/document-ref';
 import { AppInfoPort } from './platform/app-info-port';
@@ -105,8 +106,10 @@ export const PLATFORM_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: ScannerPort, useValue: fakes.scanner },
   { provide: SecureStoragePort, useValue: fakes.secureStorage },
   { provide: SystemBarsPort, useValue: fakes.systemBars },
-  provideAppInitializer(() => {
+  provideAppInitializer(async () => {
     const injector = inject(Injector);
+    // The documents' overlays come from the screen kit, which screens otherwise bring.
+    await loadScreenKit();
     const output = () => injector.get(DocumentOutputService);
     window.__kxFakes = fakes;
     window.__kxOutput = {

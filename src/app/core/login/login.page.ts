@@ -1,16 +1,15 @@
-import { ChangeDetectionStrategy, Component, type OnDestroy, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  type OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { arrowBack, fingerPrintOutline, personOutline, storefrontOutline } from 'ionicons/icons';
+import { arrowBack, fingerPrintOutline, personOutline, storefrontOutline } from './login-icons';
 import { AuthService } from '../auth/auth.service';
 import { BiometricService } from '../biometric/biometric.service';
 import { SessionUnlocker } from '../biometric/session-unlocker';
@@ -22,8 +21,10 @@ import {
   REGISTRATION_TYPES,
 } from '../profile-choices';
 import { SessionService } from '../session/session.service';
+import { KitButton, KitContent, KitSpinner } from '../shell-kit/kit-elements';
+import { KitIcon } from '../shell-kit/kit-icon';
+import { type StartUpScreen, kitController } from '../shell-kit/load-screen-kit';
 import { AppStorage } from '../storage/app-storage';
-import { BiometricOptInDialog } from './biometric-opt-in.dialog';
 import { BrandMarkComponent } from './brand-mark.component';
 import { PRODUCTION_BUILD } from './production-build';
 
@@ -43,19 +44,19 @@ export const PRIVACY_URL = 'https://quorvanta.in/privacy/';
 @Component({
   selector: 'kx-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IonContent, IonButton, IonIcon, IonSpinner, BrandMarkComponent],
+  imports: [FormsModule, KitContent, KitButton, KitIcon, KitSpinner, BrandMarkComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })
 export class LoginPage implements OnDestroy {
+  static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
   private readonly auth = inject(AuthService);
   protected readonly session = inject(SessionService);
   protected readonly biometric = inject(BiometricService);
   private readonly unlocker = inject(SessionUnlocker);
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly production = inject(PRODUCTION_BUILD);
 
   protected readonly industries = INDUSTRIES;
@@ -281,14 +282,20 @@ export class LoginPage implements OnDestroy {
 
   private async offerBiometricEnrolment(): Promise<void> {
     if (!(await this.biometric.shouldOffer())) return;
-    const accepted = await BiometricOptInDialog.open(this.modals, this.biometric.label());
+    // The dialog and Ionic's overlays load on first use, not with the sign-in page.
+    const [{ BiometricOptInDialog }, modals] = await Promise.all([
+      import('./biometric-opt-in.dialog'),
+      kitController(this.injector, (kit) => kit.ModalController),
+    ]);
+    const accepted = await BiometricOptInDialog.open(modals, this.biometric.label());
     if (!accepted) {
       await this.biometric.decline().catch(() => undefined);
       return;
     }
     const result = await this.biometric.enable(this.auth.isAuthenticated());
     if (result.ok) return;
-    const alert = await this.alerts.create({
+    const alerts = await kitController(this.injector, (kit) => kit.AlertController);
+    const alert = await alerts.create({
       header: 'Could not turn it on',
       message: result.message,
       buttons: ['OK'],

@@ -6,15 +6,15 @@ import {
   effect,
   inject,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { KitIcon } from '../shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { cloudOfflineOutline } from './offline-icons';
 import { NetworkService } from './network.service';
 
 /** The bar at the top of every screen while the app is down, and briefly after it recovers. */
 @Component({
   selector: 'kx-offline-banner',
-  imports: [IonIcon],
+  imports: [KitIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (network.down()) {

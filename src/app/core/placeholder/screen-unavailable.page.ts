@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { KitButtons, KitContent, KitHeader, KitTitle, KitToolbar } from '../shell-kit/kit-elements';
+import type { StartUpScreen } from '../shell-kit/load-screen-kit';
+import { KitBackButton } from '../shell-kit/kit-back-button';
 
-/** Stands in for a screen that this version of the app does not have yet. */
+/** Stands in for a screen that this version of the app does not have yet; also the first tab's. */
 @Component({
   selector: 'kx-screen-unavailable',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [KitHeader, KitToolbar, KitButtons, KitBackButton, KitTitle, KitContent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -32,4 +27,6 @@ import {
     }
   `,
 })
-export class ScreenUnavailablePage {}
+export class ScreenUnavailablePage {
+  static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
+}

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { firstValueFrom } from 'rxjs';
 import { PlatformInfo } from '../../platform/platform-info';
 import { PushPort, type PushChannel, type PushMessage } from '../../platform/push-port';

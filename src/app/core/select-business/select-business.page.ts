@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { businessOutline, checkmarkCircle, chevronForward, logOutOutline } from 'ionicons/icons';
+import { businessOutline, checkmarkCircle, chevronForward, logOutOutline } from './business-icons';
 import { requestErrorText } from '../errors/request-error-text';
 import { initials } from '../format/initials';
 import type { BranchSummary } from '../session/bootstrap-record';
 import { SessionService } from '../session/session.service';
+import {
+  KitButton,
+  KitButtons,
+  KitContent,
+  KitHeader,
+  KitSpinner,
+  KitTitle,
+  KitToolbar,
+} from '../shell-kit/kit-elements';
+import { KitIcon } from '../shell-kit/kit-icon';
+import type { StartUpScreen } from '../shell-kit/load-screen-kit';
 import { roleLabel } from './role-label';
 
 /** Lets a signed-in user pick the business to work in. */
@@ -23,14 +24,14 @@ import { roleLabel } from './role-label';
   selector: 'kx-select-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
+    KitHeader,
+    KitToolbar,
+    KitTitle,
+    KitButtons,
+    KitButton,
+    KitIcon,
+    KitContent,
+    KitSpinner,
   ],
   template: `
     <ion-header>
@@ -195,6 +196,7 @@ import { roleLabel } from './role-label';
   `,
 })
 export class SelectBusinessPage {
+  static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
   protected readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 

@@ -1,4 +1,4 @@
-import { createAnimation, type Animation } from '@ionic/angular/standalone';
+import { type Animation, createAnimation } from '@ionic/core/components';
 
 export type TransitionDirection = 'forward' | 'back';
 

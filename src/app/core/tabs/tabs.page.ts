@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { KitLabel } from '../shell-kit/kit-elements';
+import { KitIcon } from '../shell-kit/kit-icon';
+import { KitTabBar, KitTabButton } from '../shell-kit/kit-tab-bar';
+import { KitTabs } from '../shell-kit/kit-tabs';
+import type { StartUpScreen } from '../shell-kit/load-screen-kit';
 import { addIcons } from 'ionicons';
 import {
   cube,
@@ -10,7 +14,7 @@ import {
   homeOutline,
   people,
   peopleOutline,
-} from 'ionicons/icons';
+} from './tab-icons';
 
 interface ShellTab {
   readonly name: string;
@@ -31,7 +35,7 @@ type EntryHandler = 'ionViewWillEnter' | 'ionViewDidEnter';
 @Component({
   selector: 'kx-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [KitTabs, KitTabBar, KitTabButton, KitIcon, KitLabel],
   template: `
     <ion-tabs (ionTabsDidChange)="tabChanged($event.tab)">
       <ion-tab-bar slot="bottom">
@@ -54,7 +58,8 @@ type EntryHandler = 'ionViewWillEnter' | 'ionViewDidEnter';
   `,
 })
 export class TabsPage {
-  private readonly tabContainer = viewChild(IonTabs);
+  static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
+  private readonly tabContainer = viewChild(KitTabs);
 
   protected readonly tabs = SHELL_TABS;
   protected readonly current = signal('home');

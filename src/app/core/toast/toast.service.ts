@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { Injectable, Injector, inject } from '@angular/core';
+import { kitController } from '../shell-kit/load-screen-kit';
 
 export type ToastColour = 'dark' | 'danger' | 'success';
 
@@ -8,11 +8,13 @@ const TOAST_DURATION_MS = 2200;
 /** One-line messages at the top of the screen. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   /** Shows the message; settles once the toast is on screen. */
   async show(message: string, colour: ToastColour = 'dark'): Promise<void> {
-    const toast = await this.toasts.create({
+    // Ionic's toasts load on first use: the start-up reaches this service, not the overlays.
+    const toasts = await kitController(this.injector, (kit) => kit.ToastController);
+    const toast = await toasts.create({
       message,
       color: colour,
       duration: TOAST_DURATION_MS,

@@ -1,7 +1,7 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { AppInfoPort } from '../../platform/app-info-port';
 import { PlatformInfo } from '../../platform/platform-info';
+import { kitController } from '../shell-kit/load-screen-kit';
 import { downloadPage, readLatestVersion, type LatestVersionInfo } from './latest-version';
 import { UpdateMarks } from './update-marks';
 import { UPDATE_SETTINGS } from './update-settings';
@@ -24,7 +24,7 @@ export class ManifestFetchError extends Error {
 export class UpdateService {
   private readonly settings = inject(UPDATE_SETTINGS);
   private readonly appInfo = inject(AppInfoPort);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly marks = new UpdateMarks(() => this.window?.localStorage);
 
@@ -113,7 +113,8 @@ export class UpdateService {
   }
 
   private async offer(version: LatestVersionInfo): Promise<void> {
-    const alert = await this.alerts.create({
+    const alerts = await this.alertController();
+    const alert = await alerts.create({
       header: 'Update available',
       message: `Quorvanta ${version.versionName} is ready. Download it and install it over this one — your data stays.`,
       buttons: [
@@ -135,8 +136,14 @@ export class UpdateService {
     this.window?.open(safe, '_blank', 'noopener');
   }
 
+  /** Ionic's alerts load on first use: the start-up reaches this service, not the overlays. */
+  private alertController() {
+    return kitController(this.injector, (kit) => kit.AlertController);
+  }
+
   private async say(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    const alerts = await this.alertController();
+    const alert = await alerts.create({ header, message, buttons: ['OK'] });
     await alert.present();
   }
 }

@@ -4,6 +4,8 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { documentOutline, imageOutline } from 'ionicons/icons';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -90,6 +92,8 @@ export class DocumentOutputService {
   });
 
   constructor() {
+    // The share-format choice names these icons.
+    addIcons({ 'document-outline': documentOutline, 'image-outline': imageOutline });
     onSessionReset(() => this.clearCaches());
     // A server that was unreachable may make PDFs again once it answers.
     let wasDown = untracked(() => this.network.down());
