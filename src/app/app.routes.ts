@@ -40,6 +40,9 @@ const purchaseFormPage: ScreenLoader = () =>
 const purchaseDetailPage: ScreenLoader = () =>
   import('./purchases/purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage);
 
+const manageUsersPage: ScreenLoader = () =>
+  import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -114,7 +117,7 @@ export const APP_ROUTES: Routes = [
   screen('settings/items', itemSettingsPage),
   business('settings/invoice'),
   business('settings/print'),
-  business('settings/users'),
+  screen('settings/users', manageUsersPage),
   business('settings/account'),
   business('settings/whatsapp'),
   business('settings/sms'),

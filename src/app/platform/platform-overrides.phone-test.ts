@@ -10,6 +10,7 @@ import type { DocumentRef } from '../output/document-output/document-ref';
 import { AppInfoPort } from './app-info-port';
 import { BiometricPort } from './biometric-port';
 import { CameraPort } from './camera-port';
+import { ClipboardPort } from './clipboard-port';
 import { ContactsPort } from './contacts-port';
 import { FilesPort } from './files-port';
 import { HapticsPort } from './haptics-port';
@@ -23,6 +24,7 @@ import { SystemBarsPort } from './system-bars-port';
 import { FakeAppInfo } from './testing/fake-app-info';
 import { FakeBiometric } from './testing/fake-biometric';
 import { FakeCamera } from './testing/fake-camera';
+import { FakeClipboard } from './testing/fake-clipboard';
 import { FakeContacts } from './testing/fake-contacts';
 import { FakeFiles } from './testing/fake-files';
 import { FakeHaptics } from './testing/fake-haptics';
@@ -55,6 +57,7 @@ const fakes = {
   push,
   appInfo,
   camera: new FakeCamera(),
+  clipboard: new FakeClipboard(),
   contacts: new FakeContacts(),
   haptics: new FakeHaptics(),
   scanner: new FakeScanner(),
@@ -92,6 +95,7 @@ export const PLATFORM_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: PushPort, useValue: fakes.push },
   { provide: AppInfoPort, useValue: fakes.appInfo },
   { provide: CameraPort, useValue: fakes.camera },
+  { provide: ClipboardPort, useValue: fakes.clipboard },
   { provide: ContactsPort, useValue: fakes.contacts },
   { provide: HapticsPort, useValue: fakes.haptics },
   { provide: ScannerPort, useValue: fakes.scanner },
