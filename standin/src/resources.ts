@@ -29,6 +29,7 @@ import {
 import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
+import { BRANCH_USER_RESOURCES } from './branch-user-routes';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { chargeParty } from './sale-routes';
@@ -262,4 +263,5 @@ export const RESOURCES: ResourceDef[] = [
   },
   ...NOTIFICATION_RESOURCES,
   ...BATCH_RESOURCES,
+  ...BRANCH_USER_RESOURCES,
 ];
