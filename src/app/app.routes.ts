@@ -60,6 +60,9 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const manageUsersPage: ScreenLoader = () =>
+  import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -134,7 +137,7 @@ export const APP_ROUTES: Routes = [
   screen('settings/items', itemSettingsPage),
   business('settings/invoice'),
   business('settings/print'),
-  business('settings/users'),
+  screen('settings/users', manageUsersPage),
   business('settings/account'),
   business('settings/whatsapp'),
   business('settings/sms'),

@@ -30,6 +30,7 @@ import type { JsonObject } from './model';
 import { demoProductSeeds } from './item-routes';
 import { BATCH_RESOURCES } from './batch-resources';
 import { EXPENSE_RESOURCES } from './expense-resources';
+import { BRANCH_USER_RESOURCES } from './branch-user-routes';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
@@ -268,4 +269,5 @@ export const RESOURCES: ResourceDef[] = [
   ...BATCH_RESOURCES,
   ...EXPENSE_RESOURCES,
   ...RECURRING_RESOURCES,
+  ...BRANCH_USER_RESOURCES,
 ];

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
+import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
@@ -68,6 +69,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
   addPrintSettingsRoutes(api, store);
+  addBranchUserRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 

@@ -1,0 +1,134 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { close, helpCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
+import { BranchUsersApi } from '../../core/api/branch-users-api';
+import { ToastService } from '../../core/toast/toast.service';
+import { userSheetError } from './new-user-form';
+import { OWNER_ROLE, ROLE_CHOICES } from './role-choices';
+import { UserRolesSheet } from './user-roles.sheet';
+
+/** Changes the role of a user of the business. */
+@Component({
+  selector: 'kx-edit-user-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonSpinner],
+  styleUrl: './user-sheet.scss',
+  template: `
+    <div class="kx-us-top">
+      <h2>Edit User</h2>
+      <ion-button fill="clear" aria-label="Close" (click)="close()">
+        <ion-icon slot="icon-only" [icon]="icons.close" />
+      </ion-button>
+    </div>
+    <div class="kx-us-body">
+      <div class="kx-us-field">
+        <span>Name</span>
+        <div class="kx-us-readonly">{{ displayName(user()) }}</div>
+      </div>
+      <div class="kx-us-field">
+        <span>Mobile Number</span>
+        <div class="kx-us-readonly">{{ user().user_mobile || '—' }}</div>
+      </div>
+      <label class="kx-us-field">
+        <span>User Role</span>
+        <select (change)="role.set(text($event))">
+          @for (choice of roles; track choice.slug) {
+            <option [value]="choice.slug" [selected]="choice.slug === role()">
+              {{ choice.label }}
+            </option>
+          }
+        </select>
+        <button type="button" class="kx-us-help" (click)="rolesInfo()">
+          <ion-icon [icon]="icons.help" aria-hidden="true" />See what each role can do
+        </button>
+      </label>
+      @if (error()) {
+        <p class="kx-us-error" role="alert">{{ error() }}</p>
+      }
+      <div class="kx-us-actions">
+        <ion-button fill="outline" [disabled]="saving()" (click)="close()">Cancel</ion-button>
+        <ion-button [disabled]="saving()" (click)="save()">
+          @if (saving()) {
+            <ion-spinner name="crescent" aria-label="Saving" />
+          } @else {
+            Save
+          }
+        </ion-button>
+      </div>
+    </div>
+  `,
+})
+export class EditUserSheet implements OnInit {
+  readonly user = input.required<BranchUser>();
+
+  private readonly api = inject(BranchUsersApi);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastService);
+
+  protected readonly icons = { close, help: helpCircleOutline };
+  protected readonly roles = ROLE_CHOICES;
+  protected readonly displayName = userDisplayName;
+  protected readonly role = signal('');
+  protected readonly saving = signal(false);
+  protected readonly error = signal('');
+
+  ngOnInit(): void {
+    const slug = this.user().role_slug;
+    this.role.set(slug === OWNER_ROLE ? 'attendant' : slug);
+  }
+
+  /** Presents the sheet; true when the role was saved. */
+  static async open(modals: ModalController, user: BranchUser): Promise<boolean> {
+    const sheet = await modals.create({
+      component: EditUserSheet,
+      componentProps: { user },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      cssClass: 'kx-sheet kx-auto-sheet',
+    });
+    await sheet.present();
+    const { role } = await sheet.onWillDismiss();
+    return role === 'saved';
+  }
+
+  protected text(event: Event): string {
+    return (event.target as HTMLSelectElement).value;
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    const user = this.user();
+    if (this.role() === user.role_slug) {
+      this.close();
+      return;
+    }
+    this.saving.set(true);
+    this.error.set('');
+    try {
+      await firstValueFrom(this.api.changeRole(user.id, this.role()));
+      void this.toast.success('Role updated');
+      void this.modals.dismiss(null, 'saved');
+    } catch (error) {
+      this.error.set(userSheetError(error, "Could not update this user's role."));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  close(): void {
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  async rolesInfo(): Promise<void> {
+    await UserRolesSheet.open(this.modals);
+  }
+}

@@ -1,0 +1,350 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  desktopOutline,
+  helpCircleOutline,
+  informationCircleOutline,
+  lockClosed,
+  logOutOutline,
+  personAddOutline,
+  phonePortraitOutline,
+  search,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import {
+  type ActivitySummary,
+  type BranchUser,
+  type LoginDevice,
+  type LoginDeviceList,
+  userDisplayName,
+} from '../../core/api/branch-user';
+import { BranchUsersApi } from '../../core/api/branch-users-api';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { dateTimeText } from '../../core/format/date-time-format';
+import { initials } from '../../core/format/initials';
+import { money } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { ACTIVITY_PERIODS, ActivityLog, activityCountLine } from './activity-log';
+import { AddUserSheet } from './add-user.sheet';
+import { EditUserSheet } from './edit-user.sheet';
+import { OWNER_ROLE, roleChipText } from './role-choices';
+import { UserRolesSheet } from './user-roles.sheet';
+
+export type UsersTab = 'users' | 'devices' | 'activity';
+
+const OWNER_ONLY_TEXT = 'Only the business owner can manage team members.';
+const LOAD_USERS_FALLBACK = 'Could not load the users.';
+
+/** Adds one id to a set of marks, or takes it away. */
+function marked(marks: ReadonlySet<string>, id: string, on: boolean): ReadonlySet<string> {
+  const next = new Set(marks);
+  if (on) next.add(id);
+  else next.delete(id);
+  return next;
+}
+
+/** The users of the business with their roles, their signed-in devices and their activity. */
+@Component({
+  selector: 'kx-manage-users',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+  ],
+  templateUrl: './manage-users.page.html',
+  styleUrl: './manage-users.page.scss',
+})
+export class ManageUsersPage implements OnDestroy {
+  private readonly api = inject(BranchUsersApi);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  protected readonly tab = signal<UsersTab>('users');
+  protected readonly users = signal<readonly BranchUser[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly loadError = signal('');
+  protected readonly search = signal('');
+  /** The users whose active state is being changed; one mark per row. */
+  protected readonly busyUsers = signal<ReadonlySet<string>>(new Set());
+  protected readonly opening = signal(false);
+  /** A 403 was met: read-only for as long as the screen lives. */
+  protected readonly refused = signal(false);
+  protected readonly summary = signal<ActivitySummary | null>(null);
+
+  protected readonly devices = signal<LoginDeviceList | null>(null);
+  protected readonly devicesLoading = signal(false);
+  /** The devices being logged out; one mark per row. */
+  protected readonly loggingOut = signal<ReadonlySet<string>>(new Set());
+
+  protected readonly log = new ActivityLog((filter) =>
+    firstValueFrom(this.api.activityLog(filter)),
+  );
+
+  readonly isOwner = computed(
+    () => this.session.bootstrap()?.role === OWNER_ROLE && !this.refused(),
+  );
+  protected readonly filteredUsers = computed(() => {
+    const text = this.search().trim().toLowerCase();
+    if (!text) return this.users();
+    return this.users().filter(
+      (u) =>
+        userDisplayName(u).toLowerCase().includes(text) || (u.user_mobile ?? '').includes(text),
+    );
+  });
+  protected readonly breakdown = computed(() =>
+    (this.summary()?.breakdown ?? []).filter((entry) => entry.count > 0),
+  );
+
+  protected readonly periods = ACTIVITY_PERIODS;
+  protected readonly ownerOnlyText = OWNER_ONLY_TEXT;
+  protected readonly displayName = userDisplayName;
+  protected readonly initials = initials;
+  protected readonly roleChip = roleChipText;
+  protected readonly when = (text: string) => dateTimeText(text);
+  protected readonly money = money;
+  protected readonly countLine = activityCountLine;
+  protected readonly ownerRole = OWNER_ROLE;
+
+  constructor() {
+    addIcons({
+      desktopOutline,
+      helpCircleOutline,
+      informationCircleOutline,
+      lockClosed,
+      logOutOutline,
+      personAddOutline,
+      phonePortraitOutline,
+      search,
+    });
+    void this.loadUsers();
+    void this.loadSummary();
+    void this.loadDevices();
+  }
+
+  ngOnDestroy(): void {
+    this.log.cancelTyping();
+  }
+
+  show(tab: UsersTab): void {
+    this.tab.set(tab);
+    if (tab === 'devices') void this.loadDevices();
+    if (tab === 'activity' && !this.log.loaded()) void this.log.reload();
+  }
+
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    await Promise.all([
+      this.loadUsers(true),
+      this.loadSummary(),
+      this.loadDevices(),
+      this.log.loaded() ? this.log.reload(true) : Promise.resolve(),
+    ]);
+    await event.target.complete();
+  }
+
+  async loadUsers(quiet = false): Promise<void> {
+    if (!quiet) this.loading.set(true);
+    this.loadError.set('');
+    try {
+      const page = await firstValueFrom(this.api.users());
+      this.users.set(page.results);
+    } catch (error) {
+      if (!quiet || this.users().length === 0) {
+        this.loadError.set(requestErrorText(error, LOAD_USERS_FALLBACK) || LOAD_USERS_FALLBACK);
+      }
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  async loadSummary(): Promise<void> {
+    try {
+      this.summary.set(await firstValueFrom(this.api.activitySummary()));
+    } catch {
+      // The card stays as it was.
+    }
+  }
+
+  async loadDevices(): Promise<void> {
+    this.devicesLoading.set(true);
+    try {
+      this.devices.set(await firstValueFrom(this.api.devices()));
+    } catch {
+      // The list shown stays.
+    } finally {
+      this.devicesLoading.set(false);
+    }
+  }
+
+  /** A failed write: a 403 turns the screen read-only; anything else says why. */
+  failed(error: unknown, fallback: string): void {
+    if (error instanceof HttpErrorResponse && error.status === 403) {
+      this.refused.set(true);
+      void this.toast.error(OWNER_ONLY_TEXT);
+      return;
+    }
+    void this.toast.error(requestErrorText(error, fallback));
+  }
+
+  async addUser(lockedRole: string | null = null): Promise<void> {
+    if (this.opening()) return;
+    this.opening.set(true);
+    try {
+      if (await AddUserSheet.open(this.modals, lockedRole)) {
+        void this.loadUsers(true);
+        void this.loadSummary();
+      }
+    } finally {
+      this.opening.set(false);
+    }
+  }
+
+  async editUser(user: BranchUser): Promise<void> {
+    if (await EditUserSheet.open(this.modals, user)) void this.loadUsers(true);
+  }
+
+  async toggleActive(user: BranchUser): Promise<void> {
+    if (this.busyUsers().has(user.id)) return;
+    const name = userDisplayName(user);
+    if (user.is_active) {
+      const alert = await this.alerts.create({
+        header: `Deactivate ${name}?`,
+        message:
+          'They will no longer be able to open this business. You can reactivate them any time.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Deactivate', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    }
+    this.busyUsers.update((marks) => marked(marks, user.id, true));
+    try {
+      const saved = await firstValueFrom(this.api.setActive(user.id, !user.is_active));
+      this.users.update((list) => list.map((u) => (u.id === saved.id ? saved : u)));
+      void this.toast.success(`${name} ${saved.is_active ? 'reactivated' : 'deactivated'}`);
+      void this.loadDevices();
+    } catch (error) {
+      this.failed(error, 'Could not update this user.');
+    } finally {
+      this.busyUsers.update((marks) => marked(marks, user.id, false));
+    }
+  }
+
+  async rolesInfo(): Promise<void> {
+    await UserRolesSheet.open(this.modals);
+  }
+
+  async logoutDevice(device: LoginDevice): Promise<void> {
+    if (this.loggingOut().has(device.id)) return;
+    const text = device.is_current
+      ? {
+          header: 'Log out of this device?',
+          message: 'You will need to log in again to use Quorvanta on this phone.',
+        }
+      : {
+          header: `Log out ${device.user_name}?`,
+          message: `${device.user_name} will be logged out of ${device.device || device.source_label}.`,
+        };
+    const alert = await this.alerts.create({
+      ...text,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Log out', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    if (device.is_current) {
+      await this.session.logout();
+      return;
+    }
+    this.loggingOut.update((marks) => marked(marks, device.id, true));
+    try {
+      await firstValueFrom(this.api.logoutDevice(device.id));
+      void this.toast.success('Device logged out');
+    } catch (error) {
+      // Already gone on the server: the reload below shows it.
+      if (!(error instanceof HttpErrorResponse && error.status === 404)) {
+        void this.toast.error(requestErrorText(error, 'Could not log this device out.'));
+      }
+    } finally {
+      this.loggingOut.update((marks) => marked(marks, device.id, false));
+    }
+    await this.loadDevices();
+  }
+
+  protected typed(event: Event): void {
+    this.log.typed((event.target as HTMLInputElement).value);
+  }
+
+  protected searchNow(): void {
+    void this.log.reload();
+  }
+
+  protected chooseUser(event: Event): void {
+    void this.log.choose({ user: (event.target as HTMLSelectElement).value });
+  }
+
+  protected chooseType(event: Event): void {
+    void this.log.choose({ type: (event.target as HTMLSelectElement).value });
+  }
+
+  protected chooseDays(event: Event): void {
+    void this.log.choose({ days: Number((event.target as HTMLSelectElement).value) });
+  }
+
+  protected async moreLog(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.log.loadMore();
+    await event.target.complete();
+  }
+
+  protected setSearch(event: Event): void {
+    this.search.set((event.target as HTMLInputElement).value);
+  }
+
+  protected roleShown(role: string): boolean {
+    return !!role && role !== '—';
+  }
+}
