@@ -39,6 +39,10 @@ const purchaseFormPage: ScreenLoader = () =>
   import('./purchases/purchase-form/purchase-form.page').then((m) => m.PurchaseFormPage);
 const purchaseDetailPage: ScreenLoader = () =>
   import('./purchases/purchase-detail/purchase-detail.page').then((m) => m.PurchaseDetailPage);
+const remindersPage: ScreenLoader = () =>
+  import('./messaging/reminders.page').then((m) => m.RemindersPage);
+const smsSettingsPage: ScreenLoader = () =>
+  import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -84,7 +88,7 @@ export const APP_ROUTES: Routes = [
   business('slips/:kind/bill', slipsGuard),
   business('slip/:kind/new', slipsGuard),
   business('reports'),
-  business('reminders'),
+  screen('reminders', remindersPage),
   business('expense/new'),
   business('expense/:id'),
   business('expense/:id/edit'),
@@ -117,7 +121,7 @@ export const APP_ROUTES: Routes = [
   business('settings/users'),
   business('settings/account'),
   business('settings/whatsapp'),
-  business('settings/sms'),
+  screen('settings/sms', smsSettingsPage),
   business('settings/ca-reports'),
   {
     path: 'settings/refer',

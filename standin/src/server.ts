@@ -9,6 +9,7 @@ import { addDocumentRoutes } from './document-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { FaultBox, type Fault } from './faults';
+import { addMessagingRoutes } from './messaging-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPartyRoutes } from './party-routes';
 import { addPurchaseRoutes } from './purchase-routes';
@@ -57,6 +58,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
+  addMessagingRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { type Observable } from 'rxjs';
+import { type Observable, defer } from 'rxjs';
 import { api } from '../core/api/rest-client';
 import { MessagingClient } from './messaging-client';
 import type { SmsCredits, SmsSettings, SmsTemplateChoices } from './sms-settings';
@@ -12,15 +12,15 @@ export class SmsService extends MessagingClient {
   }
 
   settings(): Observable<SmsSettings> {
-    return this.getJson(() => api`/${this.base}/settings/`);
+    return defer(() => this.http.get<SmsSettings>(api`/${this.base}/settings/`));
   }
 
   /** Only the changed template fields, at the top level of the body. */
   save(changes: Partial<SmsTemplateChoices>): Observable<SmsSettings> {
-    return this.patchJson(() => api`/${this.base}/settings/`, changes);
+    return defer(() => this.http.patch<SmsSettings>(api`/${this.base}/settings/`, changes));
   }
 
   credits(): Observable<SmsCredits> {
-    return this.getJson(() => api`/${this.base}/credits/`);
+    return defer(() => this.http.get<SmsCredits>(api`/${this.base}/credits/`));
   }
 }
