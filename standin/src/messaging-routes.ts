@@ -161,7 +161,7 @@ function patchSms(store: DataStore, ctx: RequestContext): void {
     const value = body[field];
     const known = templates.some((t) => t['id'] === value && t['kind'] === KIND_OF_FIELD[field]);
     if (value !== null && !known) {
-      errors[field] = [`Invalid pk "${String(value)}" - object does not exist.`];
+      errors[field] = [`Invalid pk "${JSON.stringify(value)}" - object does not exist.`];
     } else changes[field] = value as JsonObject[string];
   }
   if (Object.keys(errors).length > 0) fail(400, errors);
@@ -177,7 +177,7 @@ function sampleSms(store: DataStore, scope: string): string {
   const business = store.business(scope)?.branch.name ?? 'Your Business';
   const variables = template['variables'] as { type: string; value?: string; label?: string }[];
   let slot = 0;
-  return String(template['body']).replace(/\{#var#\}/g, () => {
+  return (template['body'] as string).replace(/\{#var#\}/g, () => {
     const variable = variables[slot++];
     if (variable?.type !== 'variable') return variable?.label ?? '';
     if (variable.value === 'business_name') return business;
@@ -299,7 +299,10 @@ export function addMessagingRoutes(router: Router, store: DataStore): void {
   });
   router.add('GET', '/api/v1/sms/credits/', 'business', (ctx) => ({
     status: 200,
-    body: { credits: smsAccount(store, scopeOf(ctx))['credits'], history: creditHistory(scopeOf(ctx)) },
+    body: {
+      credits: smsAccount(store, scopeOf(ctx))['credits'],
+      history: creditHistory(scopeOf(ctx)),
+    },
   }));
   addOptOutRoutes(router, store, 'sms');
 }

@@ -58,7 +58,10 @@ describe('SMS opt-outs', () => {
     expect(first.body.count).toBe(3);
     expect(first.body.results[0].phone).toBe('917020304050');
 
-    const added = await ownerCall('/api/v1/sms/opt-outs/', { phone: '+91 98220-11223', reason: '' });
+    const added = await ownerCall('/api/v1/sms/opt-outs/', {
+      phone: '+91 98220-11223',
+      reason: '',
+    });
     expect(added.status).toBe(201);
     expect(added.body.phone).toBe('919822011223');
     const again = await ownerCall('/api/v1/sms/opt-outs/', { phone: '9822011223', reason: '' });
@@ -103,7 +106,11 @@ describe('SMS settings', () => {
       receipt_template: null,
     });
     const invoice = settings.templates.find((t: Wire) => t.kind === 'invoice');
-    const saved = await ownerCall('/api/v1/sms/settings/', { invoice_template: invoice.id }, 'PATCH');
+    const saved = await ownerCall(
+      '/api/v1/sms/settings/',
+      { invoice_template: invoice.id },
+      'PATCH',
+    );
     expect(saved.status).toBe(200);
     expect(saved.body.automation.invoice_template).toBe(invoice.id);
 
@@ -156,9 +163,7 @@ describe('reminder settings', () => {
       'PATCH',
     );
     expect(zeroAfter.body.party.overdue_days_after).toBeDefined();
-    expect(
-      (await accountantCall('/api/v1/reminder-settings/', edited, 'PATCH')).status,
-    ).toBe(403);
+    expect((await accountantCall('/api/v1/reminder-settings/', edited, 'PATCH')).status).toBe(403);
   });
 
   it('fills the sample SMS from the reminder template', async () => {

@@ -146,7 +146,9 @@ describe('excluded numbers', () => {
     await list.moreOptOuts();
     expect(toast.error).toHaveBeenCalledWith('Only the business owner can change this.');
     expect(writes.refused()).toBe(false);
-    client.optOuts.mockImplementationOnce(() => throwError(() => new HttpErrorResponse({ status: 500 })));
+    client.optOuts.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 500 })),
+    );
     await list.moreOptOuts();
     expect(toast.error).toHaveBeenLastCalledWith('Could not load more numbers.');
     expect(list.optOutPage()).toBe(1);

@@ -13,7 +13,13 @@ import {
 } from './reminder-settings';
 
 const base = (party: ReminderSettings['party'] = {}, top: Partial<ReminderSettings> = {}) =>
-  reminderRecord({ days_before_due: 3, party_reminder_whatsapp: false, party_reminder_sms: false, ...top, party });
+  reminderRecord({
+    days_before_due: 3,
+    party_reminder_whatsapp: false,
+    party_reminder_sms: false,
+    ...top,
+    party,
+  });
 
 describe('day fields', () => {
   it.each([
@@ -97,7 +103,7 @@ describe('channels and reminders after the due date', () => {
 describe('reminderRecord and reminderChanged', () => {
   it('keeps the known fields with a copy of party and leaves out what the server left out', () => {
     const server = { id: 'x', updated_at: 'now', days_before_due: 4, party: { invoice_sms: true } };
-    const record = reminderRecord(server as unknown as ReminderSettings);
+    const record = reminderRecord(server);
     expect(record).toEqual({ days_before_due: 4, party: { invoice_sms: true } });
     expect(record.party).not.toBe(server.party);
   });

@@ -30,7 +30,10 @@ export interface ReminderSettings {
 }
 
 export type ReminderSwitch = Exclude<keyof ReminderSettings, 'party' | 'days_before_due'>;
-export type PartySwitch = Exclude<keyof PartyMessages, 'overdue_days_after' | 'overdue_repeat_days'>;
+export type PartySwitch = Exclude<
+  keyof PartyMessages,
+  'overdue_days_after' | 'overdue_repeat_days'
+>;
 export type OverdueDays = 'overdue_days_after' | 'overdue_repeat_days';
 export type ReminderChannel = 'whatsapp' | 'sms';
 
@@ -72,7 +75,9 @@ function pick<T extends object>(record: T, fields: readonly (keyof T)[]): T {
  * `party`, so edits never touch the record they came from. A field the server left out stays
  * out rather than being sent as a value the user never saw.
  */
-export function reminderRecord(source: Partial<ReminderSettings> | null | undefined): ReminderSettings {
+export function reminderRecord(
+  source: Partial<ReminderSettings> | null | undefined,
+): ReminderSettings {
   const record = (source ?? {}) as ReminderSettings;
   return { ...pick(record, TOP_FIELDS), party: pick(record.party ?? {}, PARTY_FIELDS) };
 }

@@ -93,7 +93,12 @@ describe('RemindersPage', () => {
       ...record(),
       days_before_due: 30,
       party_reminder_sms: true,
-      party: { ...record().party, overdue_whatsapp: true, overdue_sms: true, overdue_repeat_days: 0 },
+      party: {
+        ...record().party,
+        overdue_whatsapp: true,
+        overdue_sms: true,
+        overdue_repeat_days: 0,
+      },
     });
     expect(toast.success).toHaveBeenCalledWith('Reminder settings saved');
     expect(page.dirty()).toBe(false);
@@ -146,7 +151,9 @@ describe('RemindersPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const controls = [...el.querySelectorAll('ion-toggle, input, .kx-rm-chip')];
     expect(controls.length).toBeGreaterThan(10);
-    expect(controls.every((c) => c.hasAttribute('disabled') || (c as HTMLInputElement).disabled)).toBe(true);
+    expect(
+      controls.every((c) => c.hasAttribute('disabled') || (c as HTMLInputElement).disabled),
+    ).toBe(true);
     await page.showSample();
     expect(alerts.create).toHaveBeenCalledTimes(1);
   });
@@ -179,7 +186,9 @@ describe('RemindersPage', () => {
       throwError(() => new HttpErrorResponse({ status: 500 })),
     );
     await page.showSample();
-    expect(alertMessage(0)).toBe('Could not load the sample SMS. Check your internet and try again.');
+    expect(alertMessage(0)).toBe(
+      'Could not load the sample SMS. Check your internet and try again.',
+    );
     await page.showSample();
     expect(api['reminderSampleSms']).toHaveBeenCalledTimes(2);
     expect(alertMessage(1)).toContain('Dear Ramesh');
@@ -228,7 +237,10 @@ describe('reminderSaveErrorText', () => {
     [failure(400, { days_before_due: ['Too many.'], overdue_days_after: ['No.'] }), 'Too many.'],
     [failure(400, { overdue_days_after: ['At least 1.'] }), 'At least 1.'],
     [failure(400, { party: { overdue_days_after: ['At least 1.'] } }), 'At least 1.'],
-    [failure(400, { owner_low_stock: ['Must be a valid boolean.'] }), 'Could not save. Please try again.'],
+    [
+      failure(400, { owner_low_stock: ['Must be a valid boolean.'] }),
+      'Could not save. Please try again.',
+    ],
     [failure(0, null), 'Could not save. Please try again.'],
   ])('%#', (error, shown) => {
     expect(reminderSaveErrorText(error)).toBe(shown);

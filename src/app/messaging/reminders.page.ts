@@ -213,6 +213,7 @@ export class RemindersPage {
     const on = this.checked(event);
     this.setAfterDue(on);
     // Without a channel the switch cannot turn on; put it back, as its binding did not change.
-    if (this.afterDue() !== on) (event.target as unknown as { checked: boolean }).checked = this.afterDue();
+    if (this.afterDue() !== on)
+      (event.target as unknown as { checked: boolean }).checked = this.afterDue();
   }
 }

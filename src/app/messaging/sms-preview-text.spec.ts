@@ -23,17 +23,31 @@ describe('smsPreviewText', () => {
   });
 
   it.each([
-    ['a key without a sample keeps the key', { type: 'variable', value: 'invoice_date' }, '[invoice_date]'],
+    [
+      'a key without a sample keeps the key',
+      { type: 'variable', value: 'invoice_date' },
+      '[invoice_date]',
+    ],
     ['a text slot without a label', { type: 'text', label: '' }, '[text]'],
-    ['an inherited property name is no sample', { type: 'variable', value: 'toString' }, '[toString]'],
-    ['a variable sample', { type: 'variable', value: 'party_name' }, SMS_SAMPLE_VALUES['party_name']],
+    [
+      'an inherited property name is no sample',
+      { type: 'variable', value: 'toString' },
+      '[toString]',
+    ],
+    [
+      'a variable sample',
+      { type: 'variable', value: 'party_name' },
+      SMS_SAMPLE_VALUES['party_name'],
+    ],
   ])('%s', (_what, variable, shown) => {
     expect(smsPreviewText(template('<{#var#}>', [variable]))).toBe(`<${shown}>`);
   });
 
   it('counts slots beyond the variables as unlabelled text slots', () => {
     expect(
-      smsPreviewText(template('{#var#}-{#var#}-{#var#}', [{ type: 'variable', value: 'due_date' }])),
+      smsPreviewText(
+        template('{#var#}-{#var#}-{#var#}', [{ type: 'variable', value: 'due_date' }]),
+      ),
     ).toBe('02 Oct 2026-[text]-[text]');
   });
 
@@ -43,7 +57,9 @@ describe('smsPreviewText', () => {
   });
 
   it('does not read a sample or label as a replacement pattern', () => {
-    expect(smsPreviewText(template('a{#var#}b', [{ type: 'text', label: '$&$`' }]))).toBe('a[$&$`]b');
+    expect(smsPreviewText(template('a{#var#}b', [{ type: 'text', label: '$&$`' }]))).toBe(
+      'a[$&$`]b',
+    );
   });
 });
 

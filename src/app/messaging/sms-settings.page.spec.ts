@@ -15,9 +15,27 @@ const record = (over: Partial<SmsSettings> = {}): SmsSettings => ({
   credits: 412,
   is_owner: true,
   templates: [
-    { id: 'i1', kind: 'invoice', name: 'Invoice A', body: 'Bill {#var#}', variables: [{ type: 'variable', value: 'invoice_number' }] },
-    { id: 'i2', kind: 'invoice', name: 'Invoice B', body: 'Due {#var#}', variables: [{ type: 'variable', value: 'due_date' }] },
-    { id: 'r1', kind: 'reminder', name: 'Reminder', body: 'Pay {#var#}', variables: [{ type: 'variable', value: 'party_balance' }] },
+    {
+      id: 'i1',
+      kind: 'invoice',
+      name: 'Invoice A',
+      body: 'Bill {#var#}',
+      variables: [{ type: 'variable', value: 'invoice_number' }],
+    },
+    {
+      id: 'i2',
+      kind: 'invoice',
+      name: 'Invoice B',
+      body: 'Due {#var#}',
+      variables: [{ type: 'variable', value: 'due_date' }],
+    },
+    {
+      id: 'r1',
+      kind: 'reminder',
+      name: 'Reminder',
+      body: 'Pay {#var#}',
+      variables: [{ type: 'variable', value: 'party_balance' }],
+    },
   ],
   automation: { invoice_template: 'i2', reminder_template: null, receipt_template: null },
   ...over,
@@ -84,7 +102,11 @@ describe('SmsSettingsPage', () => {
   it.each([
     [{ enabled: false }, 'SMS sending is turned off for now.', true],
     [{ sender_id: '' }, 'SMS service is live', false],
-    [{ provider_ready: false }, 'Quorvanta is completing SMS (DLT) setup. Sending will start soon.', false],
+    [
+      { provider_ready: false },
+      'Quorvanta is completing SMS (DLT) setup. Sending will start soon.',
+      false,
+    ],
   ])('state line for %j', async (over, line, banner) => {
     await open(of(record(over)));
     expect(text()).toContain(line);
@@ -166,7 +188,10 @@ describe('SmsSettingsPage', () => {
   });
 
   it('a history of exactly 8 rows has no Show more', async () => {
-    await open(of(record()), Array.from({ length: 8 }, (_, i) => credit(i)));
+    await open(
+      of(record()),
+      Array.from({ length: 8 }, (_, i) => credit(i)),
+    );
     expect(fixture.nativeElement.querySelectorAll('.kx-sms-history').length).toBe(8);
     expect(text()).not.toContain('Show more');
   });

@@ -123,7 +123,9 @@ export class SmsSettingsPage {
     try {
       record = await firstValueFrom(this.sms.settings());
     } catch (error) {
-      this.loadError.set(messagingErrorText(error, LOAD_FALLBACK) || 'Could not load the SMS settings.');
+      this.loadError.set(
+        messagingErrorText(error, LOAD_FALLBACK) || 'Could not load the SMS settings.',
+      );
       return;
     }
     this.apply(record);
