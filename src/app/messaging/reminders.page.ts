@@ -94,7 +94,11 @@ export class RemindersPage {
   readonly viaSms = computed(() => !!this.form() && viaSms(this.form()!));
   readonly afterDue = computed(() => !!this.form() && afterDue(this.form()!));
   readonly ownerCards = computed(() => ownerCards(this.form()?.days_before_due));
-  protected readonly transactionRows = TRANSACTION_ROWS;
+  // Read on use: under the unit-test runner's shared module cache a copy taken at construction
+  // can be undefined.
+  protected get transactionRows(): typeof TRANSACTION_ROWS {
+    return TRANSACTION_ROWS;
+  }
 
   constructor() {
     addIcons({ chatbubbleOutline, lockClosed, logoWhatsapp });

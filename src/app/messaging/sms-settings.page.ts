@@ -27,7 +27,7 @@ import { ExcludedNumbersComponent } from './excluded-numbers.component';
 import { dayMonthTime } from './messaging-date-format';
 import { messagingErrorText } from './messaging-error-text';
 import { MessagingWrites } from './messaging-writes';
-import { SMS_OPT_OUTS } from './opt-out-entry';
+import { type OptOutChannel, SMS_OPT_OUTS } from './opt-out-entry';
 import { OptOutList } from './opt-out-list';
 import {
   type SmsCreditEntry,
@@ -76,7 +76,11 @@ export class SmsSettingsPage {
   protected readonly history = signal<readonly SmsCreditEntry[]>([]);
   protected readonly allHistory = signal(false);
   protected readonly optOutList = new OptOutList(this.sms, this.writes);
-  protected readonly optOutTexts = SMS_OPT_OUTS;
+  // Read on use: under the unit-test runner's shared module cache a copy taken at construction
+  // can be undefined.
+  protected get optOutTexts(): OptOutChannel {
+    return SMS_OPT_OUTS;
+  }
 
   readonly refused = this.writes.refused;
   readonly isOwner = computed(() => this.data()?.is_owner === true && !this.refused());
