@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { dayMonthYear } from './messaging-date-format';
@@ -15,7 +15,7 @@ let nextFieldId = 0;
 @Component({
   selector: 'kx-excluded-numbers',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon],
   templateUrl: './excluded-numbers.component.html',
   styleUrl: './excluded-numbers.component.scss',
 })
