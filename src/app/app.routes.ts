@@ -62,6 +62,10 @@ const autoBillFormPage: ScreenLoader = () =>
 
 const manageUsersPage: ScreenLoader = () =>
   import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
+const remindersPage: ScreenLoader = () =>
+  import('./messaging/reminders.page').then((m) => m.RemindersPage);
+const smsSettingsPage: ScreenLoader = () =>
+  import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -111,6 +115,10 @@ export const APP_ROUTES: Routes = [
   screen('expense/new', expenseFormPage),
   screen('expense/:id', expenseDetailPage),
   screen('expense/:id/edit', expenseFormPage),
+  screen('reminders', remindersPage),
+  business('expense/new'),
+  business('expense/:id'),
+  business('expense/:id/edit'),
   business('payment-out/new'),
   business('payment-out/:id'),
   business('payment-out/:id/edit'),
@@ -140,7 +148,7 @@ export const APP_ROUTES: Routes = [
   screen('settings/users', manageUsersPage),
   business('settings/account'),
   business('settings/whatsapp'),
-  business('settings/sms'),
+  screen('settings/sms', smsSettingsPage),
   business('settings/ca-reports'),
   {
     path: 'settings/refer',

@@ -11,6 +11,8 @@ import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { actsOnReply, FaultBox, type Fault } from './faults';
+import { FaultBox, type Fault } from './faults';
+import { addMessagingRoutes } from './messaging-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
@@ -70,6 +72,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addNotificationRoutes(api, store);
   addPrintSettingsRoutes(api, store);
   addBranchUserRoutes(api, store);
+  addMessagingRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 

@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubbleOutline, lockClosed, logoWhatsapp } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../core/api/api.service';
+import { SessionService } from '../core/session/session.service';
+import { ToastService } from '../core/toast/toast.service';
+import {
+  type OverdueDays,
+  type PartySwitch,
+  type ReminderChannel,
+  type ReminderSettings,
+  type ReminderSwitch,
+  TRANSACTION_ROWS,
+  afterDue,
+  clampDaysBeforeDue,
+  clampOverdueDays,
+  ownerCards,
+  reminderChanged,
+  reminderRecord,
+  viaSms,
+  viaWhatsApp,
+  withAfterDue,
+  withChannel,
+} from './reminder-settings';
+import { reminderSaveErrorText } from './reminder-save-error';
+
+type DayField = 'days_before_due' | OverdueDays;
+
+const NO_TEMPLATE_TEXT =
+  'No SMS reminder template is set up yet -- the Quorvanta team adds approved (DLT) templates.';
+const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet and try again.';
+
+/** When and by which channel the server sends billing messages, reminders and owner alerts. */
+@Component({
+  selector: 'kx-reminders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonToggle,
+  ],
+  templateUrl: './reminders.page.html',
+  styleUrl: './reminders.page.scss',
+})
+export class RemindersPage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+
+  protected readonly saved = signal<ReminderSettings | null>(null);
+  protected readonly form = signal<ReminderSettings | null>(null);
+  protected readonly saving = signal(false);
+  protected readonly loadError = signal('');
+  /**
+   * The text of a day field while it is typed in. The stored count is clamped at each keystroke,
+   * so the labels follow at once; writing it back into the field would fight the typing (an
+   * emptied field turning into 1 before the next digit), so the field shows it on leaving.
+   */
+  private readonly typing = signal<Partial<Record<DayField, string | null>>>({});
+  /** The sample once the server has given it; a failed request leaves it unset, to ask again. */
+  private sample: string | null = null;
+
+  readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner');
+  readonly dirty = computed(() => {
+    const saved = this.saved();
+    const form = this.form();
+    return !!saved && !!form && reminderChanged(saved, form);
+  });
+  readonly viaWhatsApp = computed(() => !!this.form() && viaWhatsApp(this.form()!));
+  readonly viaSms = computed(() => !!this.form() && viaSms(this.form()!));
+  readonly afterDue = computed(() => !!this.form() && afterDue(this.form()!));
+  readonly ownerCards = computed(() => ownerCards(this.form()?.days_before_due));
+  // Read on use: under the unit-test runner's shared module cache a copy taken at construction
+  // can be undefined.
+  protected get transactionRows(): typeof TRANSACTION_ROWS {
+    return TRANSACTION_ROWS;
+  }
+
+  constructor() {
+    addIcons({ chatbubbleOutline, lockClosed, logoWhatsapp });
+    this.api.reminderSettings<ReminderSettings>().subscribe({
+      next: (record) => this.load(record),
+      error: () => this.loadError.set('Could not load reminder settings. Pull back and try again.'),
+    });
+  }
+
+  load(record: ReminderSettings): void {
+    this.typing.set({});
+    const copy = reminderRecord(record);
+    this.saved.set(copy);
+    this.form.set(reminderRecord(copy));
+  }
+
+  patch(changes: Partial<ReminderSettings>): void {
+    const form = this.form();
+    if (form) this.form.set({ ...form, ...changes });
+  }
+
+  set(field: ReminderSwitch, value: boolean): void {
+    this.patch({ [field]: value });
+  }
+
+  setParty(field: PartySwitch, value: boolean): void {
+    const form = this.form();
+    if (form) this.patch({ party: { ...form.party, [field]: value } });
+  }
+
+  setDays(typed: unknown): void {
+    this.patch({ days_before_due: clampDaysBeforeDue(typed) });
+  }
+
+  setOverdue(field: OverdueDays, typed: unknown): void {
+    const form = this.form();
+    if (form) this.patch({ party: { ...form.party, [field]: clampOverdueDays(field, typed) } });
+  }
+
+  setVia(channel: ReminderChannel, on: boolean): void {
+    const form = this.form();
+    if (form) this.form.set(withChannel(form, channel, on));
+  }
+
+  setAfterDue(on: boolean): void {
+    const form = this.form();
+    if (form) this.form.set(withAfterDue(form, on));
+  }
+
+  cancel(): void {
+    const saved = this.saved();
+    if (saved) this.load(saved);
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    if (!form || this.saving()) return;
+    this.saving.set(true);
+    try {
+      const reply = await firstValueFrom(
+        this.api.saveReminderSettings<ReminderSettings>(reminderRecord(form)),
+      );
+      this.load(reply);
+      void this.toast.success('Reminder settings saved');
+    } catch (error) {
+      void this.toast.error(reminderSaveErrorText(error));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async showSample(): Promise<void> {
+    let message = this.sample;
+    if (message === null) {
+      try {
+        const reply = await firstValueFrom(this.api.reminderSampleSms());
+        message = typeof reply?.preview === 'string' ? reply.preview : '';
+        this.sample = message;
+      } catch {
+        // Said as a failure, not as a missing template, and asked again on the next tap.
+        message = null;
+      }
+    }
+    const alert = await this.alerts.create({
+      header: 'Sample SMS',
+      subHeader: 'What your party receives (sample values)',
+      message: message === null ? SAMPLE_FAILED_TEXT : message || NO_TEMPLATE_TEXT,
+      buttons: ['OK'],
+      cssClass: 'kx-sample-sms',
+    });
+    await alert.present();
+  }
+
+  protected checked(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  /** What a day field shows: the text being typed, else the stored count. */
+  protected shown(field: DayField, value: number | undefined): string {
+    return this.typing()[field] ?? (value === undefined ? '' : String(value));
+  }
+
+  /** The typed text, kept on screen while the field has the focus. */
+  protected typed(event: Event, field: DayField): string {
+    const text = (event.target as HTMLInputElement).value;
+    this.typing.update((all) => ({ ...all, [field]: text }));
+    return text;
+  }
+
+  /** Leaving a day field shows the count that was stored. */
+  protected settled(field: DayField): void {
+    this.typing.update((all) => ({ ...all, [field]: null }));
+  }
+
+  protected afterDueChanged(event: Event): void {
+    const on = this.checked(event);
+    this.setAfterDue(on);
+    // Without a channel the switch cannot turn on; put it back, as its binding did not change.
+    if (this.afterDue() !== on)
+      (event.target as unknown as { checked: boolean }).checked = this.afterDue();
+  }
+}

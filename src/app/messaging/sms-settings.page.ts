@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  chevronForward,
+  headsetOutline,
+  lockClosed,
+  notificationsOutline,
+  pauseCircleOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { changedFields } from '../core/errors/changed-fields';
+import { ToastService } from '../core/toast/toast.service';
+import { ExcludedNumbersComponent } from './excluded-numbers.component';
+import { dayMonthTime } from './messaging-date-format';
+import { messagingErrorText } from './messaging-error-text';
+import { MessagingWrites } from './messaging-writes';
+import { type OptOutChannel, SMS_OPT_OUTS } from './opt-out-entry';
+import { OptOutList } from './opt-out-list';
+import {
+  type SmsCreditEntry,
+  type SmsMessageKindRow,
+  type SmsSettings,
+  type SmsTemplateChoices,
+  templateChoices,
+} from './sms-settings';
+import { SmsService } from './sms.service';
+import { smsTemplateRows } from './sms-template-rows';
+
+const HISTORY_SHORT = 8;
+const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and try again.';
+
+/** The business's SMS credits, provider state, template per message kind and excluded numbers. */
+@Component({
+  selector: 'kx-sms-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    ExcludedNumbersComponent,
+  ],
+  templateUrl: './sms-settings.page.html',
+  styleUrl: './sms-settings.page.scss',
+})
+export class SmsSettingsPage {
+  private readonly sms = inject(SmsService);
+  private readonly toast = inject(ToastService);
+  private readonly writes = new MessagingWrites();
+
+  protected readonly data = signal<SmsSettings | null>(null);
+  protected readonly saved = signal<SmsTemplateChoices | null>(null);
+  protected readonly form = signal<SmsTemplateChoices | null>(null);
+  protected readonly loadError = signal('');
+  protected readonly saving = signal(false);
+  protected readonly history = signal<readonly SmsCreditEntry[]>([]);
+  protected readonly allHistory = signal(false);
+  protected readonly optOutList = new OptOutList(this.sms, this.writes);
+  // Read on use: under the unit-test runner's shared module cache a copy taken at construction
+  // can be undefined.
+  protected get optOutTexts(): OptOutChannel {
+    return SMS_OPT_OUTS;
+  }
+
+  readonly refused = this.writes.refused;
+  readonly isOwner = computed(() => this.data()?.is_owner === true && !this.refused());
+  readonly dirty = computed(() => {
+    const saved = this.saved();
+    const form = this.form();
+    return !!saved && !!form && Object.keys(changedFields(saved, form)).length > 0;
+  });
+  readonly rows = computed(() => smsTemplateRows(this.data(), this.form()));
+  protected readonly shownHistory = computed(() =>
+    this.allHistory() ? this.history() : this.history().slice(0, HISTORY_SHORT),
+  );
+  protected readonly longHistory = computed(() => this.history().length > HISTORY_SHORT);
+  /** The state line under the balance, with its dot's colour. */
+  protected readonly providerState = computed(() => {
+    const data = this.data();
+    if (!data) return null;
+    const off = data.enabled === false;
+    const live = data.provider_ready === true && !off;
+    let text: string;
+    if (off) text = 'SMS sending is turned off for now.';
+    else if (data.provider_ready) {
+      text = data.sender_id
+        ? `SMS service is live · Sender ID ${data.sender_id}`
+        : 'SMS service is live';
+    } else text = 'Quorvanta is completing SMS (DLT) setup. Sending will start soon.';
+    return { text, live };
+  });
+
+  constructor() {
+    addIcons({
+      chevronForward,
+      headsetOutline,
+      lockClosed,
+      notificationsOutline,
+      pauseCircleOutline,
+    });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    let record: SmsSettings;
+    try {
+      record = await firstValueFrom(this.sms.settings());
+    } catch (error) {
+      this.loadError.set(
+        messagingErrorText(error, LOAD_FALLBACK) || 'Could not load the SMS settings.',
+      );
+      return;
+    }
+    this.apply(record);
+    this.sms.credits().subscribe({
+      next: (reply) => this.history.set(reply?.history ?? []),
+      error: () => undefined,
+    });
+    void this.optOutList.loadOptOuts();
+  }
+
+  apply(record: SmsSettings): void {
+    this.data.set(record);
+    const choices = templateChoices(record);
+    this.saved.set(choices);
+    this.form.set({ ...choices });
+  }
+
+  choose(row: SmsMessageKindRow, value: string): void {
+    const form = this.form();
+    if (!form || !this.isOwner()) return;
+    this.form.set({ ...form, [row.field]: value === '' ? null : value });
+  }
+
+  cancel(): void {
+    const saved = this.saved();
+    if (saved) this.form.set({ ...saved });
+  }
+
+  async save(): Promise<void> {
+    const saved = this.saved();
+    const form = this.form();
+    if (!saved || !form || this.saving()) return;
+    this.saving.set(true);
+    try {
+      this.apply(await firstValueFrom(this.sms.save(changedFields(saved, form))));
+      void this.toast.success('SMS settings saved');
+    } catch (error) {
+      this.writeFailed(error, 'Could not save. Please try again.');
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  writeFailed(error: unknown, fallback: string): void {
+    this.writes.writeFailed(error, fallback);
+  }
+
+  protected picked(row: SmsMessageKindRow, event: Event): void {
+    this.choose(row, (event.target as HTMLSelectElement).value);
+  }
+
+  protected when(entry: SmsCreditEntry): string {
+    return dayMonthTime(entry.created_at);
+  }
+
+  protected toggleHistory(): void {
+    this.allHistory.update((all) => !all);
+  }
+}
