@@ -3,7 +3,11 @@ import type { BillTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../billing/custom-field';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import { lineGst, netUnitRate } from '../../billing/line-amounts';
-import { customFieldsPayload, lineCustomFieldsPayload, lineMrpPayload } from '../../billing/line-payload';
+import {
+  customFieldsPayload,
+  lineCustomFieldsPayload,
+  lineMrpPayload,
+} from '../../billing/line-payload';
 import { moneyText, numberText, rateText } from '../../billing/payload-format';
 import type { TaxChoice } from '../../billing/tax-choice';
 import { lineUnitPayload } from '../../billing/units';
@@ -188,6 +192,8 @@ export function salesInvoiceUpdate(state: UpdateState): SalesInvoiceUpdate {
     bank_account: received > 0 && state.mode !== 'cash' ? state.bankAccount : null,
     notes: notes || null,
     custom_fields: customFieldsPayload(state.customValues),
-    items: state.savedLines.map((line) => updateItem(line, lineDescription(line, state.descriptions))),
+    items: state.savedLines.map((line) =>
+      updateItem(line, lineDescription(line, state.descriptions)),
+    ),
   };
 }
