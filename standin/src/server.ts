@@ -14,6 +14,7 @@ import { addPartyRoutes } from './party-routes';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
+import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -53,6 +54,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
+  addInvoiceEditRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
