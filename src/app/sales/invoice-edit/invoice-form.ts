@@ -1,6 +1,6 @@
 import type { BillLine } from '../../billing/bill-line';
 import { productForGstMode } from '../../billing/gst-mode';
-import { stateCodeByName } from '../../billing/gst-states';
+import { isGstStateCode, stateCodeByName } from '../../billing/gst-states';
 import { daysBetween, type DocHeader } from '../../billing/header-sheet/doc-header';
 import type { CustomFieldValues } from '../../billing/custom-field';
 import { numberText } from '../../billing/payload-format';
@@ -181,11 +181,10 @@ export function invoiceToForm(
   };
 }
 
-const TWO_DIGITS = /^\d\d$/;
-
 /**
  * Whether the edited bill charges IGST. A registered party's GSTIN decides; without one, the
- * GSTIN stored on the invoice; without either, the place of supply.
+ * GSTIN stored on the invoice; without either, the place of supply. As on the new sale, only
+ * known state codes count, so a business without a state code bills no one with IGST.
  */
 export function editInterState(
   chargesGst: boolean,
@@ -196,7 +195,7 @@ export function editInterState(
 ): boolean {
   if (!chargesGst) return false;
   const prefix = (partyGstin || customerGstin || '').slice(0, 2);
-  const customer = TWO_DIGITS.test(prefix) ? prefix : stateCodeByName(placeOfSupply);
+  const customer = isGstStateCode(prefix) ? prefix : stateCodeByName(placeOfSupply);
   const own = (stateCode ?? '').padStart(2, '0');
-  return customer !== null && TWO_DIGITS.test(own) && customer !== own;
+  return customer !== null && isGstStateCode(own) && customer !== own;
 }

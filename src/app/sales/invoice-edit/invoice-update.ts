@@ -118,8 +118,8 @@ export function updateRefusal(check: {
   canSellOnCredit: boolean;
 }): string | null {
   if (check.lineCount === 0) return NO_LINES;
+  if (!(check.received + PAID_TOLERANCE < check.total)) return null;
   const balance = check.total - check.received;
-  if (!(balance > PAID_TOLERANCE)) return null;
   if (!check.hasParty) return NO_PARTY_FOR_BALANCE;
   // Keeping a balance the invoice already had is no new credit; raising it is.
   if (!check.canSellOnCredit && balance > check.savedBalance + PAID_TOLERANCE) {
