@@ -58,6 +58,7 @@ describe('InvoiceEditPage', () => {
   let alerts: { header?: string }[];
   let alertRole: string;
   let perms: PermissionMap;
+  let chargesGst: boolean;
 
   beforeEach(() => {
     api = {
@@ -75,6 +76,7 @@ describe('InvoiceEditPage', () => {
     alerts = [];
     alertRole = 'cancel';
     perms = { ...NO_PERMISSIONS, can_create_sale: true, can_sell_on_credit: true };
+    chargesGst = true;
   });
 
   async function create(): Promise<InvoiceEditPage> {
@@ -87,7 +89,7 @@ describe('InvoiceEditPage', () => {
           useValue: {
             permissions: signal(perms),
             bootstrap: signal({
-              branch: { charges_gst: true, state_code: '27', enable_tcs: false },
+              branch: { charges_gst: chargesGst, state_code: '27', enable_tcs: false },
               sales: { round_off_enabled: false, payment_modes: [] },
               bank_accounts: [],
             }),
@@ -233,5 +235,31 @@ describe('InvoiceEditPage', () => {
     alertRole = 'destructive';
     await page.leave();
     expect(nav['navigateBack']).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'offers the GST choice of a charge only when the business charges GST (%s)',
+    async (gst, off) => {
+      chargesGst = gst;
+      await create();
+      store().addCharge();
+      fixture.detectChanges();
+      const choice = (fixture.nativeElement as HTMLElement).querySelector<HTMLSelectElement>(
+        'select[aria-label="GST on charge"]',
+      );
+      expect(choice?.disabled).toBe(off);
+    },
+  );
+
+  it('hides the discount adder from a user without the discount right', async () => {
+    await create();
+    expect(text()).not.toContain('Discount');
+    TestBed.resetTestingModule();
+    perms = { ...perms, can_edit_discount: true };
+    await create();
+    expect(text()).toContain('Discount');
   });
 });
