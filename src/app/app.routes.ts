@@ -49,6 +49,8 @@ const salesListPage: ScreenLoader = () =>
   import('./sales/sales-list/sales-list.page').then((m) => m.SalesListPage);
 const invoiceDetailPage: ScreenLoader = () =>
   import('./sales/invoice-detail/invoice-detail.page').then((m) => m.InvoiceDetailPage);
+const invoiceEditPage: ScreenLoader = () =>
+  import('./sales/invoice-edit/invoice-edit.page').then((m) => m.InvoiceEditPage);
 const invoicePaymentsPage: ScreenLoader = () =>
   import('./sales/invoice-payments/invoice-payments.page').then((m) => m.InvoicePaymentsPage);
 const expenseFormPage: ScreenLoader = () =>
@@ -97,7 +99,7 @@ export const APP_ROUTES: Routes = [
   },
   screen('sale/new', newSalePage, canCreateSale),
   screen('sales', salesListPage),
-  business('invoice/:id/edit', canCreateSale),
+  screen('invoice/:id/edit', invoiceEditPage, canCreateSale),
   screen('invoice/:id/payments', invoicePaymentsPage),
   screen('invoice/:id', invoiceDetailPage),
   business('payment-in/new'),

@@ -20,6 +20,7 @@ import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
+import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -64,6 +65,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addInvoiceChangeRoutes(api, store);
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
+  addInvoiceEditRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

@@ -44,6 +44,8 @@ export interface SalesInvoiceLine {
   readonly delivery_challan_item?: string | null;
   readonly supply_date?: string | null;
   readonly challan_number?: string;
+  /** Free text printed under the item; "Serial No: " and the number on a serial-numbered line. */
+  readonly description?: string;
 }
 
 export type InvoicePaymentStatus = 'unpaid' | 'partially_paid' | 'paid' | 'cancelled';

@@ -1,0 +1,370 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, chevronDown, chevronUp, closeCircle } from 'ionicons/icons';
+import type { Observable, Subscription } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import type { BillLine } from '../../billing/bill-line';
+import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
+import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { GST_STATES, chargeRates } from '../../billing/gst-states';
+import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import type { PickedItem } from '../../billing/item-picker/pick-map';
+import { ItemPicker } from '../../billing/item-picker/item-picker.component';
+import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
+import {
+  LINE_EDITOR_SHEET,
+  LineEditorSheet,
+} from '../../billing/line-editor/line-editor-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { numberText } from '../../billing/payload-format';
+import { lineUnit } from '../../billing/sale-line';
+import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { fixed, money, num } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import type { PartyRecord } from '../../masters/party-record';
+import type { ProductRecord } from '../../masters/product-record';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { dueText, longDate } from '../new-sale/sale-header';
+import { SaveLock } from '../new-sale/save-lock';
+import { type SalesInvoice, invoiceLines, isCancelledInvoice } from '../sales-invoice';
+import { InvoiceEditStore } from './invoice-edit.store';
+import { invoiceToForm } from './invoice-form';
+import { invoiceLoadProblem } from './invoice-load';
+
+/** Why the form is not shown: the line, and whether trying again can help. */
+interface LoadFailure {
+  text: string;
+  retry: boolean;
+}
+
+/** Edits a saved sales invoice in one form and sends the whole bill back as an update. */
+@Component({
+  selector: 'kx-invoice-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [InvoiceEditStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonSegment,
+    IonSegmentButton,
+    BillCustomFieldsForm,
+  ],
+  templateUrl: './invoice-edit.page.html',
+  styleUrl: './invoice-edit.page.scss',
+})
+export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  protected readonly customFields = inject(CustomFieldsService);
+  protected readonly form = inject(InvoiceEditStore);
+
+  private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+  private readonly saveLock = new SaveLock();
+  private backClaim: Subscription | null = null;
+
+  protected readonly failure = signal<LoadFailure | null>(null);
+
+  protected readonly money = money;
+  protected readonly fixed = fixed;
+  protected readonly longDate = longDate;
+  protected readonly dueText = dueText;
+  protected readonly numberText = numberText;
+  protected readonly chargeRates = chargeRates;
+  protected readonly lineUnit = lineUnit;
+  protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
+  protected readonly rateText = (line: BillLine) => netUnitRate(line).toFixed(2);
+  protected readonly taxText = (line: BillLine) => {
+    const rate = lineGst(line);
+    if (rate === 0) return 'Exempt';
+    return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, this.form.interState()).toFixed(2)}`;
+  };
+  protected readonly amountValue = (value: number) => (value > 0 ? String(value) : '');
+
+  /** Settles once the first load has ended; tests wait for it. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, arrowBack, chevronDown, chevronUp, closeCircle });
+    this.opened = this.load();
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  // --- Loading ---------------------------------------------------------------------------
+
+  /**
+   * Fetches the invoice, then its party and the item of every line together. The form opens
+   * only with all of them: the update sends every line and the party, so a form built
+   * without one would delete the line or clear the party.
+   */
+  async load(): Promise<void> {
+    this.failure.set(null);
+    void this.customFields.load();
+    let inv: SalesInvoice;
+    try {
+      inv = await firstValueFrom(this.api.invoice<SalesInvoice>(this.id));
+    } catch (error) {
+      this.failure.set({
+        text: requestErrorText(error, 'Could not load this invoice.'),
+        retry: true,
+      });
+      return;
+    }
+    if (isCancelledInvoice(inv)) {
+      this.failure.set({ text: "A cancelled invoice can't be edited.", retry: false });
+      return;
+    }
+    const lines = invoiceLines(inv);
+    const [party, products] = await Promise.all([
+      inv.party ? this.fetch(this.api.party<PartyRecord>(inv.party)) : Promise.resolve(null),
+      Promise.all(lines.map((line) => this.fetch(this.api.product<ProductRecord>(line.product)))),
+    ]);
+    const problem = invoiceLoadProblem(inv, party, products);
+    if (problem) {
+      this.failure.set({ text: problem, retry: true });
+      return;
+    }
+    const form = this.form;
+    const business = {
+      chargesGst: form.chargesGst(),
+      roundOffEnabled: form.roundOffEnabled(),
+      banks: form.banks(),
+    };
+    form.open(inv, invoiceToForm(inv, products as ProductRecord[], business), party ?? null);
+  }
+
+  /** The answer, or undefined when the request failed. */
+  private fetch<T>(request: Observable<T>): Promise<T | undefined> {
+    return firstValueFrom(request).catch(() => undefined);
+  }
+
+  // --- Header, party, place of supply ----------------------------------------------------
+
+  protected async editHeader(): Promise<void> {
+    const header = await PurchaseHeaderSheet.open(
+      this.modals,
+      this.form.header(),
+      'Sales Invoice',
+      false,
+    );
+    if (header) this.form.setHeader(header);
+  }
+
+  protected async pickParty(): Promise<void> {
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'customer' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) this.form.pickParty(data);
+  }
+
+  protected async pickState(): Promise<void> {
+    const current = this.form.placeOfSupply();
+    const alert = await this.alerts.create({
+      header: 'Place of Supply',
+      inputs: GST_STATES.map((state) => ({
+        type: 'radio' as const,
+        label: state.name,
+        value: state.name,
+        checked: state.name === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    const picked = data?.values;
+    if (role === 'confirm' && typeof picked === 'string' && picked) {
+      this.form.setPlaceOfSupply(picked);
+    }
+  }
+
+  // --- Lines -----------------------------------------------------------------------------
+
+  protected async addItems(): Promise<void> {
+    const modal = await this.modals.create({ component: ItemPicker });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
+    if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+  }
+
+  protected async editLine(line: BillLine): Promise<void> {
+    const sheet = await this.modals.create({
+      component: LineEditorSheet,
+      componentProps: {
+        line,
+        perms: this.form.perms(),
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+        editGst: true,
+      },
+      ...LINE_EDITOR_SHEET,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<BillLine>();
+    if (role === 'save' && data) this.form.replaceLine(data);
+    else if (role === 'remove') this.form.removeLine(line.key);
+  }
+
+  /** The line as the form holds it, for the editor: not its share of a bill discount. */
+  protected editable(shown: BillLine): BillLine {
+    return this.form.lines().find((line) => line.key === shown.key) ?? shown;
+  }
+
+  // --- TCS -------------------------------------------------------------------------------
+
+  protected async pickTcs(): Promise<void> {
+    let rates = this.form.tcsRates();
+    if (!rates) {
+      try {
+        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
+        this.form.setTcsRates(rates);
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, 'Could not load the TCS rates.'));
+        return;
+      }
+    }
+    const current = this.form.tcs()?.section ?? null;
+    const alert = await this.alerts.create({
+      header: 'TCS rate',
+      inputs: rates.map((rate) => ({
+        type: 'radio' as const,
+        value: rate.code,
+        label:
+          `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
+        checked: rate.code === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    const picked = rates.find((rate) => rate.code === data?.values);
+    if (role === 'confirm' && picked) this.form.setTcs(taxChoiceFromRate(picked));
+  }
+
+  // --- Inputs ----------------------------------------------------------------------------
+
+  protected valueOf(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
+  }
+
+  protected checkedOf(event: Event): boolean {
+    return (event.target as HTMLInputElement | null)?.checked === true;
+  }
+
+  protected setDiscountType(value: unknown): void {
+    if (value === 'before_tax' || value === 'after_tax') this.form.setDiscountType(value);
+  }
+
+  // --- Saving ----------------------------------------------------------------------------
+
+  /** One update at a time: a second tap while the first runs does nothing. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    const form = this.form;
+    const inv = form.inv();
+    if (!inv || form.saving()) return;
+    const refusal = form.refusal();
+    if (refusal) {
+      form.setError(refusal);
+      return;
+    }
+    const body = form.payload();
+    if (!body) return;
+    form.setSaving(true);
+    form.setError(null);
+    try {
+      const reply = await firstValueFrom(this.api.updateInvoice<SalesInvoice>(inv.id, body));
+      form.saved();
+      this.output.forget({ kind: 'invoice', invoice: reply });
+      void this.toast.success(
+        `Invoice #${reply.invoice_number} updated · ${money(reply.total_amount)}`,
+      );
+      void this.nav.navigateBack(['/invoice', inv.id]);
+    } catch (error) {
+      form.setError(requestErrorText(error, 'Could not update the invoice.'));
+    } finally {
+      form.setSaving(false);
+    }
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  async leave(): Promise<void> {
+    if (!this.form.dirty()) {
+      this.goBack();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Discard changes?',
+      message: 'Your edits to this bill will be lost.',
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack(['/invoice', this.id]);
+  }
+}
