@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { type Page, expect, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { CheckoutSheetPage } from './pages/checkout-sheet.page';
 import { InvoiceDetailPage } from './pages/invoice-detail.page';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { RemindersPage } from './pages/reminders.page';

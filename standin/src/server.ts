@@ -11,7 +11,6 @@ import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { actsOnReply, FaultBox, type Fault } from './faults';
-import { FaultBox, type Fault } from './faults';
 import { addMessagingRoutes } from './messaging-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';

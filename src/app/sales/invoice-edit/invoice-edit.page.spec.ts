@@ -12,7 +12,7 @@ import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { InvoiceEditPage } from './invoice-edit.page';
 import { InvoiceEditStore } from './invoice-edit.store';
 import type { SalesInvoiceUpdate } from './invoice-update';

@@ -49,7 +49,11 @@ import type { ProductRecord } from '../../masters/product-record';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { dueText, longDate } from '../new-sale/sale-header';
 import { SaveLock } from '../new-sale/save-lock';
-import { type SalesInvoice, invoiceLines, isCancelledInvoice } from '../sales-invoice';
+import {
+  type SalesInvoice,
+  invoiceLines,
+  isCancelledInvoice,
+} from '../../billing/records/sales-invoice';
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';

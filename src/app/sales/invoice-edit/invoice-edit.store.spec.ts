@@ -5,7 +5,7 @@ import { testProduct } from '../../billing/testing/bill-fixtures';
 import type { PermissionMap } from '../../core/session/permission-map';
 import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { appendPicked } from './edit-lines';
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';

@@ -10,10 +10,10 @@ import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { CASH_SALE_NAME, type SalesInvoice } from '../sales-invoice';
+import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 import { CASH_ONLY } from '../new-sale/checkout-rules';
 import { freshHeader } from '../new-sale/sale-header';
-import { removeLine, replaceLine } from '../new-sale/sale-lines';
+import { removeLine, replaceLine } from '../../billing/sale-lines';
 import { appendPicked } from './edit-lines';
 import {
   type DiscountType,

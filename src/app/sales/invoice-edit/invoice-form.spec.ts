@@ -1,7 +1,7 @@
 import { billTotals } from '../../billing/bill-totals';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
 import { testProduct } from '../../billing/testing/bill-fixtures';
-import type { SalesInvoice, SalesInvoiceLine } from '../sales-invoice';
+import type { SalesInvoice, SalesInvoiceLine } from '../../billing/records/sales-invoice';
 import {
   type FormBusiness,
   editInterState,

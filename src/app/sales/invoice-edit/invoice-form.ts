@@ -16,7 +16,7 @@ import {
   invoiceDiscountType,
   invoiceTcsBase,
   invoiceLines,
-} from '../sales-invoice';
+} from '../../billing/records/sales-invoice';
 
 export type DiscountType = 'before_tax' | 'after_tax';
 export type TcsBase = 'total' | 'taxable';

@@ -1,6 +1,6 @@
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
-import { type SalesInvoice, invoiceLines } from '../sales-invoice';
+import { type SalesInvoice, invoiceLines } from '../../billing/records/sales-invoice';
 
 /**
  * Why a loaded invoice cannot open as a form, or null. `party` is null for an invoice

@@ -3,7 +3,7 @@ import { billTotals } from '../../billing/bill-totals';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
 import { testLine } from '../../billing/testing/bill-fixtures';
 import type { PartyRecord } from '../../masters/party-record';
-import type { SalesInvoice } from '../sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import {
   NO_LINES,
   NO_PARTY_FOR_BALANCE,

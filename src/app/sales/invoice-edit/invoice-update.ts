@@ -14,7 +14,7 @@ import { lineUnitPayload } from '../../billing/units';
 import { type DeductionFields, deductionPayload } from '../../billing/weighed-goods';
 import { round2 } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
-import { ADDITIONAL_CHARGES_NAME, type SalesInvoice } from '../sales-invoice';
+import { ADDITIONAL_CHARGES_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 import type { EditCharge } from './invoice-form';
 
 /** A gap this small between the amount received and the total is rounding, not a balance. */
