@@ -54,6 +54,12 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
+const notificationsPage: ScreenLoader = () =>
+  import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
+const reportsPage: ScreenLoader = () =>
+  import('./dashboard/reports/reports.page').then((m) => m.ReportsPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -75,7 +81,7 @@ export const APP_ROUTES: Routes = [
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard],
     children: [
-      { path: 'home', loadComponent: unavailable },
+      { path: 'home', loadComponent: homePage },
       { path: 'parties', loadComponent: partiesPage },
       { path: 'items', loadComponent: itemsPage },
       { path: 'more', loadComponent: unavailable },
@@ -97,7 +103,7 @@ export const APP_ROUTES: Routes = [
   business('slips/:kind', slipsGuard),
   business('slips/:kind/bill', slipsGuard),
   business('slip/:kind/new', slipsGuard),
-  business('reports'),
+  screen('reports', reportsPage),
   business('reminders'),
   screen('expense/new', expenseFormPage),
   screen('expense/:id', expenseDetailPage),
@@ -111,7 +117,7 @@ export const APP_ROUTES: Routes = [
   business('cash-bank'),
   business('cash-bank/:account'),
   business('bank/new'),
-  business('notifications'),
+  screen('notifications', notificationsPage),
   business('online-orders'),
   business('desktop-login', permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),
