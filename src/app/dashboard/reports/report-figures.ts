@@ -1,4 +1,4 @@
-import { num } from '../../core/format/number-format';
+import { num, roundTo } from '../../core/format/number-format';
 
 /** One month of GET `dashboard/sales-report/`. */
 export interface SalesReportPoint {
@@ -22,11 +22,11 @@ export function reportBars(report: MonthlySalesReport | null): ReportBar[] {
   const points = report?.points ?? [];
   const totals = points.map((p) => num(p.total));
   const top = Math.max(1, ...totals);
-  // Math.round takes halves up for the non-negative shares here.
+  // Read at 15 digits, so a share that is really a half (62.5 %) is not seen as 62.4999….
   return points.map((p, i) => ({
     label: p.label,
     total: totals[i],
-    pct: Math.round((totals[i] / top) * 100),
+    pct: roundTo((totals[i] * 100) / top, 0),
   }));
 }
 
