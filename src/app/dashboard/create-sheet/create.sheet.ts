@@ -124,7 +124,7 @@ import { type CreateEntry, SCAN_ENTRY, createGroups, createTarget } from './crea
       color: var(--ion-color-success);
     }
     [data-tint='purchase'] .kx-create-icon {
-      background: rgb(var(--ion-color-primary-rgb, 56 128 255) / 14%);
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.14);
       color: var(--ion-color-primary);
     }
     .kx-create-icon[data-tone='yellow'] {

@@ -164,7 +164,7 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
       text-align: left;
     }
     .kx-note-unread {
-      background: rgb(var(--ion-color-primary-rgb, 56 128 255) / 6%);
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.06);
       .kx-note-title {
         font-weight: 700;
       }
@@ -185,7 +185,7 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
       color: #d97706;
     }
     .kx-note-icon[data-tint='primary'] {
-      background: rgb(var(--ion-color-primary-rgb, 56 128 255) / 14%);
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.14);
       color: var(--ion-color-primary);
     }
     .kx-note-icon[data-tint='green'] {
