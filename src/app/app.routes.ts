@@ -68,6 +68,11 @@ const remindersPage: ScreenLoader = () =>
   import('./messaging/reminders.page').then((m) => m.RemindersPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
+const notificationsPage: ScreenLoader = () =>
+  import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
+const reportsPage: ScreenLoader = () =>
+  import('./dashboard/reports/reports.page').then((m) => m.ReportsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -90,7 +95,7 @@ export const APP_ROUTES: Routes = [
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard],
     children: [
-      { path: 'home', loadComponent: unavailable },
+      { path: 'home', loadComponent: homePage },
       { path: 'parties', loadComponent: partiesPage },
       { path: 'items', loadComponent: itemsPage },
       { path: 'more', loadComponent: unavailable },
@@ -112,7 +117,7 @@ export const APP_ROUTES: Routes = [
   business('slips/:kind', slipsGuard),
   business('slips/:kind/bill', slipsGuard),
   business('slip/:kind/new', slipsGuard),
-  business('reports'),
+  screen('reports', reportsPage),
   business('reminders'),
   screen('expense/new', expenseFormPage),
   screen('expense/:id', expenseDetailPage),
@@ -130,7 +135,7 @@ export const APP_ROUTES: Routes = [
   business('cash-bank'),
   business('cash-bank/:account'),
   business('bank/new'),
-  business('notifications'),
+  screen('notifications', notificationsPage),
   business('online-orders'),
   business('desktop-login', permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),

@@ -142,6 +142,8 @@ function listRows(def: ResourceDef, all: Row[], ctx: RequestContext): unknown {
     if (value !== null && value !== '') rows = rows.filter((r) => test(r, value));
   }
   if (def.order) rows = [...rows].sort(def.order);
+  const ordering = ctx.query.get('ordering')?.trim();
+  if (ordering) rows = [...rows].sort(orderingBy(ordering));
   if (def.list === 'bare') return rows;
 
   const page = pageNumber(ctx.query.get('page'));
@@ -161,6 +163,26 @@ function listRows(def: ResourceDef, all: Row[], ctx: RequestContext): unknown {
     next: page < pages ? link(page + 1) : null,
     previous: page > 1 ? link(page - 1) : null,
     results: rows.slice((page - 1) * size, page * size),
+  };
+}
+
+/**
+ * The `ordering` query of a paging server: a field name, "-" in front for descending; numbers
+ * (also as text) compare as numbers. The sort is stable, so equal rows keep their order.
+ */
+function orderingBy(ordering: string): (a: Row, b: Row) => number {
+  const desc = ordering.startsWith('-');
+  const field = desc ? ordering.slice(1) : ordering;
+  return (a, b) => {
+    const x = a[field];
+    const y = b[field];
+    const nx = Number(x);
+    const ny = Number(y);
+    const diff =
+      x !== null && y !== null && x !== '' && y !== '' && Number.isFinite(nx) && Number.isFinite(ny)
+        ? nx - ny
+        : asText(x).localeCompare(asText(y));
+    return desc ? -diff : diff;
   };
 }
 

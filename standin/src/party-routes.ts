@@ -4,6 +4,7 @@ import type { DataStore, Row } from './data-store';
 import { asText, isGstin } from './field-checks';
 import { fail } from './http-reply';
 import type { Router } from './router';
+import { type FeedRow, extraFeedRows, isoDaysBack } from './feed-extra-rows';
 import { stableId } from './stable-id';
 
 /*
@@ -15,27 +16,6 @@ import { stableId } from './stable-id';
 const FEED_PAGE_SIZE = 20;
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const money = (v: number) => v.toFixed(2);
-
-interface FeedRow {
-  kind: string;
-  id: string;
-  label: string;
-  number: string;
-  party_name: string;
-  party_id: string | null;
-  date: string;
-  due_date: string | null;
-  amount: string;
-  balance: string;
-  status: string | null;
-  payment_mode: string | null;
-}
-
-function isoDaysBack(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** The generated rows of one seeded party (none for parties created through the API). */
 function demoRows(party: Row, index: number, scope: string): FeedRow[] {
@@ -115,6 +95,19 @@ function savedRows(store: DataStore, scope: string): FeedRow[] {
   return [...sales, ...purchases];
 }
 
+/** Every feed row of a business, or of one of its parties; the summaries read them too. */
+export function feedRows(store: DataStore, scope: string, party?: string | null): FeedRow[] {
+  const parties = store.rows('parties', scope);
+  return [
+    ...parties.flatMap((p, i) => (party && p.id !== party ? [] : demoRows(p, i, scope))),
+    ...savedRows(store, scope),
+    ...extraFeedRows(store, scope),
+  ].filter((r) => !party || r.party_id === party);
+}
+
+const newestFirst = (a: FeedRow, b: FeedRow) =>
+  b.date.localeCompare(a.date) || b.number.localeCompare(a.number);
+
 export function addPartyRoutes(router: Router, store: DataStore): void {
   router.add('GET', '/api/v1/parties/summary/', 'business', (ctx) => {
     const parties = store.rows('parties', ctx.branchId as string);
@@ -140,12 +133,7 @@ export function addPartyRoutes(router: Router, store: DataStore): void {
     const from = q.get('date_from');
     const to = q.get('date_to');
     const page = Math.max(1, Math.trunc(num(q.get('page') ?? 1)) || 1);
-    const parties = store.rows('parties', scope);
-    const rows = [
-      ...parties.flatMap((p, i) => (party && p.id !== party ? [] : demoRows(p, i, scope))),
-      ...savedRows(store, scope),
-    ]
-      .filter((r) => !party || r.party_id === party)
+    const rows = feedRows(store, scope, party)
       .filter((r) => types.length === 0 || types.includes(r.kind))
       .filter((r) => !from || r.date >= from)
       .filter((r) => !to || r.date <= to)
@@ -155,7 +143,7 @@ export function addPartyRoutes(router: Router, store: DataStore): void {
           r.number.toLowerCase().includes(search) ||
           r.party_name.toLowerCase().includes(search),
       )
-      .sort((a, b) => b.date.localeCompare(a.date) || b.number.localeCompare(a.number));
+      .sort(newestFirst);
     const start = (page - 1) * FEED_PAGE_SIZE;
     return {
       status: 200,

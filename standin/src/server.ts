@@ -6,6 +6,7 @@ import { addBusinessRoutes } from './business-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
+import { addDashboardRoutes } from './dashboard-routes';
 import { addDocumentRoutes } from './document-routes';
 import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
@@ -59,6 +60,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
   addPartyRoutes(api, store);
+  addDashboardRoutes(api, store);
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);

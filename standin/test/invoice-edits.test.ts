@@ -82,7 +82,9 @@ describe('updating a saved sale', () => {
 
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ id: sale.id, invoice_number: 'SK-0103', party: newParty.id });
-    expect(res.body.customer_name).toBe('Kavita Shinde');
+    // A registered party is named by party_name; customer_name is the walk-in's.
+    expect(res.body.party_name).toBe('Kavita Shinde');
+    expect(res.body.customer_name).toBe('');
     expect(Number(res.body.total_amount)).toBeGreaterThan(Number(sale.total_amount));
     expect(await stockOf(atta.product)).toBe(attaBefore - 1);
     expect(await stockOf(rice.product)).toBe(riceBefore);

@@ -1,0 +1,188 @@
+import { signal } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { Subject, of, type Observable } from 'rxjs';
+import { ApiService, type FeedQuery } from '../../core/api/api.service';
+import { NotificationBell } from '../../core/notifications/notification-bell';
+import { SessionService } from '../../core/session/session.service';
+import { NO_PERMISSIONS } from '../../core/storage/app-storage';
+import { HomePage } from './home.page';
+
+type Reply = Subject<Record<string, unknown>>;
+
+describe('HomePage', () => {
+  let fixture: ComponentFixture<HomePage>;
+  let calls: { name: string; args: unknown[]; reply: Reply }[];
+  let branchId: ReturnType<typeof signal<string | null>>;
+  let canView: boolean;
+  let unread: ReturnType<typeof signal<number>>;
+  const bellRefresh = vi.fn(() => Promise.resolve());
+
+  const call =
+    (name: string) =>
+    (...args: unknown[]): Observable<unknown> => {
+      const reply: Reply = new Subject();
+      calls.push({ name, args, reply });
+      return reply;
+    };
+
+  function create(): HomePage {
+    calls = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        {
+          provide: ApiService,
+          useValue: {
+            partySummary: call('partySummary'),
+            cashBankSummary: call('cashBankSummary'),
+            productSummary: call('productSummary'),
+            invoiceSummary: call('invoiceSummary'),
+            feed: (q: FeedQuery) => call('feed')(q),
+            notifications: () => of({ results: [], unread: unread() }),
+          },
+        },
+        {
+          provide: SessionService,
+          useValue: {
+            permissions: signal({
+              ...NO_PERMISSIONS,
+              can_view_business_summary: canView,
+              can_create_sale: canView,
+            }),
+            branchName: signal('Sharma Kirana'),
+            branchId,
+            bootstrap: signal(null),
+            refreshSoon: vi.fn(),
+            refreshBootstrap: vi.fn(() => Promise.resolve({})),
+          },
+        },
+        { provide: NotificationBell, useValue: { unread, refresh: bellRefresh } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    fixture = TestBed.createComponent(HomePage);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    branchId = signal<string | null>('shop-a');
+    canView = true;
+    unread = signal(0);
+    bellRefresh.mockClear();
+  });
+
+  const pending = (name: string) => calls.filter((c) => c.name === name);
+  const answerTiles = (from: number, values: Record<string, string | null>) => {
+    const reply = (name: string, body: Record<string, unknown> | null) => {
+      const c = pending(name)[from];
+      if (!c) return;
+      if (body) c.reply.next(body);
+      else c.reply.error(new Error('down'));
+      c.reply.complete();
+    };
+    reply('partySummary', { total_to_collect: values['collect'], total_to_pay: '0' });
+    reply('cashBankSummary', values['cash'] === null ? null : { total_balance: values['cash'] });
+    reply('productSummary', { stock_value: values['stock'] });
+    reply('invoiceSummary', { total_sales: values['week'] });
+  };
+  const tileTexts = () =>
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('.kx-tile'),
+      (t) =>
+        `${t.querySelector('.kx-tile-label')?.textContent?.trim()}: ${t.querySelector('.kx-tile-value')?.textContent?.trim()}`,
+    );
+  const settle = async () => {
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+  };
+
+  it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
+    const page = create();
+    page.ionViewWillEnter();
+    expect(bellRefresh).toHaveBeenCalled();
+    expect(pending('invoiceSummary')[0].args[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    answerTiles(0, { collect: '1500', cash: null, stock: '98765.4', week: '0' });
+    await settle();
+    expect(tileTexts()).toEqual([
+      "You'll Get: ₹1,500",
+      "You'll Give: ₹0",
+      'Cash + Bank: —',
+      "This week's sale: ₹0",
+      'Stock value: ₹98,765',
+    ]);
+  });
+
+  it('without the business summary asks for no party or cash-bank money and hides those tiles', async () => {
+    canView = false;
+    const page = create();
+    page.ionViewWillEnter();
+    expect(bellRefresh).not.toHaveBeenCalled();
+    expect(pending('partySummary')).toHaveLength(0);
+    expect(pending('cashBankSummary')).toHaveLength(0);
+    answerTiles(0, { stock: '10', week: '20' });
+    await settle();
+    expect(tileTexts()).toEqual(["This week's sale: ₹20", 'Stock value: ₹10']);
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('kx-notification-bell')).toBeNull();
+    expect(el.textContent).not.toContain('Bill / Invoice');
+  });
+
+  it('drops an older tile load that settles after a newer one', async () => {
+    const page = create();
+    const first = page.loadTiles();
+    const second = page.loadTiles();
+    answerTiles(1, { collect: '200', cash: '2', stock: '2', week: '2' });
+    await second;
+    answerTiles(0, { collect: '100', cash: '1', stock: '1', week: '1' });
+    await first;
+    fixture.detectChanges();
+    expect(tileTexts()[0]).toBe("You'll Get: ₹200");
+  });
+
+  it('never shows another business’s amounts', async () => {
+    const page = create();
+    const load = page.loadTiles();
+    answerTiles(0, { collect: '100', cash: '1', stock: '1', week: '1' });
+    await load;
+    fixture.detectChanges();
+    expect(tileTexts()[0]).toBe("You'll Get: ₹100");
+
+    branchId.set('shop-b');
+    const next = page.loadTiles();
+    fixture.detectChanges();
+    // Cleared at once for the new business, not left showing the old one's.
+    expect(tileTexts()[0]).toBe("You'll Get: —");
+    // A switch while the load is out makes its answer stale too.
+    branchId.set('shop-c');
+    answerTiles(1, { collect: '999', cash: '9', stock: '9', week: '9' });
+    await next;
+    fixture.detectChanges();
+    expect(tileTexts()[0]).toBe("You'll Get: —");
+  });
+
+  it('shows the bell badge as 9+ above nine', async () => {
+    unread.set(12);
+    create();
+    await settle();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('kx-notification-bell ion-badge')
+        ?.textContent,
+    ).toContain('9+');
+  });
+
+  it('the week tile switches the feed to Sales of this week and reloads page 1', async () => {
+    const page = create();
+    page.feed.filter.set({ label: 'Purchase', types: ['purchase'] });
+    (fixture.nativeElement as HTMLElement)
+      .querySelector<HTMLButtonElement>('[data-tile="weekSales"]')!
+      .click();
+    const query = pending('feed').at(-1)!.args[0] as FeedQuery;
+    expect(query.types).toEqual(['sales_invoice']);
+    expect(query.page).toBe(1);
+    expect(page.feed.range().label).toBe('This Week');
+    await settle();
+  });
+});

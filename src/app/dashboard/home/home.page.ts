@@ -1,0 +1,245 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSkeletonText,
+  IonToolbar,
+  ModalController,
+  NavController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowDown,
+  arrowUp,
+  barChartOutline,
+  barcodeOutline,
+  calendarOutline,
+  cartOutline,
+  chevronDown,
+  qrCodeOutline,
+  receiptOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { Subject, firstValueFrom, type Observable } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { isoDate } from '../../core/format/date-format';
+import { initials } from '../../core/format/initials';
+import { num } from '../../core/format/number-format';
+import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
+import { NotificationBell } from '../../core/notifications/notification-bell';
+import { SessionService } from '../../core/session/session.service';
+import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
+import { TxnCard } from '../../output/txn-card/txn-card.component';
+import { searchTerms } from '../../sales/sales-list/search-terms';
+import type { SalesSummary } from '../sales-summary';
+import { HomeFeed } from './home-feed';
+import {
+  NO_TILE_VALUES,
+  type TileKey,
+  type TileValues,
+  moneyTiles,
+  weekMonday,
+} from './money-tiles';
+import { TXN_FILTERS, type TxnFilter } from './txn-filters';
+
+/** An answer, or null when the request failed (a tile then shows the dash). */
+async function settle<T>(request: Observable<T> | null): Promise<T | null> {
+  if (!request) return null;
+  try {
+    return await firstValueFrom(request);
+  } catch {
+    return null;
+  }
+}
+
+const amount = (value: unknown): number | null =>
+  value === undefined || value === null ? null : num(value);
+
+/** The Dashboard tab: the business, its money summary, quick actions and transaction feed. */
+@Component({
+  selector: 'kx-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSearchbar,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    NotificationBellComponent,
+    TxnCard,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+})
+export class HomePage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly bell = inject(NotificationBell);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
+
+  protected readonly permissions = this.session.permissions;
+  protected readonly branchName = this.session.branchName;
+  protected readonly mark = computed(() => initials(this.branchName()).charAt(0) || '?');
+  protected readonly canSummary = computed(() => this.permissions().can_view_business_summary);
+  protected readonly canSale = computed(() => this.permissions().can_create_sale);
+
+  private readonly values = signal<TileValues>(NO_TILE_VALUES);
+  protected readonly tiles = computed(() => moneyTiles(this.values(), this.canSummary()));
+  /** Bumped by every tile load: only the newest load's answers are shown. */
+  private tileSeq = 0;
+  /** The business whose amounts the tiles hold. */
+  private tilesFor: string | null = null;
+
+  readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
+  protected readonly filters = TXN_FILTERS;
+  protected readonly txnKey = feedTxnKey;
+  protected readonly placeholders = [1, 2, 3];
+  private readonly typed = new Subject<string>();
+
+  constructor() {
+    addIcons({
+      add,
+      'arrow-down': arrowDown,
+      'arrow-up': arrowUp,
+      'bar-chart-outline': barChartOutline,
+      'barcode-outline': barcodeOutline,
+      'calendar-outline': calendarOutline,
+      'cart-outline': cartOutline,
+      'chevron-down': chevronDown,
+      'qr-code-outline': qrCodeOutline,
+      'receipt-outline': receiptOutline,
+      'wallet-outline': walletOutline,
+    });
+    searchTerms(this.typed)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((text) => void this.feed.setSearch(text));
+  }
+
+  /** Each entry: first display, a return from a pushed screen, a tab switch. */
+  ionViewWillEnter(): void {
+    this.session.refreshSoon();
+    if (this.canSummary()) void this.bell.refresh();
+    void this.loadTiles();
+    void this.feed.load(true);
+  }
+
+  /** Loads the money values together; never fails. */
+  async loadTiles(): Promise<void> {
+    const seq = ++this.tileSeq;
+    const branch = this.session.branchId();
+    // Another business's amounts are never shown while this one's load.
+    if (branch !== this.tilesFor) {
+      this.values.set(NO_TILE_VALUES);
+      this.tilesFor = branch;
+    }
+    const summary = this.canSummary();
+    const today = new Date();
+    const [parties, cashBank, products, week] = await Promise.all([
+      settle(summary ? this.api.partySummary() : null),
+      settle(summary ? this.api.cashBankSummary() : null),
+      settle(this.api.productSummary()),
+      settle(this.api.invoiceSummary<SalesSummary>(weekMonday(today), isoDate(today))),
+    ]);
+    // A newer load, or a switch to another business, makes this answer stale.
+    if (seq !== this.tileSeq || branch !== this.session.branchId()) return;
+    this.values.set({
+      toCollect: amount(parties?.['total_to_collect']),
+      toPay: amount(parties?.['total_to_pay']),
+      cashBank: amount(cashBank?.['total_balance']),
+      stockValue: amount(products?.['stock_value']),
+      weekSales: amount(week?.total_sales),
+    });
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await Promise.all([
+      this.loadTiles(),
+      this.feed.load(true),
+      this.session.refreshBootstrap().catch(() => undefined),
+    ]);
+    await event.target.complete();
+  }
+
+  protected tileTap(key: TileKey): void {
+    switch (key) {
+      case 'toCollect':
+        return this.go('/parties', { filter: 'collect' });
+      case 'toPay':
+        return this.go('/parties', { filter: 'pay' });
+      case 'cashBank':
+        return this.go('/cash-bank');
+      case 'weekSales':
+        void this.feed.showWeekSales();
+        return;
+      case 'stockValue':
+        return this.go('/items');
+    }
+  }
+
+  protected async scanItem(): Promise<void> {
+    const { ItemScanService } = await import('../../masters/items/item-scan.service');
+    await this.injector.get(ItemScanService).scanAndShow();
+  }
+
+  protected async openCreate(): Promise<void> {
+    const { CreateSheet } = await import('../create-sheet/create.sheet');
+    await CreateSheet.open(this.modals);
+  }
+
+  protected setFilter(entry: TxnFilter): void {
+    void this.feed.setFilter(entry);
+  }
+
+  protected async changePeriod(): Promise<void> {
+    const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
+    const range = await PeriodPickerSheet.open(this.feed.range(), this.modals);
+    if (range) await this.feed.setRange(range);
+  }
+
+  protected onSearch(event: Event): void {
+    this.typed.next((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  protected retryFeed(): void {
+    void this.feed.load(true);
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.feed.more();
+    await event.target.complete();
+  }
+
+  go(path: string, queryParams?: Record<string, string>): void {
+    void this.nav.navigateForward(path, queryParams ? { queryParams } : undefined);
+  }
+}

@@ -1,0 +1,314 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  alertCircleOutline,
+  bagHandleOutline,
+  cashOutline,
+  chatbubbleOutline,
+  cubeOutline,
+  giftOutline,
+  megaphoneOutline,
+  notificationsOutline,
+  receiptOutline,
+  statsChartOutline,
+  walletOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { NotificationBell } from '../../core/notifications/notification-bell';
+import type { AppNotification } from '../../core/push/app-notification';
+import { mapNotificationLink } from '../../core/push/notification-link';
+import { groupNotifications, notificationIcon, notificationTime } from './notification-groups';
+
+/** The business's notifications, today's first; a tap marks one read and opens its screen. */
+@Component({
+  selector: 'kx-notifications',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/home" />
+        </ion-buttons>
+        <ion-title>
+          Notifications
+          @if (unread() > 0) {
+            <small class="kx-unread-line">{{ unread() }} unread</small>
+          }
+        </ion-title>
+        @if (unread() > 0) {
+          <ion-buttons slot="end">
+            <ion-button (click)="readAll()">Mark all read</ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <ion-refresher-content />
+      </ion-refresher>
+      @if (loading()) {
+        <div class="kx-note-card" aria-hidden="true">
+          @for (row of placeholders; track row) {
+            <div class="kx-note-row">
+              <ion-skeleton-text animated style="width: 40px; height: 40px" />
+              <div class="kx-note-text">
+                <ion-skeleton-text animated style="width: 70%" />
+                <ion-skeleton-text animated style="width: 40%" />
+              </div>
+            </div>
+          }
+        </div>
+      } @else {
+        @for (group of groups(); track group.label) {
+          <h2 class="kx-note-heading">{{ group.label }}</h2>
+          <ul class="kx-note-card" [attr.aria-label]="group.label">
+            @for (n of group.items; track n.id) {
+              @let look = icon(n.kind);
+              <li>
+                <button
+                  type="button"
+                  class="kx-note-row"
+                  [class.kx-note-unread]="!n.is_read"
+                  (click)="open(n)"
+                >
+                  <span class="kx-note-icon" [attr.data-tint]="look.tint">
+                    <ion-icon [name]="look.icon" aria-hidden="true" />
+                  </span>
+                  <span class="kx-note-text">
+                    <span class="kx-note-title">{{ n.title }}</span>
+                    @if (n.body) {
+                      <span class="kx-note-body">{{ n.body }}</span>
+                    }
+                    <small>{{ time(n.created_at, group.today) }}</small>
+                  </span>
+                  @if (!n.is_read) {
+                    <span class="kx-note-dot" role="img" aria-label="Unread"></span>
+                  }
+                </button>
+              </li>
+            }
+          </ul>
+        } @empty {
+          <div class="kx-note-empty">
+            <ion-icon name="notifications-outline" aria-hidden="true" />
+            <strong>No notifications</strong>
+            <p>New online orders, low stock and payment alerts will show up here.</p>
+          </div>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .kx-unread-line {
+      display: block;
+      font-size: 12px;
+      font-weight: 400;
+      color: var(--ion-color-medium);
+    }
+    .kx-note-heading {
+      margin: 16px 16px 6px;
+      font-size: 12px;
+      letter-spacing: 0.05em;
+      text-transform: uppercase;
+      color: var(--ion-color-medium);
+    }
+    .kx-note-card {
+      list-style: none;
+      margin: 0 12px;
+      padding: 0;
+      border-radius: 12px;
+      border: 1px solid var(--ion-color-step-150, #e5e5e5);
+      overflow: hidden;
+    }
+    .kx-note-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      padding: 12px;
+      border: 0;
+      border-bottom: 1px solid var(--ion-color-step-100, #eee);
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+    }
+    .kx-note-unread {
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.06);
+      .kx-note-title {
+        font-weight: 700;
+      }
+    }
+    .kx-note-icon {
+      flex: none;
+      display: grid;
+      place-items: center;
+      width: 40px;
+      height: 40px;
+      border-radius: 10px;
+      font-size: 20px;
+      background: var(--ion-color-step-100, #eee);
+      color: var(--ion-color-medium);
+    }
+    .kx-note-icon[data-tint='amber'] {
+      background: rgb(245 158 11 / 16%);
+      color: #d97706;
+    }
+    .kx-note-icon[data-tint='primary'] {
+      background: rgba(var(--ion-color-primary-rgb, 56, 128, 255), 0.14);
+      color: var(--ion-color-primary);
+    }
+    .kx-note-icon[data-tint='green'] {
+      background: rgb(16 185 129 / 14%);
+      color: var(--ion-color-success);
+    }
+    .kx-note-icon[data-tint='red'] {
+      background: rgb(239 68 68 / 14%);
+      color: var(--ion-color-danger);
+    }
+    .kx-note-icon[data-tint='pink'] {
+      background: rgb(236 72 153 / 14%);
+      color: #db2777;
+    }
+    .kx-note-text {
+      flex: 1;
+      min-width: 0;
+      display: flex;
+      flex-direction: column;
+      gap: 2px;
+      small {
+        color: var(--ion-color-medium);
+      }
+    }
+    .kx-note-title {
+      font-weight: 500;
+    }
+    .kx-note-body {
+      font-size: 13px;
+      color: var(--ion-color-step-600, #555);
+    }
+    .kx-note-dot {
+      flex: none;
+      width: 8px;
+      height: 8px;
+      border-radius: 50%;
+      background: var(--ion-color-primary);
+    }
+    .kx-note-empty {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 48px 24px;
+      text-align: center;
+      color: var(--ion-color-medium);
+      ion-icon {
+        font-size: 44px;
+      }
+    }
+  `,
+})
+export class NotificationsPage {
+  private readonly api = inject(ApiService);
+  private readonly bell = inject(NotificationBell);
+  private readonly nav = inject(NavController);
+
+  protected readonly items = signal<readonly AppNotification[]>([]);
+  protected readonly loading = signal(true);
+  protected readonly groups = computed(() => groupNotifications(this.items()));
+  protected readonly unread = this.bell.unread;
+  protected readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly icon = notificationIcon;
+  protected readonly time = notificationTime;
+  private seq = 0;
+
+  constructor() {
+    addIcons({
+      'alert-circle-outline': alertCircleOutline,
+      'bag-handle-outline': bagHandleOutline,
+      'cash-outline': cashOutline,
+      'chatbubble-outline': chatbubbleOutline,
+      'cube-outline': cubeOutline,
+      'gift-outline': giftOutline,
+      'megaphone-outline': megaphoneOutline,
+      'notifications-outline': notificationsOutline,
+      'receipt-outline': receiptOutline,
+      'stats-chart-outline': statsChartOutline,
+      'wallet-outline': walletOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** Loads the list and the bell's count; a failure keeps what is shown. */
+  async load(): Promise<void> {
+    const seq = ++this.seq;
+    try {
+      const reply = await firstValueFrom(this.api.notifications<AppNotification>());
+      if (seq !== this.seq) return;
+      this.items.set(reply.results ?? []);
+      this.bell.set(Number(reply.unread) || 0);
+    } catch {
+      // Background load: the rows on screen stay.
+    }
+    if (seq === this.seq) this.loading.set(false);
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.load();
+    await event.target.complete();
+  }
+
+  async open(notification: AppNotification): Promise<void> {
+    if (!notification.is_read) {
+      this.items.update((all) =>
+        all.map((n) => (n.id === notification.id ? { ...n, is_read: true } : n)),
+      );
+      this.bell.decrement();
+      this.api.markNotificationsRead(notification.id).subscribe({ error: () => undefined });
+    }
+    const route = mapNotificationLink(notification.link);
+    if (route) await this.nav.navigateForward(route);
+  }
+
+  async readAll(): Promise<void> {
+    this.items.update((all) => all.map((n) => (n.is_read ? n : { ...n, is_read: true })));
+    this.bell.set(0);
+    try {
+      await firstValueFrom(this.api.markNotificationsRead());
+    } catch {
+      // The rows stay read here; the next load shows the server's view.
+    }
+  }
+}
