@@ -35,10 +35,42 @@ const picture = (s: SettleResult) =>
 
 describe('spreading the amount (reflow)', () => {
   it.each([
-    [1200, [['a', true, 1000, 0, 0], ['b', true, 200, 0, 300]], 0, 300],
-    [2000, [['a', true, 1000, 0, 0], ['b', true, 500, 0, 0]], 500, -500],
-    [300, [['a', true, 300, 0, 700], ['b', false, 0, 0, 500]], 0, 1200],
-    [0, [['a', false, 0, 0, 1000], ['b', false, 0, 0, 500]], 0, 1500],
+    [
+      1200,
+      [
+        ['a', true, 1000, 0, 0],
+        ['b', true, 200, 0, 300],
+      ],
+      0,
+      300,
+    ],
+    [
+      2000,
+      [
+        ['a', true, 1000, 0, 0],
+        ['b', true, 500, 0, 0],
+      ],
+      500,
+      -500,
+    ],
+    [
+      300,
+      [
+        ['a', true, 300, 0, 700],
+        ['b', false, 0, 0, 500],
+      ],
+      0,
+      1200,
+    ],
+    [
+      0,
+      [
+        ['a', false, 0, 0, 1000],
+        ['b', false, 0, 0, 500],
+      ],
+      0,
+      1500,
+    ],
   ])('amount %d over A 1000 and B 500', (amount, rows, free, balance) => {
     const s = setAmount(fresh(), amount);
     expect(picture(s)).toEqual(rows);
