@@ -34,6 +34,13 @@ export const DOCUMENTS: DocumentDef[] = [
     partyFields: ['party_name'],
     totalField: 'total_amount',
   },
+  {
+    path: 'payment-ins',
+    title: 'PAYMENT RECEIPT',
+    numberField: 'payment_number',
+    partyFields: ['party_name'],
+    totalField: 'amount_received',
+  },
 ];
 
 interface DrawnDocument {

@@ -5,6 +5,7 @@ import { asText, isGstin } from './field-checks';
 import { fail } from './http-reply';
 import type { Router } from './router';
 import { stableId } from './stable-id';
+import { paymentInFeedRows } from './payment-in-routes';
 
 /*
  * The party resources that are not plain collections: the balance totals, the GST lookup and
@@ -96,7 +97,7 @@ function savedRows(store: DataStore, scope: string): FeedRow[] {
     status: asText(r['payment_status']),
     payment_mode: null,
   }));
-  return [...sales, ...purchases];
+  return [...sales, ...purchases, ...paymentInFeedRows(store, scope)];
 }
 
 export function addPartyRoutes(router: Router, store: DataStore): void {

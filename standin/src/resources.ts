@@ -33,6 +33,7 @@ import { EXPENSE_RESOURCES } from './expense-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
+import { PAYMENT_IN_RESOURCES } from './payment-in-routes';
 import { chargeParty } from './sale-routes';
 import { seededSales, takeStock } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -268,4 +269,5 @@ export const RESOURCES: ResourceDef[] = [
   ...BATCH_RESOURCES,
   ...EXPENSE_RESOURCES,
   ...RECURRING_RESOURCES,
+  ...PAYMENT_IN_RESOURCES,
 ];

@@ -16,6 +16,7 @@ import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
+import { addPaymentInRoutes } from './payment-in-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -55,6 +56,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
+  addPaymentInRoutes(api, store);
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
