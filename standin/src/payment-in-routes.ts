@@ -172,7 +172,7 @@ function present(store: DataStore, scope: string, payment: Row): JsonObject {
     display_payment_mode: payment['payment_mode'],
     total_settled: fixed2(totalSettled(payment)),
     allocations,
-  } as JsonObject;
+  };
 }
 
 function checkAllocations(
@@ -468,7 +468,7 @@ export function addPaymentInRoutes(router: Router, store: DataStore): void {
       id: randomUUID(),
       payment_number: takeNumber(store, scope),
       payment_date: new Date().toISOString().slice(0, 10),
-      party: (sale['party'] as string | null) ?? null,
+      party: sale['party'] ?? null,
       party_name: asText(sale['party_name']) || asText(sale['customer_name']) || 'Cash Sale',
       payment_mode: mode,
       bank_account: mode === 'cash' ? null : (bank as string),

@@ -67,7 +67,11 @@ async function customerWithSales(dates: string[]): Promise<{ party: Wire; sales:
   return { party, sales };
 }
 
-const paymentBody = (party: string, allocations: Wire[], extra: Wire = {}) => ({
+const paymentBody = (
+  party: string,
+  allocations: Wire[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> => ({
   party,
   payment_date: '2026-12-28',
   payment_mode: 'cash',
@@ -82,8 +86,8 @@ const paymentBody = (party: string, allocations: Wire[], extra: Wire = {}) => ({
 const balances = async (sales: Wire[]) =>
   Promise.all(
     sales.map(async (s) => {
-      const fresh = (await get(`/api/v1/sales-invoices/${s.id}/`)).body;
-      return [fresh.balance_amount, fresh.payment_status];
+      const fresh = (await get(`/api/v1/sales-invoices/${s.id}/`)).body as Record<string, string>;
+      return [fresh['balance_amount'], fresh['payment_status']];
     }),
   );
 const partyBalance = async (id: string) =>
