@@ -219,6 +219,25 @@ test.describe('payments in', () => {
     expect((await output.shared())[1].text).toContain('Rs. 300.00');
   });
 
+  test("the phone's back button asks before a filled form is left, as the back arrow does", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const form = new PaymentInFormPage(page);
+    await form.openInApp();
+    await form.pickParty('Priya', 'Priya Joshi');
+    await form.pressSystemBack();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Discard this payment?');
+    await alert.getByRole('button', { name: 'Keep editing' }).click();
+    await expect(alert).toBeHidden();
+    await expect(form.title).toContainText('Record Payment In');
+
+    await form.pressSystemBack();
+    await alert.getByRole('button', { name: 'Discard' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('pays a walk-in invoice from its detail and opens the receipt from its history', async ({
     page,
     request,

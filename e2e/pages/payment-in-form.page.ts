@@ -37,6 +37,22 @@ export class PaymentInFormPage {
     await expect(this.title).toContainText('Record Payment In');
   }
 
+  /** Presses the phone's back button: the handler of the highest priority runs. */
+  async pressSystemBack(): Promise<void> {
+    await this.page.evaluate(() => {
+      const handlers: { priority: number; run: () => void }[] = [];
+      document.dispatchEvent(
+        new CustomEvent('ionBackButton', {
+          detail: {
+            register: (priority: number, run: (next: () => void) => void) =>
+              handlers.push({ priority, run: () => run(() => undefined) }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+    });
+  }
+
   async pickParty(search: string, name: string): Promise<void> {
     await this.party.click();
     const picker = this.page.locator('kx-party-picker');
