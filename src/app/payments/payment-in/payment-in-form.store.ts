@@ -39,10 +39,14 @@ export class PaymentInFormStore extends PaymentFormStore {
     this.loadingValue.set(on);
   }
 
-  /** The cash-sale branch: the amount from the query, else the invoice's balance. */
+  /**
+   * The cash-sale branch: the amount from the query, else the invoice's balance; not capped at
+   * the balance, and never below 0.
+   */
   openCashSale(invoice: SalesInvoice, amount: number): void {
     this.cashInvoiceValue.set(invoice);
-    this.cashAmountValue.set(amount !== 0 ? round2(amount) : round2(num(invoice.balance_amount)));
+    const start = amount !== 0 ? amount : num(invoice.balance_amount);
+    this.cashAmountValue.set(round2(Math.max(0, start)));
   }
 
   setCashAmount(entry: unknown): void {
