@@ -154,8 +154,6 @@ test.describe('payments in', () => {
     await expect(receipt.bills.first()).toContainText('₹310.00');
     await expect(receipt.sheet).toContainText('Rupees Seven Hundred Fifty Only');
     await expect(receipt.dock).toContainText('Settled 3 bills');
-    // Going back from the receipt skips the form it replaced.
-    expect(page.url()).toMatch(/\/receipt\/[^/]+$/);
 
     expect(await standing(bills, partyId)).toEqual({
       bills: [
@@ -217,6 +215,10 @@ test.describe('payments in', () => {
     const pdfs = await control.requests('/api/v1/payment-ins/');
     expect(pdfs.filter((r) => r.path.endsWith('/pdf/'))).toHaveLength(1);
     expect((await output.shared())[1].text).toContain('Rs. 300.00');
+
+    // The receipt took the form's place: back leads to where the form was opened from.
+    await receipt.root.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test("the phone's back button asks before a filled form is left, as the back arrow does", async ({
