@@ -57,6 +57,10 @@ const expenseFormPage: ScreenLoader = () =>
   import('./purchases/expenses/expense-form.page').then((m) => m.ExpenseFormPage);
 const expenseDetailPage: ScreenLoader = () =>
   import('./purchases/expenses/expense-detail.page').then((m) => m.ExpenseDetailPage);
+const paymentInFormPage: ScreenLoader = () =>
+  import('./payments/payment-in/payment-in-form.page').then((m) => m.PaymentInFormPage);
+const receiptPage: ScreenLoader = () =>
+  import('./payments/receipt/receipt.page').then((m) => m.ReceiptPage);
 const autoBillsPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bills.page').then((m) => m.AutoBillsPage);
 const autoBillFormPage: ScreenLoader = () =>
@@ -107,8 +111,8 @@ export const APP_ROUTES: Routes = [
   screen('invoice/:id/edit', invoiceEditPage, canCreateSale),
   screen('invoice/:id/payments', invoicePaymentsPage),
   screen('invoice/:id', invoiceDetailPage),
-  business('payment-in/new'),
-  business('receipt/:id'),
+  screen('payment-in/new', paymentInFormPage),
+  screen('receipt/:id', receiptPage),
   screen('party/new', partyFormPage),
   screen('party/:id', partyDetailPage),
   screen('party/:id/edit', partyFormPage),
@@ -129,7 +133,7 @@ export const APP_ROUTES: Routes = [
   business('payment-out/new'),
   business('payment-out/:id'),
   business('payment-out/:id/edit'),
-  business('payment-in/:id/edit'),
+  screen('payment-in/:id/edit', paymentInFormPage),
   screen('purchase/new', purchaseFormPage),
   screen('purchase/:id', purchaseDetailPage),
   business('cash-bank'),

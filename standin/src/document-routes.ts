@@ -25,6 +25,14 @@ export const DOCUMENTS: DocumentDef[] = [
     partyIdFields: ['supplier', 'party'],
     totalField: 'total_amount',
   },
+  {
+    path: 'payment-ins',
+    title: 'PAYMENT RECEIPT',
+    numberField: 'payment_number',
+    partyFields: ['party_name'],
+    partyIdFields: ['party'],
+    totalField: 'amount_received',
+  },
 ];
 
 /** `<collection>/<id>/pdf/`: the PDF, or with `render=html` the HTML of the document. */

@@ -26,29 +26,12 @@ export function isoDaysBack(days: number): string {
 }
 
 /**
- * Feed rows beyond the demo rows of the seeded parties and the saved invoices and purchases:
- * the payments in against saved invoices, the saved expenses, and the seeded sales returns
+ * Feed rows beyond the demo rows of the seeded parties, the saved invoices and purchases and
+ * the payments in (`payment-in-routes.ts`):
+ * the saved expenses, and the seeded sales returns
  * and older expenses of `standin/data/dashboard-feed.ts`.
  */
 export function extraFeedRows(store: DataStore, scope: string): FeedRow[] {
-  const invoices = new Map(store.rows('sales-invoices', scope).map((r) => [r.id, r]));
-  const payments = store.rows('invoice-payments', scope).map((p): FeedRow => {
-    const invoice = invoices.get(asText(p['invoice']));
-    return {
-      kind: 'payment_in',
-      id: asText(p['payment_in']) || p.id,
-      label: 'Payment In',
-      number: asText(p['payment_number']),
-      party_name: asText(invoice?.['party_name']) || asText(invoice?.['customer_name']),
-      party_id: (invoice?.['party'] as string | null | undefined) ?? null,
-      date: asText(p['date']),
-      due_date: null,
-      amount: asText(p['amount']),
-      balance: '0.00',
-      status: null,
-      payment_mode: asText(p['mode']).toLowerCase() || null,
-    };
-  });
   const expenses = store.rows('expenses', scope).map((e): FeedRow => ({
     kind: 'expense',
     id: e.id,
@@ -79,5 +62,5 @@ export function extraFeedRows(store: DataStore, scope: string): FeedRow[] {
       payment_mode: kind === 'expense' ? 'cash' : null,
     }),
   );
-  return [...payments, ...expenses, ...demo];
+  return [...expenses, ...demo];
 }

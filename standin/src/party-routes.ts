@@ -6,6 +6,7 @@ import { fail } from './http-reply';
 import type { Router } from './router';
 import { type FeedRow, extraFeedRows, isoDaysBack } from './feed-extra-rows';
 import { stableId } from './stable-id';
+import { paymentInFeedRows } from './payment-in-routes';
 
 /*
  * The party resources that are not plain collections: the balance totals, the GST lookup and
@@ -92,7 +93,7 @@ function savedRows(store: DataStore, scope: string): FeedRow[] {
     status: asText(r['payment_status']),
     payment_mode: null,
   }));
-  return [...sales, ...purchases];
+  return [...sales, ...purchases, ...paymentInFeedRows(store, scope)];
 }
 
 /** Every feed row of a business, or of one of its parties; the summaries read them too. */

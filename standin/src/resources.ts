@@ -34,6 +34,7 @@ import { BRANCH_USER_RESOURCES } from './branch-user-routes';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
+import { PAYMENT_IN_RESOURCES } from './payment-in-routes';
 import { chargeParty, lowerStock } from './sale-routes';
 import { seededSales } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -270,4 +271,5 @@ export const RESOURCES: ResourceDef[] = [
   ...EXPENSE_RESOURCES,
   ...RECURRING_RESOURCES,
   ...BRANCH_USER_RESOURCES,
+  ...PAYMENT_IN_RESOURCES,
 ];

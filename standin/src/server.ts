@@ -21,6 +21,7 @@ import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
+import { addPaymentInRoutes } from './payment-in-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -64,6 +65,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addSaleRoutes(api, store);
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
+  addPaymentInRoutes(api, store);
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);

@@ -1,0 +1,148 @@
+import { computed, inject, signal } from '@angular/core';
+import { isoDate } from '../../core/format/date-format';
+import { num } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import type { PartyRecord } from '../../masters/party-record';
+import {
+  type SettleKind,
+  type SettleResult,
+  editRows,
+  settledRows,
+} from '../settlement/settlement';
+import { type BillKey, type PaymentAllocation, editEntries } from './payment-allocations';
+import { type PaymentHeader, editedPaymentHeader, withProposal } from './payment-header';
+import { bankLabel } from './payment-modes';
+import { balanceBeforePayment } from './party-balance';
+
+/** What the edit mode of a payment form reads of a saved payment. */
+export interface SavedPayment {
+  readonly payment_number?: string | null;
+  readonly payment_date?: string | null;
+  readonly total_settled?: string | null;
+  readonly discount_amount?: string | null;
+  readonly allocations?: readonly PaymentAllocation[] | null;
+  readonly payment_mode?: string | null;
+  readonly bank_account?: string | null;
+  readonly notes?: string | null;
+}
+
+/**
+ * The state both payment forms share: header and proposed number, party, settlement, mode
+ * and bank, note, saving and the error line. A form of one side extends it with its kind and
+ * whatever only it has.
+ */
+export abstract class PaymentFormStore {
+  abstract readonly kind: SettleKind;
+  protected abstract readonly billKey: BillKey;
+
+  private readonly session = inject(SessionService);
+
+  private readonly headerValue = signal<PaymentHeader>({ date: isoDate(), number: '' });
+  private readonly suggestedValue = signal('');
+  private readonly partyValue = signal<PartyRecord | null>(null);
+  private readonly settledValue = signal<SettleResult | null>(null);
+  private readonly modeValue = signal('cash');
+  private readonly bankValue = signal<string | null>(null);
+  private readonly notesValue = signal('');
+  private readonly noteShown = signal(false);
+  private readonly savingValue = signal(false);
+  private readonly errorText = signal<string | null>(null);
+
+  readonly header = this.headerValue.asReadonly();
+  readonly suggested = this.suggestedValue.asReadonly();
+  readonly party = this.partyValue.asReadonly();
+  readonly settled = this.settledValue.asReadonly();
+  readonly mode = this.modeValue.asReadonly();
+  readonly bankAccount = this.bankValue.asReadonly();
+  readonly notes = this.notesValue.asReadonly();
+  readonly showNote = this.noteShown.asReadonly();
+  readonly saving = this.savingValue.asReadonly();
+  readonly error = this.errorText.asReadonly();
+
+  readonly amount = computed(() => this.settledValue()?.amount ?? 0);
+  readonly discount = computed(() => this.settledValue()?.discount ?? 0);
+  readonly settledRows = computed(() => settledRows(this.settledValue()));
+  readonly banks = computed(() => this.session.bootstrap()?.bank_accounts ?? []);
+  readonly bankLabel = computed(() => bankLabel(this.banks(), this.bankValue()));
+
+  /** The server's proposal fills the number unless the user typed one meanwhile. */
+  setProposedNumber(number: string): void {
+    const previous = this.suggestedValue();
+    this.suggestedValue.set(number);
+    this.headerValue.update((h) => withProposal(h, previous, number));
+  }
+
+  setHeader(edited: PaymentHeader): void {
+    this.headerValue.update((previous) => editedPaymentHeader(edited, previous));
+  }
+
+  /** A newly picked party starts the settlement over. */
+  pickParty(party: PartyRecord): void {
+    this.partyValue.set(party);
+    this.settledValue.set(null);
+    this.errorText.set(null);
+  }
+
+  /** The party of a preselection or an opening query; the settlement is not touched. */
+  setParty(party: PartyRecord | null): void {
+    this.partyValue.set(party);
+  }
+
+  setSettled(settled: SettleResult | null): void {
+    this.settledValue.set(settled);
+    this.errorText.set(null);
+  }
+
+  setMode(mode: string): void {
+    this.modeValue.set(mode);
+  }
+
+  setBankAccount(id: string | null): void {
+    this.bankValue.set(id);
+  }
+
+  setNotes(text: string): void {
+    this.notesValue.set(text);
+  }
+
+  revealNote(): void {
+    this.noteShown.set(true);
+  }
+
+  setSaving(on: boolean): void {
+    this.savingValue.set(on);
+  }
+
+  setError(text: string | null): void {
+    this.errorText.set(text);
+  }
+
+  /**
+   * Fills the form from a saved payment: its number is the one not to send again, its
+   * allocations become ticked rows with each bill's balance as before it, and its mode, bank
+   * and note come back as stored.
+   */
+  fillFromSaved(saved: SavedPayment, amount: unknown): void {
+    const number = saved.payment_number ?? '';
+    this.suggestedValue.set(number);
+    this.headerValue.set({ date: saved.payment_date ?? this.headerValue().date, number });
+    this.settledValue.set({
+      amount: num(amount),
+      discount: num(saved.discount_amount),
+      rows: editRows(editEntries(saved.allocations, this.billKey)),
+    });
+    this.modeValue.set(saved.payment_mode || 'cash');
+    this.bankValue.set(saved.bank_account ?? null);
+    const notes = saved.notes ?? '';
+    this.notesValue.set(notes);
+    this.noteShown.set(notes !== '');
+  }
+
+  /** The saved payment's party with its balance as it was before that payment. */
+  setPartyBeforePayment(party: PartyRecord, saved: SavedPayment): void {
+    this.partyValue.set({
+      ...party,
+      net_balance: balanceBeforePayment(this.kind, party.net_balance, saved.total_settled),
+    });
+  }
+}

@@ -1,0 +1,315 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, checkmark, chevronDown, personOutline } from 'ionicons/icons';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { fixed, money, num } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
+import { SaveLock } from '../../sales/new-sale/save-lock';
+import { preselection } from '../payment-form/payment-allocations';
+import { headerLine } from '../payment-form/payment-header';
+import { PAYMENT_IN_MODES, needsBank } from '../payment-form/payment-modes';
+import { partyBalance } from '../payment-form/party-balance';
+import type { PaymentInRecord } from '../receipt/payment-in-record';
+import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { PaymentInFormStore } from './payment-in-form.store';
+import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
+
+/** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
+@Component({
+  selector: 'kx-payment-in-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PaymentInFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonTextarea,
+    IonSpinner,
+  ],
+  templateUrl: './payment-in-form.page.html',
+  styleUrl: './payment-in-form.page.scss',
+})
+export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(ToastService);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly form = inject(PaymentInFormStore);
+
+  protected readonly editId: string | null;
+  protected readonly modes = PAYMENT_IN_MODES;
+  protected readonly money = money;
+  protected readonly fixed = fixed;
+  protected readonly shortDate = shortDate;
+  protected readonly needsBank = needsBank;
+  protected readonly partyName = partyDisplayName;
+
+  /** In edit mode nothing may be sent before the stored payment has loaded. */
+  private readonly recordLoaded = signal(false);
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  protected readonly subtitle = computed(() =>
+    headerLine(this.form.header(), this.form.cashInvoice() === null),
+  );
+  protected readonly balance = computed(() => {
+    const party = this.form.party();
+    return party ? partyBalance(party.net_balance) : null;
+  });
+  protected readonly saveLabel = computed(() => {
+    const x = this.form.shownAmount();
+    return x > 0 ? `Save · ${money(x)}` : 'Save';
+  });
+
+  private readonly saveLock = new SaveLock();
+  private backClaim: Subscription | null = null;
+  /** Settles once the opening loads have ended; tests wait for it. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline });
+    const snapshot = inject(ActivatedRoute).snapshot;
+    this.editId = snapshot.paramMap.get('id') || null;
+    const q = snapshot.queryParamMap;
+    this.opened = this.editId
+      ? this.loadForEdit()
+      : this.openNew(q.get('party') || null, q.get('invoice') || null, num(q.get('amount')));
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    // The system back button asks what the back arrow asks.
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  // --- Opening ---------------------------------------------------------------------------
+
+  private async openNew(party: string | null, invoice: string | null, amount: number) {
+    const number = this.loadNumber();
+    if (party) await this.openWithParty(party, invoice, amount);
+    else if (invoice) await this.openCashSale(invoice, amount);
+    await number;
+  }
+
+  private async loadNumber(): Promise<void> {
+    try {
+      const answer = await firstValueFrom(this.api.nextPaymentInNumber());
+      if (answer?.payment_number) this.form.setProposedNumber(answer.payment_number);
+    } catch {
+      // The server numbers the payment itself; the title shows "#...".
+    }
+  }
+
+  private async openWithParty(id: string, invoice: string | null, amount: number) {
+    try {
+      this.form.setParty(await firstValueFrom(this.api.party<PartyRecord>(id)));
+    } catch {
+      return;
+    }
+    if (invoice) await this.preselect(id, invoice, amount);
+  }
+
+  private async preselect(partyId: string, invoice: string, amount: number): Promise<void> {
+    this.form.setLoading(true);
+    try {
+      const docs = await PaymentSettleSheet.dueDocs(this.api, 'in', partyId);
+      const settled = preselection(docs, invoice, amount);
+      if (settled) this.form.setSettled(settled);
+    } catch {
+      // The party stays chosen with nothing settled.
+    } finally {
+      this.form.setLoading(false);
+    }
+  }
+
+  private async openCashSale(id: string, amount: number): Promise<void> {
+    try {
+      this.form.openCashSale(await firstValueFrom(this.api.invoice<SalesInvoice>(id)), amount);
+    } catch {
+      // The ordinary empty form.
+    }
+  }
+
+  async loadForEdit(): Promise<void> {
+    const id = this.editId;
+    if (!id) return;
+    this.loadError.set(null);
+    this.form.setError(null);
+    try {
+      const saved = await firstValueFrom(this.api.paymentIn<PaymentInRecord>(id));
+      this.form.fillFromSaved(saved, saved.amount_received);
+      // A payment recorded against a walk-in sale has no party to load.
+      if (saved.party) {
+        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
+        this.form.setPartyBeforePayment(party, saved);
+      }
+      this.recordLoaded.set(true);
+    } catch (error) {
+      this.loadError.set(requestErrorText(error, 'Could not load this payment.'));
+    }
+  }
+
+  // --- Header, party, settlement -----------------------------------------------------------
+
+  protected async editHeader(): Promise<void> {
+    const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
+    if (header) this.form.setHeader(header);
+  }
+
+  protected async pickParty(): Promise<void> {
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'customer' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) this.form.pickParty(data);
+  }
+
+  protected async settle(): Promise<void> {
+    const party = this.form.party();
+    if (!party) {
+      this.form.setError('Select the party first.');
+      return;
+    }
+    const result = await PaymentSettleSheet.open(this.modals, 'in', party, this.form.settled());
+    if (result) this.form.setSettled(result);
+  }
+
+  // --- Mode and bank -----------------------------------------------------------------------
+
+  protected async setMode(mode: string): Promise<void> {
+    this.form.setMode(mode);
+    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  }
+
+  protected async pickBank(): Promise<void> {
+    const picked = await BankPickerSheet.open(
+      this.modals,
+      this.form.banks(),
+      this.form.bankAccount(),
+    );
+    if (picked) this.form.setBankAccount(picked);
+  }
+
+  // --- Saving ------------------------------------------------------------------------------
+
+  /** One save at a time; in edit mode only once the stored payment has loaded. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    if (!this.ready()) return;
+    const form = this.form;
+    const refusal = form.refusal();
+    form.setError(refusal);
+    if (refusal) return;
+    form.setSaving(true);
+    try {
+      const invoice = form.cashInvoice();
+      if (invoice) await this.recordCashSale(invoice);
+      else await this.savePayment();
+    } catch (error) {
+      const fallback = form.cashInvoice()
+        ? 'Could not record the payment.'
+        : 'Could not save the payment.';
+      form.setError(requestErrorText(error, fallback));
+    } finally {
+      form.setSaving(false);
+    }
+  }
+
+  private async recordCashSale(invoice: SalesInvoice): Promise<void> {
+    const body = this.form.recordRequest();
+    await firstValueFrom(
+      this.api.recordPayment(invoice.id, body.amount, body.payment_mode, body.bank_account),
+    );
+    await this.toast.success('Payment recorded');
+    this.goBack();
+  }
+
+  private async savePayment(): Promise<void> {
+    const body = this.form.request();
+    const id = this.editId;
+    if (id) {
+      const saved = await firstValueFrom(this.api.updatePaymentIn<PaymentInRecord>(id, body));
+      await this.toast.success(
+        `Payment In #${saved.payment_number} updated · ${money(saved.amount_received)}`,
+      );
+      void this.nav.navigateBack(['/receipt', id]);
+      return;
+    }
+    const saved = await firstValueFrom(this.api.createPaymentIn<PaymentInRecord>(body));
+    await this.toast.success(
+      `Payment In #${saved.payment_number} saved · ${money(saved.amount_received)}`,
+    );
+    // The receipt takes the form's place, so going back from it skips the form.
+    void this.nav.navigateForward(['/receipt', saved.id], { replaceUrl: true });
+  }
+
+  // --- Leaving -----------------------------------------------------------------------------
+
+  async leave(): Promise<void> {
+    if (this.editId || !this.form.entered()) {
+      this.goBack();
+      return;
+    }
+    const alert = await this.alerts.create({
+      header: 'Discard this payment?',
+      buttons: [
+        { text: 'Keep editing', role: 'cancel' },
+        { text: 'Discard', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') this.goBack();
+  }
+
+  private goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}

@@ -1,0 +1,172 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type ViewDidEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { money, num } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import type { DocumentRef } from '../../output/document-output/document-ref';
+import { amountInWords } from '../../output/invoice-preview/amount-in-words';
+import type { PaymentInRecord } from './payment-in-record';
+import { businessBand, modeLine, receiptBankLabel, rowReceived, settledChip } from './receipt-view';
+
+/** One payment in as a receipt, with its outputs, edit and delete. */
+@Component({
+  selector: 'kx-receipt',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    DocumentDockComponent,
+  ],
+  templateUrl: './receipt.page.html',
+  styleUrl: './receipt.page.scss',
+})
+export class ReceiptPage implements ViewDidEnter {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  private readonly session = inject(SessionService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private entered = false;
+
+  protected readonly payment = signal<PaymentInRecord | null>(null);
+  protected readonly error = signal<string | null>(null);
+
+  protected readonly money = money;
+  protected readonly shortDate = shortDate;
+  protected readonly received = rowReceived;
+  protected readonly band = computed(() => businessBand(this.session.bootstrap()?.branch));
+  protected readonly modeLine = computed(() => {
+    const p = this.payment();
+    if (!p) return '';
+    const banks = this.session.bootstrap()?.bank_accounts ?? [];
+    return modeLine(p.display_payment_mode, receiptBankLabel(banks, p.bank_account));
+  });
+  protected readonly chip = computed(() => {
+    const p = this.payment();
+    return p ? settledChip(p) : '';
+  });
+  protected readonly words = computed(() => {
+    const p = this.payment();
+    return p ? amountInWords(num(p.amount_received)) : '';
+  });
+  protected readonly ref = computed<DocumentRef | null>(() => {
+    const payment = this.payment();
+    return payment ? { kind: 'receipt', payment } : null;
+  });
+
+  /** Settles once the first load is done; tests wait for it. */
+  readonly loaded: Promise<void>;
+
+  constructor() {
+    addIcons({ checkmarkCircle, createOutline, ellipsisVertical, trashOutline });
+    this.loaded = this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.payment.set(await firstValueFrom(this.api.paymentIn<PaymentInRecord>(this.id)));
+    } catch (error) {
+      const text = requestErrorText(error, 'Could not load this payment.');
+      this.error.set(text);
+      void this.toast.error(text);
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (this.entered) void this.refresh();
+    this.entered = true;
+  }
+
+  /**
+   * Back in view, for example from the edit form: the cached PDF and HTML are forgotten at
+   * once, so no output sends the amounts from before an edit, and the payment is read again.
+   */
+  async refresh(): Promise<void> {
+    const shown = this.payment();
+    if (!shown) return;
+    this.output.forget({ kind: 'receipt', payment: shown });
+    try {
+      this.payment.set(await firstValueFrom(this.api.paymentIn<PaymentInRecord>(shown.id)));
+    } catch {
+      // The payment shown stays.
+    }
+  }
+
+  protected edit(): void {
+    const p = this.payment();
+    if (p) void this.nav.navigateForward(['/payment-in', p.id, 'edit']);
+  }
+
+  async more(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      buttons: [
+        { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
+        { text: 'Close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    if (data === 'delete') await this.remove();
+  }
+
+  async remove(): Promise<void> {
+    const p = this.payment();
+    if (!p) return;
+    const alert = await this.alerts.create({
+      header: 'Delete this payment?',
+      message: 'Invoices it settled will show as unpaid again.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Delete', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return;
+    try {
+      await firstValueFrom(this.api.deletePaymentIn(p.id));
+      this.output.forget({ kind: 'receipt', payment: p });
+      await this.toast.success('Payment deleted');
+      if (this.outlet?.canGoBack()) void this.nav.back();
+      else void this.nav.navigateBack('/home');
+    } catch (error) {
+      void this.toast.error(requestErrorText(error));
+    }
+  }
+}

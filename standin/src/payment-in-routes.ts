@@ -1,0 +1,493 @@
+import type { ResourceDef } from './collection';
+import type { DataStore, Row } from './data-store';
+import {
+  type FieldErrors,
+  MESSAGES,
+  asText,
+  isDateText,
+  isMoneyText,
+  nonEmptyText,
+} from './field-checks';
+import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import type { Business, JsonObject } from './model';
+import type { Router } from './router';
+import { randomUUID } from 'node:crypto';
+
+/*
+ * Payments in from customers, settled bill by bill against their sales invoices. A payment in
+ * lowers each settled invoice's balance by what it applies, discounts and deducts (TDS) there,
+ * and the party's balance by everything it settles; editing or deleting one first gives all
+ * of that back. Each settled invoice gets a row in `invoice-payments`, the table the invoice's
+ * payment history reads, so the history, the balances and the receipt always agree.
+ * `sales-invoices/<id>/record-payment/` records a payment in against one invoice (also a
+ * walk-in one, without a party).
+ */
+
+const PAYMENT_INS = 'payment-ins';
+const HISTORY = 'invoice-payments';
+const SALES = 'sales-invoices';
+const PREFIX = 'PI-';
+
+/** The modes a payment in takes, with the labels the payment history shows. */
+const MODE_LABELS: Record<string, string> = {
+  cash: 'Cash',
+  upi: 'UPI',
+  card: 'Card',
+  bank_transfer: 'Bank Transfer',
+  cheque: 'Cheque',
+  other: 'Other',
+};
+const BODY_KEYS = [
+  'party',
+  'payment_number',
+  'payment_date',
+  'payment_mode',
+  'amount_received',
+  'discount_amount',
+  'bank_account',
+  'notes',
+  'allocations',
+];
+const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
+const ALLOCATION_KEYS = [
+  'invoice',
+  'amount_applied',
+  'discount_applied',
+  'tds_applied',
+  'tds_section',
+];
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : parseFloat(asText(v));
+  return Number.isFinite(n) ? n : 0;
+};
+const fixed2 = (x: number): string => {
+  const text = (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
+  return text === '-0.00' ? '0.00' : text;
+};
+
+/** One settled bill as stored. */
+interface Allocation {
+  invoice: string;
+  amount_applied: string;
+  discount_applied: string;
+  tds_applied: string;
+  tds_section: string;
+}
+
+const settles = (a: Allocation) =>
+  num(a.amount_applied) + num(a.discount_applied) + num(a.tds_applied);
+const allocationsOf = (row: Row): Allocation[] =>
+  Array.isArray(row['allocations']) ? (row['allocations'] as unknown as Allocation[]) : [];
+
+function statusFor(total: number, balance: number): string {
+  if (balance <= 0.004) return 'paid';
+  return balance + 0.004 < total ? 'partially_paid' : 'unpaid';
+}
+
+function bankName(business: Business | undefined, id: unknown): string {
+  const bank = business?.bank_accounts.find((b) => b['id'] === id);
+  return asText(bank?.['account_name']);
+}
+
+/** The number the next payment in without its own would get, without using it up. */
+export function suggestedPaymentInNumber(store: DataStore, scope: string): string {
+  const taken = new Set(store.rows(PAYMENT_INS, scope).map((r) => r['payment_number']));
+  for (let n = store.peekNumber(PAYMENT_INS, scope); ; n++) {
+    const number = `${PREFIX}${String(n).padStart(4, '0')}`;
+    if (!taken.has(number)) return number;
+  }
+}
+
+function takeNumber(store: DataStore, scope: string): string {
+  const taken = new Set(store.rows(PAYMENT_INS, scope).map((r) => r['payment_number']));
+  for (;;) {
+    const number = `${PREFIX}${String(store.nextNumber(PAYMENT_INS, scope)).padStart(4, '0')}`;
+    if (!taken.has(number)) return number;
+  }
+}
+
+/** What a payment takes off the party's balance: money, its discount, bills' discounts and TDS. */
+function totalSettled(row: Row | JsonObject): number {
+  const bills = allocationsOf(row as Row).reduce(
+    (sum, a) => sum + num(a.discount_applied) + num(a.tds_applied),
+    0,
+  );
+  return num(row['amount_received']) + num(row['discount_amount']) + bills;
+}
+
+/** Applies (sign 1) or gives back (sign -1) what a payment did to its invoices and party. */
+function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void {
+  const history = store.rows(HISTORY, scope);
+  for (const a of allocationsOf(payment)) {
+    const sale = store.find(SALES, scope, a.invoice);
+    if (!sale) continue;
+    const total = num(sale['total_amount']);
+    const balance = Math.max(0, num(sale['balance_amount']) - sign * settles(a));
+    sale['balance_amount'] = fixed2(balance);
+    sale['amount_paid'] = fixed2(num(sale['amount_paid']) + sign * num(a.amount_applied));
+    if (sale['status'] !== 'cancelled') sale['payment_status'] = statusFor(total, balance);
+  }
+  if (sign === -1) {
+    for (let i = history.length - 1; i >= 0; i--) {
+      if (history[i]['payment_in'] === payment.id) history.splice(i, 1);
+    }
+  } else {
+    const business = store.business(scope);
+    for (const a of allocationsOf(payment)) {
+      history.push({
+        id: `${payment.id}:${a.invoice}`,
+        invoice: a.invoice,
+        payment_in: payment.id,
+        payment_number: asText(payment['payment_number']),
+        date: asText(payment['payment_date']),
+        mode: MODE_LABELS[asText(payment['payment_mode'])] ?? asText(payment['payment_mode']),
+        bank: bankName(business, payment['bank_account']),
+        discount: a.discount_applied,
+        tds: a.tds_applied,
+        amount: a.amount_applied,
+      });
+    }
+  }
+  const party = store.find('parties', scope, payment['party']);
+  if (party) {
+    party['net_balance'] = fixed2(num(party['net_balance']) - sign * totalSettled(payment));
+  }
+}
+
+/** The record as the server answers it: the bills' numbers, dates and balances as they are now. */
+function present(store: DataStore, scope: string, payment: Row): JsonObject {
+  const allocations = allocationsOf(payment).map((a) => {
+    const sale = store.find(SALES, scope, a.invoice);
+    return {
+      ...a,
+      invoice_number: asText(sale?.['invoice_number']),
+      invoice_date: asText(sale?.['invoice_date']),
+      invoice_total_amount: asText(sale?.['total_amount']) || '0.00',
+      invoice_balance_amount: asText(sale?.['balance_amount']) || '0.00',
+    };
+  });
+  return {
+    ...payment,
+    display_payment_mode: payment['payment_mode'],
+    total_settled: fixed2(totalSettled(payment)),
+    allocations,
+  };
+}
+
+function checkAllocations(
+  body: Record<string, unknown>,
+  store: DataStore,
+  scope: string,
+  previous: Row | undefined,
+): { errors: FieldErrors | null; rows: Allocation[] } {
+  const list = body['allocations'];
+  if (!Array.isArray(list)) return { errors: { allocations: [MESSAGES.list] }, rows: [] };
+  const before = new Map((previous ? allocationsOf(previous) : []).map((a) => [a.invoice, a]));
+  const seen = new Set<string>();
+  let failed = false;
+  const rows: Allocation[] = [];
+  const errors = list.map((entry): FieldErrors => {
+    const e: FieldErrors = {};
+    if (!isObject(entry)) {
+      failed = true;
+      return { non_field_errors: ['Send an object.'] };
+    }
+    for (const key of Object.keys(entry)) {
+      if (!ALLOCATION_KEYS.includes(key)) e[key] = [MESSAGES.unknown];
+    }
+    const sale = store.find(SALES, scope, entry['invoice']);
+    if (!sale) e['invoice'] = [MESSAGES.missingRecord(entry['invoice'])];
+    else if (sale['party'] !== body['party']) e['invoice'] = ['This invoice is of another party.'];
+    else if (sale['status'] === 'cancelled') e['invoice'] = ['This invoice is cancelled.'];
+    else if (seen.has(sale.id)) e['invoice'] = ['This invoice is settled twice.'];
+    for (const key of ['amount_applied', 'discount_applied']) {
+      if (!isMoneyText(entry[key]) || num(entry[key]) < 0) e[key] = [MESSAGES.money];
+    }
+    const hasTds = 'tds_applied' in entry;
+    if (hasTds && (!isMoneyText(entry['tds_applied']) || num(entry['tds_applied']) <= 0)) {
+      e['tds_applied'] = [MESSAGES.money];
+    }
+    if ('tds_section' in entry !== hasTds) {
+      e['tds_section'] = ['Send tds_section together with tds_applied.'];
+    }
+    const row: Allocation = {
+      invoice: asText(entry['invoice']),
+      amount_applied: asText(entry['amount_applied']),
+      discount_applied: asText(entry['discount_applied']),
+      tds_applied: hasTds ? asText(entry['tds_applied']) : '0.00',
+      tds_section: asText(entry['tds_section']),
+    };
+    if (sale && Object.keys(e).length === 0) {
+      seen.add(sale.id);
+      const old = before.get(sale.id);
+      const open = num(sale['balance_amount']) + (old ? settles(old) : 0);
+      if (settles(row) > open + 0.005) {
+        e['amount_applied'] = [`More than the ${fixed2(open)} due on this invoice.`];
+      }
+    }
+    if (Object.keys(e).length > 0) failed = true;
+    rows.push(row);
+    return e;
+  });
+  return { errors: failed ? { allocations: errors } : null, rows };
+}
+
+function checkBody(
+  body: Record<string, unknown>,
+  ctx: RequestContext,
+  store: DataStore,
+  previous?: Row,
+): Allocation[] {
+  const scope = ctx.branchId as string;
+  const errors: FieldErrors = {};
+  for (const key of Object.keys(body)) {
+    if (!BODY_KEYS.includes(key)) errors[key] = [MESSAGES.unknown];
+  }
+  for (const key of REQUIRED_KEYS) if (!(key in body)) errors[key] = [MESSAGES.required];
+  if (Object.keys(errors).length > 0) fail(400, errors);
+
+  if (!store.find('parties', scope, body['party'])) {
+    errors['party'] = [MESSAGES.missingRecord(body['party'])];
+  }
+  if ('payment_number' in body) {
+    const number = body['payment_number'];
+    if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
+    else if (
+      store
+        .rows(PAYMENT_INS, scope)
+        .some((r) => r['payment_number'] === number && r.id !== previous?.id)
+    ) {
+      errors['payment_number'] = ['A payment with this number already exists.'];
+    }
+  }
+  if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
+  const mode = asText(body['payment_mode']);
+  if (!(mode in MODE_LABELS)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
+  for (const key of ['amount_received', 'discount_amount']) {
+    if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
+  }
+  const bank = body['bank_account'];
+  const banks = store.business(scope)?.bank_accounts ?? [];
+  if (mode === 'cash' && bank !== null) {
+    errors['bank_account'] = ['A cash payment names no bank account.'];
+  } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
+    errors['bank_account'] = [MESSAGES.missingRecord(bank)];
+  }
+  if (body['notes'] !== null && typeof body['notes'] !== 'string') {
+    errors['notes'] = [MESSAGES.text];
+  }
+  if (Object.keys(errors).length > 0) fail(400, errors);
+
+  const { errors: rowErrors, rows } = checkAllocations(body, store, scope, previous);
+  if (rowErrors) fail(400, rowErrors);
+  const applied = rows.reduce((sum, a) => sum + num(a.amount_applied), 0);
+  if (applied > num(body['amount_received']) + 0.005) {
+    fail(400, { non_field_errors: ['The bills take more than the amount received.'] });
+  }
+  if (num(body['amount_received']) <= 0 && num(body['discount_amount']) <= 0 && !rows.length) {
+    fail(400, { non_field_errors: ['Enter the amount received.'] });
+  }
+  return rows;
+}
+
+function stored(
+  body: Record<string, unknown>,
+  rows: Allocation[],
+  store: DataStore,
+  scope: string,
+  base: { id: string; payment_number: string; created_at: string },
+): Row {
+  const party = store.find('parties', scope, body['party']);
+  const notes = body['notes'];
+  return {
+    id: base.id,
+    payment_number: asText(body['payment_number']) || base.payment_number,
+    payment_date: asText(body['payment_date']),
+    party: asText(body['party']),
+    party_name: asText(party?.['company_name']) || asText(party?.['name']),
+    payment_mode: asText(body['payment_mode']),
+    bank_account: (body['bank_account'] as string | null) ?? null,
+    amount_received: asText(body['amount_received']),
+    discount_amount: asText(body['discount_amount']),
+    notes: typeof notes === 'string' ? notes : null,
+    allocations: rows as unknown as JsonObject[],
+    created_at: base.created_at,
+  };
+}
+
+/**
+ * The collection's list (`payment-ins/`, newest first, filter `party`), seeded with a
+ * payment in for each seeded payment-history row, so the history's rows open receipts.
+ */
+export const PAYMENT_IN_RESOURCES: ResourceDef[] = [
+  {
+    path: PAYMENT_INS,
+    scope: 'business',
+    list: 'paged',
+    operations: ['list'],
+    searchFields: ['payment_number', 'party_name'],
+    filters: { party: (row, value) => asText(row['party']) === value },
+    order: (a, b) =>
+      asText(b['payment_date']).localeCompare(asText(a['payment_date'])) ||
+      asText(b['payment_number']).localeCompare(asText(a['payment_number'])),
+    seed: (scope, store) => seededPayments(store, scope),
+  },
+];
+
+function seededPayments(store: DataStore, scope: string): JsonObject[] {
+  const codes = Object.fromEntries(Object.entries(MODE_LABELS).map(([code, l]) => [l, code]));
+  const banks = store.business(scope)?.bank_accounts ?? [];
+  return store.rows(HISTORY, scope).map((h) => {
+    const sale = store.find(SALES, scope, h['invoice']);
+    const bank = banks.find((b) => b['account_name'] === h['bank'] && h['bank'] !== '');
+    return {
+      id: asText(h['payment_in']),
+      payment_number: asText(h['payment_number']),
+      payment_date: asText(h['date']),
+      party: (sale?.['party'] as string | null) ?? null,
+      party_name: asText(sale?.['party_name']) || asText(sale?.['customer_name']),
+      payment_mode: codes[asText(h['mode'])] ?? asText(h['mode']).toLowerCase(),
+      bank_account: (bank?.['id'] as string | undefined) ?? null,
+      amount_received: fixed2(num(h['amount'])),
+      discount_amount: '0.00',
+      notes: null,
+      allocations: [
+        {
+          invoice: asText(h['invoice']),
+          amount_applied: fixed2(num(h['amount'])),
+          discount_applied: fixed2(num(h['discount'])),
+          tds_applied: fixed2(num(h['tds'])),
+          tds_section: '',
+        },
+      ],
+      created_at: `${asText(h['date'])}T10:00:00.000Z`,
+    };
+  });
+}
+
+/** Feed rows of the payments in, for the transaction feed. */
+export function paymentInFeedRows(store: DataStore, scope: string) {
+  return store.rows(PAYMENT_INS, scope).map((p) => ({
+    kind: 'payment_in',
+    id: p.id,
+    label: 'Payment In',
+    number: asText(p['payment_number']),
+    party_name: asText(p['party_name']),
+    party_id: (p['party'] as string | null) ?? null,
+    date: asText(p['payment_date']),
+    due_date: null,
+    amount: asText(p['amount_received']),
+    balance: '0.00',
+    status: null,
+    payment_mode: asText(p['payment_mode']),
+  }));
+}
+
+export function addPaymentInRoutes(router: Router, store: DataStore): void {
+  const scopeOf = (ctx: RequestContext) => ctx.branchId as string;
+  const found = (ctx: RequestContext): Row =>
+    store.find(PAYMENT_INS, scopeOf(ctx), ctx.params['id']) ?? fail(404, { detail: 'Not found.' });
+
+  router.add('GET', `/api/v1/${PAYMENT_INS}/next-number/`, 'business', (ctx) => ({
+    status: 200,
+    body: { payment_number: suggestedPaymentInNumber(store, scopeOf(ctx)) },
+  }));
+
+  router.add('POST', `/api/v1/${PAYMENT_INS}/`, 'business', (ctx) => {
+    const scope = scopeOf(ctx);
+    const body = objectBody(ctx);
+    const rows = checkBody(body, ctx, store);
+    const number = 'payment_number' in body ? '' : takeNumber(store, scope);
+    const payment = stored(body, rows, store, scope, {
+      id: randomUUID(),
+      payment_number: number,
+      created_at: new Date().toISOString(),
+    });
+    store.rows(PAYMENT_INS, scope).push(payment);
+    post(store, scope, payment, 1);
+    return { status: 201, body: present(store, scope, payment) };
+  });
+
+  router.add('GET', `/api/v1/${PAYMENT_INS}/:id/`, 'business', (ctx) => ({
+    status: 200,
+    body: present(store, scopeOf(ctx), found(ctx)),
+  }));
+
+  router.add('PATCH', `/api/v1/${PAYMENT_INS}/:id/`, 'business', (ctx) => {
+    const scope = scopeOf(ctx);
+    const old = found(ctx);
+    const body = objectBody(ctx);
+    const rows = checkBody(body, ctx, store, old);
+    post(store, scope, old, -1);
+    const payment = stored(body, rows, store, scope, {
+      id: old.id,
+      payment_number: asText(old['payment_number']),
+      created_at: asText(old['created_at']),
+    });
+    const list = store.rows(PAYMENT_INS, scope);
+    list.splice(list.indexOf(old), 1, payment);
+    post(store, scope, payment, 1);
+    return { status: 200, body: present(store, scope, payment) };
+  });
+
+  router.add('DELETE', `/api/v1/${PAYMENT_INS}/:id/`, 'business', (ctx) => {
+    const scope = scopeOf(ctx);
+    const payment = found(ctx);
+    post(store, scope, payment, -1);
+    const list = store.rows(PAYMENT_INS, scope);
+    list.splice(list.indexOf(payment), 1);
+    return { status: 204 };
+  });
+
+  router.add('POST', `/api/v1/${SALES}/:id/record-payment/`, 'business', (ctx) => {
+    const scope = scopeOf(ctx);
+    const sale = store.find(SALES, scope, ctx.params['id']) ?? fail(404, { detail: 'Not found.' });
+    const body = objectBody(ctx);
+    const errors: FieldErrors = {};
+    for (const key of Object.keys(body)) {
+      if (!['amount', 'payment_mode', 'bank_account'].includes(key))
+        errors[key] = [MESSAGES.unknown];
+    }
+    const amount = num(body['amount']);
+    if (!isMoneyText(body['amount']) || amount <= 0) errors['amount'] = [MESSAGES.money];
+    const mode = asText(body['payment_mode']);
+    if (!(mode in MODE_LABELS)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
+    const bank = body['bank_account'] ?? null;
+    const banks = store.business(scope)?.bank_accounts ?? [];
+    if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
+      errors['bank_account'] = [MESSAGES.missingRecord(bank)];
+    }
+    if (Object.keys(errors).length > 0) fail(400, errors);
+    const balance = num(sale['balance_amount']);
+    if (sale['status'] === 'cancelled' || balance <= 0) {
+      fail(400, { detail: 'This invoice has nothing left to pay.' });
+    }
+    const applied = Math.min(amount, balance);
+    const payment: Row = {
+      id: randomUUID(),
+      payment_number: takeNumber(store, scope),
+      payment_date: new Date().toISOString().slice(0, 10),
+      party: sale['party'] ?? null,
+      party_name: asText(sale['party_name']) || asText(sale['customer_name']) || 'Cash Sale',
+      payment_mode: mode,
+      bank_account: mode === 'cash' ? null : (bank as string),
+      amount_received: fixed2(amount),
+      discount_amount: '0.00',
+      notes: null,
+      allocations: [
+        {
+          invoice: sale.id,
+          amount_applied: fixed2(applied),
+          discount_applied: '0.00',
+          tds_applied: '0.00',
+          tds_section: '',
+        },
+      ],
+      created_at: new Date().toISOString(),
+    };
+    store.rows(PAYMENT_INS, scope).push(payment);
+    post(store, scope, payment, 1);
+    return { status: 200, body: sale };
+  });
+}
