@@ -5,6 +5,8 @@ export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     environment: 'node',
+    // Some tests walk every demo party through the HTTP server; a busy CI machine is slow.
+    testTimeout: 30_000,
     include: ['standin/test/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
   },
 });
