@@ -60,6 +60,11 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const caReportsPage: ScreenLoader = () =>
+  import('./dashboard/ca-reports/ca-reports.page').then((m) => m.CaReportsPage);
+const closeYearPage: ScreenLoader = () =>
+  import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -130,7 +135,7 @@ export const APP_ROUTES: Routes = [
   business('settings'),
   business('settings/business'),
   business('settings/business/new'),
-  business('settings/close-year'),
+  screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
   business('settings/invoice'),
   business('settings/print'),
@@ -138,7 +143,7 @@ export const APP_ROUTES: Routes = [
   business('settings/account'),
   business('settings/whatsapp'),
   business('settings/sms'),
-  business('settings/ca-reports'),
+  screen('settings/ca-reports', caReportsPage),
   {
     path: 'settings/refer',
     loadComponent: unavailable,
