@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
 import { addBusinessRoutes } from './business-routes';
+import { addCaInviteRoute, addCaReportsRoutes } from './ca-reports-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
@@ -68,6 +69,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
   addPrintSettingsRoutes(api, store);
+  addCaReportsRoutes(api, store);
+  addCaInviteRoute(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
