@@ -53,12 +53,9 @@ describe('CA reports sharing', () => {
     expect(typeof failed.body.error).toBe('string');
 
     const other = (await server.signIn(TWO_BUSINESSES_MOBILE)).access;
-    const branches: Wire[] = (await server.call('/api/v1/branches/', { token: other })).body
-      .results;
-    const sharma = branches.find((b: Wire) => b.id === branch) as Wire;
     const patch = await server.call(SETTINGS, {
       token: other,
-      branch: sharma.id as string,
+      branch,
       method: 'PATCH',
       body: { is_enabled: false },
     });
