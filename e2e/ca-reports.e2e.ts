@@ -35,7 +35,7 @@ test.describe('CA reports sharing', () => {
     await purchase.click();
     await expect(purchase).toHaveAttribute('aria-checked', 'false');
     await screen.save.click();
-    await expect(page.locator('ion-toast')).toContainText('CA reports sharing saved');
+    await expect(page.locator('ion-toast').last()).toContainText('CA reports sharing saved');
     await expect(screen.save).toBeHidden();
     const patches = (await control.requests('/api/v1/ca-reports-sharing-settings/')).filter(
       (r) => r.method === 'PATCH',
@@ -45,7 +45,7 @@ test.describe('CA reports sharing', () => {
       { is_enabled: true, shared_reports: ['gstr1_sales'] },
     ]);
     await expect(
-      screen.screen.getByText(/^Next reports go to anand@example\.com on 1 /),
+      screen.screen.getByText(/Next reports go to anand@example\.com on 1 /),
     ).toBeVisible();
 
     await screen.sendNow.click();
@@ -102,7 +102,7 @@ test.describe('CA reports sharing', () => {
     expect(password.length).toBeGreaterThan(5);
 
     await screen.addUser.getByRole('button', { name: 'Copy login details' }).click();
-    await expect(page.locator('ion-toast')).toContainText('Login details copied');
+    await expect(page.locator('ion-toast').last()).toContainText('Login details copied');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(`Quorvanta login\nUsername: ${username}\nPassword: ${password}`);
 

@@ -42,7 +42,9 @@ test.describe('closing a financial year', () => {
     await wizard.alertButton('Close Year').click();
     await expect(invoice).toBeVisible();
     await expect(wizard.screen.getByText('Purchase Invoice uses this prefix too.')).toBeVisible();
-    await expect(page.locator('ion-toast')).toContainText('Check the fields marked in red.');
+    await expect(page.locator('ion-toast').last()).toContainText(
+      'The financial year was not closed. Check the fields marked in red.',
+    );
 
     await wizard.continue.click();
     await wizard.prefix('Purchase Invoice').fill('BUY/');
