@@ -77,6 +77,10 @@ const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
 const reportsPage: ScreenLoader = () =>
   import('./dashboard/reports/reports.page').then((m) => m.ReportsPage);
+const caReportsPage: ScreenLoader = () =>
+  import('./dashboard/ca-reports/ca-reports.page').then((m) => m.CaReportsPage);
+const closeYearPage: ScreenLoader = () =>
+  import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -152,7 +156,7 @@ export const APP_ROUTES: Routes = [
   business('settings'),
   business('settings/business'),
   business('settings/business/new'),
-  business('settings/close-year'),
+  screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
   business('settings/invoice'),
   business('settings/print'),
@@ -161,6 +165,8 @@ export const APP_ROUTES: Routes = [
   business('settings/whatsapp'),
   screen('settings/sms', smsSettingsPage),
   business('settings/ca-reports'),
+  business('settings/sms'),
+  screen('settings/ca-reports', caReportsPage),
   {
     path: 'settings/refer',
     loadComponent: unavailable,

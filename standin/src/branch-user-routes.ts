@@ -9,11 +9,12 @@ import {
 import { OWNER_PERMISSIONS } from '../data/users';
 import type { ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
-import { asText, isMobile, MESSAGES, nonEmptyText, type FieldErrors } from './field-checks';
+import { asText, MESSAGES, nonEmptyText, type FieldErrors } from './field-checks';
 import { fail, headerText, objectBody, type RequestContext } from './http-reply';
 import type { DemoUser, JsonObject, PermissionMap } from './model';
 import type { Router } from './router';
 import { stableId } from './stable-id';
+import { normaliseIndianMobile } from './messaging-phone';
 
 /*
  * The users of a business (memberships), their signed-in devices and their activity log.
@@ -221,8 +222,9 @@ function currentDevice(store: DataStore, ctx: RequestContext): Row {
 function inviteErrors(body: Record<string, unknown>, store: DataStore, scope: string): FieldErrors {
   const errors: FieldErrors = {};
   if (!nonEmptyText(body['full_name'])) errors['full_name'] = [MESSAGES.blank];
-  if (!isMobile(body['mobile'])) errors['mobile'] = ['Enter a valid 10-digit mobile number.'];
-  else if (store.rows(USERS, scope).some((r) => r['user_mobile'] === body['mobile'])) {
+  const mobile = tenDigitMobile(body['mobile']);
+  if (mobile === null) errors['mobile'] = ['Enter a valid 10-digit mobile number.'];
+  else if (store.rows(USERS, scope).some((r) => r['user_mobile'] === mobile)) {
     errors['mobile'] = ['This number is already a user of this business.'];
   }
   if (!ASSIGNABLE.includes(asText(body['role_slug']))) {
@@ -236,6 +238,11 @@ function inviteErrors(body: Record<string, unknown>, store: DataStore, scope: st
     errors['username'] = ['A user with that username already exists.'];
   }
   return errors;
+}
+
+/** The ten digits of an Indian mobile typed any usual way (+91, spaces, dashes), or null. */
+function tenDigitMobile(value: unknown): string | null {
+  return normaliseIndianMobile(asText(value))?.slice(2) ?? null;
 }
 
 const temporaryPassword = () => randomBytes(6).toString('base64url');
@@ -257,7 +264,8 @@ export function addBranchUserRoutes(router: Router, store: DataStore): void {
     const errors = inviteErrors(body, store, scope);
     if (Object.keys(errors).length) fail(400, errors);
     const role = asText(body['role_slug']);
-    const mobile = asText(body['mobile']);
+    // Typed as the user likes (+91, spaces, dashes); stored as the 10 digits.
+    const mobile = tenDigitMobile(body['mobile']) ?? '';
     let user = store.userByMobile(mobile);
     if (!user) {
       user = {

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
 import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
+import { addCaReportsRoutes } from './ca-reports-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
@@ -78,6 +79,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPrintSettingsRoutes(api, store);
   addBranchUserRoutes(api, store);
   addMessagingRoutes(api, store);
+  addCaReportsRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 

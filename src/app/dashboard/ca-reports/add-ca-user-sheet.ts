@@ -1,0 +1,244 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { checkmark, checkmarkCircle, close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { settingsError } from '../../core/errors/settings-error';
+import { ToastService } from '../../core/toast/toast.service';
+import { ClipboardPort } from '../../platform/clipboard-port';
+import { type CaContact, EMPTY_CONTACT, caUserError, caUsername, loginText } from './ca-contact';
+import { CaReportsApi } from './ca-reports-api';
+
+interface Credentials {
+  readonly username: string;
+  readonly password: string;
+}
+
+/**
+ * Gives the accountant a login with the role `ca` and shows its details once. The
+ * temporary password lives only in this open sheet: never logged, stored or handed on.
+ */
+@Component({
+  selector: 'kx-add-ca-user-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+  ],
+  styleUrl: './ca-sheet.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Add Your CA</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="close()">
+            <ion-icon slot="icon-only" [icon]="icons.close" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (credentials(); as login) {
+        <div class="kx-ca-done">
+          <ion-icon [icon]="icons.done" aria-hidden="true" />
+          <h2>User added</h2>
+          <p>Share these login details with your CA. They are shown only once.</p>
+          <div class="kx-ca-login">
+            <small id="kx-ca-username">Username</small>
+            <output aria-labelledby="kx-ca-username">{{ login.username }}</output>
+            <small id="kx-ca-password">Temporary Password</small>
+            <output aria-labelledby="kx-ca-password">{{ login.password }}</output>
+          </div>
+          <ion-button expand="block" (click)="copy()">Copy login details</ion-button>
+          <ion-button expand="block" fill="outline" (click)="close()">Done</ion-button>
+        </div>
+      } @else {
+        <label class="kx-ca-field">
+          <span>Name <b class="kx-ca-star">*</b></span>
+          <input
+            aria-label="Name"
+            autocapitalize="words"
+            maxlength="150"
+            placeholder="Ex: Anand Kulkarni"
+            [value]="userName()"
+            (input)="userName.set(text($event))"
+          />
+        </label>
+        <label class="kx-ca-field">
+          <span>Mobile Number <b class="kx-ca-star">*</b></span>
+          <input
+            aria-label="Mobile Number"
+            type="tel"
+            inputmode="tel"
+            maxlength="15"
+            placeholder="Ex: 9876543210"
+            [value]="mobile()"
+            (input)="mobile.set(text($event))"
+          />
+        </label>
+        <label class="kx-ca-field">
+          <span>Email ID (optional)</span>
+          <input
+            aria-label="Email ID (optional)"
+            type="email"
+            inputmode="email"
+            autocapitalize="off"
+            placeholder="Ex: anand@example.com"
+            [value]="email()"
+            (input)="email.set(text($event))"
+          />
+        </label>
+        <div class="kx-ca-fixed">
+          <div><small>User Role</small>CA</div>
+          <div><small>Business</small>{{ business() || '-' }}</div>
+        </div>
+        <ul class="kx-ca-ticks">
+          <li>
+            <ion-icon [icon]="icons.tick" aria-hidden="true" />Access to all features (except
+            changing Settings)
+          </li>
+          <li>
+            <ion-icon [icon]="icons.tick" aria-hidden="true" />Automatic reports to your CA's email
+          </li>
+        </ul>
+        @if (error()) {
+          <p class="kx-ca-error" role="alert">{{ error() }}</p>
+        }
+        <ion-button expand="block" [disabled]="saving()" (click)="save()">
+          @if (saving()) {
+            <ion-spinner name="crescent" aria-label="Saving" />
+          } @else {
+            Save
+          }
+        </ion-button>
+      }
+    </ion-content>
+  `,
+})
+export class AddCaUserSheet implements OnInit, OnDestroy {
+  readonly contact = input<CaContact>(EMPTY_CONTACT);
+  readonly business = input('');
+  readonly added = input<(contact: CaContact) => void>(() => undefined);
+
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(CaReportsApi);
+  private readonly clipboard = inject(ClipboardPort);
+  private readonly toast = inject(ToastService);
+
+  protected readonly icons = { close, done: checkmarkCircle, tick: checkmark };
+  protected readonly userName = signal('');
+  protected readonly mobile = signal('');
+  protected readonly email = signal('');
+  protected readonly error = signal('');
+  protected readonly saving = signal(false);
+  /** Exists only while the sheet is open. */
+  protected readonly credentials = signal<Credentials | null>(null);
+
+  /** Presents the sheet; settles when it closes. A new user is reported through `added`. */
+  static async open(
+    modals: ModalController,
+    contact: CaContact,
+    business: string,
+    added: (contact: CaContact) => void,
+  ): Promise<void> {
+    const sheet = await modals.create({
+      component: AddCaUserSheet,
+      componentProps: { contact, business, added },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      cssClass: 'kx-sheet',
+    });
+    await sheet.present();
+    await sheet.onDidDismiss();
+  }
+
+  ngOnInit(): void {
+    const contact = this.contact();
+    this.userName.set(contact.name);
+    this.mobile.set(contact.whatsapp);
+    this.email.set(contact.email);
+  }
+
+  ngOnDestroy(): void {
+    this.credentials.set(null);
+  }
+
+  protected text(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  username(email: string, mobile: string, name: string): string {
+    return caUsername(email, mobile, name);
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    const name = this.userName().trim();
+    const mobile = this.mobile().trim();
+    const email = this.email().trim();
+    const problem = caUserError(name, mobile, email);
+    if (problem) {
+      this.error.set(problem);
+      return;
+    }
+    this.error.set('');
+    this.saving.set(true);
+    try {
+      const reply = await firstValueFrom(
+        this.api.inviteCa({
+          username: this.username(email, mobile, name),
+          full_name: name,
+          mobile,
+          email,
+          role_slug: 'ca',
+        }),
+      );
+      this.credentials.set({ username: reply.user_username, password: reply.generated_password });
+      this.added()({ name, email, whatsapp: mobile });
+    } catch (error) {
+      this.error.set(settingsError(error, 'Could not add this user.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async copy(): Promise<void> {
+    const login = this.credentials();
+    if (!login) return;
+    try {
+      await this.clipboard.writeText(loginText(login.username, login.password));
+    } catch {
+      void this.toast.error('Could not copy. Note the details down before closing.');
+      return;
+    }
+    void this.toast.success('Login details copied');
+  }
+
+  close(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,201 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { settingsError } from '../../core/errors/settings-error';
+import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
+import { CaReportsApi } from './ca-reports-api';
+import type { CaReportsSettings } from './ca-reports-settings';
+
+/** What the details sheet closed with. */
+export interface CaDetailsResult {
+  readonly saved?: CaReportsSettings;
+  readonly addUser?: CaContact;
+}
+
+/** The accountant's name, e-mail and WhatsApp number, stored in the sharing settings. */
+@Component({
+  selector: 'kx-ca-details-sheet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSpinner,
+  ],
+  styleUrl: './ca-sheet.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>CA Details</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="close()">
+            <ion-icon slot="icon-only" [icon]="closeIcon" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <label class="kx-ca-field">
+        <span>CA Name <b class="kx-ca-star">*</b></span>
+        <input
+          aria-label="CA Name"
+          autocapitalize="words"
+          maxlength="150"
+          placeholder="Ex: Anand Kulkarni"
+          [value]="caName()"
+          (input)="caName.set(text($event))"
+        />
+      </label>
+      <label class="kx-ca-field">
+        <span>CA Email ID <b class="kx-ca-star">*</b></span>
+        <input
+          aria-label="CA Email ID"
+          type="email"
+          inputmode="email"
+          autocapitalize="off"
+          placeholder="Ex: anand@example.com"
+          [value]="caEmail()"
+          (input)="caEmail.set(text($event))"
+        />
+      </label>
+      <label class="kx-ca-field">
+        <span>CA WhatsApp Number (optional)</span>
+        <input
+          aria-label="CA WhatsApp Number (optional)"
+          type="tel"
+          inputmode="tel"
+          maxlength="15"
+          placeholder="Ex: 9876543210"
+          [value]="caWhatsapp()"
+          (input)="caWhatsapp.set(text($event))"
+        />
+      </label>
+      @if (error()) {
+        <p class="kx-ca-error" role="alert">{{ error() }}</p>
+      }
+      <p class="kx-ca-note">
+        Last month's GSTR reports are emailed to your CA on the 1st of every month (GSTR-1 as Excel
+        + GST portal JSON, GSTR-2 as Excel). A copy goes to your business email, if one is set in
+        Manage Business.
+      </p>
+      <ion-button expand="block" [disabled]="saving()" (click)="save()">
+        @if (saving()) {
+          <ion-spinner name="crescent" aria-label="Saving" />
+        } @else {
+          Save Details
+        }
+      </ion-button>
+      <div class="kx-ca-box">
+        <p>Give your CA a login too, and forget the hassle of sharing reports.</p>
+        <ion-button expand="block" fill="outline" [disabled]="saving()" (click)="addUser()">
+          Add Your CA
+        </ion-button>
+      </div>
+    </ion-content>
+  `,
+})
+export class CaDetailsSheet implements OnInit {
+  readonly name = input('');
+  readonly email = input('');
+  readonly whatsapp = input('');
+
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(CaReportsApi);
+
+  protected readonly closeIcon = close;
+  protected readonly caName = signal('');
+  protected readonly caEmail = signal('');
+  protected readonly caWhatsapp = signal('');
+  protected readonly error = signal('');
+  protected readonly saving = signal(false);
+
+  /** Presents the sheet with the stored details; says whether it saved or hands on a user. */
+  static async open(modals: ModalController, record: CaReportsSettings): Promise<CaDetailsResult> {
+    const sheet = await modals.create({
+      component: CaDetailsSheet,
+      componentProps: {
+        name: record.ca_name ?? '',
+        email: record.ca_email ?? '',
+        whatsapp: record.ca_whatsapp_number ?? '',
+      },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      handle: false,
+      cssClass: 'kx-sheet',
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onDidDismiss<unknown>();
+    if (role === 'saved') return { saved: data as CaReportsSettings };
+    if (role === 'add-user') return { addUser: data as CaContact };
+    return {};
+  }
+
+  ngOnInit(): void {
+    this.caName.set(this.name());
+    this.caEmail.set(this.email());
+    this.caWhatsapp.set(this.whatsapp());
+  }
+
+  protected text(event: Event): string {
+    return (event.target as HTMLInputElement).value;
+  }
+
+  private fields(): CaContact {
+    return { name: this.caName(), email: this.caEmail(), whatsapp: this.caWhatsapp() };
+  }
+
+  async save(): Promise<void> {
+    if (this.saving()) return;
+    const contact = tidyCaDetails(this.fields());
+    const problem = caDetailsError(contact);
+    if (problem) {
+      this.error.set(problem);
+      return;
+    }
+    this.error.set('');
+    this.saving.set(true);
+    try {
+      const saved = await firstValueFrom(
+        this.api.save({
+          ca_name: contact.name,
+          ca_email: contact.email,
+          ca_whatsapp_number: contact.whatsapp,
+        }),
+      );
+      await this.modals.dismiss(saved, 'saved');
+    } catch (error) {
+      this.error.set(settingsError(error, 'Could not save the CA details.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  addUser(): void {
+    const f = this.fields();
+    const contact: CaContact = {
+      name: f.name.trim(),
+      email: f.email.trim(),
+      whatsapp: f.whatsapp.trim(),
+    };
+    void this.modals.dismiss(contact, 'add-user');
+  }
+
+  close(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,278 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  calendarOutline,
+  checkmarkCircle,
+  ellipseOutline,
+  informationCircle,
+  lockClosed,
+  send,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { isPlainObject } from '../../core/errors/request-error-text';
+import { settingsError } from '../../core/errors/settings-error';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { AddCaUserSheet } from './add-ca-user-sheet';
+import { CaDetailsSheet } from './ca-details-sheet';
+import type { CaContact } from './ca-contact';
+import { CaReportsApi } from './ca-reports-api';
+import {
+  CA_REPORT_OPTIONS,
+  type CaReportsChanges,
+  type CaReportsForm,
+  type CaReportsSettings,
+  caChanges,
+  dateTime,
+  formOf,
+  hasCaDetails,
+  lastMonthLabel,
+  longDate,
+  toggledReports,
+} from './ca-reports-settings';
+
+export interface SendResult {
+  readonly ok: boolean;
+  readonly text: string;
+}
+
+/** The first element of a list, or the value itself, when it is a text. */
+function firstText(value: unknown): string | null {
+  const candidate: unknown = Array.isArray(value) ? value[0] : value;
+  return typeof candidate === 'string' ? candidate : null;
+}
+
+/** Monthly e-mailing of the GST reports to the business's accountant. */
+@Component({
+  selector: 'kx-ca-reports',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonToggle,
+  ],
+  templateUrl: './ca-reports.page.html',
+  styleUrl: './ca-reports.page.scss',
+})
+export class CaReportsPage {
+  private readonly api = inject(CaReportsApi);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  readonly settings = signal<CaReportsSettings | null>(null);
+  readonly form = signal<CaReportsForm | null>(null);
+  readonly loadError = signal('');
+  readonly saveError = signal('');
+  readonly saving = signal(false);
+  readonly sending = signal(false);
+  readonly sendResult = signal<SendResult | null>(null);
+  readonly refused = signal(false);
+  readonly lastMonth = lastMonthLabel(new Date());
+
+  readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
+  readonly hasCaDetails = computed(() => hasCaDetails(this.settings()));
+  readonly changes = computed<CaReportsChanges>(() => caChanges(this.settings(), this.form()));
+  readonly dirty = computed(() => Object.keys(this.changes()).length > 0);
+  protected readonly showSendCard = computed(
+    () => this.isOwner() && !!this.settings()?.is_enabled && this.hasCaDetails() && !this.dirty(),
+  );
+
+  protected get options(): typeof CA_REPORT_OPTIONS {
+    return CA_REPORT_OPTIONS;
+  }
+  protected readonly longDate = longDate;
+  protected readonly dateTime = dateTime;
+
+  constructor() {
+    addIcons({
+      alertCircle,
+      calendarOutline,
+      checkmarkCircle,
+      ellipseOutline,
+      informationCircle,
+      lockClosed,
+      send,
+    });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.api.settings()));
+    } catch {
+      this.loadError.set(
+        'Could not load the CA reports sharing settings. Check your internet and try again.',
+      );
+    }
+  }
+
+  apply(record: CaReportsSettings, keepForm = false): void {
+    this.settings.set(record);
+    if (!keepForm || !this.form()) this.form.set(formOf(record));
+  }
+
+  has(key: string): boolean {
+    return this.form()?.shared_reports.includes(key) ?? false;
+  }
+
+  toggleEnabled(on: boolean): void {
+    const form = this.form();
+    if (!form || !this.isOwner() || form.is_enabled === on) return;
+    this.form.set({ ...form, is_enabled: on });
+    this.saveError.set('');
+    if (on && !this.hasCaDetails()) void this.editCa();
+  }
+
+  toggleReport(key: string): void {
+    const form = this.form();
+    if (!form || !this.isOwner()) return;
+    this.form.set({ ...form, shared_reports: toggledReports(form.shared_reports, key) });
+    this.saveError.set('');
+  }
+
+  cancel(): void {
+    const record = this.settings();
+    if (record) this.apply(record);
+    this.saveError.set('');
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    if (!form || !this.settings() || this.saving()) return;
+    if (form.is_enabled && !this.hasCaDetails()) {
+      this.saveError.set("Add your CA's name and email first. The reports are sent by email.");
+      return;
+    }
+    if (form.is_enabled && form.shared_reports.length === 0) {
+      this.saveError.set('Choose at least one report to share.');
+      return;
+    }
+    this.saving.set(true);
+    this.saveError.set('');
+    try {
+      this.apply(await firstValueFrom(this.api.save(this.changes())));
+      this.sendResult.set(null);
+      void this.toast.success('CA reports sharing saved');
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 403) this.refused.set(true);
+      const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
+      const fieldText = isPlainObject(body) ? firstText(body['is_enabled']) : null;
+      this.saveError.set(fieldText ?? settingsError(error, 'Could not save. Please try again.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  async editCa(): Promise<void> {
+    const record = this.settings();
+    if (!record || !this.isOwner()) return;
+    const result = await CaDetailsSheet.open(this.modals, record);
+    if (result.saved) {
+      this.apply(result.saved, true);
+      this.saveError.set('');
+      void this.toast.success('CA details saved');
+    } else if (result.addUser) {
+      const branch = this.session.bootstrap()?.branch;
+      const business = branch?.organization_name || branch?.name || '';
+      await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
+        void this.syncCa(contact);
+      });
+    }
+  }
+
+  async syncCa(contact: CaContact): Promise<void> {
+    const changes: CaReportsChanges = {
+      ca_name: contact.name,
+      ca_whatsapp_number: contact.whatsapp,
+      ...(contact.email ? { ca_email: contact.email } : {}),
+    };
+    try {
+      this.apply(await firstValueFrom(this.api.save(changes)), true);
+    } catch {
+      void this.toast.error(
+        'The CA was added as a user, but the CA details here were not updated. Tap Edit to set them.',
+      );
+    }
+  }
+
+  async sendNow(): Promise<void> {
+    const record = this.settings();
+    if (!record || this.sending()) return;
+    const alert = await this.alerts.create({
+      header: 'Send reports now?',
+      message: `Email the ${this.lastMonth} GSTR reports to ${record.ca_name ?? ''} (${record.ca_email ?? ''}) now?`,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Send now', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'confirm') return;
+    // A second tap may have come in while the question was open.
+    if (this.sending()) return;
+    this.sending.set(true);
+    this.sendResult.set(null);
+    try {
+      const reply = await firstValueFrom(this.api.sendNow());
+      this.apply(reply);
+      const email = reply.ca_email ?? '';
+      this.sendResult.set({ ok: true, text: `Sent to ${email}.` });
+      void this.toast.success(`Reports sent to ${email}`);
+    } catch (error) {
+      const text = this.sendFailure(error);
+      this.sendResult.set({ ok: false, text });
+      void this.toast.error(text);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The line of a failed send-now; a body that carries the record refreshes the banners. */
+  private sendFailure(error: unknown): string {
+    const status = error instanceof HttpErrorResponse ? error.status : 0;
+    if (status === 403) this.refused.set(true);
+    const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
+    let message: unknown;
+    if (isPlainObject(body)) {
+      const { error: text, ...rest } = body;
+      message = text;
+      if (rest['id'] !== undefined && rest['id'] !== null) {
+        this.apply(rest as unknown as CaReportsSettings);
+      }
+    }
+    if (typeof message === 'string' && message !== '') return message;
+    return settingsError(new HttpErrorResponse({ status }), 'Could not send. Please try again.');
+  }
+
+  protected onToggle(event: CustomEvent<{ checked: boolean }>): void {
+    this.toggleEnabled(event.detail.checked);
+  }
+}
