@@ -33,6 +33,7 @@ import { EXPENSE_RESOURCES } from './expense-resources';
 import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
+import { DOC_TABLE_RESOURCES } from './doc-table-routes';
 import { chargeParty, lowerStock } from './sale-routes';
 import { seededSales } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -268,4 +269,5 @@ export const RESOURCES: ResourceDef[] = [
   ...BATCH_RESOURCES,
   ...EXPENSE_RESOURCES,
   ...RECURRING_RESOURCES,
+  ...DOC_TABLE_RESOURCES,
 ];

@@ -13,6 +13,7 @@ import { actsOnReply, FaultBox, type Fault } from './faults';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
+import { addDocTableRoutes } from './doc-table-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
@@ -61,6 +62,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addInvoiceChangeRoutes(api, store);
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
+  addDocTableRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

@@ -5,7 +5,6 @@ import { gstMoney, money, num } from '../../core/format/number-format';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import { type DocKindConfig, docDate, docNumber } from '../../output/doc-kinds';
 import { amountInWords } from '../../output/invoice-preview/amount-in-words';
-import { lineTax } from '../../output/invoice-preview/line-tax';
 import { qty } from '../../output/invoice-preview/qty';
 import type { PartyRecord } from '../../masters/party-record';
 import { type DocRecord, type DocRecordLine, recordText } from '../doc-form/doc-record';
@@ -262,7 +261,6 @@ export class DocPreview {
   protected readonly shortDate = shortDate;
   protected readonly qty = qty;
   protected readonly num = num;
-  protected readonly lineTax = lineTax;
 
   private readonly branch = computed(() => this.bootstrap()?.branch ?? null);
   protected readonly businessName = computed(() => {
@@ -345,6 +343,11 @@ export class DocPreview {
 
   constructor() {
     void this.customFields.ensure();
+  }
+
+  /** The line's GST, its three parts together. */
+  protected lineTax(line: DocRecordLine): number {
+    return num(line.cgst_amount) + num(line.sgst_amount) + num(line.igst_amount);
   }
 
   protected itemFields(line: DocRecordLine) {
