@@ -345,8 +345,11 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   }
 
   async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.done = true;
+    if (this.hasUnsavedInput()) {
+      if (!(await this.confirmLeave())) return;
+      // The user agreed once: the route's guard on this very way out must not ask again.
+      this.done = true;
+    }
     this.goBack();
   }
 
