@@ -81,6 +81,10 @@ const caReportsPage: ScreenLoader = () =>
   import('./dashboard/ca-reports/ca-reports.page').then((m) => m.CaReportsPage);
 const closeYearPage: ScreenLoader = () =>
   import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
+const docFormPage: ScreenLoader = () =>
+  import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
+const docDetailPage: ScreenLoader = () =>
+  import('./documents/doc-detail/doc-detail.page').then((m) => m.DocDetailPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -147,9 +151,9 @@ export const APP_ROUTES: Routes = [
   business('online-orders'),
   business('desktop-login', permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),
-  business('docs/:kind/new'),
-  business('docs/:kind/:id/edit'),
-  business('doc/:kind/:id'),
+  screen('docs/:kind/new', docFormPage),
+  screen('docs/:kind/:id/edit', docFormPage),
+  screen('doc/:kind/:id', docDetailPage),
   screen('automated-bills', autoBillsPage, canCreateSale),
   screen('automated-bills/new', autoBillFormPage, canCreateSale),
   screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),

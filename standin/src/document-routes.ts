@@ -2,6 +2,7 @@ import type { DataStore } from './data-store';
 import { fail } from './http-reply';
 import { type DocumentDef, documentHtml, gstDocument } from './invoice-document';
 import { invoicePdf } from './invoice-pdf';
+import { DOC_TABLE } from './doc-table';
 import type { Router } from './router';
 
 /**
@@ -33,6 +34,15 @@ export const DOCUMENTS: DocumentDef[] = [
     partyIdFields: ['party'],
     totalField: 'amount_received',
   },
+  ...DOC_TABLE.map((kind) => ({
+    path: kind.path,
+    title: kind.title,
+    numberField: kind.numberField,
+    dateField: kind.dateField,
+    partyFields: ['party_name', 'customer_name'],
+    partyIdFields: [kind.partyField],
+    totalField: 'total_amount',
+  })),
 ];
 
 /** `<collection>/<id>/pdf/`: the PDF, or with `render=html` the HTML of the document. */

@@ -9,6 +9,8 @@ export interface DocumentDef {
   path: string;
   title: string;
   numberField: string;
+  /** The field of the document's date; "invoice_date" when not given. */
+  dateField?: string;
   /** Fields naming the party, the first non-empty one counts. */
   partyFields: string[];
   /** Fields holding the party's id, the first set one counts. */
@@ -104,7 +106,7 @@ export function gstDocument(
   return {
     title: def.title,
     number: asText(row[def.numberField]),
-    date: indianDate(asText(row['invoice_date'])),
+    date: indianDate(asText(row[def.dateField ?? 'invoice_date'])),
     seller: {
       name: asText(branch['business_name']),
       gstin: sellerGstin,

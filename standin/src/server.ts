@@ -17,6 +17,7 @@ import { addMessagingRoutes } from './messaging-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
+import { addDocTableRoutes } from './doc-table-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addSaleRoutes } from './sale-routes';
@@ -70,6 +71,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);
+  addDocTableRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

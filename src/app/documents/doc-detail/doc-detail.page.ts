@@ -1,0 +1,259 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  NavController,
+  type ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  closeCircleOutline,
+  createOutline,
+  downloadOutline,
+  ellipsisVertical,
+  logoWhatsapp,
+  printOutline,
+  shareSocialOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import type { PartyRecord } from '../../masters/party-record';
+import { DOC_KINDS, docKind, docDate, docNumber, docStatusChip } from '../../output/doc-kinds';
+import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import type { DocumentRef } from '../../output/document-output/document-ref';
+import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
+import { type DocRecord, recordText } from '../doc-form/doc-record';
+import { docActions, dockLine } from './doc-actions';
+import { DocPreview } from './doc-preview.component';
+
+/** One saved document of the document table as a sheet, with its outputs and actions. */
+@Component({
+  selector: 'kx-doc-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonSkeletonText,
+    PinchZoomDirective,
+    DocumentDockComponent,
+    DocPreview,
+  ],
+  templateUrl: './doc-detail.page.html',
+  styleUrl: './doc-detail.page.scss',
+})
+export class DocDetailPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly loading = inject(LoadingController);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  private readonly session = inject(SessionService);
+
+  private readonly routeKind = this.route.snapshot.paramMap.get('kind');
+  private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
+  /** A kind none of the seven: nothing is fetched, the screen says so and offers the way back. */
+  protected readonly unknownKind = docKind(this.routeKind) === undefined;
+  protected readonly cfg = docKind(this.routeKind) ?? DOC_KINDS.quotation;
+
+  private readonly recordValue = signal<DocRecord | null>(null);
+  private readonly partyValue = signal<PartyRecord | null>(null);
+  private readonly errorValue = signal<string | null>(null);
+  private entered = false;
+
+  protected readonly record = this.recordValue.asReadonly();
+  protected readonly party = this.partyValue.asReadonly();
+  protected readonly error = this.errorValue.asReadonly();
+  protected readonly bootstrap = this.session.bootstrap;
+  protected readonly money = money;
+  protected readonly placeholders = [1, 2, 3, 4];
+
+  protected readonly title = computed(() => {
+    const r = this.recordValue();
+    return `${this.cfg.label} #${r ? docNumber(this.cfg, r) : ''}`;
+  });
+  protected readonly subtitle = computed(() => {
+    const r = this.recordValue();
+    return r ? `${shortDate(docDate(this.cfg, r))} · ${r.party_name ?? ''}` : '';
+  });
+  protected readonly actions = computed(() =>
+    docActions(this.cfg, this.recordValue(), this.session.permissions()),
+  );
+  protected readonly chip = computed(() => {
+    const r = this.recordValue();
+    return r ? docStatusChip(this.cfg, r) : { label: '', tone: 'muted' as const };
+  });
+  protected readonly sub = computed(() => {
+    const r = this.recordValue();
+    return r ? dockLine(this.cfg, r) : '';
+  });
+  protected readonly ref = computed<DocumentRef | null>(() => {
+    const r = this.recordValue();
+    return r ? { kind: 'doc', doc: { cfg: this.cfg, record: r } } : null;
+  });
+
+  /** Settles once the first load has answered. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({
+      closeCircleOutline,
+      createOutline,
+      downloadOutline,
+      ellipsisVertical,
+      logoWhatsapp,
+      printOutline,
+      shareSocialOutline,
+    });
+    this.opened = this.unknownKind ? Promise.resolve() : this.load();
+  }
+
+  ionViewWillEnter(): void {
+    // The first entry is the load in the constructor; every later one is a return.
+    if (this.entered && this.recordValue()) {
+      const ref = this.ref();
+      if (ref) this.output.forget(ref);
+      void this.load();
+    }
+    this.entered = true;
+  }
+
+  async load(): Promise<void> {
+    try {
+      const record = await firstValueFrom(this.api.doc<DocRecord>(this.cfg.endpoint, this.id));
+      this.recordValue.set(record);
+      this.fetchSupplier(record);
+    } catch (error) {
+      // A failed reload keeps the shown record; the text only shows without one.
+      this.errorValue.set(
+        requestErrorText(error, `Could not load this ${this.cfg.label.toLowerCase()}.`),
+      );
+    }
+  }
+
+  /** The supplier's mobile and GSTIN for the sheet; sale-side records carry their own. */
+  private fetchSupplier(record: DocRecord): void {
+    if (this.cfg.side !== 'purchase') return;
+    const partyId = recordText(record, this.cfg.partyField);
+    if (!partyId) return;
+    firstValueFrom(this.api.party<PartyRecord>(partyId)).then(
+      (party) => this.partyValue.set(party),
+      () => undefined,
+    );
+  }
+
+  protected goBack(): void {
+    void this.nav.navigateBack('/home');
+  }
+
+  protected edit(): void {
+    void this.nav.navigateForward(['/docs', this.cfg.kind, this.id, 'edit']);
+  }
+
+  protected async more(): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        {
+          text: `Cancel ${this.cfg.label}`,
+          role: 'destructive',
+          icon: 'close-circle-outline',
+          data: 'cancel',
+        },
+        { text: 'Close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<string>();
+    if (data === 'cancel') await this.cancel();
+  }
+
+  async cancel(): Promise<void> {
+    const record = this.recordValue();
+    if (!record) return;
+    const { label } = this.cfg;
+    const alert = await this.alerts.create({
+      header: `Cancel ${label} #${docNumber(this.cfg, record)}?`,
+      message: this.cfg.refund
+        ? 'Its stock and balance entries are reversed.'
+        : 'It stays in the list, marked Cancelled.',
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: `Cancel ${label.toLowerCase()}`, role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return;
+    try {
+      const reply = (await firstValueFrom(
+        this.api.cancelDoc(this.cfg.endpoint, record.id),
+      )) as DocRecord;
+      this.recordValue.set(reply);
+      this.output.forget({ kind: 'doc', doc: { cfg: this.cfg, record: reply } });
+      void this.toast.success(`${label} cancelled`);
+    } catch (error) {
+      void this.toast.error(
+        requestErrorText(error, `Could not cancel the ${label.toLowerCase()}.`),
+      );
+    }
+  }
+
+  async convert(): Promise<void> {
+    const record = this.recordValue();
+    if (!record) return;
+    const alert = await this.alerts.create({
+      header: 'Convert to invoice?',
+      message: `A new unpaid Sales Invoice is made from Quotation #${docNumber(this.cfg, record)}, and the quotation is marked Converted.`,
+      buttons: [
+        { text: 'Not now', role: 'cancel' },
+        { text: 'Convert', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') return;
+    const overlay = await this.loading.create({ message: 'Making the invoice...' });
+    await overlay.present();
+    try {
+      const made = await firstValueFrom(this.api.convertQuotation(record.id));
+      await overlay.dismiss();
+      void this.toast.success(`Invoice #${made.invoice_number} made`);
+      void this.nav.navigateForward(['/invoice', made.id]);
+    } catch (error) {
+      await overlay.dismiss();
+      void this.toast.error(requestErrorText(error, 'Could not convert the quotation.'));
+    }
+  }
+
+  protected viewInvoice(): void {
+    const invoice = this.recordValue()?.converted_invoice;
+    if (invoice) void this.nav.navigateForward(['/invoice', invoice]);
+  }
+}

@@ -1,0 +1,360 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+  Platform,
+  type ViewDidEnter,
+  type ViewWillLeave,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, arrowBack, personAddOutline, receiptOutline, remove } from 'ionicons/icons';
+import { type Subscription, firstValueFrom } from 'rxjs';
+import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
+import type { BillLine } from '../../billing/bill-line';
+import { CustomFieldsService } from '../../billing/custom-fields.service';
+import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
+import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
+import type { PickedItem } from '../../billing/item-picker/pick-map';
+import { ItemPicker } from '../../billing/item-picker/item-picker.component';
+import {
+  LINE_EDITOR_SHEET,
+  LineEditorSheet,
+} from '../../billing/line-editor/line-editor-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { numberText } from '../../billing/payload-format';
+import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
+import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { countText } from '../../core/format/count-text';
+import { shortDate } from '../../core/format/date-format';
+import { gstMoney, money } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
+import { ToastService } from '../../core/toast/toast.service';
+import type { PartyRecord } from '../../masters/party-record';
+import type { ProductRecord } from '../../masters/product-record';
+import { docKind, docNumber } from '../../output/doc-kinds';
+import { SaveLock } from '../../sales/new-sale/save-lock';
+import { DocFormStore } from './doc-form.store';
+import { linesFromSaved, savedProductIds } from './doc-lines';
+import { lostDocMatcher } from './doc-lost-reply';
+import type { DocRecord } from './doc-record';
+import { DocRefundCard } from './doc-refund-card.component';
+
+/**
+ * Creates and edits the documents of the document table: quotations, proforma invoices,
+ * returns, notes and purchase orders. The route's kind decides everything that differs.
+ */
+@Component({
+  selector: 'kx-doc-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DocFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonSpinner,
+    BillCustomFieldsForm,
+    DocRefundCard,
+  ],
+  templateUrl: './doc-form.page.html',
+  styleUrl: './doc-form.page.scss',
+})
+export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLeave {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly platform = inject(Platform);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly toast = inject(ToastService);
+  protected readonly customFields = inject(CustomFieldsService);
+  protected readonly form = inject(DocFormStore);
+
+  private readonly saveLock = new SaveLock();
+  private readonly lostReply = new LostReplyCheck<DocRecord>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: `Discard this ${this.form.cfg().label.toLowerCase()}?`,
+    message: `${countText(this.form.lines().length, 'item')} will be removed.`,
+  }));
+  private backClaim: Subscription | null = null;
+  /** Saved, or the user chose to drop it: no way out asks any more. */
+  private done = false;
+
+  private readonly routeKind = this.route.snapshot.paramMap.get('kind');
+  /** The id of the edit route; the document behind it counts only once loaded. */
+  private readonly routeId = this.route.snapshot.paramMap.get('id') || null;
+  /** A kind none of the seven: the form is not offered, so nothing is fetched or posted. */
+  protected readonly unknownKind = docKind(this.routeKind) === undefined;
+  // An edit route stays an edit screen even while its record is missing: it never posts.
+  protected readonly editing = this.routeId !== null;
+
+  protected readonly money = money;
+  protected readonly gstMoney = gstMoney;
+  protected readonly shortDate = shortDate;
+  protected readonly numberText = numberText;
+  protected readonly title = computed(
+    () => `${this.editing ? 'Edit' : 'New'} ${this.form.cfg().label}`,
+  );
+  protected readonly subtitle = computed(() => {
+    const number = this.form.number();
+    return `${number ? `#${number}` : 'Auto number'} · ${shortDate(this.form.date())}`;
+  });
+  protected readonly badge = computed(() => this.form.partyName().charAt(0).toUpperCase());
+  protected readonly itemsHeading = computed(() => {
+    const n = this.form.lines().length;
+    const count = countText(n, 'item');
+    return n > 0 ? `${count} · Qty ${numberText(this.form.qtyTotal())}` : count;
+  });
+  protected readonly saveText = computed(() => {
+    const label = `Save ${this.form.cfg().label.toLowerCase()}`;
+    return this.form.lines().length > 0 ? `${label} · ${money(this.form.totals().total)}` : label;
+  });
+  protected readonly linkText = computed(() => {
+    const link = this.form.link();
+    if (!link) return '';
+    const parts = [`Against Bill #${link.number}`];
+    if (link.date) parts.push(shortDate(link.date));
+    if (link.total) parts.push(money(link.total));
+    return parts.join(' · ');
+  });
+
+  /** Settles once the document (when editing) has loaded or failed to. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, arrowBack, personAddOutline, receiptOutline, remove });
+    const cfg = docKind(this.routeKind);
+    if (cfg) this.form.setKind(cfg);
+    if (this.unknownKind) {
+      this.opened = Promise.resolve();
+      return;
+    }
+    void this.customFields.load();
+    this.opened = this.routeId ? this.loadForEdit(this.routeId) : Promise.resolve();
+  }
+
+  ionViewDidEnter(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+  }
+
+  ionViewWillLeave(): void {
+    this.backClaim?.unsubscribe();
+    this.backClaim = null;
+  }
+
+  // --- Loading -----------------------------------------------------------------------------
+
+  async loadForEdit(id: string): Promise<void> {
+    const form = this.form;
+    const cfg = form.cfg();
+    form.startLoad(id);
+    const fallback = `Could not load this ${cfg.label.toLowerCase()}.`;
+    try {
+      const record = await firstValueFrom(this.api.doc<DocRecord>(cfg.endpoint, id));
+      const partyId = record[cfg.partyField];
+      const party = typeof partyId === 'string' && partyId ? await this.fetchParty(partyId) : null;
+      form.applyRecord(record, party);
+      const items = record.items ?? [];
+      const ids = savedProductIds(items);
+      const products = await Promise.all(
+        ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
+      );
+      const byId = new Map(ids.map((pid, i) => [pid, products[i]]));
+      form.loadLines(linesFromSaved(items, byId, cfg.side, form.chargesGst()));
+    } catch (error) {
+      form.loadFailed(requestErrorText(error, fallback));
+    }
+  }
+
+  protected retry(): Promise<void> {
+    return this.routeId ? this.loadForEdit(this.routeId) : Promise.resolve();
+  }
+
+  /** The party, or null when it no longer loads: the saved name then stands. */
+  private async fetchParty(id: string): Promise<PartyRecord | null> {
+    try {
+      return await firstValueFrom(this.api.party<PartyRecord>(id));
+    } catch {
+      return null;
+    }
+  }
+
+  // --- Party and lines ---------------------------------------------------------------------
+
+  async pickParty(): Promise<void> {
+    if (this.form.side() === 'sale') {
+      const modal = await this.modals.create({
+        component: CustomerPicker,
+        componentProps: {
+          walkInName: this.form.walkInName(),
+          walkInMobile: this.form.walkInMobile(),
+          title: 'Customer',
+        },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<CustomerPick>();
+      if (role !== 'picked' || !data) return;
+      this.form.setParty(data.party);
+      this.form.setWalkIn(data.walkInName, data.walkInMobile);
+      return;
+    }
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'supplier' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) this.form.setParty(data);
+  }
+
+  async addItems(): Promise<void> {
+    if (this.form.side() === 'sale') {
+      const modal = await this.modals.create({ component: ItemPicker });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<PickedItem[]>();
+      if (role === 'picked' && Array.isArray(data)) this.form.addSalePicks(data);
+      return;
+    }
+    const modal = await this.modals.create({ component: PurchaseItemPicker });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PurchasePick[]>();
+    if (role === 'picked' && Array.isArray(data)) this.form.addPurchasePicks(data);
+  }
+
+  async edit(line: BillLine): Promise<void> {
+    const purchase = this.form.side() === 'purchase';
+    const perms = this.form.perms();
+    const sheet = await this.modals.create({
+      component: LineEditorSheet,
+      componentProps: {
+        line,
+        // A supplier's price and discount are the supplier's: anyone may correct them.
+        perms: purchase ? { ...perms, can_edit_price: true, can_edit_discount: true } : perms,
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+        purchase,
+      },
+      ...LINE_EDITOR_SHEET,
+    });
+    await sheet.present();
+    const { data, role } = await sheet.onWillDismiss<BillLine>();
+    if (role === 'save' && data) this.form.replaceLine(data);
+    else if (role === 'remove') this.form.removeLine(line.key);
+  }
+
+  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
+    event.stopPropagation();
+    this.form.bump(line.key, step);
+  }
+
+  async editDiscount(): Promise<void> {
+    if (!this.form.canDiscount()) return;
+    const current = this.form.discount();
+    const alert = await this.alerts.create({
+      header: 'Discount',
+      inputs: [
+        {
+          name: 'amount',
+          type: 'number',
+          min: 0,
+          placeholder: 'Amount in ₹',
+          value: current > 0 ? String(current) : '',
+        },
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Apply', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: { amount?: string } }>();
+    if (role === 'confirm') this.form.setDiscount(data?.values?.amount ?? '');
+  }
+
+  protected text(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+  }
+
+  // --- Saving ------------------------------------------------------------------------------
+
+  /** One save at a time: a tap while one runs does nothing. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    const form = this.form;
+    const body = form.beginSave();
+    if (!body) return;
+    const cfg = form.cfg();
+    const editId = form.editId();
+    const total = form.totals().total;
+    try {
+      const saved = editId
+        ? await firstValueFrom(this.api.updateDoc<DocRecord>(cfg.endpoint, editId, body))
+        : (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.createDoc<DocRecord>(cfg.endpoint, body)),
+              lostDocMatcher(this.api, cfg, body, total),
+            )
+          ).record;
+      form.endSave(null);
+      this.done = true;
+      void this.toast.success(
+        `${cfg.label} #${docNumber(cfg, saved)} ${editId ? 'updated' : 'saved'} · ${money(saved.total_amount)}`,
+      );
+      if (editId) this.goBack();
+      // The detail takes the form's place: Back from it must not lead here again.
+      else void this.nav.navigateForward(['/doc', cfg.kind, saved.id], { replaceUrl: true });
+    } catch (error) {
+      form.endSave(requestErrorText(error, `Could not save the ${cfg.label.toLowerCase()}.`));
+    }
+  }
+
+  // --- Leaving -----------------------------------------------------------------------------
+
+  /** A new document with lines, not saved yet; an edited one leaves without asking. */
+  hasUnsavedInput(): boolean {
+    return !this.done && !this.editing && this.form.lines().length > 0;
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+
+  async leave(): Promise<void> {
+    if (this.hasUnsavedInput()) {
+      if (!(await this.confirmLeave())) return;
+      // The user agreed once: the route's guard on this very way out must not ask again.
+      this.done = true;
+    }
+    this.goBack();
+  }
+
+  protected goBack(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
