@@ -60,6 +60,10 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const accountPage: ScreenLoader = () => import('./admin/account.page').then((m) => m.AccountPage);
+const settingsPage: ScreenLoader = () =>
+  import('./admin/settings.page').then((m) => m.SettingsPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -84,7 +88,7 @@ export const APP_ROUTES: Routes = [
       { path: 'home', loadComponent: unavailable },
       { path: 'parties', loadComponent: partiesPage },
       { path: 'items', loadComponent: itemsPage },
-      { path: 'more', loadComponent: unavailable },
+      { path: 'more', loadComponent: accountPage },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
@@ -127,7 +131,7 @@ export const APP_ROUTES: Routes = [
   screen('automated-bills', autoBillsPage, canCreateSale),
   screen('automated-bills/new', autoBillFormPage, canCreateSale),
   screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
-  business('settings'),
+  screen('settings', settingsPage),
   business('settings/business'),
   business('settings/business/new'),
   business('settings/close-year'),
