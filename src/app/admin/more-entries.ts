@@ -33,20 +33,20 @@ export interface MoreActionRow {
 
 export type MoreRow = MoreLinkRow | MoreActionRow;
 
-interface Shown<T extends object> {
-  /** The entry, or how to make it where its text depends on the business. */
-  readonly entry: T | ((ctx: MoreContext) => T);
+interface Shown<T> {
+  /** Makes the entry; its text may depend on the business. */
+  readonly entry: (ctx: MoreContext) => T;
   readonly shown?: (ctx: MoreContext) => boolean;
 }
 
 const TILES: readonly Shown<MoreTile>[] = [
-  { entry: { label: 'Invoices', link: '/sales', icon: 'receipt-outline' } },
-  { entry: { label: 'Reports', link: '/reports', icon: 'bar-chart-outline' } },
+  { entry: () => ({ label: 'Invoices', link: '/sales', icon: 'receipt-outline' }) },
+  { entry: () => ({ label: 'Reports', link: '/reports', icon: 'bar-chart-outline' }) },
   {
-    entry: { label: 'Cash & Bank', link: '/cash-bank', icon: 'wallet-outline' },
+    entry: () => ({ label: 'Cash & Bank', link: '/cash-bank', icon: 'wallet-outline' }),
     shown: (c) => c.perms.can_view_business_summary,
   },
-  { entry: { label: 'Orders', link: '/online-orders', icon: 'storefront-outline' } },
+  { entry: () => ({ label: 'Orders', link: '/online-orders', icon: 'storefront-outline' }) },
 ];
 
 const link = (
@@ -59,42 +59,46 @@ const link = (
 
 const ROWS: readonly Shown<MoreRow>[] = [
   {
-    entry: link(
-      'sales-docs',
-      'Sales documents',
-      'Quotations, proforma, sales returns, credit notes',
-      '/docs/quotation',
-      'clipboard-outline',
-    ),
+    entry: () =>
+      link(
+        'sales-docs',
+        'Sales documents',
+        'Quotations, proforma, sales returns, credit notes',
+        '/docs/quotation',
+        'clipboard-outline',
+      ),
     shown: (c) => c.perms.can_create_sale,
   },
   {
-    entry: link(
-      'purchase-docs',
-      'Purchase documents',
-      'Purchase orders, purchase returns, debit notes',
-      '/docs/purchase_order',
-      'reorder-four-outline',
-    ),
+    entry: () =>
+      link(
+        'purchase-docs',
+        'Purchase documents',
+        'Purchase orders, purchase returns, debit notes',
+        '/docs/purchase_order',
+        'reorder-four-outline',
+      ),
   },
   {
-    entry: link(
-      'auto-bills',
-      'Automated Bills',
-      'Recurring bills made and sent on schedule',
-      '/automated-bills',
-      'refresh-circle-outline',
-    ),
+    entry: () =>
+      link(
+        'auto-bills',
+        'Automated Bills',
+        'Recurring bills made and sent on schedule',
+        '/automated-bills',
+        'refresh-circle-outline',
+      ),
     shown: (c) => c.perms.can_create_sale,
   },
   {
-    entry: link(
-      'payment-in',
-      'Record Payment In',
-      'Money received from a party',
-      '/payment-in/new',
-      'cash-outline',
-    ),
+    entry: () =>
+      link(
+        'payment-in',
+        'Record Payment In',
+        'Money received from a party',
+        '/payment-in/new',
+        'cash-outline',
+      ),
   },
   {
     entry: (c) =>
@@ -107,65 +111,66 @@ const ROWS: readonly Shown<MoreRow>[] = [
       ),
   },
   {
-    entry: link(
-      'goods-receipts',
-      'Goods Receipts',
-      'Raw material in, day by day · bill weekly',
-      '/slips/receipt',
-      'scale-outline',
-    ),
+    entry: () =>
+      link(
+        'goods-receipts',
+        'Goods Receipts',
+        'Raw material in, day by day · bill weekly',
+        '/slips/receipt',
+        'scale-outline',
+      ),
     shown: (c) => c.challanBilling,
   },
   {
-    entry: link(
-      'challans',
-      'Delivery Challans',
-      'Goods out, day by day · bill weekly',
-      '/slips/challan',
-      'car-outline',
-    ),
+    entry: () =>
+      link(
+        'challans',
+        'Delivery Challans',
+        'Goods out, day by day · bill weekly',
+        '/slips/challan',
+        'car-outline',
+      ),
     shown: (c) => c.challanBilling,
   },
   {
-    entry: link(
-      'settings',
-      'Settings',
-      'Business, users, invoice, print, WhatsApp, SMS and more',
-      '/settings',
-      'settings-outline',
-    ),
+    entry: () =>
+      link(
+        'settings',
+        'Settings',
+        'Business, users, invoice, print, WhatsApp, SMS and more',
+        '/settings',
+        'settings-outline',
+      ),
   },
   {
-    entry: link(
-      'reminders',
-      'Reminder settings',
-      'Payment reminders to parties, alerts for you',
-      '/reminders',
-      'notifications-outline',
-    ),
+    entry: () =>
+      link(
+        'reminders',
+        'Reminder settings',
+        'Payment reminders to parties, alerts for you',
+        '/reminders',
+        'notifications-outline',
+      ),
   },
-  { entry: { kind: 'printer', id: 'printer' } },
-  { entry: { kind: 'biometric', id: 'biometric' }, shown: (c) => c.biometricSupported },
+  { entry: () => ({ kind: 'printer', id: 'printer' }) },
+  { entry: () => ({ kind: 'biometric', id: 'biometric' }), shown: (c) => c.biometricSupported },
   {
-    entry: link(
-      'desktop-login',
-      'Log in on computer',
-      'Scan the QR on the web login page',
-      '/desktop-login',
-      'qr-code-outline',
-    ),
+    entry: () =>
+      link(
+        'desktop-login',
+        'Log in on computer',
+        'Scan the QR on the web login page',
+        '/desktop-login',
+        'qr-code-outline',
+      ),
     shown: (c) => c.perms.can_approve_desktop_login,
   },
-  { entry: { kind: 'business', id: 'business' } },
-  { entry: { kind: 'permissions', id: 'permissions' } },
+  { entry: () => ({ kind: 'business', id: 'business' }) },
+  { entry: () => ({ kind: 'permissions', id: 'permissions' }) },
 ];
 
-function pick<T extends object>(table: readonly Shown<T>[], ctx: MoreContext): T[] {
-  return table
-    .filter((row) => row.shown?.(ctx) ?? true)
-    .map((row) =>
-      typeof row.entry === 'function' ? (row.entry as (ctx: MoreContext) => T)(ctx) : row.entry,
-    );
+function pick<T>(table: readonly Shown<T>[], ctx: MoreContext): T[] {
+  return table.filter((row) => row.shown?.(ctx) ?? true).map((row) => row.entry(ctx));
 }
 
 export function moreTiles(ctx: MoreContext): MoreTile[] {
