@@ -6,7 +6,6 @@ import {
   IonHeader,
   IonIcon,
   IonTitle,
-  IonToggle,
   IonToolbar,
   ModalController,
   NavController,
@@ -67,7 +66,7 @@ export const DELETE_ACCOUNT_PATH = '/delete-account/';
 @Component({
   selector: 'kx-account',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton, IonToggle],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, IonButton],
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
 })
