@@ -26,6 +26,8 @@ describe('settingsGroups', () => {
     ];
     expect(layout(false)).toEqual([...common, ['Grow', ['Online Store', 'Refer & Earn']]]);
     expect(layout(true)).toEqual([...common, ['Grow', ['Online Store']]]);
+    const withPrinter = settingsGroups(null, false).filter((g) => g.printerRow);
+    expect(withPrinter.map((g) => g.title)).toEqual([PRINTER_GROUP]);
   });
 
   it('opens every entry at its route', () => {

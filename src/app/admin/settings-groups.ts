@@ -10,6 +10,8 @@ export interface SettingsEntry {
 export interface SettingsGroup {
   readonly title: string;
   readonly entries: readonly SettingsEntry[];
+  /** The hub's own Bluetooth printer row follows this group's entries. */
+  readonly printerRow?: true;
 }
 
 /** The group after whose entries the settings hub shows its printer row. */
@@ -68,6 +70,7 @@ export function settingsGroups(
     },
     {
       title: PRINTER_GROUP,
+      printerRow: true,
       entries: [
         {
           icon: 'document-text-outline',

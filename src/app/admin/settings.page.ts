@@ -31,7 +31,7 @@ import { isPlayBuild } from '../core/build-flags';
 import { SessionService } from '../core/session/session.service';
 import { AppStorage } from '../core/storage/app-storage';
 import { setUpPrinter, storedPrinterName } from './printer-setup';
-import { PRINTER_GROUP, settingsGroups } from './settings-groups';
+import { settingsGroups } from './settings-groups';
 
 /** The list of every settings screen, with the receipt printer as a row of its own. */
 @Component({
@@ -59,7 +59,7 @@ import { PRINTER_GROUP, settingsGroups } from './settings-groups';
               <ion-icon class="kx-row__end" name="chevron-forward" aria-hidden="true" />
             </button>
           }
-          @if (group.title === printerGroup) {
+          @if (group.printerRow) {
             <button type="button" class="kx-row" (click)="printerSetup()">
               <ion-icon class="kx-row__icon" name="bluetooth-outline" aria-hidden="true" />
               <span class="kx-row__text">
@@ -144,7 +144,6 @@ export class SettingsPage {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  protected readonly printerGroup = PRINTER_GROUP;
   protected readonly groups = computed(() => settingsGroups(this.session.bootstrap(), isPlayBuild));
   protected readonly printerName = signal(storedPrinterName(this.storage));
 
