@@ -85,6 +85,9 @@ const docFormPage: ScreenLoader = () =>
   import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
 const docDetailPage: ScreenLoader = () =>
   import('./documents/doc-detail/doc-detail.page').then((m) => m.DocDetailPage);
+const accountPage: ScreenLoader = () => import('./admin/account.page').then((m) => m.AccountPage);
+const settingsPage: ScreenLoader = () =>
+  import('./admin/settings.page').then((m) => m.SettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -110,7 +113,7 @@ export const APP_ROUTES: Routes = [
       { path: 'home', loadComponent: homePage },
       { path: 'parties', loadComponent: partiesPage },
       { path: 'items', loadComponent: itemsPage },
-      { path: 'more', loadComponent: unavailable },
+      { path: 'more', loadComponent: accountPage },
       { path: '', redirectTo: 'home', pathMatch: 'full' },
     ],
   },
@@ -157,7 +160,7 @@ export const APP_ROUTES: Routes = [
   screen('automated-bills', autoBillsPage, canCreateSale),
   screen('automated-bills/new', autoBillFormPage, canCreateSale),
   screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
-  business('settings'),
+  screen('settings', settingsPage),
   business('settings/business'),
   business('settings/business/new'),
   screen('settings/close-year', closeYearPage),

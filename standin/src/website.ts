@@ -21,7 +21,7 @@ export interface Website {
 
 /**
  * The product's website as far as the app sees it: the update manifest of website builds
- * at /download/latest.json and the download page it points to.
+ * at /download/latest.json, the download page it points to, and the account-deletion page.
  */
 export async function startWebsite(options: WebsiteOptions = {}): Promise<Website> {
   const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
@@ -42,6 +42,12 @@ export async function startWebsite(options: WebsiteOptions = {}): Promise<Websit
           'Cache-Control': 'no-store',
         })
         .end(JSON.stringify(body));
+    } else if (path === '/delete-account/') {
+      res
+        .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+        .end(
+          '<!doctype html><link rel="icon" href="data:,"><title>Delete your account</title><h1>Delete your account</h1>',
+        );
     } else if (path === '/download/') {
       res
         .writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })

@@ -11,6 +11,8 @@ import { PlatformInfo } from './platform-info';
 export abstract class AppInfoPort {
   /** The build number, or null where there is no installed package. */
   abstract buildNumber(): Promise<number | null>;
+  /** The version name ("1.4.2"), or null where there is no installed package. */
+  abstract versionName(): Promise<string | null>;
   /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
   abstract onResume(listener: () => void): () => void;
 }
@@ -22,6 +24,10 @@ class CapacitorAppInfo extends AppInfoPort {
     return Number.isFinite(build) ? build : null;
   }
 
+  async versionName(): Promise<string | null> {
+    return (await App.getInfo()).version || null;
+  }
+
   onResume(listener: () => void): () => void {
     const handle = App.addListener('resume', listener);
     return () => void handle.then((h) => h.remove());
@@ -30,6 +36,10 @@ class CapacitorAppInfo extends AppInfoPort {
 
 class BrowserAppInfo extends AppInfoPort {
   buildNumber(): Promise<number | null> {
+    return Promise.resolve(null);
+  }
+
+  versionName(): Promise<string | null> {
     return Promise.resolve(null);
   }
 

@@ -55,8 +55,9 @@ export const capacitorAppLauncher = lazyPlugin<CapacitorAppLauncherPlugin>(() =>
 class BrowserExternalApps extends ExternalAppsPort {
   open(url: string): Promise<boolean> {
     if (!isOpenableLink(url)) return Promise.resolve(false);
-    // With noopener, window.open gives null even when the window opened.
-    window.open(url.trim(), '_blank', 'noopener');
+    // With noopener, window.open gives null even when the window opened; noreferrer keeps
+    // the app's address from the page too.
+    window.open(url.trim(), '_blank', 'noopener,noreferrer');
     return Promise.resolve(true);
   }
 }

@@ -3,13 +3,20 @@ import { ScriptedFailures } from './scripted-failures';
 
 export class FakeAppInfo extends AppInfoPort {
   build: number | null = 1;
-  readonly failures = new ScriptedFailures<'buildNumber'>();
+  version: string | null = '1.0.0';
+  readonly failures = new ScriptedFailures<'buildNumber' | 'versionName'>();
   private readonly listeners = new Set<() => void>();
 
   async buildNumber(): Promise<number | null> {
     await Promise.resolve();
     this.failures.check('buildNumber');
     return this.build;
+  }
+
+  async versionName(): Promise<string | null> {
+    await Promise.resolve();
+    this.failures.check('versionName');
+    return this.version;
   }
 
   onResume(listener: () => void): () => void {

@@ -1,0 +1,190 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  bluetoothOutline,
+  businessOutline,
+  chatbubbleEllipsesOutline,
+  chevronForward,
+  cubeOutline,
+  documentTextOutline,
+  giftOutline,
+  logoWhatsapp,
+  mailOutline,
+  notificationsOutline,
+  peopleOutline,
+  personCircleOutline,
+  printOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { isPlayBuild } from '../core/build-flags';
+import { SessionService } from '../core/session/session.service';
+import { AppStorage } from '../core/storage/app-storage';
+import { setUpPrinter, storedPrinterName } from './printer-setup';
+import { settingsGroups } from './settings-groups';
+
+/** The list of every settings screen, with the receipt printer as a row of its own. */
+@Component({
+  selector: 'kx-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/more" /></ion-buttons>
+        <ion-title>Settings</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="kx-settings">
+      @for (group of groups(); track group.title) {
+        <h2 class="kx-caption">{{ group.title }}</h2>
+        <div class="kx-card" role="group" [attr.aria-label]="group.title">
+          @for (entry of group.entries; track entry.link) {
+            <button type="button" class="kx-row" (click)="open(entry.link)">
+              <ion-icon class="kx-row__icon" [name]="entry.icon" aria-hidden="true" />
+              <span class="kx-row__text">
+                <span class="kx-row__title">{{ entry.title }}</span>
+                <span class="kx-row__sub">{{ entry.sub }}</span>
+              </span>
+              <ion-icon class="kx-row__end" name="chevron-forward" aria-hidden="true" />
+            </button>
+          }
+          @if (group.printerRow) {
+            <button type="button" class="kx-row" (click)="printerSetup()">
+              <ion-icon class="kx-row__icon" name="bluetooth-outline" aria-hidden="true" />
+              <span class="kx-row__text">
+                <span class="kx-row__title">Bluetooth printer</span>
+                <span class="kx-row__sub">{{ printerName() || 'Thermal printer not set' }}</span>
+              </span>
+              <ion-icon class="kx-row__end" name="chevron-forward" aria-hidden="true" />
+            </button>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .kx-settings {
+      --padding-start: 12px;
+      --padding-end: 12px;
+      --padding-bottom: 24px;
+    }
+    .kx-caption {
+      margin: 18px 4px 6px;
+      font-size: 13px;
+      font-weight: 600;
+      color: var(--ion-color-medium-shade);
+      text-transform: uppercase;
+      letter-spacing: 0.04em;
+    }
+    .kx-card {
+      overflow: hidden;
+      border: 1px solid #e5e7eb;
+      border-radius: 14px;
+      background: #fff;
+    }
+    .kx-row {
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      width: 100%;
+      min-height: 56px;
+      padding: 10px 14px;
+      border: 0;
+      border-bottom: 1px solid #f1f5f9;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      text-align: left;
+    }
+    .kx-row:last-child {
+      border-bottom: 0;
+    }
+    .kx-row__icon {
+      flex: none;
+      font-size: 22px;
+      color: var(--ion-color-primary);
+    }
+    .kx-row__text {
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-width: 0;
+      gap: 2px;
+    }
+    .kx-row__title {
+      font-weight: 700;
+      overflow-wrap: anywhere;
+    }
+    .kx-row__sub {
+      font-size: 13px;
+      color: var(--ion-color-medium-shade);
+      overflow-wrap: anywhere;
+    }
+    .kx-row__end {
+      flex: none;
+      font-size: 18px;
+      color: var(--ion-color-medium);
+    }
+  `,
+})
+export class SettingsPage {
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(AppStorage);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  protected readonly groups = computed(() => settingsGroups(this.session.bootstrap(), isPlayBuild));
+  protected readonly printerName = signal(storedPrinterName(this.storage));
+
+  private settingUpPrinter = false;
+
+  constructor() {
+    addIcons({
+      businessOutline,
+      peopleOutline,
+      personCircleOutline,
+      documentTextOutline,
+      printOutline,
+      cubeOutline,
+      notificationsOutline,
+      logoWhatsapp,
+      chatbubbleEllipsesOutline,
+      mailOutline,
+      storefrontOutline,
+      giftOutline,
+      bluetoothOutline,
+      chevronForward,
+    });
+  }
+
+  /** Each time the hub comes into view, also back from a settings screen. */
+  ionViewWillEnter(): void {
+    this.session.refreshSoon();
+    this.printerName.set(storedPrinterName(this.storage));
+  }
+
+  protected open(link: string): void {
+    void this.nav.navigateForward(link);
+  }
+
+  protected async printerSetup(): Promise<void> {
+    if (this.settingUpPrinter) return;
+    this.settingUpPrinter = true;
+    try {
+      this.printerName.set(await setUpPrinter(this.modals, this.storage));
+    } finally {
+      this.settingUpPrinter = false;
+    }
+  }
+}
