@@ -60,6 +60,9 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const invoiceSettingsPage: ScreenLoader = () =>
+  import('./output/invoice-settings/invoice-settings.page').then((m) => m.InvoiceSettingsPage);
+
 const canCreateSale = permissionGuard('can_create_sale');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
@@ -132,7 +135,7 @@ export const APP_ROUTES: Routes = [
   business('settings/business/new'),
   business('settings/close-year'),
   screen('settings/items', itemSettingsPage),
-  business('settings/invoice'),
+  screen('settings/invoice', invoiceSettingsPage),
   business('settings/print'),
   business('settings/users'),
   business('settings/account'),
