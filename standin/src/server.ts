@@ -15,6 +15,7 @@ import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
+import { addInvoiceSettingsRoutes } from './invoice-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
@@ -64,6 +65,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
+  addInvoiceSettingsRoutes(
+    api,
+    store,
+    RESOURCES.find((d) => d.path === 'document-custom-fields'),
+  );
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
