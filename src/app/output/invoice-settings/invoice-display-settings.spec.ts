@@ -62,7 +62,7 @@ describe('findSection', () => {
     ['no match', nested],
     ['children that are not lists', { sections: [{ type: 'columns', config: { children: 'x' } }] }],
   ])('gives none for %s', (_, schema) => {
-    expect(findSection(schema as LayoutSchema | null, 'signature')).toBeUndefined();
+    expect(findSection(schema, 'signature')).toBeUndefined();
   });
 });
 
