@@ -51,6 +51,8 @@ test.describe('invoice settings', () => {
     const before = await downloadedPdf(page, 'SK-0102');
     expect(before).toContain('(Theme: Advanced GST) Tj');
     expect(before).toContain('(HSN/SAC) Tj');
+    // The business's and the party's phone numbers.
+    expect(before.match(/\(Mobile: \d{10}\) Tj/g)).toHaveLength(2);
 
     const settings = new InvoiceSettingsPage(page);
     await settings.open();
@@ -60,6 +62,8 @@ test.describe('invoice settings', () => {
     await expect(settings.save('Save Changes')).toBeVisible();
 
     await settings.tab('Details').click();
+    await settings.toggle('Show phone number on invoice').click();
+    await expect(settings.toggle('Show phone number on invoice')).not.toBeChecked();
     await settings.toggle("Enable receiver's signature field on invoice").click();
     await settings.field('Document').selectOption({ label: 'Sales Invoice' });
     await settings.field('Terms').fill(TERMS);
@@ -95,6 +99,7 @@ test.describe('invoice settings', () => {
     expect(after).toContain(`(${TERMS}) Tj`);
     expect(after).toContain("(Receiver's Signature) Tj");
     expect(after).not.toContain('(HSN/SAC) Tj');
+    expect(after.match(/\(Mobile: \d{10}\) Tj/g)).toHaveLength(1);
   });
 
   test('a role that may not change settings sees them read-only', async ({ page }) => {

@@ -104,6 +104,7 @@ export function gstDocument(
     };
   });
   const total = num(row[def.totalField]);
+  const look = invoiceLook(store, scope, def.path);
   return {
     title: def.title,
     number: asText(row[def.numberField]),
@@ -122,7 +123,7 @@ export function gstDocument(
       gstin: buyerGstin,
       state: buyerGstin || party?.['state_code'] ? stateOf(buyerGstin, party?.['state_code']) : '',
       address: asText(party?.['billing_address']),
-      mobile: asText(party?.['mobile']) || asText(row['customer_mobile']),
+      mobile: look.partyPhone ? asText(party?.['mobile']) || asText(row['customer_mobile']) : '',
     },
     inter: num(row['igst_amount']) > 0,
     lines,
@@ -133,7 +134,7 @@ export function gstDocument(
     roundOff: money(row['round_off_amount']),
     total: money(total),
     words: rupeesInWords(total),
-    look: invoiceLook(store, scope, def.path),
+    look,
   };
 }
 

@@ -35,6 +35,8 @@ export interface DocumentLook {
   font: string;
   showHeader: boolean;
   showFooter: boolean;
+  /** The party's phone number is printed. */
+  partyPhone: boolean;
   /** The chip beside the title; empty for none. */
   copyChip: string;
   columns: { hsn: boolean; taxable: boolean; tax: boolean };
@@ -120,6 +122,7 @@ export function invoiceLook(store: DataStore, scope: string, collectionPath: str
     font: FONTS[asText(settings['font_style'])] ?? FONTS['inter'],
     showHeader: settings['show_header'] !== false,
     showFooter: settings['show_footer'] !== false,
+    partyPhone: settings['show_phone_number'] === true,
     copyChip: title['copy_chip'] === true ? asText(title['copy_chip_text']) || 'ORIGINAL' : '',
     columns: { hsn: column('hsn'), taxable: column('taxable'), tax: column('tax') },
     hsnSummary:
