@@ -88,6 +88,8 @@ const docDetailPage: ScreenLoader = () =>
 const accountPage: ScreenLoader = () => import('./admin/account.page').then((m) => m.AccountPage);
 const settingsPage: ScreenLoader = () =>
   import('./admin/settings.page').then((m) => m.SettingsPage);
+const invoiceSettingsPage: ScreenLoader = () =>
+  import('./output/invoice-settings/invoice-settings.page').then((m) => m.InvoiceSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 
@@ -165,7 +167,7 @@ export const APP_ROUTES: Routes = [
   business('settings/business/new'),
   screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
-  business('settings/invoice'),
+  screen('settings/invoice', invoiceSettingsPage),
   business('settings/print'),
   screen('settings/users', manageUsersPage),
   business('settings/account'),

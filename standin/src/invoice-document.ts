@@ -1,6 +1,7 @@
 import { GST_STATE_NAMES } from '../data/gst-state-names';
 import type { DataStore, Row } from './data-store';
 import { asText } from './field-checks';
+import { type DocumentLook, escapeHtml, invoiceLook } from './invoice-look';
 import { rupeesInWords } from './rupees-in-words';
 
 /** A collection whose records the server also draws as a GST document. */
@@ -57,6 +58,8 @@ export interface GstDocument {
   roundOff: string;
   total: string;
   words: string;
+  /** What the business's invoice settings make of the document. */
+  look: DocumentLook;
 }
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -103,6 +106,7 @@ export function gstDocument(
     };
   });
   const total = num(row[def.totalField]);
+  const look = invoiceLook(store, scope, def.path);
   return {
     title: def.title,
     number: asText(row[def.numberField]),
@@ -121,7 +125,7 @@ export function gstDocument(
       gstin: buyerGstin,
       state: buyerGstin || party?.['state_code'] ? stateOf(buyerGstin, party?.['state_code']) : '',
       address: asText(party?.['billing_address']),
-      mobile: asText(party?.['mobile']) || asText(row['customer_mobile']),
+      mobile: look.partyPhone ? asText(party?.['mobile']) || asText(row['customer_mobile']) : '',
     },
     inter: num(row['igst_amount']) > 0,
     lines,
@@ -132,20 +136,56 @@ export function gstDocument(
     roundOff: money(row['round_off_amount']),
     total: money(total),
     words: rupeesInWords(total),
+    look,
   };
+}
+
+/** The HSN-wise tax summary: one row per HSN/SAC code with its taxable value and tax. */
+export function hsnSummary(doc: GstDocument): [hsn: string, taxable: string, tax: string][] {
+  const byCode = new Map<string, [number, number]>();
+  for (const l of doc.lines) {
+    const [taxable, tax] = byCode.get(l.hsn) ?? [0, 0];
+    byCode.set(l.hsn, [taxable + num(l.taxable), tax + num(l.cgst) + num(l.sgst) + num(l.igst)]);
+  }
+  return [...byCode].map(([hsn, [taxable, tax]]) => [hsn || '-', money(taxable), money(tax)]);
+}
+
+/** The line table's columns as the settings leave them: heading and cell of each. */
+export function lineColumns(doc: GstDocument): [string, (l: DocumentLine) => string][] {
+  const { columns } = doc.look;
+  return [
+    ['Item', (l) => l.name],
+    ...(columns.hsn ? [['HSN/SAC', (l: DocumentLine) => l.hsn] as const] : []),
+    ['Qty', (l) => `${l.quantity} ${l.unit}`],
+    ['Rate', (l) => l.rate],
+    ...(columns.taxable ? [['Taxable value', (l: DocumentLine) => l.taxable] as const] : []),
+    ...(columns.tax
+      ? doc.inter
+        ? ([
+            ['GST', (l: DocumentLine) => `${l.gstRate}%`],
+            ['IGST', (l: DocumentLine) => l.igst],
+          ] as const)
+        : ([
+            ['GST', (l: DocumentLine) => `${l.gstRate}%`],
+            ['CGST', (l: DocumentLine) => l.cgst],
+            ['SGST', (l: DocumentLine) => l.sgst],
+          ] as const)
+      : []),
+    ['Amount', (l) => l.amount],
+  ] as [string, (l: DocumentLine) => string][];
 }
 
 /**
  * The document as HTML. Names and notes go in as the records hold them, the way a template
  * that trusts its data would write them: the app must keep any markup in them from running.
+ * What the business typed into its invoice settings (terms, headings, chip texts) is escaped.
  */
 export function documentHtml(doc: GstDocument): string {
-  const taxHead = doc.inter ? '<th>IGST</th>' : '<th>CGST</th><th>SGST</th>';
+  const look = doc.look;
+  const columns = lineColumns(doc);
+  const head = columns.map(([label]) => `<th>${label}</th>`).join('');
   const rows = doc.lines
-    .map((l) => {
-      const tax = doc.inter ? `<td>${l.igst}</td>` : `<td>${l.cgst}</td><td>${l.sgst}</td>`;
-      return `<tr><td>${l.name}</td><td>${l.hsn}</td><td>${l.quantity} ${l.unit}</td><td>${l.rate}</td><td>${l.taxable}</td><td>${l.gstRate}%</td>${tax}<td>${l.amount}</td></tr>`;
-    })
+    .map((l) => `<tr>${columns.map(([, cell]) => `<td>${cell(l)}</td>`).join('')}</tr>`)
     .join('');
   const party = (label: string, p: DocumentParty) =>
     `<div class="party"><h3>${label}</h3><p><strong>${p.name}</strong></p>` +
@@ -157,19 +197,50 @@ export function documentHtml(doc: GstDocument): string {
   const taxTotals = doc.inter
     ? `<tr><td>IGST</td><td>${doc.igst}</td></tr>`
     : `<tr><td>CGST</td><td>${doc.cgst}</td></tr><tr><td>SGST</td><td>${doc.sgst}</td></tr>`;
+  const header = look.showHeader
+    ? `<h1>${doc.seller.name}</h1>\n<h2>${doc.title}` +
+      (look.copyChip ? ` <span class="chip">${escapeHtml(look.copyChip)}</span>` : '') +
+      '</h2>\n'
+    : '';
+  const summary = look.hsnSummary
+    ? '<table class="hsn-summary"><thead><tr><th>HSN/SAC</th><th>Taxable value</th><th>Tax</th></tr></thead><tbody>' +
+      hsnSummary(doc)
+        .map(([hsn, taxable, tax]) => `<tr><td>${hsn}</td><td>${taxable}</td><td>${tax}</td></tr>`)
+        .join('') +
+      '</tbody></table>'
+    : '';
+  const words = look.wordsLabel
+    ? `<p class="words"><span>${escapeHtml(look.wordsLabel)}:</span> ${doc.words}</p>`
+    : `<p class="words">${doc.words}</p>`;
+  const bank = look.bank.length
+    ? `<div class="bank">${look.bank.map((line) => `<p>${escapeHtml(line)}</p>`).join('')}</div>`
+    : '';
+  const terms = look.terms
+    ? `<section class="terms"><h3>${escapeHtml(look.termsTitle)}</h3><p>${escapeHtml(look.terms)}</p></section>`
+    : '';
+  const signatures =
+    (look.receiverSignature ? '<div class="sign">Receiver&#39;s Signature</div>' : '') +
+    (look.authorisedSignatory
+      ? `<div class="sign">Authorised Signatory For ${doc.seller.name}</div>`
+      : '');
+  const footer = look.showFooter
+    ? `<footer class="theme">Theme: ${escapeHtml(look.themeName)}</footer>`
+    : '';
   return `<!doctype html>
 <html><head><meta charset="utf-8"><title>${doc.title} ${doc.number}</title>
-<style>body{font-family:sans-serif;margin:32px;color:#222;font-size:13px}h1{font-size:20px;margin:0}
-h2{font-size:16px;text-align:center}.parties{display:flex;gap:24px}.party{flex:1}.party p{margin:2px 0}
+<style>body{font-family:${look.font};margin:32px;color:#222;font-size:13px}h1{font-size:20px;margin:0;color:${look.accent}}
+h2{font-size:16px;text-align:center}.chip{font-size:10px;border:1px solid;padding:1px 6px;border-radius:8px}
+.parties{display:flex;gap:24px}.party{flex:1}.party p{margin:2px 0}
 table{width:100%;border-collapse:collapse}td,th{border-bottom:1px solid #ccc;padding:5px;text-align:left}
-.totals{width:auto;margin-left:auto}.words{font-style:italic}</style>
+th{color:${look.accent}}.totals{width:auto;margin-left:auto}.words{font-style:italic}
+.terms p{white-space:pre-wrap}.sign{display:inline-block;margin:24px 24px 0 0;padding-top:32px;border-top:1px solid #999}
+.theme{margin-top:24px;font-size:10px;color:#888}</style>
 </head><body>
-<h1>${doc.seller.name}</h1>
-<h2>${doc.title}</h2>
-<p class="number">Invoice No. ${doc.number} &middot; Date ${doc.date}</p>
+${header}<p class="number">Invoice No. ${doc.number} &middot; Date ${doc.date}</p>
 <div class="parties">${party('From', doc.seller)}${party('Bill to', doc.buyer)}</div>
-<table class="lines"><thead><tr><th>Item</th><th>HSN/SAC</th><th>Qty</th><th>Rate</th><th>Taxable value</th><th>GST</th>${taxHead}<th>Amount</th></tr></thead><tbody>${rows}</tbody></table>
-<table class="totals"><tbody><tr><td>Taxable amount</td><td>${doc.taxable}</td></tr>${taxTotals}<tr><td>Round off</td><td>${doc.roundOff}</td></tr><tr class="total"><td><strong>Total</strong></td><td><strong>Rs. ${doc.total}</strong></td></tr></tbody></table>
-<p class="words">${doc.words}</p>
+<table class="lines"><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table>
+${summary}<table class="totals"><tbody><tr><td>Taxable amount</td><td>${doc.taxable}</td></tr>${taxTotals}<tr><td>Round off</td><td>${doc.roundOff}</td></tr><tr class="total"><td><strong>Total</strong></td><td><strong>Rs. ${doc.total}</strong></td></tr></tbody></table>
+${words}
+${bank}${terms}${signatures}${footer}
 </body></html>`;
 }

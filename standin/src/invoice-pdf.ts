@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { jsPDF } from 'jspdf';
-import type { GstDocument } from './invoice-document';
+import { type GstDocument, hsnSummary, lineColumns } from './invoice-document';
 
 /** The built-in fonts print Latin-1 only; anything else would come out as garbage. */
 const latin = (text: string) => text.replace(/₹/g, 'Rs.').replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
@@ -16,10 +16,22 @@ export function invoicePdf(doc: GstDocument): Buffer {
   const text = (value: string, x: number, y: number, align: 'left' | 'right' | 'center' = 'left') =>
     pdf.text(latin(value), x, y, { align });
 
-  pdf.setFont('helvetica', 'bold').setFontSize(15);
-  text(doc.seller.name, 14, 18);
-  pdf.setFontSize(12);
-  text(doc.title, 105, 27, 'center');
+  const look = doc.look;
+  const accent = (look.accent.match(/[0-9a-f]{2}/gi) ?? ['22', '22', '22']).map((h) =>
+    parseInt(h, 16),
+  );
+  if (look.showHeader) {
+    pdf.setFont('helvetica', 'bold').setFontSize(15);
+    pdf.setTextColor(accent[0], accent[1], accent[2]);
+    text(doc.seller.name, 14, 18);
+    pdf.setTextColor(0, 0, 0);
+    pdf.setFontSize(12);
+    text(doc.title, 105, 27, 'center');
+    if (look.copyChip) {
+      pdf.setFontSize(7);
+      text(look.copyChip, 196, 27, 'right');
+    }
+  }
   pdf.setFont('helvetica', 'normal').setFontSize(9);
   text(`Invoice No. ${doc.number}`, 14, 34);
   text(`Date ${doc.date}`, 196, 34, 'right');
@@ -45,57 +57,16 @@ export function invoicePdf(doc: GstDocument): Buffer {
   };
   y = Math.max(party('From', doc.seller, 14), party('Bill to', doc.buyer, 110)) + 10;
 
-  const columns = doc.inter
-    ? [
-        ['Item', 14],
-        ['HSN', 70],
-        ['Qty', 88],
-        ['Rate', 108],
-        ['Taxable', 128],
-        ['GST', 146],
-        ['IGST', 160],
-        ['Amount', 196],
-      ]
-    : [
-        ['Item', 14],
-        ['HSN', 62],
-        ['Qty', 80],
-        ['Rate', 100],
-        ['Taxable', 118],
-        ['GST', 132],
-        ['CGST', 148],
-        ['SGST', 166],
-        ['Amount', 196],
-      ];
+  // The item name takes the left, the other columns share the rest, right-aligned.
+  const columns = lineColumns(doc);
+  const xs = columns.map((_, i) => (i === 0 ? 14 : 70 + ((196 - 70) * i) / (columns.length - 1)));
   pdf.setFont('helvetica', 'bold');
-  columns.forEach(([label, x], i) => text(String(label), Number(x), y, i >= 3 ? 'right' : 'left'));
+  columns.forEach(([label], i) => text(label, xs[i], y, i > 0 ? 'right' : 'left'));
   pdf.setFont('helvetica', 'normal');
   pdf.line(14, y + 2, 196, y + 2);
   for (const l of doc.lines) {
     y += 7;
-    const cells = doc.inter
-      ? [
-          l.name,
-          l.hsn,
-          `${l.quantity} ${l.unit}`,
-          l.rate,
-          l.taxable,
-          `${l.gstRate}%`,
-          l.igst,
-          l.amount,
-        ]
-      : [
-          l.name,
-          l.hsn,
-          `${l.quantity} ${l.unit}`,
-          l.rate,
-          l.taxable,
-          `${l.gstRate}%`,
-          l.cgst,
-          l.sgst,
-          l.amount,
-        ];
-    cells.forEach((cell, i) => text(cell, Number(columns[i][1]), y, i >= 3 ? 'right' : 'left'));
+    columns.forEach(([, cell], i) => text(cell(l), xs[i], y, i > 0 ? 'right' : 'left'));
   }
   pdf.line(14, y + 3, 196, y + 3);
 
@@ -118,6 +89,44 @@ export function invoicePdf(doc: GstDocument): Buffer {
     text(value, 196, y, 'right');
   }
   pdf.setFont('helvetica', 'italic');
-  text(doc.words, 14, y + 10);
+  y += 10;
+  text(look.wordsLabel ? `${look.wordsLabel}: ${doc.words}` : doc.words, 14, y);
+  pdf.setFont('helvetica', 'normal');
+  if (look.hsnSummary) {
+    y += 10;
+    pdf.setFont('helvetica', 'bold');
+    text('HSN/SAC', 14, y);
+    text('Taxable value', 120, y, 'right');
+    text('Tax', 196, y, 'right');
+    pdf.setFont('helvetica', 'normal');
+    for (const [hsn, taxable, tax] of hsnSummary(doc)) {
+      y += 6;
+      text(hsn, 14, y);
+      text(taxable, 120, y, 'right');
+      text(tax, 196, y, 'right');
+    }
+  }
+  for (const line of look.bank) {
+    y += 6;
+    text(line, 14, y);
+  }
+  if (look.terms) {
+    y += 10;
+    pdf.setFont('helvetica', 'bold');
+    text(look.termsTitle, 14, y);
+    pdf.setFont('helvetica', 'normal');
+    for (const line of pdf.splitTextToSize(latin(look.terms), 182) as string[]) {
+      y += 5;
+      text(line, 14, y);
+    }
+  }
+  y += 18;
+  if (look.receiverSignature) text("Receiver's Signature", 14, y);
+  if (look.authorisedSignatory)
+    text(`Authorised Signatory For ${doc.seller.name}`, 196, y, 'right');
+  if (look.showFooter) {
+    pdf.setFontSize(7);
+    text(`Theme: ${look.themeName}`, 14, 287);
+  }
   return Buffer.from(pdf.output('arraybuffer'));
 }

@@ -67,6 +67,7 @@ function customFieldResource(
     list: 'paged',
     operations: ['list', 'get', 'create', 'update', 'delete'],
     defaultPageSize: 100,
+    ...(scoped ? { filters: { scope: equals('scope') } } : {}),
     seed: (scope) =>
       (data[scope] ?? []).map(([label, fieldScope, order, active]) => ({
         label,

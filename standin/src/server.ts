@@ -20,6 +20,7 @@ import { addRecurringRoutes } from './recurring-routes';
 import { addDocTableRoutes } from './doc-table-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
+import { addInvoiceSettingsRoutes } from './invoice-settings-routes';
 import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
@@ -75,6 +76,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);
+  addInvoiceSettingsRoutes(
+    api,
+    store,
+    RESOURCES.find((d) => d.path === 'document-custom-fields'),
+  );
   RESOURCES.forEach((def) => addCollectionRoutes(api, def, store));
   addDocumentRoutes(api, store);
   addNotificationRoutes(api, store);
