@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
 import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
+import { addCashBankRoutes } from './cash-bank-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
@@ -67,6 +68,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addInvoiceChangeRoutes(api, store);
   addPaymentInRoutes(api, store);
   addExpenseRoutes(api, store);
+  addCashBankRoutes(api, store);
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
