@@ -105,7 +105,9 @@ describe('cash and bank', () => {
     });
     expect(made.status).toBe(201);
     const boot = (await call('/api/v1/mobile/bootstrap/')).body;
-    expect(boot.bank_accounts.map((b: Wire): string => b.account_name)).toContain('SBI Savings');
+    expect(boot.bank_accounts).toContainEqual(
+      expect.objectContaining({ account_name: 'SBI Savings' }),
+    );
     const row = (await summary()).bank_accounts.find((b: Wire) => b.id === made.body.id);
     expect(row).toMatchObject({ balance: '9000.50', account_number: '00123456789' });
     expect((await call(`/api/v1/bank-accounts/${made.body.id}/`)).body).toMatchObject({
