@@ -36,7 +36,6 @@ import {
   type BankAccountRecord,
   bankDetailLines,
   CASH_NAME,
-  type CashBankRegister,
   type CashBankRegisterRow,
   ddmmyyyy,
   REGISTER_FILE_TYPES,
@@ -95,11 +94,8 @@ export class CashBankLedgerPage {
   protected readonly staff = signal<string | null>(null);
   /** The name the staff member was chosen by; kept when a later reply no longer lists them. */
   private readonly staffChosenName = signal('');
-  protected readonly pages = new RegisterPages(
-    (query) =>
-      firstValueFrom(
-        this.api.cashBankReport<CashBankRegisterRow>(query),
-      ),
+  protected readonly pages = new RegisterPages((query) =>
+    firstValueFrom(this.api.cashBankReport<CashBankRegisterRow>(query)),
   );
 
   protected readonly title = computed(() => registerTitle(this.account, this.summary()));
