@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import ExcelJS from 'exceljs';
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { BankFormPage } from './pages/bank-form.page';
 import { CashBankLedgerPage } from './pages/cash-bank-ledger.page';
@@ -101,9 +101,7 @@ test.describe('cash and bank', () => {
     await sheets.chooser.getByText('Transfer Balance', { exact: true }).click();
     await expect(sheets.transfer).toBeVisible();
     // From the summary a transfer goes from cash to the first bank.
-    await expect(sheets.transfer.getByRole('combobox', { name: 'Deposit To' })).toContainText(
-      bank.account_name,
-    );
+    await expect(sheets.transfer.locator('ion-select#kx-tm-to')).toContainText(bank.account_name);
     await sheets.transfer.getByRole('button', { name: 'Save' }).click();
     await expect(sheets.transfer.getByRole('alert')).toHaveText('Enter the amount to transfer.');
     await sheets.amount(sheets.transfer, '1000');
@@ -212,7 +210,9 @@ test.describe('cash and bank', () => {
 
   test('clears the rows and offers Retry when the first page fails after a filter change', async ({
     page,
+    consoleErrors,
   }) => {
+    consoleErrors.expect(failedWithStatus(500));
     await api.post('cash-bank/adjust/', {
       account: 'cash',
       direction: 'add',
