@@ -80,10 +80,6 @@ test.describe('cash and bank', () => {
       expense.bankPicker.locator('.kx-bank-row', { hasText: 'SBI Savings' }),
     ).toBeVisible();
     await expense.bankPicker.getByRole('button', { name: 'Add New Bank' }).click();
-    const leave = page.locator('ion-alert');
-    if (await leave.isVisible().catch(() => false)) {
-      await leave.getByRole('button', { name: /leave/i }).click();
-    }
     await expect(form.title).toHaveText('Add New Bank');
   });
 
