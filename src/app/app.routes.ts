@@ -72,6 +72,12 @@ const remindersPage: ScreenLoader = () =>
   import('./messaging/reminders.page').then((m) => m.RemindersPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const cashBankPage: ScreenLoader = () =>
+  import('./payments/cash-bank/cash-bank.page').then((m) => m.CashBankPage);
+const cashBankLedgerPage: ScreenLoader = () =>
+  import('./payments/cash-bank/cash-bank-ledger.page').then((m) => m.CashBankLedgerPage);
+const bankFormPage: ScreenLoader = () =>
+  import('./payments/cash-bank/bank-form.page').then((m) => m.BankFormPage);
 const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
 const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
@@ -92,6 +98,7 @@ const invoiceSettingsPage: ScreenLoader = () =>
   import('./output/invoice-settings/invoice-settings.page').then((m) => m.InvoiceSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
+const canViewSummary = permissionGuard('can_view_business_summary');
 
 /** Every screen by path; the first match wins, and guards listed first decide a redirect. */
 export const APP_ROUTES: Routes = [
@@ -145,9 +152,9 @@ export const APP_ROUTES: Routes = [
   screen('payment-in/:id/edit', paymentInFormPage),
   screen('purchase/new', purchaseFormPage),
   screen('purchase/:id', purchaseDetailPage),
-  business('cash-bank'),
-  business('cash-bank/:account'),
-  business('bank/new'),
+  screen('cash-bank', cashBankPage, canViewSummary),
+  screen('cash-bank/:account', cashBankLedgerPage, canViewSummary),
+  screen('bank/new', bankFormPage),
   screen('notifications', notificationsPage),
   business('online-orders'),
   business('desktop-login', permissionGuard('can_approve_desktop_login')),

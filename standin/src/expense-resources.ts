@@ -1,4 +1,4 @@
-import { CASH_BANK_OPENINGS, EXPENSE_CATEGORIES, EXPENSE_ITEMS } from '../data/expense-masters';
+import { EXPENSE_CATEGORIES, EXPENSE_ITEMS } from '../data/expense-masters';
 import type { ResourceContext, ResourceDef } from './collection';
 import type { Row } from './data-store';
 import {
@@ -17,7 +17,7 @@ import { stableId } from './stable-id';
 
 /*
  * Expenses with their two master lists. An expense is always paid: its total leaves cash or
- * the named bank account at once, which `cashBankSummary` reports.
+ * the named bank account at once, which the cash-bank summary reports.
  */
 
 const MODES = ['cash', 'upi', 'netbanking', 'bank_transfer', 'cheque'];
@@ -260,39 +260,6 @@ function createExpense(body: Record<string, unknown>, ctx: ResourceContext): Jso
     }
   }
   return { ...(body as JsonObject), expense_number: number };
-}
-
-/** Cash in hand and each bank account, after every stored expense of the business. */
-export function cashBankSummary(
-  ctx: Pick<ResourceContext, 'store' | 'scope' | 'business'>,
-): JsonObject {
-  const opening = CASH_BANK_OPENINGS[ctx.scope] ?? { cash: 0, banks: {} };
-  let cash = opening.cash;
-  const banks = new Map<string, number>(
-    (ctx.business?.bank_accounts ?? []).map((b) => [
-      asText(b['id']),
-      opening.banks[asText(b['id'])] ?? 0,
-    ]),
-  );
-  for (const expense of ctx.store.rows('expenses', ctx.scope)) {
-    const amount = num(expense['total_amount']);
-    const bank = asText(expense['bank_account']);
-    if (expense['payment_mode'] === 'cash' || !bank) cash -= amount;
-    else banks.set(bank, (banks.get(bank) ?? 0) - amount);
-  }
-  const bankRows = (ctx.business?.bank_accounts ?? []).map((b) => ({
-    id: asText(b['id']),
-    account_name: asText(b['account_name']),
-    account_number: asText(b['account_number']),
-    balance: round2(banks.get(asText(b['id'])) ?? 0).toFixed(2),
-  }));
-  const total = round2(cash + bankRows.reduce((sum, b) => sum + num(b.balance), 0));
-  return {
-    total_balance: total.toFixed(2),
-    cash_balance: round2(cash).toFixed(2),
-    bank_accounts: bankRows,
-    unlinked_total: '0.00',
-  };
 }
 
 export const EXPENSE_RESOURCES: ResourceDef[] = [

@@ -4,6 +4,7 @@ import { addAccountRoutes } from './accounts-routes';
 import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
 import { addCaReportsRoutes } from './ca-reports-routes';
+import { addCashBankRoutes } from './cash-bank-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
@@ -70,6 +71,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addInvoiceChangeRoutes(api, store);
   addPaymentInRoutes(api, store);
   addExpenseRoutes(api, store);
+  addCashBankRoutes(api, store);
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);
   addDocTableRoutes(api, store);

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { chevronForward, close, swapHorizontal } from 'ionicons/icons';
+
+import type { CashBankSummary } from './cash-bank-summary';
+import { AddReduceMoneySheet } from './add-reduce-money-sheet.component';
+import { TransferMoneySheet } from './transfer-money-sheet.component';
+
+const sheetOptions = () => ({
+  breakpoints: [0, 1],
+  initialBreakpoint: 1,
+  cssClass: 'kx-sheet kx-auto-sheet',
+});
+
+/** The chooser between a transfer and an adjustment. */
+@Component({
+  selector: 'kx-adjust-balance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Adjust Balance</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Close" (click)="choose(null)">
+            <ion-icon slot="icon-only" [icon]="icons.close" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-list lines="full">
+        <ion-item button [detail]="false" (click)="choose('transfer')">
+          <ion-icon slot="start" [icon]="icons.swap" />
+          <ion-label>
+            <h3>Transfer Balance</h3>
+            <p>Transfer balance from one account to another</p>
+          </ion-label>
+          <ion-icon slot="end" [icon]="icons.chevron" />
+        </ion-item>
+        <ion-item button [detail]="false" (click)="choose('adjust')">
+          <span slot="start" class="kx-ab-sign" aria-hidden="true">±</span>
+          <ion-label>
+            <h3>Add/Reduce Money</h3>
+            <p>Adjust the balance by adding or reducing money from your account</p>
+          </ion-label>
+          <ion-icon slot="end" [icon]="icons.chevron" />
+        </ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .kx-ab-sign {
+      font-size: 1.4rem;
+      width: 24px;
+      text-align: center;
+    }
+  `,
+})
+export class AdjustBalanceSheet {
+  private readonly modals = inject(ModalController);
+  protected readonly icons = { close, chevron: chevronForward, swap: swapHorizontal };
+
+  protected choose(value: 'transfer' | 'adjust' | null): void {
+    void this.modals.dismiss(value, value ? 'picked' : 'cancel');
+  }
+
+  /** Runs the chooser and the sheet chosen; true when a transfer or adjustment was saved. */
+  static async run(
+    modals: ModalController,
+    summary: CashBankSummary | null,
+    preset = 'cash',
+  ): Promise<boolean> {
+    const chooser = await modals.create({ component: AdjustBalanceSheet, ...sheetOptions() });
+    await chooser.present();
+    const { data } = await chooser.onWillDismiss<'transfer' | 'adjust' | null>();
+    if (!data) return false;
+    const sheet = await modals.create({
+      component: data === 'transfer' ? TransferMoneySheet : AddReduceMoneySheet,
+      componentProps: { summary, preset },
+      ...sheetOptions(),
+    });
+    await sheet.present();
+    const { role } = await sheet.onWillDismiss();
+    return role === 'saved';
+  }
+}

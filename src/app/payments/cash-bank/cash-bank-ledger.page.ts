@@ -1,0 +1,268 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { arrowBack, business, calendarOutline, chevronDown, swapHorizontal } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { moneyWhole, num } from '../../core/format/number-format';
+import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
+import { ToastService } from '../../core/toast/toast.service';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
+import {
+  amountText,
+  type BankAccountRecord,
+  bankDetailLines,
+  CASH_NAME,
+  type CashBankRegisterRow,
+  ddmmyyyy,
+  REGISTER_FILE_TYPES,
+  registerBalance,
+  registerFileName,
+  type RegisterFormat,
+  registerParams,
+  registerTitle,
+  staffChipText,
+} from './cash-bank-register';
+import type { CashBankSummary } from './cash-bank-summary';
+import { RegisterPages } from './register-pages';
+import { ShareViaSheet } from './share-via-sheet.component';
+
+/** The register of all accounts, of cash or of one bank, page by page. */
+@Component({
+  selector: 'kx-cash-bank-ledger',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonBadge,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonSpinner,
+    IonFab,
+  ],
+  templateUrl: './cash-bank-ledger.page.html',
+  styleUrl: './cash-bank-ledger.page.scss',
+})
+export class CashBankLedgerPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  protected readonly icons = { arrowBack, business, calendarOutline, chevronDown, swapHorizontal };
+  protected readonly account = inject(ActivatedRoute).snapshot.paramMap.get('account') || 'all';
+  protected readonly bankId =
+    this.account !== 'all' && this.account !== 'cash' ? this.account : null;
+
+  protected readonly summary = signal<CashBankSummary | null>(null);
+  protected readonly range = signal<PeriodRange>(periodRange('Last 7 Days'));
+  protected readonly type = signal('');
+  protected readonly staff = signal<string | null>(null);
+  /** The name the staff member was chosen by; kept when a later reply no longer lists them. */
+  private readonly staffChosenName = signal('');
+  protected readonly pages = new RegisterPages((query) =>
+    firstValueFrom(this.api.cashBankReport<CashBankRegisterRow>(query)),
+  );
+
+  protected readonly title = computed(() => registerTitle(this.account, this.summary()));
+  protected readonly balance = computed(() => registerBalance(this.account, this.summary()));
+  protected readonly periodLabel = computed(() => this.range().label || 'Custom');
+  protected readonly rangeText = computed(() => periodText(this.range()));
+  protected readonly staffText = computed(() =>
+    staffChipText(this.staff(), this.pages.filters()?.staff, this.staffChosenName()),
+  );
+  protected readonly money = moneyWhole;
+  protected readonly num = num;
+  protected readonly ddmmyyyy = ddmmyyyy;
+  protected readonly amountText = amountText;
+  protected readonly cashName = CASH_NAME;
+  private summaryRequest = 0;
+
+  ionViewWillEnter(): void {
+    void this.loadSummary();
+    void this.load();
+  }
+
+  params(): Record<string, string> {
+    return registerParams({
+      account: this.account,
+      range: this.range(),
+      type: this.type(),
+      staff: this.staff(),
+    });
+  }
+
+  async loadSummary(): Promise<void> {
+    const mine = ++this.summaryRequest;
+    try {
+      const summary = await firstValueFrom(this.api.cashBankSummary<CashBankSummary>());
+      if (mine === this.summaryRequest) this.summary.set(summary);
+    } catch {
+      // Silent: the balance shows "..." and a bank's title "Bank Account".
+    }
+  }
+
+  protected load(): Promise<void> {
+    return this.pages.load(this.params());
+  }
+
+  protected errorText(error: unknown): string {
+    return requestErrorText(error, 'Could not load the transactions.');
+  }
+
+  protected async more(event: CustomEvent): Promise<void> {
+    await this.pages.more(this.params());
+    await (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  protected async refresh(event: CustomEvent): Promise<void> {
+    await Promise.all([this.loadSummary(), this.load()]);
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected back(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/cash-bank');
+  }
+
+  protected async changePeriod(): Promise<void> {
+    const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
+    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+    if (!picked) return;
+    this.range.set(picked);
+    await this.load();
+  }
+
+  protected async pickType(): Promise<void> {
+    const types = this.pages.filters()?.types ?? [];
+    const sheet = await this.sheets.create({
+      header: 'Transaction type',
+      buttons: [
+        { text: 'All Transactions', data: { type: '' } },
+        ...types.map((t) => ({ text: t, data: { type: t } })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<{ type: string }>();
+    if (!data) return;
+    this.type.set(data.type);
+    await this.load();
+  }
+
+  protected async pickStaff(): Promise<void> {
+    const staff = this.pages.filters()?.staff ?? [];
+    const chosen = this.staff();
+    const alert = await this.alerts.create({
+      header: 'Select Staff',
+      inputs: [
+        { type: 'radio', label: 'All Staff', value: '', checked: chosen === null },
+        ...staff.map((s) => ({
+          type: 'radio' as const,
+          label: s.name,
+          value: String(s.id),
+          checked: String(s.id) === chosen,
+        })),
+      ],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'OK', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
+    if (role !== 'confirm') return;
+    const id = data?.values || null;
+    this.staff.set(id);
+    this.staffChosenName.set(staff.find((s) => String(s.id) === id)?.name ?? '');
+    await this.load();
+  }
+
+  protected async accountDetails(): Promise<void> {
+    if (!this.bankId) return;
+    try {
+      const bank = await firstValueFrom(this.api.bankAccount<BankAccountRecord>(this.bankId));
+      const lines = bankDetailLines(bank);
+      const alert = await this.alerts.create({
+        header: bank.account_name,
+        message: lines.length ? lines.join('\n') : 'No bank details added.',
+        cssClass: 'kx-prewrap',
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch (e) {
+      void this.toast.error(requestErrorText(e));
+    }
+  }
+
+  protected async export(format: RegisterFormat): Promise<void> {
+    const choice = await ShareViaSheet.open(this.modals);
+    if (!choice) return;
+    const params = this.params();
+    if (choice === 'email') {
+      try {
+        const reply = await firstValueFrom(
+          this.api.emailRegisterReport('cash-bank-report', params),
+        );
+        void this.toast.success(`Report sent to ${reply.sent_to}`);
+      } catch (e) {
+        void this.toast.error(requestErrorText(e, 'Could not email the report.'));
+      }
+      return;
+    }
+    const type = REGISTER_FILE_TYPES[format];
+    await this.output.saveOrShareFile(
+      async () =>
+        new Blob(
+          [await firstValueFrom(this.api.registerReportFile('cash-bank-report', format, params))],
+          {
+            type,
+          },
+        ),
+      registerFileName(this.title(), this.range(), format),
+      type,
+      choice === 'download' ? 'download' : 'share',
+      `${this.title()} -- ${this.rangeText()}`,
+    );
+  }
+
+  protected async adjust(): Promise<void> {
+    if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
+      await Promise.all([this.loadSummary(), this.load()]);
+    }
+  }
+}

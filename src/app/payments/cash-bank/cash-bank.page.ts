@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonRouterOutlet,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { add, arrowBack, business, cash, chevronForward, swapHorizontal } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { moneyWhole } from '../../core/format/number-format';
+import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
+import type { CashBankSummary } from './cash-bank-summary';
+
+/** The business's money overview: total, cash, each bank and the unlinked payments. */
+@Component({
+  selector: 'kx-cash-bank',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonRefresher,
+    IonRefresherContent,
+    IonFab,
+  ],
+  templateUrl: './cash-bank.page.html',
+  styleUrl: './cash-bank.page.scss',
+})
+export class CashBankPage {
+  private readonly api = inject(ApiService);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+
+  protected readonly icons = { add, arrowBack, business, cash, chevronForward, swapHorizontal };
+  protected readonly money = moneyWhole;
+  protected readonly summary = signal<CashBankSummary | null>(null);
+  protected readonly banks = computed(() => this.summary()?.bank_accounts ?? []);
+  private request = 0;
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  /** Numbered, so an older answer that arrives late never replaces a newer one. */
+  async load(): Promise<void> {
+    const mine = ++this.request;
+    try {
+      const summary = await firstValueFrom(this.api.cashBankSummary<CashBankSummary>());
+      if (mine === this.request) this.summary.set(summary);
+    } catch {
+      // A failed summary is silent: the last figures (or the placeholders) stay.
+    }
+  }
+
+  protected async refresh(event: CustomEvent): Promise<void> {
+    await this.load();
+    await (event.target as HTMLIonRefresherElement).complete();
+  }
+
+  protected back(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+
+  protected open(account: string): void {
+    void this.nav.navigateForward(['/cash-bank', account]);
+  }
+
+  protected addBank(): void {
+    void this.nav.navigateForward('/bank/new');
+  }
+
+  protected async adjust(): Promise<void> {
+    if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
+  }
+}
