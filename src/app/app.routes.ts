@@ -72,6 +72,10 @@ const remindersPage: ScreenLoader = () =>
   import('./messaging/reminders.page').then((m) => m.RemindersPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const accountSettingsPage: ScreenLoader = () =>
+  import('./admin/account/account-settings.page').then((m) => m.AccountSettingsPage);
+const desktopLoginPage: ScreenLoader = () =>
+  import('./admin/desktop-login/desktop-login.page').then((m) => m.DesktopLoginPage);
 const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
 const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
@@ -141,7 +145,7 @@ export const APP_ROUTES: Routes = [
   business('bank/new'),
   screen('notifications', notificationsPage),
   business('online-orders'),
-  business('desktop-login', permissionGuard('can_approve_desktop_login')),
+  screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),
   business('docs/:kind/new'),
   business('docs/:kind/:id/edit'),
@@ -157,7 +161,7 @@ export const APP_ROUTES: Routes = [
   business('settings/invoice'),
   business('settings/print'),
   screen('settings/users', manageUsersPage),
-  business('settings/account'),
+  screen('settings/account', accountSettingsPage),
   business('settings/whatsapp'),
   screen('settings/sms', smsSettingsPage),
   business('settings/ca-reports'),
