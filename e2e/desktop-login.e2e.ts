@@ -14,6 +14,8 @@ interface DesktopCode {
   readonly branch_id: string | null;
 }
 
+const SHOP = 'Sharma Kirana & General Store';
+
 let control: StandinControl;
 
 test.beforeEach(async ({ request }) => {
@@ -54,14 +56,14 @@ test('approves a computer within the countdown, for the business chosen on the p
   await screen.cameraSees(qr);
 
   await expect(screen.heading).toHaveText('Log in on this computer?');
-  await expect(screen.root).toContainText("You'll be signed in as Rakesh Sharma on Sharma Kirana.");
+  await expect(screen.root).toContainText(`You'll be signed in as Rakesh Sharma on ${SHOP}.`);
   await expect(screen.root).toContainText('Chrome on Windows');
   await expect(screen.root).toContainText('203.0.113.7');
   await expect(screen.expiresIn).toHaveText(/^(60|59|58)s$/);
   await screen.approve.click();
 
   await expect(screen.heading).toHaveText("You're logged in on your computer");
-  await expect(screen.root).toContainText('Chrome on Windows now has access to Sharma Kirana.');
+  await expect(screen.root).toContainText(`Chrome on Windows now has access to ${SHOP}.`);
   const [code] = await codes(request);
   expect(code).toMatchObject({ status: 'approved', branch_id: SHARMA_KIRANA_ID });
   const approvals = await control.requests('/accounts/api/qr-login/approve/');

@@ -26,6 +26,6 @@ export class AccountSettingsPage {
   }
 
   async toastSays(text: string): Promise<void> {
-    await expect(this.page.locator('ion-toast')).toContainText(text);
+    await expect(this.page.locator('ion-toast').filter({ hasText: text }).first()).toBeAttached();
   }
 }
