@@ -7,7 +7,11 @@ const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const apiPort = Number(process.env['STANDIN_PORT'] ?? 8787);
 // The phone-test build (fake native plugins) is served beside the regular one.
 const phoneTestPort = Number(process.env['PHONE_TEST_PORT'] ?? 8101);
-const PHONE_TEST_SPECS = ['**/document-output.e2e.ts', '**/*.phone.e2e.ts'];
+const PHONE_TEST_SPECS = [
+  '**/document-output.e2e.ts',
+  '**/desktop-login.e2e.ts',
+  '**/*.phone.e2e.ts',
+];
 
 export default defineConfig({
   testDir: 'e2e',

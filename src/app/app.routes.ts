@@ -78,6 +78,10 @@ const cashBankLedgerPage: ScreenLoader = () =>
   import('./payments/cash-bank/cash-bank-ledger.page').then((m) => m.CashBankLedgerPage);
 const bankFormPage: ScreenLoader = () =>
   import('./payments/cash-bank/bank-form.page').then((m) => m.BankFormPage);
+const accountSettingsPage: ScreenLoader = () =>
+  import('./admin/account/account-settings.page').then((m) => m.AccountSettingsPage);
+const desktopLoginPage: ScreenLoader = () =>
+  import('./admin/desktop-login/desktop-login.page').then((m) => m.DesktopLoginPage);
 const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
 const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
@@ -157,7 +161,7 @@ export const APP_ROUTES: Routes = [
   screen('bank/new', bankFormPage),
   screen('notifications', notificationsPage),
   business('online-orders'),
-  business('desktop-login', permissionGuard('can_approve_desktop_login')),
+  screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),
   screen('docs/:kind/new', docFormPage),
   screen('docs/:kind/:id/edit', docFormPage),
@@ -173,7 +177,7 @@ export const APP_ROUTES: Routes = [
   screen('settings/invoice', invoiceSettingsPage),
   business('settings/print'),
   screen('settings/users', manageUsersPage),
-  business('settings/account'),
+  screen('settings/account', accountSettingsPage),
   business('settings/whatsapp'),
   screen('settings/sms', smsSettingsPage),
   screen('settings/ca-reports', caReportsPage),

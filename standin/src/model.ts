@@ -22,6 +22,7 @@ export interface DemoUser {
   id: string;
   mobile: string;
   full_name: string;
+  email?: string;
   username: string;
   memberships: Membership[];
 }

@@ -8,7 +8,9 @@ import { addCashBankRoutes } from './cash-bank-routes';
 import { addCollectionRoutes, seedResource } from './collection';
 import { addControlRoutes } from './control-routes';
 import { addItemRoutes } from './item-routes';
+import { addMeRoutes } from './me-routes';
 import { addDashboardRoutes } from './dashboard-routes';
+import { addDesktopLoginRoutes } from './desktop-login-routes';
 import { addDocumentRoutes } from './document-routes';
 import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
@@ -90,7 +92,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addBranchUserRoutes(api, store);
   addMessagingRoutes(api, store);
   addCaReportsRoutes(api, store);
+  addMeRoutes(api);
   const control = new Router();
+  addDesktopLoginRoutes(api, control, store);
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

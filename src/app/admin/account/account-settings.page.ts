@@ -1,0 +1,144 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { AccountApi } from './account-api';
+import {
+  type AccountFields,
+  type AccountProfile,
+  NAME_MAX_LENGTH,
+  accountChanges,
+  accountFields,
+  accountProblem,
+} from './account-form';
+
+/** Where suggestions go: a setting of the build. */
+export const SUPPORT_EMAIL = 'support@quorvanta.in';
+const FEEDBACK_LINK = `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent('Quorvanta Feedback')}`;
+const LOAD_FALLBACK = 'Could not load your account.';
+const SAVE_FALLBACK = 'Could not save. Please try again.';
+
+/** The signed-in user's own name and e-mail, and the number they log in with. */
+@Component({
+  selector: 'kx-account-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSpinner,
+  ],
+  templateUrl: './account-settings.page.html',
+  styleUrl: './account-settings.page.scss',
+})
+export class AccountSettingsPage implements GuardsUnsavedInput {
+  private readonly account = inject(AccountApi);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
+
+  protected readonly saved = signal<AccountFields | null>(null);
+  protected readonly form = signal<AccountFields | null>(null);
+  protected readonly mobile = signal<string | null>(null);
+  protected readonly loadError = signal('');
+  protected readonly saving = signal(false);
+  protected readonly nameMax = NAME_MAX_LENGTH;
+  protected readonly feedbackLink = FEEDBACK_LINK;
+
+  readonly dirty = computed(() => {
+    const saved = this.saved();
+    const form = this.form();
+    return !!saved && !!form && Object.keys(accountChanges(saved, form)).length > 0;
+  });
+
+  constructor() {
+    addIcons({ chatbubbleEllipsesOutline, chevronForward });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.account.me()));
+    } catch (error) {
+      this.loadError.set(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
+    }
+  }
+
+  apply(profile: AccountProfile): void {
+    const fields = accountFields(profile);
+    this.saved.set(fields);
+    this.form.set({ ...fields });
+    this.mobile.set(profile?.mobile ?? '');
+  }
+
+  set(key: keyof AccountFields, value: string | null | undefined): void {
+    this.form.update((form) => (form ? { ...form, [key]: value ?? '' } : form));
+  }
+
+  cancel(): void {
+    const saved = this.saved();
+    if (saved) this.form.set({ ...saved });
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    const saved = this.saved();
+    if (!form || !saved || this.saving()) return;
+    const problem = accountProblem(form);
+    if (problem) {
+      void this.toast.error(problem);
+      return;
+    }
+    const changes = accountChanges(saved, form);
+    if (Object.keys(changes).length === 0) {
+      this.cancel();
+      return;
+    }
+    this.saving.set(true);
+    try {
+      this.apply(await firstValueFrom(this.account.saveMe(changes)));
+      void this.toast.success('Account saved');
+      // The hub and the More tab show the name from the bootstrap record.
+      this.session.refreshBootstrap().catch(() => undefined);
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+}
