@@ -70,6 +70,8 @@ const manageUsersPage: ScreenLoader = () =>
   import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
 const remindersPage: ScreenLoader = () =>
   import('./messaging/reminders.page').then((m) => m.RemindersPage);
+const whatsAppSettingsPage: ScreenLoader = () =>
+  import('./messaging/whatsapp/whatsapp-settings.page').then((m) => m.WhatsAppSettingsPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
 const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
@@ -158,7 +160,7 @@ export const APP_ROUTES: Routes = [
   business('settings/print'),
   screen('settings/users', manageUsersPage),
   business('settings/account'),
-  business('settings/whatsapp'),
+  screen('settings/whatsapp', whatsAppSettingsPage),
   screen('settings/sms', smsSettingsPage),
   business('settings/ca-reports'),
   {
