@@ -13,6 +13,7 @@ import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { actsOnReply, FaultBox, type Fault } from './faults';
 import { addMessagingRoutes } from './messaging-routes';
+import { addWhatsAppRoutes } from './whatsapp-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
@@ -78,6 +79,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPrintSettingsRoutes(api, store);
   addBranchUserRoutes(api, store);
   addMessagingRoutes(api, store);
+  addWhatsAppRoutes(api, store);
   const control = new Router();
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
