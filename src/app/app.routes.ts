@@ -70,6 +70,8 @@ const manageUsersPage: ScreenLoader = () =>
   import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
 const remindersPage: ScreenLoader = () =>
   import('./messaging/reminders.page').then((m) => m.RemindersPage);
+const whatsAppSettingsPage: ScreenLoader = () =>
+  import('./messaging/whatsapp/whatsapp-settings.page').then((m) => m.WhatsAppSettingsPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
 const cashBankPage: ScreenLoader = () =>
@@ -178,7 +180,7 @@ export const APP_ROUTES: Routes = [
   business('settings/print'),
   screen('settings/users', manageUsersPage),
   screen('settings/account', accountSettingsPage),
-  business('settings/whatsapp'),
+  screen('settings/whatsapp', whatsAppSettingsPage),
   screen('settings/sms', smsSettingsPage),
   screen('settings/ca-reports', caReportsPage),
   {

@@ -17,6 +17,8 @@ const TOKEN_NAME =
 /** Names of one-time codes: never logged at all. */
 const CODE_NAME = /^(code|otp|otp_code|debug_code|pin)$/i;
 const HIDDEN = '[hidden]';
+/** Requests whose whole body is a credential (a WhatsApp access token and app secret). */
+const UNLOGGED_BODIES = new Set(['/api/v1/whatsapp/connect/']);
 
 /** Enough of a token to tell two apart in a test, not enough to use it. */
 export function tokenTail(token: string): string {
@@ -74,7 +76,7 @@ export class RequestLog {
       path,
       query: Object.fromEntries([...query].map(([name, value]) => [name, maskValue(name, value)])),
       headers: shown,
-      body: maskBody(body),
+      body: UNLOGGED_BODIES.has(path) ? HIDDEN : maskBody(body),
     });
   }
 

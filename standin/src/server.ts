@@ -17,6 +17,7 @@ import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
 import { actsOnReply, FaultBox, type Fault } from './faults';
 import { addMessagingRoutes } from './messaging-routes';
+import { addWhatsAppRoutes } from './whatsapp-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
@@ -93,6 +94,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addMessagingRoutes(api, store);
   addCaReportsRoutes(api, store);
   addMeRoutes(api);
+  addWhatsAppRoutes(api, store);
   const control = new Router();
   addDesktopLoginRoutes(api, control, store);
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });

@@ -1,0 +1,102 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type OnDestroy,
+  type OnInit,
+  inject,
+  input,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
+import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { chevronDown, close } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { messagingErrorText } from '../messaging-error-text';
+import { connectRequest } from './whatsapp-connect-check';
+import { WhatsAppService } from './whatsapp.service';
+
+export const CONNECTED_ROLE = 'connected';
+
+/**
+ * Connects the business's own WhatsApp Business number, or updates its credentials. The token
+ * and secret typed here live only in this sheet and go nowhere but the connect request.
+ */
+@Component({
+  selector: 'kx-whatsapp-connect',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, IonIcon, IonSpinner],
+  templateUrl: './whatsapp-connect.sheet.html',
+  styleUrl: './whatsapp-connect.sheet.scss',
+})
+export class WhatsAppConnectSheet implements OnInit, OnDestroy {
+  readonly phoneNumberId = input('');
+  readonly wabaId = input('');
+  readonly hasAppSecret = input(false);
+
+  private readonly whatsapp = inject(WhatsAppService);
+  private readonly modals = inject(ModalController);
+
+  protected readonly icons = { close, chevron: chevronDown };
+  protected readonly phoneId = signal('');
+  protected readonly accountId = signal('');
+  protected readonly accessToken = signal('');
+  protected readonly appSecret = signal('');
+  protected readonly updating = signal(false);
+  protected readonly showSteps = signal(true);
+  protected readonly busy = signal(false);
+  protected readonly error = signal('');
+
+  ngOnInit(): void {
+    this.phoneId.set(this.phoneNumberId());
+    this.accountId.set(this.wabaId());
+    this.updating.set(this.phoneNumberId() !== '');
+    this.showSteps.set(!this.updating());
+  }
+
+  ngOnDestroy(): void {
+    this.forgetSecrets();
+  }
+
+  async connect(): Promise<void> {
+    if (this.busy()) return;
+    const checked = connectRequest({
+      phoneNumberId: this.phoneId(),
+      wabaId: this.accountId(),
+      accessToken: this.accessToken(),
+      appSecret: this.appSecret(),
+    });
+    if ('error' in checked) {
+      this.error.set(checked.error);
+      return;
+    }
+    this.busy.set(true);
+    this.error.set('');
+    try {
+      const reply = await firstValueFrom(this.whatsapp.connect(checked.request));
+      this.forgetSecrets();
+      await this.modals.dismiss(reply, CONNECTED_ROLE);
+    } catch (error) {
+      this.error.set(messagingErrorText(error, 'Could not connect. Please try again.'));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  async close(): Promise<void> {
+    this.forgetSecrets();
+    await this.modals.dismiss(undefined, 'cancel');
+  }
+
+  protected toggleSteps(): void {
+    this.showSteps.update((open) => !open);
+  }
+
+  protected typed(target: WritableSignal<string>, event: Event): void {
+    target.set((event.target as HTMLInputElement).value);
+  }
+
+  private forgetSecrets(): void {
+    this.accessToken.set('');
+    this.appSecret.set('');
+  }
+}
