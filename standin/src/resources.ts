@@ -35,6 +35,7 @@ import { NOTIFICATION_RESOURCES } from './notification-resources';
 import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
 import { PAYMENT_IN_RESOURCES } from './payment-in-routes';
+import { PAYMENT_OUT_RESOURCES } from './payment-out-routes';
 import { chargeParty, lowerStock } from './sale-routes';
 import { seededSales } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -272,4 +273,5 @@ export const RESOURCES: ResourceDef[] = [
   ...RECURRING_RESOURCES,
   ...BRANCH_USER_RESOURCES,
   ...PAYMENT_IN_RESOURCES,
+  ...PAYMENT_OUT_RESOURCES,
 ];

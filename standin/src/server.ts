@@ -22,6 +22,7 @@ import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { addPaymentInRoutes } from './payment-in-routes';
+import { addPaymentOutRoutes } from './payment-out-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -66,6 +67,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
   addPaymentInRoutes(api, store);
+  addPaymentOutRoutes(api, store);
   addExpenseRoutes(api, store);
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);
