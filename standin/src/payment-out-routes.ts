@@ -25,6 +25,11 @@ import { randomUUID } from 'node:crypto';
 const PAYMENT_OUTS = 'payment-outs';
 const PURCHASES = 'purchase-invoices';
 const PREFIX = 'PO-';
+/** The record types `mobile/last-activity/` knows, with their collections. */
+const ACTIVITY_TYPES: Record<string, string> = {
+  payment_out: PAYMENT_OUTS,
+  purchase: PURCHASES,
+};
 const MODES = ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'];
 const BODY_KEYS = [
   'party',
@@ -362,10 +367,12 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
     return { status: 204 };
   });
 
+  // Records that keep no change history (purchases) answer an empty line.
   router.add('GET', '/api/v1/mobile/last-activity/', 'business', (ctx) => {
-    if (ctx.query.get('type') !== 'payment_out') fail(400, { detail: 'Unknown type.' });
+    const collection = ACTIVITY_TYPES[ctx.query.get('type') ?? ''];
+    if (!collection) fail(400, { detail: 'Unknown type.' });
     const row =
-      store.find(PAYMENT_OUTS, scopeOf(ctx), ctx.query.get('id')) ??
+      store.find(collection, scopeOf(ctx), ctx.query.get('id')) ??
       fail(404, { detail: 'Not found.' });
     return { status: 200, body: { by: asText(row['last_activity_by']) } };
   });
