@@ -4,7 +4,7 @@ import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { decodeEscPos, escPosTranscript } from '../src/app/output/receipts/testing/escpos-decoder';
 import { DocumentOutputPage } from './pages/document-output.page';
 import { LoginPage } from './pages/login.page';
-import { SettleSheetPage } from './pages/payment-in-form.page';
+import { PaymentInFormPage, SettleSheetPage } from './pages/payment-in-form.page';
 import { PaymentOutDetailPage } from './pages/payment-out-detail.page';
 import { PaymentOutFormPage } from './pages/payment-out-form.page';
 import { PurchaseDetailPage } from './pages/purchase-detail.page';
@@ -199,4 +199,28 @@ test('pays a supplier against two purchases from the purchase view, prints the v
     ],
     party: '-2100.00',
   });
+});
+
+test("the phone's back button asks before a filled payment out is left", async ({ page }) => {
+  const { bills } = await supplierWithTwoBills();
+  await page.goto(`${PHONE_TEST_ORIGIN}/login`);
+  await new LoginPage(page).signInWithShownOtp(ONE_BUSINESS_MOBILE);
+  await expect(page).toHaveURL(/\/home$/);
+  const purchase = new PurchaseDetailPage(page);
+  await openInApp(page, `/purchase/${bills[0].id}`);
+  await purchase.root.getByRole('button', { name: 'Record Payment' }).click();
+  const form = new PaymentOutFormPage(page);
+  await expect(form.bills).toHaveCount(1);
+
+  const alert = page.locator('ion-alert');
+  await new PaymentInFormPage(page).pressSystemBack();
+  await expect(alert).toContainText('Discard this payment?');
+  await alert.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(alert).toBeHidden();
+  await expect(form.title).toContainText('Record Payment Out');
+  await expect(form.bills).toHaveCount(1);
+
+  await new PaymentInFormPage(page).pressSystemBack();
+  await alert.getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(new RegExp(`/purchase/${bills[0].id}$`));
 });
