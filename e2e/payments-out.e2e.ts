@@ -145,7 +145,7 @@ test('pays a supplier against two purchases from the purchase view, prints the v
     party: '-600.00',
   });
 
-  // The voucher, from the transaction feed.
+  // The voucher, where the transaction card of the payment leads.
   const paid = await api.get<{ results: { id: string }[] }>(`payment-outs/?party=${partyId}`);
   await openInApp(page, `/payment-out/${paid.results[0].id}`);
   const voucher = new PaymentOutDetailPage(page);
