@@ -61,6 +61,10 @@ const paymentInFormPage: ScreenLoader = () =>
   import('./payments/payment-in/payment-in-form.page').then((m) => m.PaymentInFormPage);
 const receiptPage: ScreenLoader = () =>
   import('./payments/receipt/receipt.page').then((m) => m.ReceiptPage);
+const paymentOutFormPage: ScreenLoader = () =>
+  import('./payments/payment-out/payment-out-form.page').then((m) => m.PaymentOutFormPage);
+const paymentOutDetailPage: ScreenLoader = () =>
+  import('./payments/payment-out/payment-out-detail.page').then((m) => m.PaymentOutDetailPage);
 const autoBillsPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bills.page').then((m) => m.AutoBillsPage);
 const autoBillFormPage: ScreenLoader = () =>
@@ -152,9 +156,9 @@ export const APP_ROUTES: Routes = [
   screen('expense/:id', expenseDetailPage),
   screen('expense/:id/edit', expenseFormPage),
   screen('reminders', remindersPage),
-  business('payment-out/new'),
-  business('payment-out/:id'),
-  business('payment-out/:id/edit'),
+  screen('payment-out/new', paymentOutFormPage),
+  screen('payment-out/:id', paymentOutDetailPage),
+  screen('payment-out/:id/edit', paymentOutFormPage),
   screen('payment-in/:id/edit', paymentInFormPage),
   screen('purchase/new', purchaseFormPage),
   screen('purchase/:id', purchaseDetailPage),

@@ -43,6 +43,14 @@ export const DOCUMENTS: DocumentDef[] = [
     partyIdFields: [kind.partyField],
     totalField: 'total_amount',
   })),
+  {
+    path: 'payment-outs',
+    title: 'PAYMENT VOUCHER',
+    numberField: 'payment_number',
+    partyFields: ['party_name'],
+    partyIdFields: ['party'],
+    totalField: 'amount_paid',
+  },
 ];
 
 /** `<collection>/<id>/pdf/`: the PDF, or with `render=html` the HTML of the document. */

@@ -7,6 +7,7 @@ import type { Router } from './router';
 import { type FeedRow, extraFeedRows, isoDaysBack } from './feed-extra-rows';
 import { stableId } from './stable-id';
 import { paymentInFeedRows } from './payment-in-routes';
+import { paymentOutFeedRows } from './payment-out-routes';
 
 /*
  * The party resources that are not plain collections: the balance totals, the GST lookup and
@@ -93,7 +94,12 @@ function savedRows(store: DataStore, scope: string): FeedRow[] {
     status: asText(r['payment_status']),
     payment_mode: null,
   }));
-  return [...sales, ...purchases, ...paymentInFeedRows(store, scope)];
+  return [
+    ...sales,
+    ...purchases,
+    ...paymentInFeedRows(store, scope),
+    ...paymentOutFeedRows(store, scope),
+  ];
 }
 
 /** Every feed row of a business, or of one of its parties; the summaries read them too. */

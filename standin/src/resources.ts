@@ -36,6 +36,7 @@ import { applyPurchase, seedPurchases } from './purchase-routes';
 import { RECURRING_RESOURCES } from './recurring-routes';
 import { PAYMENT_IN_RESOURCES } from './payment-in-routes';
 import { DOC_TABLE_RESOURCES } from './doc-table-routes';
+import { PAYMENT_OUT_RESOURCES } from './payment-out-routes';
 import { chargeParty, lowerStock } from './sale-routes';
 import { seededSales } from './invoice-change-routes';
 import { stableId } from './stable-id';
@@ -275,4 +276,5 @@ export const RESOURCES: ResourceDef[] = [
   ...BRANCH_USER_RESOURCES,
   ...PAYMENT_IN_RESOURCES,
   ...DOC_TABLE_RESOURCES,
+  ...PAYMENT_OUT_RESOURCES,
 ];

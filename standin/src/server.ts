@@ -29,6 +29,7 @@ import { addSaleRoutes } from './sale-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { addPaymentInRoutes } from './payment-in-routes';
+import { addPaymentOutRoutes } from './payment-out-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -73,6 +74,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addPurchaseRoutes(api, store);
   addInvoiceChangeRoutes(api, store);
   addPaymentInRoutes(api, store);
+  addPaymentOutRoutes(api, store);
   addExpenseRoutes(api, store);
   addCashBankRoutes(api, store);
   addRecurringRoutes(api, store);

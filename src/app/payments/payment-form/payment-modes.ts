@@ -35,3 +35,13 @@ export function bankLabel(banks: readonly BankEntry[], id: string | null | undef
   if (!bank) return '';
   return bank.bank_name ? `${bank.account_name} · ${bank.bank_name}` : bank.account_name;
 }
+
+/** The modes of a payment out, in button order: those of a payment in and netbanking. */
+export const PAYMENT_OUT_MODES: readonly PaymentModeOption[] = [
+  { value: 'cash', label: 'Cash' },
+  { value: 'upi', label: 'UPI' },
+  { value: 'card', label: 'Card' },
+  { value: 'bank_transfer', label: 'Bank Transfer' },
+  { value: 'netbanking', label: 'Netbanking' },
+  { value: 'other', label: 'Other' },
+];

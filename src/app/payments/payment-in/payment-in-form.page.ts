@@ -61,7 +61,7 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
     IonSpinner,
   ],
   templateUrl: './payment-in-form.page.html',
-  styleUrl: './payment-in-form.page.scss',
+  styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
   private readonly api = inject(ApiService);

@@ -35,9 +35,13 @@ export function receiptBankLabel(
 }
 
 /** The mode's label (an unknown or unlabelled code as it is), then " · " and the bank. */
-export function modeLine(mode: string | null | undefined, bank: string): string {
+export function modeLine(
+  mode: string | null | undefined,
+  bank: string,
+  labels: Readonly<Record<string, string>> = PAYMENT_MODE_LABELS,
+): string {
   const code = mode ?? '';
-  const label = PAYMENT_MODE_LABELS[code] || code;
+  const label = labels[code] || code;
   return bank ? `${label} · ${bank}` : label;
 }
 

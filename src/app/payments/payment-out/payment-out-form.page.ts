@@ -1,0 +1,308 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  AlertController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonRouterOutlet,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowBack,
+  checkmark,
+  chevronDown,
+  personOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { fixed, money, num } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
+import { ToastService } from '../../core/toast/toast.service';
+import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import { SaveLock } from '../../sales/new-sale/save-lock';
+import { preselection } from '../payment-form/payment-allocations';
+import { PAYMENT_OUT_MODES, needsBank } from '../payment-form/payment-modes';
+import { partyBalance } from '../payment-form/party-balance';
+import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
+import { PaymentOutApi } from './payment-out-api';
+import { PaymentOutFormStore } from './payment-out-form.store';
+import { PaymentOutHeaderSheet } from './payment-out-header-sheet.component';
+import { outHeaderLine } from './payment-out-number';
+import type { PaymentOutRecord } from './payment-out-record';
+import { afterSavePath } from './payment-out-request';
+
+/** Records money paid to a supplier, settled bill by bill, or edits or deletes a payment out. */
+@Component({
+  selector: 'kx-payment-out-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PaymentOutFormStore],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonTextarea,
+    IonSpinner,
+  ],
+  templateUrl: './payment-out-form.page.html',
+  styleUrl: '../payment-form/payment-form.page.scss',
+})
+export class PaymentOutFormPage implements GuardsUnsavedInput {
+  private readonly api = inject(ApiService);
+  private readonly outs = inject(PaymentOutApi);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly toast = inject(ToastService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  protected readonly form = inject(PaymentOutFormStore);
+
+  protected readonly editId: string | null;
+  /** The purchase the form was opened from, to go back to after a save. */
+  private readonly fromPurchase: string | null;
+  protected readonly modes = PAYMENT_OUT_MODES;
+  protected readonly money = money;
+  protected readonly fixed = fixed;
+  protected readonly shortDate = shortDate;
+  protected readonly needsBank = needsBank;
+  protected readonly partyName = partyDisplayName;
+
+  /** In edit mode nothing may be sent before the stored payment has loaded. */
+  private readonly recordLoaded = signal(false);
+  protected readonly loadError = signal<string | null>(null);
+  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  protected readonly subtitle = computed(() => outHeaderLine(this.form.outHeader()));
+  protected readonly balance = computed(() => {
+    const party = this.form.party();
+    return party ? partyBalance(party.net_balance) : null;
+  });
+  protected readonly saveLabel = computed(() => {
+    const x = this.form.amount();
+    return x > 0 ? `Save · ${money(x)}` : 'Save';
+  });
+
+  private readonly saveLock = new SaveLock();
+  private readonly lostReply = new LostReplyCheck<PaymentOutRecord>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this payment?',
+    message: '',
+  }));
+  /** Saved, deleted or discarded: the way out asks no more. */
+  private done = false;
+  /** Settles once the opening loads have ended; tests wait for it. */
+  readonly opened: Promise<void>;
+
+  constructor() {
+    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline, trashOutline });
+    const snapshot = inject(ActivatedRoute).snapshot;
+    this.editId = snapshot.paramMap.get('id') || null;
+    const q = snapshot.queryParamMap;
+    this.fromPurchase = this.editId ? null : q.get('purchase') || null;
+    this.opened = this.editId
+      ? this.loadForEdit()
+      : this.openNew(q.get('party') || null, this.fromPurchase, num(q.get('amount')));
+  }
+
+  // --- Opening ---------------------------------------------------------------------------
+
+  private async openNew(party: string | null, purchase: string | null, amount: number) {
+    const number = this.loadNumber();
+    // A purchase without a party opens the empty form; the way back is still kept.
+    if (party) await this.openWithParty(party, purchase, amount);
+    await number;
+  }
+
+  private async loadNumber(): Promise<void> {
+    try {
+      this.form.propose(await firstValueFrom(this.api.nextPaymentOutNumber()));
+    } catch {
+      // The server numbers the payment itself; the title shows "#...".
+    }
+  }
+
+  private async openWithParty(id: string, purchase: string | null, amount: number) {
+    try {
+      this.form.setParty(await firstValueFrom(this.api.party<PartyRecord>(id)));
+    } catch {
+      return;
+    }
+    if (!purchase) return;
+    try {
+      const docs = await PaymentSettleSheet.dueDocs(this.api, 'out', id);
+      const settled = preselection(docs, purchase, amount);
+      // A party picked meanwhile keeps its own, empty settlement.
+      if (settled && this.form.party()?.id === id) this.form.setSettled(settled);
+    } catch {
+      // The supplier stays chosen with nothing settled.
+    }
+  }
+
+  async loadForEdit(): Promise<void> {
+    const id = this.editId;
+    if (!id) return;
+    this.loadError.set(null);
+    this.form.setError(null);
+    try {
+      const saved = await firstValueFrom(this.api.paymentOut<PaymentOutRecord>(id));
+      this.form.fillFromSavedOut(saved);
+      if (saved.party) {
+        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
+        this.form.setPartyBeforePayment(party, saved);
+      }
+      this.recordLoaded.set(true);
+    } catch (error) {
+      this.loadError.set(requestErrorText(error, 'Could not load this payment.'));
+    }
+  }
+
+  // --- Header, party, settlement -----------------------------------------------------------
+
+  protected async editHeader(): Promise<void> {
+    const header = await PaymentOutHeaderSheet.open(this.modals, this.form.outHeader());
+    if (header) this.form.setOutHeader(header);
+  }
+
+  protected async pickParty(): Promise<void> {
+    const modal = await this.modals.create({
+      component: PartyPicker,
+      componentProps: { role: 'payee' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onWillDismiss<PartyRecord>();
+    if (role === 'picked' && data) {
+      this.form.pickParty(data);
+      this.lostReply.forget();
+    }
+  }
+
+  protected async settle(): Promise<void> {
+    const party = this.form.party();
+    if (!party) {
+      this.form.setError('Select the party first.');
+      return;
+    }
+    const result = await PaymentSettleSheet.open(this.modals, 'out', party, this.form.settled());
+    if (result) this.form.setSettled(result);
+  }
+
+  // --- Mode and bank -----------------------------------------------------------------------
+
+  protected async setMode(mode: string): Promise<void> {
+    this.form.setMode(mode);
+    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  }
+
+  protected async pickBank(): Promise<void> {
+    const picked = await BankPickerSheet.open(
+      this.modals,
+      this.form.banks(),
+      this.form.bankAccount(),
+    );
+    if (picked) this.form.setBankAccount(picked);
+  }
+
+  // --- Saving and deleting -----------------------------------------------------------------
+
+  /** One save at a time; in edit mode only once the stored payment has loaded. */
+  save(): Promise<boolean> {
+    return this.saveLock.run(() => this.saveNow());
+  }
+
+  private async saveNow(): Promise<void> {
+    if (!this.ready()) return;
+    const form = this.form;
+    const refusal = form.refusal();
+    form.setError(refusal);
+    if (refusal) return;
+    form.setSaving(true);
+    try {
+      const body = form.request();
+      const id = this.editId;
+      const saved = id
+        ? await firstValueFrom(this.api.updatePaymentOut<PaymentOutRecord>(id, body))
+        : (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.createPaymentOut<PaymentOutRecord>(body)),
+              lostPaymentOutMatcher(this.outs, body),
+            )
+          ).record;
+      const verb = id ? 'updated' : 'saved';
+      await this.toast.success(
+        `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
+      );
+      this.done = true;
+      void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
+    } catch (error) {
+      form.setError(requestErrorText(error, 'Could not save the payment.'));
+    } finally {
+      form.setSaving(false);
+    }
+  }
+
+  async remove(): Promise<void> {
+    const id = this.editId;
+    if (!id || !this.ready()) return;
+    const alert = await this.alerts.create({
+      header: `Delete Payment Out #${this.form.suggested()}?`,
+      message: 'The bills it settled go back to unpaid by this amount.',
+      buttons: [
+        { text: 'Keep', role: 'cancel' },
+        { text: 'Delete', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'destructive') return;
+    try {
+      await firstValueFrom(this.api.deletePaymentOut(id));
+      await this.toast.success('Payment Out deleted');
+      this.done = true;
+      void this.nav.navigateBack('/home');
+    } catch (error) {
+      this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
+    }
+  }
+
+  // --- Leaving -----------------------------------------------------------------------------
+
+  /** A new payment with a party or an amount would be lost; edit mode never asks. */
+  hasUnsavedInput(): boolean {
+    return !this.done && this.editId === null && this.form.entered();
+  }
+
+  /** Asked on every way out: the back arrow, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
+  }
+
+  /** The back arrow; the route's guard asks the question when input would be lost. */
+  leave(): void {
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+}
