@@ -56,6 +56,13 @@ async function downloadedPdf(page: Page, detail: InvoiceDetailPage): Promise<str
   return (await readFile(await file.path())).toString('latin1');
 }
 
+/** The paise of the first rupee amount in a text ("₹1,266.00 You'll get" gives 126600). */
+function paise(text: string): number {
+  const amount = /₹\s*([\d,]+\.\d{2})/.exec(text);
+  expect(amount, `a rupee amount in "${text}"`).not.toBeNull();
+  return Math.round(Number(amount![1].replace(/,/g, '')) * 100);
+}
+
 /** The texts a PDF draws, in the order it draws them. */
 function drawnTexts(pdf: string): string[] {
   return [...pdf.matchAll(/^\((.*)\) Tj$/gm)].map((m) => m[1]);
@@ -117,7 +124,10 @@ test.describe('editing a saved invoice', () => {
     // The line's cells follow its name: HSN, then the quantity.
     expect(drawnAfter(pdfAfter, 'Wheat Atta 10 kg', 2)).toEqual(['1101', '3 pcs']);
 
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain('Settled');
+    // Vikas has other open bills: he owes exactly this invoice's unpaid total less.
+    const vikasAfter = await partyBalance(page, 'Vikas Kulkarni');
+    expect(vikasAfter).toContain("You'll get");
+    expect(paise(vikasAfter)).toBe(paise(vikasBefore) - paise(totalBefore));
     expect(await partyBalance(page, 'Kavita Shinde')).not.toBe(kavitaBefore);
   });
 
