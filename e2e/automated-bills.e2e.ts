@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 import {
   ONE_BUSINESS_MOBILE,
   SHARMA_KIRANA_NAME,
@@ -133,7 +133,9 @@ test.describe('automated bills', () => {
 
   test('an edit whose record fails to load saves nothing until a retry loads it', async ({
     page,
+    consoleErrors,
   }) => {
+    consoleErrors.expect(failedWithStatus(500));
     await signIn(page);
     const list = new AutoBillsPage(page);
     await list.open();

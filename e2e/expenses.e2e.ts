@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { ExpenseDetailPage } from './pages/expense-detail.page';
 import { ExpenseFormPage } from './pages/expense-form.page';
@@ -265,7 +265,11 @@ test.describe('expenses', () => {
     );
   });
 
-  test('keeps Update and Delete off until an edited expense has loaded', async ({ page }) => {
+  test('keeps Update and Delete off until an edited expense has loaded', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(failedWithStatus(500));
     const categories = await api.get<{ results: { id: string }[] }>('expense-categories/');
     const saved = await api.post<{ id: string }>('expenses/', {
       expense_date: '2026-04-05',

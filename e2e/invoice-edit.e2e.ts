@@ -56,6 +56,25 @@ async function downloadedPdf(page: Page, detail: InvoiceDetailPage): Promise<str
   return (await readFile(await file.path())).toString('latin1');
 }
 
+/** The paise of the first rupee amount in a text ("₹1,266.00 You'll get" gives 126600). */
+function paise(text: string): number {
+  const amount = /₹\s*([\d,]+\.\d{2})/.exec(text);
+  expect(amount, `a rupee amount in "${text}"`).not.toBeNull();
+  return Math.round(Number(amount![1].replace(/,/g, '')) * 100);
+}
+
+/** The texts a PDF draws, in the order it draws them. */
+function drawnTexts(pdf: string): string[] {
+  return [...pdf.matchAll(/^\((.*)\) Tj$/gm)].map((m) => m[1]);
+}
+
+/** The texts drawn right after `label`. */
+function drawnAfter(pdf: string, label: string, count: number): string[] {
+  const texts = drawnTexts(pdf);
+  const at = texts.indexOf(label);
+  return at < 0 ? [] : texts.slice(at + 1, at + 1 + count);
+}
+
 async function updates(): Promise<{ body: unknown }[]> {
   return (await control.requests('/api/v1/sales-invoices/')).filter((r) => r.method === 'PATCH');
 }
@@ -71,7 +90,7 @@ test.describe('editing a saved invoice', () => {
 
     const detail = await openFromList(page, 'SK-0103');
     const pdfBefore = await downloadedPdf(page, detail);
-    expect(pdfBefore).toContain('Bill to: Vikas Kulkarni');
+    expect(drawnAfter(pdfBefore, 'Bill to', 1)).toEqual(['Vikas Kulkarni']);
     const totalBefore = (await detail.amount.innerText()).trim();
 
     await detail.edit.click();
@@ -101,10 +120,14 @@ test.describe('editing a saved invoice', () => {
 
     // The document cached before the edit is not the one shared after it.
     const pdfAfter = await downloadedPdf(page, detail);
-    expect(pdfAfter).toContain('Bill to: Kavita Shinde');
-    expect(pdfAfter).toMatch(/Wheat Atta 10 kg {2}3 /);
+    expect(drawnAfter(pdfAfter, 'Bill to', 1)).toEqual(['Kavita Shinde']);
+    // The line's cells follow its name: HSN, then the quantity.
+    expect(drawnAfter(pdfAfter, 'Wheat Atta 10 kg', 2)).toEqual(['1101', '3 pcs']);
 
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain('Settled');
+    // Vikas has other open bills: he owes exactly this invoice's unpaid total less.
+    const vikasAfter = await partyBalance(page, 'Vikas Kulkarni');
+    expect(vikasAfter).toContain("You'll get");
+    expect(paise(vikasAfter)).toBe(paise(vikasBefore) - paise(totalBefore));
     expect(await partyBalance(page, 'Kavita Shinde')).not.toBe(kavitaBefore);
   });
 

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { LoginPage } from './pages/login.page';
 import { RemindersPage } from './pages/reminders.page';
@@ -60,7 +60,11 @@ test.describe('messaging settings', () => {
     await reminders.closeSample();
   });
 
-  test('a failed sample load says so and asks again on the next tap', async ({ page }) => {
+  test('a failed sample load says so and asks again on the next tap', async ({
+    page,
+    consoleErrors,
+  }) => {
+    consoleErrors.expect(failedWithStatus(500));
     const reminders = new RemindersPage(page);
     await reminders.open();
     await control.fault({ path: '/api/v1/reminder-settings/sample-sms/', status: 500 });
@@ -98,7 +102,9 @@ test.describe('messaging settings', () => {
     await expect(sms.preview('Sales Invoice')).toContainText('is due on 02 Oct 2026');
   });
 
-  test('excludes a number and removes it again', async ({ page }) => {
+  test('excludes a number and removes it again', async ({ page, consoleErrors }) => {
+    // The stand-in refuses the malformed number the test types, as the server does.
+    consoleErrors.expect(failedWithStatus(400));
     const sms = new SmsSettingsPage(page);
     await sms.open();
     await expect(sms.excluded.getByText('Excluded numbers (3)')).toBeVisible();
