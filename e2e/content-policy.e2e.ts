@@ -127,7 +127,15 @@ test.describe('content security policy of the app page', () => {
 
   test('the production build loads nothing from elsewhere and runs no inline script', async ({
     page,
+    consoleErrors,
   }) => {
+    // Chromium reports each refusal this test provokes on the console.
+    consoleErrors.expect(
+      /^Executing inline script violates the following Content Security Policy directive 'script-src /,
+      /^Connecting to 'http:\/\/tracker\.example\/beacon' violates /,
+      /^Fetch API cannot load http:\/\/tracker\.example\/beacon\. Refused to connect /,
+      /^Loading the image 'http:\/\/tracker\.example\/(pixel|bg)\.png' violates /,
+    );
     // A request the policy refuses never reaches the network, so never this route.
     const outside: string[] = [];
     await page.route(

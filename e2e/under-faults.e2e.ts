@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { type APIRequestContext, type Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, failedWithStatus, test } from './support/test';
 import { HARNESS_PORT } from './support/harness-port';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { buildHarness } from './harness/build-preview-harness';
@@ -28,6 +28,7 @@ test.describe('saves and sign-ins under a bad network', () => {
   test('a sale whose reply is lost, then a retry, leaves one invoice shown as saved', async ({
     page,
     request,
+    consoleErrors,
   }) => {
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
     const sale = new NewSalePage(page);
@@ -36,8 +37,13 @@ test.describe('saves and sign-ins under a bad network', () => {
     await sale.charge.click();
     const checkout = new CheckoutSheetPage(page);
     await expect(checkout.save).toBeEnabled();
+    // The business has seeded sales of its own: count what this sale adds.
+    const before = await invoiceCount(request);
     // The server stores the bill, then the connection breaks before the reply arrives.
     await control.fault({ path: SALES_PATH, method: 'POST', drop_reply: true });
+    consoleErrors.expect(
+      /^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH \(http:\/\/[^/]+\/api\/v1\/sales-invoices\/:/,
+    );
 
     await checkout.save.click();
     await expect(page.getByText(/No connection/).first()).toBeVisible();
@@ -49,13 +55,16 @@ test.describe('saves and sign-ins under a bad network', () => {
       (r) => r.method === 'POST' && r.path === SALES_PATH,
     );
     expect(posts).toHaveLength(1);
-    expect(await invoiceCount(request)).toBe(1);
+    expect(await invoiceCount(request)).toBe(before + 1);
   });
 
   test('50 calls with an expired token, some through a slow path, make one refresh', async ({
     page,
     request,
+    consoleErrors,
   }) => {
+    // Each call first meets the expired token; Chromium logs every such 401.
+    consoleErrors.expect(failedWithStatus(401));
     const dir = await buildHarness('request-chain-harness', HARNESS_PAGE);
     // From a local origin the stand-in lets in, as the app's own pages are.
     const server = await serveHarness(dir);
@@ -68,8 +77,13 @@ test.describe('saves and sign-ins under a bad network', () => {
     }
   });
 
-  test('a refresh that answers after the time limit keeps the sign-in', async ({ page }) => {
+  test('a refresh that answers after the time limit keeps the sign-in', async ({
+    page,
+    consoleErrors,
+  }) => {
     test.setTimeout(60_000);
+    // The Parties tab's first calls meet the expired token before the refresh.
+    consoleErrors.expect(failedWithStatus(401));
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
     const tabs = new TabsPage(page);
     await control.expireSessions(ONE_BUSINESS_MOBILE);
