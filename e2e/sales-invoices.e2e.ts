@@ -75,7 +75,8 @@ test.describe('sales invoices', () => {
 
     const detail = new InvoiceDetailPage(page);
     await expect(detail.title).toHaveText('Bill #SK-0102');
-    await expect(detail.subtitle).toContainText('Ganesh More');
+    // A sale to a firm is named by the firm, Ganesh More's More Caterers.
+    await expect(detail.subtitle).toContainText('More Caterers');
     await expect(detail.caption).toHaveText('Balance due');
     const balance = (await detail.amount.innerText()).trim();
     await expect(detail.chip).toHaveText(`Unpaid ${balance}`);
