@@ -203,7 +203,8 @@ test.describe('after a purchase', () => {
     await openSupplier(page);
     const party = new PartyDetailPage(page);
     await expect(party.balance).toContainText("You'll Give");
-    await expect(party.balance).toContainText('4,000.00');
+    // 48,877.50 still owed on the seeded bill PUR-GR-0001, and 4,000.00 on this one.
+    await expect(party.balance).toContainText('52,877.50');
   });
 
   test('a bill made from goods receipts goes back to them', async ({ page }) => {

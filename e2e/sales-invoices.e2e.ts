@@ -75,7 +75,8 @@ test.describe('sales invoices', () => {
 
     const detail = new InvoiceDetailPage(page);
     await expect(detail.title).toHaveText('Bill #SK-0102');
-    await expect(detail.subtitle).toContainText('Ganesh More');
+    // A sale to a firm is named by the firm, Ganesh More's More Caterers.
+    await expect(detail.subtitle).toContainText('More Caterers');
     await expect(detail.caption).toHaveText('Balance due');
     const balance = (await detail.amount.innerText()).trim();
     await expect(detail.chip).toHaveText(`Unpaid ${balance}`);
@@ -114,8 +115,8 @@ test.describe('sales invoices', () => {
     page,
   }) => {
     await signIn(page);
-    const owed = await partyBalance(page, 'Vikas Kulkarni');
-    expect(owed).not.toContain('Settled');
+    // SK-0103 leaves 1,510.00 owing; an older demo bill of the party leaves 381.00 open.
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹1,891.00 You'll get");
 
     const detail = await openFromList(page, 'SK-0103');
     await detail.moreAction('Cancel Invoice');
@@ -132,7 +133,7 @@ test.describe('sales invoices', () => {
     await expect(detail.dockButton('Share')).toBeVisible();
     await expect(detail.sheet.locator('.stamp')).toHaveText('CANCELLED');
 
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain('Settled');
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹381.00 You'll get");
     const list = new SalesListPage(page);
     await list.open();
     await list.filter('Cancelled').click();

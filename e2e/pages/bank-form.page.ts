@@ -17,6 +17,9 @@ export class BankFormPage {
   }
 
   field(label: string): Locator {
-    return this.root.getByLabel(label, { exact: true });
+    // Ionic's scroll assist briefly clones a focused input, with the same label, disabled.
+    return this.root
+      .getByLabel(label, { exact: true })
+      .and(this.root.locator(':not(.cloned-input)'));
   }
 }

@@ -165,6 +165,8 @@ export function savedSale(body: Body & JsonObject, ctx: ResourceContext): JsonOb
     // The walk-in's name and mobile; a registered party is named by party_name alone.
     customer_name: party ? '' : (body['customer_name'] ?? ''),
     customer_mobile: party ? '' : (body['customer_mobile'] ?? ''),
+    // The party's person, so a search by the customer's own name still finds a firm's sale.
+    party_contact_name: asText(party?.['name']),
     customer_gstin: party?.['gstin'] ?? '',
     place_of_supply: '',
     status: 'active',

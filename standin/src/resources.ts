@@ -239,7 +239,7 @@ export const RESOURCES: ResourceDef[] = [
     scope: 'business',
     list: 'paged',
     operations: ['list', 'get', 'create', 'delete'],
-    searchFields: ['invoice_number', 'customer_name', 'party_name'],
+    searchFields: ['invoice_number', 'customer_name', 'party_name', 'party_contact_name'],
     filters: {
       party: equals('party'),
       payment_status: oneOf('payment_status'),
