@@ -12,6 +12,7 @@ import { SettingsPage } from './pages/settings.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
 import { expect, test } from './support/test';
+import { HomePage } from './pages/home.page';
 
 // The regular browser build: no biometrics, no app version, links open in a new window.
 
@@ -88,6 +89,10 @@ test.describe('More tab', () => {
     await expect(page).toHaveURL(/\/select-business$/);
     await choice.business(SHARMA_KIRANA_NAME).click();
     await expect(page).toHaveURL(/\/home$/);
+    // The dashboard follows the switch: the new business's name and its own money tiles.
+    const home = new HomePage(page);
+    await expect(home.root.locator('.kx-home-name')).toHaveText(SHARMA_KIRANA_NAME);
+    await expect(home.tileValue("You'll Get")).not.toHaveText('—');
 
     await openMore(page);
     await expect(more.profileLine).toHaveText('9123456780 · Accountant');
