@@ -1,0 +1,149 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request, Response } from '@playwright/test';
+
+export const PLACEHOLDER_TEXT = 'This screen is not available yet.';
+
+/**
+ * Every path of the app's route table, read from its source so that a screen added later
+ * cannot be left out of the walk. Redirects and the catch-all are not screens.
+ */
+export function routeTablePaths(source = readFileSync('src/app/app.routes.ts', 'utf8')): string[] {
+  const paths = new Set<string>();
+  for (const match of source.matchAll(/\b(?:screen|business)\(\s*'([^']+)'/g)) paths.add(match[1]);
+  for (const match of source.matchAll(/\{\s*path:\s*'([^']*)'([^}]*)/g)) {
+    const [, path, rest] = match;
+    if (path && path !== '**' && !rest.includes('redirectTo')) paths.add(path);
+  }
+  return [...paths];
+}
+
+/** What went wrong on one visit, in words a failing test prints. */
+export interface VisitProblem {
+  readonly url: string;
+  readonly problem: string;
+}
+
+/** A request the screen makes that may fail on purpose (a 403 it shows as a lock, ...). */
+export interface AllowedFailure {
+  readonly path: RegExp;
+  readonly status: number;
+}
+
+/**
+ * Walks screens inside one running app: each visit moves the router through the browser's
+ * history (no page load, as a tap would), waits until the API calls it started are answered,
+ * and checks the screen.
+ */
+export class RouteWalker {
+  private inFlight = new Set<Request>();
+  private failures: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly apiPort: string,
+    private readonly consoleSeen: () => readonly string[],
+  ) {
+    page.on('request', (request) => {
+      if (this.isApi(request.url())) this.inFlight.add(request);
+    });
+    page.on('requestfinished', (request) => this.inFlight.delete(request));
+    page.on('requestfailed', (request) => {
+      this.inFlight.delete(request);
+      const error = request.failure()?.errorText ?? '';
+      // A screen left cancels its calls; that is not a failure of the screen.
+      if (this.isApi(request.url()) && !error.includes('ERR_ABORTED'))
+        this.failures.push(`${request.method()} ${pathOf(request.url())} failed: ${error}`);
+    });
+    page.on('response', (response: Response) => {
+      if (!this.isApi(response.url()) || response.status() < 400) return;
+      const request = response.request();
+      if (request.method() === 'OPTIONS') return;
+      this.failures.push(`${response.status()} ${request.method()} ${pathOf(response.url())}`);
+    });
+  }
+
+  async visit(url: string, allowed: readonly AllowedFailure[] = []): Promise<VisitProblem[]> {
+    this.failures = [];
+    const errorsBefore = this.consoleSeen().length;
+    await this.page.evaluate((target) => {
+      history.pushState({}, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, url);
+    await this.settle();
+    const problems: string[] = [];
+    const failures = this.failures.filter(
+      (text) => !allowed.some((one) => text.startsWith(String(one.status)) && one.path.test(text)),
+    );
+    problems.push(...failures.map((text) => `request ${text}`));
+    problems.push(
+      ...this.consoleSeen()
+        .slice(errorsBefore)
+        .map((text) => `console: ${text}`),
+    );
+    if (await this.page.getByText(PLACEHOLDER_TEXT).isVisible()) problems.push('placeholder shown');
+    const wide = await this.overflowing();
+    if (wide.length) problems.push(`wider than the phone: ${wide.join(' | ')}`);
+    return problems.map((problem) => ({ url, problem }));
+  }
+
+  /** The path the router ended on (a guard may have sent the visit elsewhere). */
+  currentPath(): string {
+    return new URL(this.page.url()).pathname;
+  }
+
+  private isApi(url: string): boolean {
+    return url.includes(`:${this.apiPort}/`);
+  }
+
+  /** Waits until the screen shows and no API call has been open for a moment. */
+  private async settle(): Promise<void> {
+    await this.page.waitForTimeout(150);
+    const until = Date.now() + 10_000;
+    let quietSince = Date.now();
+    while (Date.now() < until) {
+      if (this.inFlight.size) quietSince = Date.now();
+      else if (Date.now() - quietSince >= 400) break;
+      await this.page.waitForTimeout(50);
+    }
+    // Page transitions finish after the data is in.
+    await this.page.waitForTimeout(250);
+  }
+
+  /**
+   * Elements of the shown page that reach past the right edge without sitting in a
+   * scroller of their own (a chip row scrolls on purpose; a page never should).
+   */
+  private overflowing(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+      const shown = pages.at(-1) ?? document.body;
+      const clipsSideways = (el: Element): boolean => {
+        const style = getComputedStyle(el);
+        return ['auto', 'scroll', 'hidden', 'clip'].includes(style.overflowX);
+      };
+      const found: string[] = [];
+      for (const el of shown.querySelectorAll('*')) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.right <= width + 1) continue;
+        let clipped = false;
+        for (let up = el.parentElement; up && up !== shown.parentElement; up = up.parentElement) {
+          if (clipsSideways(up) && up.getBoundingClientRect().right <= width + 1) {
+            clipped = true;
+            break;
+          }
+        }
+        if (clipped) continue;
+        const name = el.tagName.toLowerCase() + (el.className ? `.${String(el.className)}` : '');
+        found.push(`${name} to ${Math.round(box.right)}px of ${width}px`);
+        if (found.length >= 3) break;
+      }
+      return found;
+    });
+  }
+}
+
+function pathOf(url: string): string {
+  const parsed = new URL(url);
+  return parsed.pathname + parsed.search;
+}
