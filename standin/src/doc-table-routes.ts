@@ -149,7 +149,8 @@ export function addDocTableRoutes(router: Router, store: DataStore): void {
     }));
 
     router.add('GET', base, 'business', (ctx) => {
-      const scope = scopeFor(kind, ctx, false);
+      // The lists of sale-side documents are for those who make them, as the app shows them.
+      const scope = scopeFor(kind, ctx, kind.side === 'sale');
       let rows = [...store.rows(kind.path, scope)].sort(
         (a, b) =>
           asText(b['created_at']).localeCompare(asText(a['created_at'])) ||
