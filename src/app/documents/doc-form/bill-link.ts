@@ -22,7 +22,8 @@ export function linkedBillOf(bill: LinkableBill): LinkedBill {
     id: bill.id,
     number: bill.invoice_number,
     date: bill.invoice_date ?? '',
-    total: bill.total_amount === null || bill.total_amount === undefined ? '' : `${bill.total_amount}`,
+    total:
+      bill.total_amount === null || bill.total_amount === undefined ? '' : `${bill.total_amount}`,
   };
 }
 
@@ -102,6 +103,7 @@ function stringValues(
   values: Readonly<Record<string, string | null | undefined>>,
 ): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(values)) if (typeof value === 'string') out[key] = value;
+  for (const [key, value] of Object.entries(values))
+    if (typeof value === 'string') out[key] = value;
   return out;
 }

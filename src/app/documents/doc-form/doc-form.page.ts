@@ -161,7 +161,15 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, chevronDown, closeCircle, personAddOutline, receiptOutline, remove });
+    addIcons({
+      add,
+      arrowBack,
+      chevronDown,
+      closeCircle,
+      personAddOutline,
+      receiptOutline,
+      remove,
+    });
     const cfg = docKind(this.routeKind);
     if (cfg) this.form.setKind(cfg);
     if (!cfg) {
@@ -210,9 +218,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   }
 
   /** Every product the items name; fails when one of them cannot be fetched. */
-  private async fetchProducts(
-    items: readonly SavedDocItem[],
-  ): Promise<Map<string, ProductRecord>> {
+  private async fetchProducts(items: readonly SavedDocItem[]): Promise<Map<string, ProductRecord>> {
     const ids = savedProductIds(items);
     const products = await Promise.all(
       ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),

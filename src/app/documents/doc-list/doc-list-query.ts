@@ -19,22 +19,21 @@ export interface DocStatusFilter {
 }
 
 /** The status chips of the kinds that have them; the other kinds show none. */
-export const DOC_STATUS_FILTERS: Readonly<Partial<Record<DocKind, readonly DocStatusFilter[]>>> =
-  {
-    quotation: [
-      { label: 'All', value: '' },
-      { label: 'Open', value: 'open' },
-      { label: 'Converted', value: 'converted' },
-      { label: 'Expired', value: 'expired' },
-      { label: 'Cancelled', value: 'cancelled' },
-    ],
-    purchase_order: [
-      { label: 'All', value: '' },
-      { label: 'Open', value: 'open' },
-      { label: 'Expired', value: 'expired' },
-      { label: 'Cancelled', value: 'cancelled' },
-    ],
-  };
+export const DOC_STATUS_FILTERS: Readonly<Partial<Record<DocKind, readonly DocStatusFilter[]>>> = {
+  quotation: [
+    { label: 'All', value: '' },
+    { label: 'Open', value: 'open' },
+    { label: 'Converted', value: 'converted' },
+    { label: 'Expired', value: 'expired' },
+    { label: 'Cancelled', value: 'cancelled' },
+  ],
+  purchase_order: [
+    { label: 'All', value: '' },
+    { label: 'Open', value: 'open' },
+    { label: 'Expired', value: 'expired' },
+    { label: 'Cancelled', value: 'cancelled' },
+  ],
+};
 
 export function docStatusFilters(kind: DocKind): readonly DocStatusFilter[] {
   return DOC_STATUS_FILTERS[kind] ?? [];
