@@ -149,8 +149,7 @@ export function addDocTableRoutes(router: Router, store: DataStore): void {
     }));
 
     router.add('GET', base, 'business', (ctx) => {
-      // The lists of sale-side documents are for those who make them, as the app shows them.
-      const scope = scopeFor(kind, ctx, kind.side === 'sale');
+      const scope = scopeFor(kind, ctx, false);
       let rows = [...store.rows(kind.path, scope)].sort(
         (a, b) =>
           asText(b['created_at']).localeCompare(asText(a['created_at'])) ||
