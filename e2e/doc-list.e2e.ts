@@ -7,6 +7,7 @@ import { DocListPage } from './pages/doc-list.page';
 import { InvoiceDetailPage } from './pages/invoice-detail.page';
 import { LoginPage } from './pages/login.page';
 import { MorePage } from './pages/more.page';
+import { PurchaseDetailPage } from './pages/purchase-detail.page';
 import { TabsPage } from './pages/tabs.page';
 import { StandinControl } from './support/standin-control';
 import { standinApi } from './support/standin-api';
@@ -105,7 +106,7 @@ test.describe('document lists', () => {
     await expect(list.rows).toHaveCount(24);
     expect((await listQueries('/api/v1/credit-notes/')).map((q) => q['page'])).toEqual(['1', '2']);
 
-    await list.row('Customer 2').click();
+    await list.rows.last().click();
     await expect(page).toHaveURL(/\/doc\/credit_note\/[^/]+$/);
   });
 
@@ -131,8 +132,10 @@ test.describe('document lists', () => {
   }) => {
     const api = await standinApi(request);
     const rice = (
-      await api.get<{ results: { id: string; gst_rate: string }[] }>('products/?search=Basmati')
-    ).results[0];
+      await api.get<{ results: { id: string; name: string; gst_rate: string }[] }>(
+        'products/?search=Basmati',
+      )
+    ).results.find((p) => p.name === 'Basmati Rice 5 kg')!;
     const priya = (await api.get<{ results: { id: string }[] }>('parties/?search=Priya%20Joshi'))
       .results[0];
     // The rice is at 5 % now; the bill charged it at 12 %.
@@ -203,5 +206,112 @@ test.describe('document lists', () => {
     await expect(list.row('Priya Joshi')).toContainText('Sales Return #SR-0002');
     await expect(list.row('Priya Joshi')).toContainText('Bill #SK-9001');
     await expect(list.row('Priya Joshi')).toContainText('₹1,120.00');
+  });
+
+  test("links a credit note to one of the customer's bills through the sheet and copies its items", async ({
+    page,
+  }) => {
+    await signIn(page);
+    const form = new DocFormPage(page);
+    await form.openInApp('/docs/credit_note/new');
+    const link = form.root.locator('.kx-df-link-pick');
+    await expect(link).toHaveText(/Pick the party to link a bill/);
+    await expect(link).toBeDisabled();
+
+    // Rohan's only bill is cancelled: there is nothing to correct.
+    await form.pickCustomer('Rohan', 'Rohan Gokhale');
+    await expect(link).toHaveText(/Against a bill \(optional\)/);
+    await link.click();
+    await expect(form.toast).toHaveText('No bills for this party yet.');
+
+    await form.pickCustomer('Priya', 'Priya Joshi');
+    await link.click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Against which bill?');
+    await sheet.getByRole('button', { name: /^#SK-0101 · / }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Copy items from Bill #SK-0101?');
+    await alert.getByRole('button', { name: 'Copy items' }).click();
+    await expect(link).toHaveText(/Against Bill #SK-0101 · /);
+    await expect(form.lines).toHaveCount(2);
+
+    // The link can be removed; the copied lines stay.
+    await form.root.getByRole('button', { name: 'Remove the bill link' }).click();
+    await expect(link).toHaveText(/Against a bill \(optional\)/);
+    await expect(form.lines).toHaveCount(2);
+  });
+
+  test('makes a purchase return from a purchase of a batch-tracked item, keeping its batch', async ({
+    page,
+    request,
+  }) => {
+    const api = await standinApi(request);
+    type Product = { id: string; name: string; batch_tracked?: boolean };
+    const products = (await api.get<{ results: Product[] }>('products/?page_size=500')).results;
+    const item = products.find((p) => p.batch_tracked === true)!;
+    // A bare list: the batches of the item, no envelope.
+    const batches = await api.get<{ id: string; product: string; batch_number: string }[]>(
+      `product-batches/?product=${item.id}`,
+    );
+    const batch = batches[batches.length - 1];
+    const supplier = (
+      await api.get<{ results: { id: string }[] }>('parties/?search=Agarwal%20Wholesale')
+    ).results[0];
+    const purchase = await api.post<{ id: string; invoice_number: string }>('purchase-invoices/', {
+      supplier: supplier.id,
+      original_invoice_number: 'AWM/77',
+      invoice_date: '2026-12-20',
+      due_date: null,
+      godown: null,
+      tcs_rate: '0',
+      tcs_section: '',
+      tcs_base: 'total',
+      tds_rate: '0',
+      tds_section: '',
+      additional_charges: '0.00',
+      discount_amount: '0.00',
+      discount_type: 'after_tax',
+      round_off_amount: '0.00',
+      amount_paid: '0.00',
+      payment_mode: 'credit',
+      bank_account: null,
+      notes: '',
+      custom_fields: {},
+      items: [
+        {
+          product: item.id,
+          batch: batch.id,
+          mrp: null,
+          discount_amount: '0.00',
+          custom_fields: {},
+          quantity_liters: '3',
+          rate_per_liter: '50.5000',
+        },
+      ],
+    });
+
+    await signIn(page);
+    const view = new PurchaseDetailPage(page);
+    await view.openInApp(purchase.id);
+    await view.more.click();
+    await view.actionSheet.getByRole('button', { name: 'Purchase Return' }).click();
+
+    const form = new DocFormPage(page);
+    await expect(page).toHaveURL(/\/docs\/purchase_return\/new\?purchase=/);
+    await expect(form.root.locator('.kx-df-link')).toContainText(
+      `Against Bill #${purchase.invoice_number}`,
+    );
+    await expect(form.party).toContainText('Agarwal Wholesale');
+    await expect(form.lines).toHaveCount(1);
+    await expect(form.line(item.name)).toContainText('₹50.50 + GST × 3');
+    await form.save.click();
+    await expect(page).toHaveURL(/\/doc\/purchase_return\/[^/]+$/);
+    const [body] = (await control.requests('/api/v1/purchase-returns/'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body as { purchase: string; items: Record<string, unknown>[] });
+    expect(body.purchase).toBe(purchase.id);
+    expect(body.items).toEqual([
+      expect.objectContaining({ product: item.id, batch: batch.id, quantity: '3' }),
+    ]);
   });
 });
