@@ -207,8 +207,8 @@ export function savedDoc(
     const rate =
       kind.side === 'sale' && !chargesGst
         ? 0
-        : lineRate(item['gst_rate']) ??
-          (product['is_gst_applicable'] === false ? 0 : num(product['gst_rate']));
+        : (lineRate(item['gst_rate']) ??
+          (product['is_gst_applicable'] === false ? 0 : num(product['gst_rate'])));
     const lineTaxable = Math.max(
       0,
       round2(num(item['quantity']) * num(item['rate']) - num(item['discount_amount'])),

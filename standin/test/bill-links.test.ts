@@ -64,10 +64,9 @@ describe('returns and notes against a bill', () => {
   it("lists a party's bills with the cancelled ones, for the app to leave out", async () => {
     const rohan = await find('parties', 'Rohan');
     const sales = await call(`/api/v1/sales-invoices/?page=1&page_size=20&party=${rohan.id}`);
-    expect(sales.body.results.map((r: Wire) => [r.invoice_number, r.status])).toContainEqual([
-      'SK-0106',
-      'cancelled',
-    ]);
+    expect(
+      sales.body.results.map((r: Wire): string[] => [String(r.invoice_number), String(r.status)]),
+    ).toContainEqual(['SK-0106', 'cancelled']);
 
     const supplier = await find('parties', 'Sunita');
     await server.control('seed/', {
@@ -93,7 +92,9 @@ describe('returns and notes against a bill', () => {
       ],
     });
     const bills = await call(`/api/v1/purchase-invoices/?supplier=${supplier.id}&page_size=50`);
-    expect(bills.body.results.map((r: Wire) => [r.invoice_number, r.status])).toEqual(
+    expect(
+      bills.body.results.map((r: Wire): string[] => [String(r.invoice_number), String(r.status)]),
+    ).toEqual(
       expect.arrayContaining([
         ['PUR-9001', 'cancelled'],
         ['PUR-9002', 'active'],
