@@ -63,6 +63,7 @@ describe('withdrawErrorText', () => {
       'No connection to the server. Check your internet and try again.',
     ],
     ['a body with nothing to say', failure(500, { code: 42 }), 'Could not request the withdrawal.'],
+    ['an empty text body', failure(502, ''), 'Could not request the withdrawal.'],
     ['not an HTTP failure', new Error('boom'), 'Could not request the withdrawal.'],
   ])('gives %s', (_case, error, text) => {
     expect(withdrawErrorText(error)).toBe(text);

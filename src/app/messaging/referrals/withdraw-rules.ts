@@ -32,7 +32,8 @@ export function checkWithdrawal(field: string): WithdrawCheck {
 /** The error line of a refused withdrawal; the server's own message where it gave one. */
 export function withdrawErrorText(error: unknown): string {
   if (error instanceof HttpErrorResponse && error.status === 403) return OWNER_ONLY_WITHDRAW_TEXT;
-  return settingsError(error, WITHDRAW_FALLBACK);
+  // An empty text body would leave an empty line: a failure that shows nothing.
+  return settingsError(error, WITHDRAW_FALLBACK) || WITHDRAW_FALLBACK;
 }
 
 /** What the wallet card offers the signed-in user. */
