@@ -79,6 +79,8 @@ const whatsAppSettingsPage: ScreenLoader = () =>
   import('./messaging/whatsapp/whatsapp-settings.page').then((m) => m.WhatsAppSettingsPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const referEarnPage: ScreenLoader = () =>
+  import('./messaging/referrals/refer-earn.page').then((m) => m.ReferEarnPage);
 const cashBankPage: ScreenLoader = () =>
   import('./payments/cash-bank/cash-bank.page').then((m) => m.CashBankPage);
 const cashBankLedgerPage: ScreenLoader = () =>
@@ -190,10 +192,12 @@ export const APP_ROUTES: Routes = [
   screen('settings/whatsapp', whatsAppSettingsPage),
   screen('settings/sms', smsSettingsPage),
   screen('settings/ca-reports', caReportsPage),
+  // The store-build guard comes before the main one, so screen() cannot make this route.
   {
     path: 'settings/refer',
-    loadComponent: unavailable,
+    loadComponent: referEarnPage,
     canActivate: [referEarnGuard, sessionGuard],
+    canDeactivate: [unsavedInputGuard],
   },
   business('settings/store'),
   { path: 'account', redirectTo: 'more' },

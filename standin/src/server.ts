@@ -21,6 +21,7 @@ import { addWhatsAppRoutes } from './whatsapp-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
+import { addReferralRoutes } from './referral-routes';
 import { addDocTableRoutes } from './doc-table-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
@@ -99,6 +100,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addWhatsAppRoutes(api, store);
   const control = new Router();
   addDesktopLoginRoutes(api, control, store);
+  addReferralRoutes(api, control, store);
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
