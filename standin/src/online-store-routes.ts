@@ -62,7 +62,7 @@ function settingsRow(store: DataStore, business: Business): Row {
       item_count: 0,
       ...seed,
       enabled: business.online_store['enabled'] === true,
-    } as Row);
+    });
   }
   return rows[0];
 }
