@@ -78,6 +78,10 @@ const whatsAppSettingsPage: ScreenLoader = () =>
   import('./messaging/whatsapp/whatsapp-settings.page').then((m) => m.WhatsAppSettingsPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const storeSettingsPage: ScreenLoader = () =>
+  import('./documents/online-store/store-settings.page').then((m) => m.StoreSettingsPage);
+const onlineOrdersPage: ScreenLoader = () =>
+  import('./documents/online-store/online-orders.page').then((m) => m.OnlineOrdersPage);
 const cashBankPage: ScreenLoader = () =>
   import('./payments/cash-bank/cash-bank.page').then((m) => m.CashBankPage);
 const cashBankLedgerPage: ScreenLoader = () =>
@@ -166,7 +170,7 @@ export const APP_ROUTES: Routes = [
   screen('cash-bank/:account', cashBankLedgerPage, canViewSummary),
   screen('bank/new', bankFormPage),
   screen('notifications', notificationsPage),
-  business('online-orders'),
+  screen('online-orders', onlineOrdersPage),
   screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
   business('docs/:kind'),
   screen('docs/:kind/new', docFormPage),
@@ -192,7 +196,7 @@ export const APP_ROUTES: Routes = [
     loadComponent: unavailable,
     canActivate: [referEarnGuard, sessionGuard],
   },
-  business('settings/store'),
+  screen('settings/store', storeSettingsPage),
   { path: 'account', redirectTo: 'more' },
   { path: '**', redirectTo: 'home' },
 ];
