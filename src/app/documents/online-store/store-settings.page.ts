@@ -91,7 +91,7 @@ export class StoreSettingsPage {
   private readonly links = inject(LinkPort);
   private readonly sharing = injectSharing();
 
-  private readonly info = signal<StoreSettings | null>(null);
+  protected readonly info = signal<StoreSettings | null>(null);
   private readonly saved = signal<StoreSettingValues | null>(null);
   protected readonly form = signal<StoreSettingValues | null>(null);
   protected readonly tab = signal<StoreTab>('general');
@@ -172,7 +172,8 @@ export class StoreSettingsPage {
   }
 
   protected setMoney(key: MoneyKey, value: unknown): void {
-    this.set(key, value === null || value === undefined ? '' : String(value));
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+    this.set(key, text);
   }
 
   protected setUpi(on: boolean): void {
