@@ -94,7 +94,7 @@ describe('StoreSettingsPage', () => {
 
   async function open(
     settings: Observable<StoreSettings> = of(record()),
-    boot: Partial<BootstrapRecord> = ABSOLUTE as Partial<BootstrapRecord>,
+    boot: Partial<BootstrapRecord> = ABSOLUTE,
   ): Promise<void> {
     service = {
       settings: vi.fn(() => settings),
@@ -284,7 +284,7 @@ describe('StoreSettingsPage', () => {
       await open(of(record()), {
         online_store: { enabled: true, store_url: '' },
         web_app_url: '',
-      } as Partial<BootstrapRecord>);
+      });
       expect(page.storeUrl()).toBe('/store/sharma-kirana');
       expect(page.linkReady()).toBe(false);
       await page.share();
