@@ -81,6 +81,10 @@ const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
 const referEarnPage: ScreenLoader = () =>
   import('./messaging/referrals/refer-earn.page').then((m) => m.ReferEarnPage);
+const storeSettingsPage: ScreenLoader = () =>
+  import('./documents/online-store/store-settings.page').then((m) => m.StoreSettingsPage);
+const onlineOrdersPage: ScreenLoader = () =>
+  import('./documents/online-store/online-orders.page').then((m) => m.OnlineOrdersPage);
 const cashBankPage: ScreenLoader = () =>
   import('./payments/cash-bank/cash-bank.page').then((m) => m.CashBankPage);
 const cashBankLedgerPage: ScreenLoader = () =>
@@ -171,7 +175,7 @@ export const APP_ROUTES: Routes = [
   screen('cash-bank/:account', cashBankLedgerPage, canViewSummary),
   screen('bank/new', bankFormPage),
   screen('notifications', notificationsPage),
-  business('online-orders'),
+  screen('online-orders', onlineOrdersPage),
   screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
   screen('docs/:kind', docListPage, docListGuard),
   screen('docs/:kind/new', docFormPage),
@@ -199,7 +203,7 @@ export const APP_ROUTES: Routes = [
     canActivate: [referEarnGuard, sessionGuard],
     canDeactivate: [unsavedInputGuard],
   },
-  business('settings/store'),
+  screen('settings/store', storeSettingsPage),
   { path: 'account', redirectTo: 'more' },
   { path: '**', redirectTo: 'home' },
 ];

@@ -31,6 +31,7 @@ import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { addPaymentInRoutes } from './payment-in-routes';
 import { addPaymentOutRoutes } from './payment-out-routes';
+import { addOnlineStoreRoutes } from './online-store-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -98,6 +99,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addCaReportsRoutes(api, store);
   addMeRoutes(api);
   addWhatsAppRoutes(api, store);
+  addOnlineStoreRoutes(api, store);
   const control = new Router();
   addDesktopLoginRoutes(api, control, store);
   addReferralRoutes(api, control, store);
