@@ -50,6 +50,7 @@ import {
 } from '../../output/business-settings/business-images';
 import type {
   BranchCustomDetail,
+  BusinessProfile,
   BusinessSettings,
   SignatureChange,
   SignatureSettings,
@@ -186,13 +187,13 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     this.details.set(details);
   }
 
-  set(key: keyof BusinessFields & string, value: unknown): void {
+  set(key: keyof BusinessProfile, value: unknown): void {
     if (this.locked()) return;
     this.form.update((form) => (form ? { ...form, [key]: value } : form));
   }
 
   /** Text inputs give null when cleared; the record holds the empty text. */
-  setText(key: keyof BusinessFields & string, value: string | null | undefined): void {
+  setText(key: keyof BusinessProfile, value: string | null | undefined): void {
     this.set(key, value ?? '');
   }
 
