@@ -56,7 +56,7 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
 }) => {
   await signIn(page, PHONE_TEST_ORIGIN);
   const profile = new ManageBusinessPage(page);
-  await profile.open();
+  await profile.openInApp();
   await expect(profile.name).toHaveValue(SHARMA_KIRANA_NAME);
   await expect(profile.gstin).toHaveValue('27ABNPS4821K1Z4');
 
@@ -101,7 +101,10 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
   expect(receipt).toContain('12, Laxmi Road, Sadashiv Peth');
 
   // The saved invoice's own sheet, drawn on the phone from the bootstrap record.
-  await page.goto(`${PHONE_TEST_ORIGIN}/sales`);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/sales');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
   const sales = new SalesListPage(page);
   await sales.rows.filter({ hasText: 'INV-0001' }).click();
   const detail = new InvoiceDetailPage(page);

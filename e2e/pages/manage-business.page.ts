@@ -21,9 +21,9 @@ export class ManageBusinessPage {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('kx-manage-business');
-    this.name = this.root.getByRole('textbox', { name: 'Business Name' });
-    this.address = this.root.getByRole('textbox', { name: 'Billing Address' });
-    this.gstin = this.root.getByRole('textbox', { name: 'GSTIN' });
+    this.name = this.field('Business Name');
+    this.address = this.field('Billing Address');
+    this.gstin = this.field('GSTIN');
     this.logo = this.root.getByRole('button', { name: 'Business logo' });
     this.logoPicker = this.root.getByTestId('logo-picker');
     this.banner = this.root.getByText(
@@ -31,8 +31,8 @@ export class ManageBusinessPage {
     );
     this.save = page.getByRole('button', { name: 'Save Changes' });
     this.cancel = page.locator('ion-footer').getByRole('button', { name: 'Cancel' });
-    this.detailLabel = this.root.getByRole('textbox', { name: 'Detail' });
-    this.detailValue = this.root.getByRole('textbox', { name: 'Value' });
+    this.detailLabel = this.field('Detail');
+    this.detailValue = this.field('Value');
     this.addDetail = this.root.getByRole('button', { name: 'Add detail' });
     this.details = this.root.locator('.kx-biz-details li');
     this.emptyBox = this.root.getByRole('button', { name: 'Show empty box' });
@@ -40,8 +40,24 @@ export class ManageBusinessPage {
     this.createBusiness = this.root.getByRole('link', { name: /Create New Business/ });
   }
 
+  /** An input by its label; Ionic's scroll assist briefly clones a focused one, disabled. */
+  field(label: string): Locator {
+    return this.root
+      .getByRole('textbox', { name: label, exact: true })
+      .and(this.root.locator(':not(.cloned-input)'));
+  }
+
   async open(): Promise<void> {
     await this.page.goto('/settings/business');
+    await expect(this.name).toBeVisible();
+  }
+
+  /** Opens the screen without reloading: the phone-test build keeps its sign-in in memory. */
+  async openInApp(): Promise<void> {
+    await this.page.evaluate(() => {
+      history.pushState(null, '', '/settings/business');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await expect(this.name).toBeVisible();
   }
 
@@ -64,7 +80,9 @@ export class CreateBusinessPage {
 
   constructor(private readonly page: Page) {
     this.root = page.locator('kx-create-business');
-    this.name = this.root.getByRole('textbox', { name: 'Business Name' });
+    this.name = this.root
+      .getByRole('textbox', { name: 'Business Name' })
+      .and(this.root.locator(':not(.cloned-input)'));
     this.create = page.getByRole('button', { name: 'Create Business' });
     this.error = this.root.getByRole('alert');
     this.alert = page.locator('ion-alert');
@@ -77,7 +95,7 @@ export class CreateBusinessPage {
   /** Opens a choice list by its label and taps one entry of its action sheet. */
   async choose(label: string, option: string): Promise<void> {
     await this.root.locator('ion-select').filter({ hasText: label }).click();
-    await this.page.locator('ion-action-sheet').getByRole('button', { name: option }).click();
+    await this.page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
     await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }
 }
