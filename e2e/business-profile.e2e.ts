@@ -51,7 +51,7 @@ async function patches(): Promise<unknown[]> {
     .map((r) => r.body);
 }
 
-test('a new address and GSTIN show on the next sale’s preview and thermal receipt', async ({
+test('a new name, address and GSTIN show on the next sale’s preview and thermal receipt', async ({
   page,
 }) => {
   await signIn(page, PHONE_TEST_ORIGIN);
@@ -60,6 +60,7 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
   await expect(profile.name).toHaveValue(SHARMA_KIRANA_NAME);
   await expect(profile.gstin).toHaveValue('27ABNPS4821K1Z4');
 
+  await profile.name.fill(' Sharma Super Mart ');
   await profile.address.fill('12, Laxmi Road, Sadashiv Peth');
   await profile.gstin.fill(WRONG_CHECK.toLowerCase());
   await expect(profile.gstin).toHaveValue(WRONG_CHECK);
@@ -72,7 +73,13 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
   await profile.save.click();
   await profile.toastSays('Business settings saved');
   await expect(profile.save).toBeHidden();
-  expect(await patches()).toEqual([{ address: '12, Laxmi Road, Sadashiv Peth', gstin: NEW_GSTIN }]);
+  expect(await patches()).toEqual([
+    {
+      business_name: 'Sharma Super Mart',
+      address: '12, Laxmi Road, Sadashiv Peth',
+      gstin: NEW_GSTIN,
+    },
+  ]);
 
   // A sale made now prints the saved business.
   const sale = new NewSalePage(page);
@@ -97,6 +104,7 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
   const [job] = await output.printJobs();
   expect(job.op).toBe('printBytes');
   const receipt = Buffer.from(job.op === 'printBytes' ? job.data : '', 'base64').toString('latin1');
+  expect(receipt.toUpperCase()).toContain('SHARMA SUPER MART');
   expect(receipt).toContain(`GSTIN: ${NEW_GSTIN}`);
   expect(receipt).toContain('12, Laxmi Road, Sadashiv Peth');
 
@@ -110,7 +118,7 @@ test('a new address and GSTIN show on the next sale’s preview and thermal rece
   const detail = new InvoiceDetailPage(page);
   await expect(detail.sheet).toContainText(`GSTIN ${NEW_GSTIN}`);
   await expect(detail.sheet).toContainText('12, Laxmi Road, Sadashiv Peth');
-  await expect(detail.sheet).toContainText(SHARMA_KIRANA_NAME.toUpperCase());
+  await expect(detail.sheet).toContainText('SHARMA SUPER MART');
 });
 
 test('uploads a logo and adds and removes a detail, each at once', async ({ page }) => {
