@@ -71,6 +71,10 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const manageBusinessPage: ScreenLoader = () =>
+  import('./admin/business/manage-business.page').then((m) => m.ManageBusinessPage);
+const createBusinessPage: ScreenLoader = () =>
+  import('./admin/business/create-business.page').then((m) => m.CreateBusinessPage);
 const manageUsersPage: ScreenLoader = () =>
   import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
 const remindersPage: ScreenLoader = () =>
@@ -185,8 +189,8 @@ export const APP_ROUTES: Routes = [
   screen('automated-bills/new', autoBillFormPage, canCreateSale),
   screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
   screen('settings', settingsPage),
-  business('settings/business'),
-  business('settings/business/new'),
+  screen('settings/business', manageBusinessPage),
+  screen('settings/business/new', createBusinessPage),
   screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
   screen('settings/invoice', invoiceSettingsPage),

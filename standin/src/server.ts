@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
 import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
+import { addBusinessProfileRoutes } from './business-profile-routes';
 import { addCaReportsRoutes } from './ca-reports-routes';
 import { addCashBankRoutes } from './cash-bank-routes';
 import { addCollectionRoutes, seedResource } from './collection';
@@ -70,6 +71,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const api = new Router();
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
+  // Before the invoice settings, whose read-only copy of the profile this one replaces.
+  addBusinessProfileRoutes(api, store);
   addPartyRoutes(api, store);
   addDashboardRoutes(api, store);
   addSaleRoutes(api, store);
