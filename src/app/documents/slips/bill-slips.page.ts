@@ -48,7 +48,7 @@ import {
   tickedSlips,
   withoutParty,
 } from './slip-groups';
-import { SLIP_PERIODS, type SlipPeriodKey, slipPeriodRange } from './slip-period';
+import { type SlipPeriodKey, slipPeriodRange, slipPeriods } from './slip-period';
 
 /** What a bulk billing answers. */
 export interface BillSlipsBulkResult {
@@ -90,7 +90,7 @@ export class BillSlipsPage {
 
   protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
   protected readonly words = SLIP_WORDS[this.kind];
-  protected readonly periods = SLIP_PERIODS;
+  protected readonly periods = slipPeriods();
   protected readonly period = signal<SlipPeriodKey>('this_week');
   protected readonly from = signal(slipPeriodRange('this_week')?.from ?? '');
   protected readonly to = signal(slipPeriodRange('this_week')?.to ?? '');

@@ -2,13 +2,16 @@ import { isoDate } from '../../core/format/date-format';
 
 export type SlipPeriodKey = 'this_week' | 'last_week' | 'this_month' | 'last_month' | 'custom';
 
-export const SLIP_PERIODS: readonly { key: SlipPeriodKey; label: string }[] = [
-  { key: 'this_week', label: 'This week' },
-  { key: 'last_week', label: 'Last week' },
-  { key: 'this_month', label: 'This month' },
-  { key: 'last_month', label: 'Last month' },
-  { key: 'custom', label: 'Custom' },
-];
+/** The period chips in their order. */
+export function slipPeriods(): readonly { key: SlipPeriodKey; label: string }[] {
+  return [
+    { key: 'this_week', label: 'This week' },
+    { key: 'last_week', label: 'Last week' },
+    { key: 'this_month', label: 'This month' },
+    { key: 'last_month', label: 'Last month' },
+    { key: 'custom', label: 'Custom' },
+  ];
+}
 
 export interface DateRange {
   readonly from: string;
