@@ -65,7 +65,10 @@ describe('delivery challans and goods receipts', () => {
     expect(stock).toBe(140 - 195);
 
     const open = await get('/api/v1/delivery-challans/?status=open');
-    expect(open.body.results.map((r: Wire) => String(r.challan_number))).toEqual(['DC-0002', 'DC-0001']);
+    expect(open.body.results.map((r: Wire) => String(r.challan_number))).toEqual([
+      'DC-0002',
+      'DC-0001',
+    ]);
     const unbilled = await get(
       '/api/v1/delivery-challans/unbilled/?date_from=2026-12-21&date_to=2026-12-27',
     );
@@ -77,7 +80,10 @@ describe('delivery challans and goods receipts', () => {
     });
     expect(bill.status).toBe(201);
     expect(bill.body.total_amount).toBe('1950.00');
-    expect(bill.body.items.map((i: Wire) => String(i.challan_number))).toEqual(['DC-0001', 'DC-0002']);
+    expect(bill.body.items.map((i: Wire) => String(i.challan_number))).toEqual([
+      'DC-0001',
+      'DC-0002',
+    ]);
     const listed = await get(`/api/v1/sales-invoices/?search=${bill.body.invoice_number}`);
     expect(listed.body.results[0].id).toBe(bill.body.id);
     expect((await get(`/api/v1/parties/${shah.id}/`)).body.net_balance).toBe(
@@ -143,6 +149,14 @@ describe('delivery challans and goods receipts', () => {
     expect(bill.body.total_amount).toBe('5200.00');
     const purchases = await get(`/api/v1/purchase-invoices/?supplier=${farmer.id}`);
     expect(purchases.body.results[0].items[0].receipt_number).toBe('GR-0001');
+    const reversed = await post(
+      `/api/v1/purchase-invoices/${bill.body.id}/reverse-to-receipts/`,
+      {},
+    );
+    expect(reversed.body).toEqual({ reopened: 1 });
+    expect((await get('/api/v1/goods-receipts/?status=open')).body.results[0].id).toBe(
+      receipt.body.id,
+    );
   });
 
   it('closes every slip route but the challan list while challan billing is off', async () => {
