@@ -15,7 +15,7 @@ export class SlipsPage {
     this.title = this.root.locator('ion-title');
     this.rows = this.root.getByRole('list').getByRole('button');
     this.billTogether = this.root.getByRole('button', { name: 'Bill together' });
-    this.newSlip = this.root.locator('ion-fab-button');
+    this.newSlip = this.root.getByRole('button', { name: /^New / });
     this.empty = this.root.locator('.kx-slips-empty');
     this.error = this.root.getByRole('alert');
   }

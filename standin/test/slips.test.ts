@@ -89,6 +89,8 @@ describe('delivery challans and goods receipts', () => {
     expect((await get(`/api/v1/parties/${shah.id}/`)).body.net_balance).toBe(
       (Number(shah.net_balance) + 1950).toFixed(2),
     );
+    const feed = await get(`/api/v1/mobile/transactions/?search=${bill.body.invoice_number}`);
+    expect(feed.body.results[0]).toMatchObject({ kind: 'sales_invoice', amount: '1950.00' });
     const billed = await get('/api/v1/delivery-challans/?status=billed');
     expect(billed.body.results[0].billed_invoice_number).toBe(bill.body.invoice_number);
     const again = await post('/api/v1/delivery-challans/bill/', {

@@ -129,7 +129,7 @@ describe('SlipsPage', () => {
   ])('offers billing and new slips %s: %s', async (_label, kind, billing, canSell, shown) => {
     create(kind, billing, canSell);
     await settle();
-    expect(!!el().querySelector('ion-fab-button')).toBe(shown);
+    expect(!!el().querySelector('ion-button.kx-new')).toBe(shown);
     expect(el().textContent?.includes('Bill together')).toBe(shown);
   });
 });
