@@ -1,4 +1,5 @@
 import type { CanActivateFn, Route, Routes } from '@angular/router';
+import { challanSaleGuard } from './core/guards/challan-sale.guard';
 import { permissionGuard } from './core/guards/permission.guard';
 import { sessionGuard } from './core/guards/session.guard';
 import { signedInGuard } from './core/guards/signed-in.guard';
@@ -110,6 +111,12 @@ const closeYearPage: ScreenLoader = () =>
   import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
 const docListPage: ScreenLoader = () =>
   import('./documents/doc-list/doc-list.page').then((m) => m.DocListPage);
+const slipsPage: ScreenLoader = () =>
+  import('./documents/slips/slips.page').then((m) => m.SlipsPage);
+const billSlipsPage: ScreenLoader = () =>
+  import('./documents/slips/bill-slips.page').then((m) => m.BillSlipsPage);
+const slipFormPage: ScreenLoader = () =>
+  import('./documents/slips/slip-form.page').then((m) => m.SlipFormPage);
 const docFormPage: ScreenLoader = () =>
   import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
 const docDetailPage: ScreenLoader = () =>
@@ -161,9 +168,9 @@ export const APP_ROUTES: Routes = [
   screen('party/:id/edit', partyFormPage),
   screen('items/new', itemForm),
   screen('items/:id/edit', itemForm),
-  business('slips/:kind', slipsGuard),
-  business('slips/:kind/bill', slipsGuard),
-  business('slip/:kind/new', slipsGuard),
+  screen('slips/:kind', slipsPage, slipsGuard),
+  screen('slips/:kind/bill', billSlipsPage, slipsGuard, challanSaleGuard),
+  screen('slip/:kind/new', slipFormPage, slipsGuard, challanSaleGuard),
   screen('reports', reportsPage),
   screen('expense/new', expenseFormPage),
   screen('expense/:id', expenseDetailPage),

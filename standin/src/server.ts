@@ -28,6 +28,7 @@ import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addInvoiceSettingsRoutes } from './invoice-settings-routes';
 import { addSaleRoutes } from './sale-routes';
+import { addSlipRoutes } from './slip-routes';
 import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { addPaymentInRoutes } from './payment-in-routes';
@@ -85,6 +86,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addRecurringRoutes(api, store);
   addInvoiceEditRoutes(api, store);
   addDocTableRoutes(api, store);
+  addSlipRoutes(api, store, RESOURCES);
   // Before the collections: the item routes take paths that a collection's `:id` would match.
   const products = RESOURCES.find((def) => def.path === 'products');
   if (products) addItemRoutes(api, store, products);

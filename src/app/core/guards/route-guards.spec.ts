@@ -214,6 +214,20 @@ describe('route guards', () => {
       expect(await t.open('/slips/receipt/bill')).toBe('/slips/receipt/bill');
     });
 
+    it.each([
+      ['/slip/challan/new', {}, '/home'],
+      ['/slips/challan/bill', {}, '/home'],
+      ['/slips/challan', {}, '/slips/challan'],
+      ['/slip/receipt/new', {}, '/slip/receipt/new'],
+      ['/slip/challan/new', { can_create_sale: true }, '/slip/challan/new'],
+    ] satisfies [string, Partial<PermissionMap>, string][])(
+      'need the right to sell for making and billing challans: %s with %o',
+      async (url, permissions, expected) => {
+        const t = setUp({ ...SIGNED_IN, challan: true, permissions });
+        expect(await t.open(url)).toBe(expected);
+      },
+    );
+
     it('refuse when the record held says no and the server cannot be reached', async () => {
       const t = setUp({ ...SIGNED_IN, challan: false, refreshWorks: false });
       expect(await t.open('/slips/receipt')).toBe('/home');
