@@ -159,6 +159,16 @@ export function addPurchaseRoutes(router: Router, store: DataStore): void {
       supplier['net_balance'] = money(num(supplier['net_balance']) + undo);
     }
     rows.splice(index, 1);
+    // Goods receipts that this bill billed are open again.
+    for (const receipt of store.rows('goods-receipts', scope)) {
+      if (
+        receipt['status'] === 'billed' &&
+        receipt['billed_purchase_number'] === bill['invoice_number']
+      ) {
+        receipt['status'] = 'open';
+        receipt['billed_purchase_number'] = '';
+      }
+    }
     const reopened = new Set(fromReceipts.map((item) => asText(item['receipt_number']))).size;
     return { status: 200, body: { reopened } };
   });

@@ -145,6 +145,15 @@ describe('route guards', () => {
       '/automated-bills/4/edit',
       '/automated-bills/4/edit',
     ],
+    ['no sale permission', {}, '/docs/quotation', '/home'],
+    ['no sale permission', {}, '/docs/purchase_return', '/docs/purchase_return'],
+    ['no sale permission', {}, '/docs/no_such_kind', '/docs/no_such_kind'],
+    [
+      'sale permission',
+      { permissions: { can_create_sale: true } },
+      '/docs/credit_note',
+      '/docs/credit_note',
+    ],
     ['no desktop-login permission', {}, '/desktop-login', '/home'],
     [
       'desktop-login permission',
@@ -204,6 +213,20 @@ describe('route guards', () => {
       const t = setUp({ ...SIGNED_IN, challan: true, refreshWorks: false });
       expect(await t.open('/slips/receipt/bill')).toBe('/slips/receipt/bill');
     });
+
+    it.each([
+      ['/slip/challan/new', {}, '/home'],
+      ['/slips/challan/bill', {}, '/home'],
+      ['/slips/challan', {}, '/slips/challan'],
+      ['/slip/receipt/new', {}, '/slip/receipt/new'],
+      ['/slip/challan/new', { can_create_sale: true }, '/slip/challan/new'],
+    ] satisfies [string, Partial<PermissionMap>, string][])(
+      'need the right to sell for making and billing challans: %s with %o',
+      async (url, permissions, expected) => {
+        const t = setUp({ ...SIGNED_IN, challan: true, permissions });
+        expect(await t.open(url)).toBe(expected);
+      },
+    );
 
     it('refuse when the record held says no and the server cannot be reached', async () => {
       const t = setUp({ ...SIGNED_IN, challan: false, refreshWorks: false });

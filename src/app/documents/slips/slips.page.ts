@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { money } from '../../core/format/number-format';
+import { PagedLoader } from '../../core/lists/paged-loader';
+import { SessionService } from '../../core/session/session.service';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { shareSlipPdf } from './slip-pdf';
+import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber, slipPartyName } from './slip-kind';
+import { slipRowLine, slipStatusChip } from './slip-row';
+
+export const SLIP_TABS: readonly { label: string; status: string }[] = [
+  { label: 'Unbilled', status: 'open' },
+  { label: 'Billed', status: 'billed' },
+  { label: 'All', status: '' },
+];
+
+/** Goods receipts or delivery challans by billing status; a tap shares a slip's PDF. */
+@Component({
+  selector: 'kx-slips',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonSpinner,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+  ],
+  templateUrl: './slips.page.html',
+  styleUrl: './slips.page.scss',
+})
+export class SlipsPage {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+  private readonly output = inject(DocumentOutputService);
+
+  protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
+  protected readonly words = SLIP_WORDS[this.kind];
+  protected readonly tabs = SLIP_TABS;
+  protected readonly status = signal('open');
+  private readonly list = new PagedLoader<SlipRecord>(
+    (page) => this.api.slips<SlipRecord>(this.kind, page, this.status()),
+    `Could not load the ${SLIP_WORDS[this.kind].docsPlural}.`,
+  );
+  protected readonly rows = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly hasMore = this.list.hasMore;
+  protected readonly loadError = this.list.error;
+
+  /** Challans go out as sales: making and billing them needs the right to sell. */
+  private readonly mayMake = computed(
+    () => this.kind === 'receipt' || this.session.permissions().can_create_sale,
+  );
+  protected readonly canBill = computed(
+    () => this.session.bootstrap()?.challan_billing_enabled === true && this.mayMake(),
+  );
+  protected readonly canCreate = this.canBill;
+
+  protected readonly money = money;
+  protected readonly party = slipPartyName;
+  protected readonly line = slipRowLine;
+  protected readonly chip = slipStatusChip;
+
+  constructor() {
+    addIcons({ add, documentTextOutline, receiptOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.session.refreshSoon();
+    void this.list.reload();
+  }
+
+  protected setStatus(status: string): void {
+    this.status.set(status);
+    void this.list.reload();
+  }
+
+  protected retry(): void {
+    void this.list.reload();
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.list.load(true);
+    await event.target.complete();
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.list.more();
+    await event.target.complete();
+  }
+
+  protected share(slip: SlipRecord): Promise<void> {
+    return shareSlipPdf(this.api, this.output, this.kind, slip.id, slipNumber(slip));
+  }
+
+  protected billTogether(): void {
+    void this.nav.navigateForward(['/slips', this.kind, 'bill']);
+  }
+
+  protected newSlip(): void {
+    void this.nav.navigateForward(['/slip', this.kind, 'new']);
+  }
+}
