@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { CashBankLedgerPage } from './pages/cash-bank-ledger.page';
 import { CashBankPage } from './pages/cash-bank.page';
+import { BillSlipsPage } from './pages/bill-slips.page';
 import { CheckoutSheetPage } from './pages/checkout-sheet.page';
 import { DocDetailPage } from './pages/doc-detail.page';
 import { DocFormPage } from './pages/doc-form.page';
@@ -14,6 +15,8 @@ import { PartyDetailPage } from './pages/party-detail.page';
 import { PaymentInFormPage } from './pages/payment-in-form.page';
 import { PurchaseFormPage } from './pages/purchase-form.page';
 import { SaleSuccessPage } from './pages/sale-success.page';
+import { SlipFormPage } from './pages/slip-form.page';
+import { SlipsPage } from './pages/slips.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { StandinControl } from './support/standin-control';
 import { expect, test } from './support/test';
@@ -108,6 +111,8 @@ test('a business day: the dashboard, cash register and balances agree with every
     name: SUPPLIER,
     party_type: 'vendor',
   });
+  // The shop sends goods on delivery challans and bills them later.
+  await api.patch('item-settings/', { challan_billing_enabled: true });
   const start = await books(api);
   await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
 
@@ -202,15 +207,33 @@ test('a business day: the dashboard, cash register and balances agree with every
   const converted = await newestInvoice(api);
   expect(converted.total).toBe(155_00);
 
+  // 7. Oil sent to the customer on a delivery challan, billed at the day's end.
+  const slips = new SlipsPage(page);
+  await slips.openInApp('challan');
+  await slips.newSlip.click();
+  const challan = new SlipFormPage(page);
+  await challan.pickParty('Day Book', CUSTOMER);
+  await challan.pickItems([{ search: 'Sunflower', name: OIL, qty: '2' }]);
+  const pdf = page.waitForEvent('download');
+  await challan.save.click();
+  expect((await pdf).suggestedFilename()).toMatch(/^DeliveryChallan-DC-\d{4}\.pdf$/);
+  await expect(slips.row('#DC-0001')).toContainText('Unbilled');
+  await slips.billTogether.click();
+  const billing = new BillSlipsPage(page);
+  await billing.create(CUSTOMER).click();
+  await expect(new InvoiceDetailPage(page).screen).toBeVisible();
+  const billed = await newestInvoice(api);
+  expect(billed.total).toBe(2 * 155_00);
+
   // The books, as the server keeps them: every entry counted once, to the paisa.
   const end = await books(api);
-  const creditAdded = creditSale - received + converted.total;
+  const creditAdded = creditSale - received + converted.total + billed.total;
   expect(end).toEqual({
     toCollect: start.toCollect + creditAdded,
     toPay: start.toPay + purchaseTotal,
     cash: start.cash + cashSale + received - spent,
     cashAndBank: start.cashAndBank + cashSale + received - spent,
-    weekSales: start.weekSales + cashSale + creditSale + converted.total,
+    weekSales: start.weekSales + cashSale + creditSale + converted.total + billed.total,
   });
   const customerNow = await api.get<{ net_balance: string }>(`parties/${customer.id}/`);
   expect(paise(customerNow.net_balance)).toBe(creditAdded);

@@ -146,7 +146,7 @@ function addressesOf(path: string, ids: Ids): string[] {
     'purchase_return',
     'debit_note',
   ];
-  const slipKinds = ['delivery-challan', 'goods-receipt'];
+  const slipKinds = ['challan', 'receipt'];
   const table: Record<string, string[]> = {
     'invoice/:id/edit': [`/invoice/${ids.invoice}/edit`],
     'invoice/:id/payments': [`/invoice/${ids.invoice}/payments`],
@@ -193,7 +193,10 @@ let ids: Ids;
 test.beforeEach(async ({ request }) => {
   control = new StandinControl(request);
   await control.reset();
-  ids = await recordIds(await standinApi(request));
+  const api = await standinApi(request);
+  // The shop bills its challans, so the slip screens open too.
+  await api.patch('item-settings/', { challan_billing_enabled: true });
+  ids = await recordIds(api);
 });
 
 const walkers = [
