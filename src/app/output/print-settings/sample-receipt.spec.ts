@@ -41,7 +41,7 @@ type DataArgs = Parameters<typeof sampleReceiptData>;
 
 /** The sample's markup for settings changed from the fixture, and the data's inputs. */
 function receipt(settings: Partial<ThermalEdits> = {}, ...data: DataArgs | []): string {
-  const args: DataArgs = data.length ? (data) : [null, null, null, null, AT];
+  const args: DataArgs = data.length ? data : [null, null, null, null, AT];
   return sampleReceiptHtml({ ...SETTINGS, ...settings }, sampleReceiptData(...args));
 }
 
