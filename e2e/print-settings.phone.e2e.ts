@@ -33,6 +33,11 @@ test.beforeEach(async ({ page, request }) => {
   await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
 });
 
+/** The sample's printed width in CSS pixels, without the margins around it. */
+async function printedWidth(settings: PrintSettingsPage): Promise<number> {
+  return settings.sample.evaluate((el) => parseFloat(getComputedStyle(el).width));
+}
+
 async function openPrintSettings(page: Page): Promise<PrintSettingsPage> {
   await new TabsPage(page).tab('More').click();
   await new MorePage(page).row(/^Settings$/).click();
@@ -51,7 +56,7 @@ test.describe('print settings', () => {
     await settings.button('Show sample receipt').click();
     await expect(settings.sample).toHaveClass(/kxr-3in kxr-advanced/);
     await expect(settings.sample.locator('table.kxr-items')).toBeVisible();
-    const wide = (await settings.sample.boundingBox())?.width ?? 0;
+    const wide = await printedWidth(settings);
 
     await settings.choice('Thermal paper size', /2 inch/).click();
     await settings.choice('Receipt theme', /Compact/).click();
@@ -61,7 +66,7 @@ test.describe('print settings', () => {
     );
     await expect(settings.sample).toHaveClass(/kxr-2in kxr-compact/);
     await expect(settings.sample.locator('table.kxr-items')).toHaveCount(0);
-    const narrow = (await settings.sample.boundingBox())?.width ?? 0;
+    const narrow = await printedWidth(settings);
     // 48 mm against 72 mm of printed width, at 96 CSS pixels an inch.
     expect(narrow).toBeCloseTo(181, -1);
     expect(wide).toBeCloseTo(272, -1);
@@ -75,9 +80,9 @@ test.describe('print settings', () => {
     await expect(settings.footer).toHaveCount(0);
 
     // Out to the sales list and the first sale, as a shopkeeper goes to print it.
-    await page.goBack();
-    await page.goBack();
-    await new MorePage(page).row('Invoices').click();
+    await settings.screen.locator('ion-back-button').click();
+    await page.locator('kx-settings ion-back-button').click();
+    await new MorePage(page).tile('Invoices').click();
     const list = new SalesListPage(page);
     await expect(list.rows.first()).toBeVisible();
     await list.rows.first().click();
@@ -101,9 +106,12 @@ test.describe('print settings', () => {
     const printed = decodeEscPos(job.data, { cols: 32 });
     expect(printed.problems).toEqual([]);
     const transcript = escPosTranscript(printed, 32);
-    const lines = transcript.split('\n');
-    expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(32);
-    expect(transcript).toMatch(/Inv #\S+.* \d\d\/\d\d\/\d{4} \d\d:\d\d/);
+    // Every line fits the 32 columns of a 2-inch roll: "b. |" + 32 columns + "|".
+    const textLines = transcript.split('\n').filter((l) => l.includes('|'));
+    expect(textLines.length).toBeGreaterThan(10);
+    expect(textLines.filter((l) => l.length !== 37)).toEqual([]);
+    // The bill line carries the time of printing beside the date.
+    expect(transcript).toMatch(/\|Inv #\S+ +\d{1,2} \w{3} \d{4} \d\d:\d\d\|/);
     expect(transcript).toContain(FOOTER);
     expect(transcript).not.toContain('Thank you! Visit again.');
   });
