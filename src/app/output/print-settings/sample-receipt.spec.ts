@@ -1,3 +1,6 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
 import type { ThermalEdits } from './print-settings';
 import { sampleReceiptData } from './sample-receipt-data';
 import { safeLogoAddress, sampleReceiptHtml, termsLines } from './sample-receipt-html';
@@ -209,5 +212,36 @@ describe('sample receipt', () => {
     ]) {
       expect(text).toContain(part);
     }
+  });
+
+  it('passes the sanitiser whole: nothing in it is markup the framework would strip', () => {
+    const html = receipt(
+      {
+        paper_width: '3in',
+        theme: 'advanced',
+        show_time: true,
+        show_qr_code: true,
+        show_notes: true,
+        show_amount_in_words: true,
+        show_item_description: true,
+        footer_message: `<b onclick="x()">Hi</b>`,
+      },
+      { business_name: `A & B <i>`, logo: null },
+      'data:image/png;base64,AAAA',
+      null,
+      null,
+      AT,
+    );
+    const sanitiser = TestBed.inject(DomSanitizer);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kept = sanitiser.sanitize(SecurityContext.HTML, html) ?? '';
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    const parse = (markup: string) => {
+      const box = document.createElement('div');
+      box.innerHTML = markup;
+      return box.innerHTML;
+    };
+    expect(parse(kept)).toBe(parse(html));
   });
 });
