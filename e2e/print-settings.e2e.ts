@@ -42,7 +42,7 @@ test.describe('print settings screen', () => {
     await expect(settings.footer).toHaveCount(0);
   });
 
-  test('the owner saves a label size and a paper, and sees them after a reload', async ({
+  test('the owner is refused a sixth item column, and saves a paper and a label size', async ({
     page,
   }) => {
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
@@ -53,11 +53,18 @@ test.describe('print settings screen', () => {
     await expect(settings.screen.getByRole('status')).toHaveText(
       'Not saved yet: press Save Changes to print on A5 landscape.',
     );
+    // Three locked columns and two others are on: a sixth is refused and its switch goes back.
+    await settings.tab('Thermal').click();
+    await settings.toggle('Rate').click();
+    await expect(settings.toast).toHaveText('Select up to 5 columns.');
+    await expect(settings.toggle('Rate')).not.toBeChecked();
+    await expect(settings.toggle('HSN Code')).toBeDisabled();
+
     await settings.tab('Barcode').click();
     await settings.field('Label Size').selectOption({ label: '100 x 50 mm (1 label per row)' });
     await expect(settings.screen.getByText(', shown smaller than the real label')).toBeVisible();
     await settings.save().click();
-    await expect(settings.toast).toHaveText('Print settings saved');
+    await expect(settings.toast.last()).toHaveText('Print settings saved');
 
     await page.reload();
     await expect(settings.choice('Orientation', 'Landscape')).toHaveAttribute(
