@@ -6,6 +6,7 @@ import { signedOutGuard } from './core/guards/signed-out.guard';
 import { slipsGuard } from './core/guards/slips.guard';
 import { referEarnGuard } from './core/guards/store-build.guard';
 import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
+import { docListGuard } from './documents/doc-list/doc-list.guard';
 
 /** The screen that stands in wherever a screen of a later version will be. */
 const unavailable = () =>
@@ -70,6 +71,10 @@ const autoBillsPage: ScreenLoader = () =>
 const autoBillFormPage: ScreenLoader = () =>
   import('./documents/automated-bills/auto-bill-form.page').then((m) => m.AutoBillFormPage);
 
+const manageBusinessPage: ScreenLoader = () =>
+  import('./admin/business/manage-business.page').then((m) => m.ManageBusinessPage);
+const createBusinessPage: ScreenLoader = () =>
+  import('./admin/business/create-business.page').then((m) => m.CreateBusinessPage);
 const manageUsersPage: ScreenLoader = () =>
   import('./admin/users/manage-users.page').then((m) => m.ManageUsersPage);
 const remindersPage: ScreenLoader = () =>
@@ -78,6 +83,12 @@ const whatsAppSettingsPage: ScreenLoader = () =>
   import('./messaging/whatsapp/whatsapp-settings.page').then((m) => m.WhatsAppSettingsPage);
 const smsSettingsPage: ScreenLoader = () =>
   import('./messaging/sms-settings.page').then((m) => m.SmsSettingsPage);
+const referEarnPage: ScreenLoader = () =>
+  import('./messaging/referrals/refer-earn.page').then((m) => m.ReferEarnPage);
+const storeSettingsPage: ScreenLoader = () =>
+  import('./documents/online-store/store-settings.page').then((m) => m.StoreSettingsPage);
+const onlineOrdersPage: ScreenLoader = () =>
+  import('./documents/online-store/online-orders.page').then((m) => m.OnlineOrdersPage);
 const cashBankPage: ScreenLoader = () =>
   import('./payments/cash-bank/cash-bank.page').then((m) => m.CashBankPage);
 const cashBankLedgerPage: ScreenLoader = () =>
@@ -97,6 +108,8 @@ const caReportsPage: ScreenLoader = () =>
   import('./dashboard/ca-reports/ca-reports.page').then((m) => m.CaReportsPage);
 const closeYearPage: ScreenLoader = () =>
   import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
+const docListPage: ScreenLoader = () =>
+  import('./documents/doc-list/doc-list.page').then((m) => m.DocListPage);
 const docFormPage: ScreenLoader = () =>
   import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
 const docDetailPage: ScreenLoader = () =>
@@ -168,9 +181,9 @@ export const APP_ROUTES: Routes = [
   screen('cash-bank/:account', cashBankLedgerPage, canViewSummary),
   screen('bank/new', bankFormPage),
   screen('notifications', notificationsPage),
-  business('online-orders'),
+  screen('online-orders', onlineOrdersPage),
   screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
-  business('docs/:kind'),
+  screen('docs/:kind', docListPage, docListGuard),
   screen('docs/:kind/new', docFormPage),
   screen('docs/:kind/:id/edit', docFormPage),
   screen('doc/:kind/:id', docDetailPage),
@@ -178,8 +191,8 @@ export const APP_ROUTES: Routes = [
   screen('automated-bills/new', autoBillFormPage, canCreateSale),
   screen('automated-bills/:id/edit', autoBillFormPage, canCreateSale),
   screen('settings', settingsPage),
-  business('settings/business'),
-  business('settings/business/new'),
+  screen('settings/business', manageBusinessPage),
+  screen('settings/business/new', createBusinessPage),
   screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
   screen('settings/invoice', invoiceSettingsPage),
@@ -189,12 +202,14 @@ export const APP_ROUTES: Routes = [
   screen('settings/whatsapp', whatsAppSettingsPage),
   screen('settings/sms', smsSettingsPage),
   screen('settings/ca-reports', caReportsPage),
+  // The store-build guard comes before the main one, so screen() cannot make this route.
   {
     path: 'settings/refer',
-    loadComponent: unavailable,
+    loadComponent: referEarnPage,
     canActivate: [referEarnGuard, sessionGuard],
+    canDeactivate: [unsavedInputGuard],
   },
-  business('settings/store'),
+  screen('settings/store', storeSettingsPage),
   { path: 'account', redirectTo: 'more' },
   { path: '**', redirectTo: 'home' },
 ];

@@ -7,4 +7,6 @@ export interface Environment {
   readonly distribution: 'website' | 'play';
   /** Scheme and host of the product's website, no trailing slash. */
   readonly websiteOrigin: string;
+  /** Scheme and host of WhatsApp's click-to-chat links, no trailing slash. */
+  readonly whatsAppOrigin: string;
 }

@@ -5,4 +5,5 @@ export const environment: Environment = {
   apiOrigin: 'https://api.quorvanta.in',
   distribution: 'website',
   websiteOrigin: 'https://quorvanta.in',
+  whatsAppOrigin: 'https://wa.me',
 };

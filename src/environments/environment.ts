@@ -6,4 +6,5 @@ export const environment: Environment = {
   apiOrigin: 'http://localhost:8787',
   distribution: 'website',
   websiteOrigin: 'http://localhost:8788',
+  whatsAppOrigin: 'https://wa.me',
 };

@@ -219,18 +219,4 @@ export function addPrintSettingsRoutes(router: Router, store: DataStore): void {
     Object.assign(row, structuredClone(body));
     return reply(row, scope);
   });
-
-  // The print screen changes only the industry of the business profile.
-  router.add('PATCH', '/api/v1/business-settings/', 'business', (ctx) => {
-    const business = store.business(scopeOf(ctx)) ?? fail(404, { detail: 'Not found.' });
-    ownerOnly(ctx);
-    const body = objectBody(ctx);
-    const unknown = Object.keys(body).filter((key) => key !== 'industry_type');
-    if (unknown.length) fail(400, Object.fromEntries(unknown.map((k) => [k, ['Unknown field.']])));
-    const industry = body['industry_type'];
-    if (typeof industry !== 'string' || industry.length > 100)
-      fail(400, { industry_type: ['Not a valid string.'] });
-    business.branch['industry_type'] = industry;
-    return { status: 200, body: { ...business.branch, logo: null, custom_details: [] } };
-  });
 }

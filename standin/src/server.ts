@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { addAccountRoutes } from './accounts-routes';
 import { addBranchUserRoutes } from './branch-user-routes';
 import { addBusinessRoutes } from './business-routes';
+import { addBusinessProfileRoutes } from './business-profile-routes';
 import { addCaReportsRoutes } from './ca-reports-routes';
 import { addCashBankRoutes } from './cash-bank-routes';
 import { addCollectionRoutes, seedResource } from './collection';
@@ -21,6 +22,7 @@ import { addWhatsAppRoutes } from './whatsapp-routes';
 import { addNotificationRoutes } from './notification-resources';
 import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
+import { addReferralRoutes } from './referral-routes';
 import { addDocTableRoutes } from './doc-table-routes';
 import { addDemoBalances, addPartyRoutes } from './party-routes';
 import { addPrintSettingsRoutes } from './print-settings-routes';
@@ -30,6 +32,7 @@ import { addInvoiceChangeRoutes } from './invoice-change-routes';
 import { addInvoiceEditRoutes } from './invoice-edit-routes';
 import { addPaymentInRoutes } from './payment-in-routes';
 import { addPaymentOutRoutes } from './payment-out-routes';
+import { addOnlineStoreRoutes } from './online-store-routes';
 import { fail, headerText, HttpError, type Reply, type RequestContext } from './http-reply';
 import { checkGuard } from './request-guard';
 import { RequestLog } from './request-log';
@@ -68,6 +71,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const api = new Router();
   addAccountRoutes(api, store, sessions);
   addBusinessRoutes(api, store);
+  // Before the invoice settings, whose read-only copy of the profile this one replaces.
+  addBusinessProfileRoutes(api, store);
   addPartyRoutes(api, store);
   addDashboardRoutes(api, store);
   addSaleRoutes(api, store);
@@ -97,8 +102,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   addCaReportsRoutes(api, store);
   addMeRoutes(api);
   addWhatsAppRoutes(api, store);
+  addOnlineStoreRoutes(api, store);
   const control = new Router();
   addDesktopLoginRoutes(api, control, store);
+  addReferralRoutes(api, control, store);
   addControlRoutes(control, { store, sessions, log, faults, resources: RESOURCES });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {

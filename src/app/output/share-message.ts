@@ -1,33 +1,15 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeShare } from '../platform/share-port';
+import {
+  SHARE_DIALOG_TITLE,
+  offerToShareSheet,
+  type ShareSheet,
+} from '../core/sharing/share-sheet';
+import { whatsAppChatLink } from '../core/sharing/whatsapp-chat-link';
 
-/** A message for the phone's own share sheet. */
-export interface MessageShare {
-  readonly text: string;
-  readonly url?: string;
-  readonly dialogTitle: string;
-}
-
-/** What sharing needs of the web view; a test passes its own. */
+/** What sharing a message needs: the share sheet, and the web view's opening of windows. */
 export interface ShareHost {
-  readonly navigator: { readonly share?: Navigator['share'] } | undefined;
+  readonly sheet: ShareSheet;
   open(url: string, target: string, features: string): unknown;
-  /** The phone's share sheet, when the app runs in its native shell. */
-  readonly sheet?: (message: MessageShare) => Promise<void>;
 }
-
-/** The web view's sharing, with the phone's share sheet when there is one. */
-export const windowHost = (): ShareHost => ({
-  navigator: typeof navigator === 'undefined' ? undefined : navigator,
-  open: (url, target, features) => window.open(url, target, features),
-  ...(Capacitor.isNativePlatform()
-    ? {
-        sheet: async (message: MessageShare) => {
-          await (await nativeShare()).share({ ...message });
-        },
-      }
-    : {}),
-});
 
 /**
  * Shares a short text (and a link) through the phone's or the browser's share sheet where
@@ -36,21 +18,14 @@ export const windowHost = (): ShareHost => ({
  */
 export async function shareMessage(
   text: string,
-  link?: string | null,
-  host: ShareHost = windowHost(),
+  link: string | null | undefined,
+  host: ShareHost,
 ): Promise<void> {
+  const request = { text, ...(link ? { url: link } : {}), dialogTitle: SHARE_DIALOG_TITLE };
+  if (await offerToShareSheet(host.sheet, request)) return;
   try {
-    if (host.sheet) {
-      await host.sheet({ text, ...(link ? { url: link } : {}), dialogTitle: 'Share via' });
-      return;
-    }
-    if (typeof host.navigator?.share === 'function') {
-      await host.navigator.share({ title: 'Share via', text, ...(link ? { url: link } : {}) });
-      return;
-    }
-    const message = link ? `${text}\n${link}` : text;
-    host.open(`https://wa.me/?text=${encodeURIComponent(message)}`, '_blank', 'noopener');
+    host.open(whatsAppChatLink('', link ? `${text}\n${link}` : text), '_blank', 'noopener');
   } catch {
-    // The user closing the sheet, or a refused window, leaves nothing to report.
+    // A refused window leaves nothing to report.
   }
 }

@@ -3,23 +3,45 @@ export interface BranchCustomDetail {
   id: string;
   label: string;
   value: string;
-  /** Position among the business's details, counted from 0. */
+  /** Position given when the detail was added. */
   order: number;
 }
 
-/** The business profile as `business-settings/` answers it; only the fields the app reads. */
-export interface BusinessSettings {
+/** The keys of the business profile that its form edits. */
+export interface BusinessProfile {
   business_name?: string;
-  address?: string;
-  city?: string;
-  pincode?: string;
+  slogan?: string;
   mobile?: string;
   email?: string;
+  address?: string;
+  /** The state's name, not its code. */
+  state_name?: string;
+  pincode?: string;
+  city?: string;
+  is_gst_registered?: boolean;
   gstin?: string;
+  pan_number?: string;
+  enable_e_invoicing?: boolean;
+  enable_tds?: boolean;
+  enable_tcs?: boolean;
+  /** The chosen business types joined by ", ". */
+  business_nature?: string;
+  industry_type?: string;
+  organization_type?: string;
+  decimal_precision?: number;
+  financial_year_start_month?: number;
+  date_format?: string;
+  accounting_method?: string;
+  round_off_enabled?: boolean;
+}
+
+/**
+ * The business profile as `business-settings/` answers it. A PATCH takes any subset of these
+ * keys; keys the app does not know stay in the record untouched.
+ */
+export interface BusinessSettings extends BusinessProfile {
   /** Address of the logo image, or a path without the origin; empty or null when none. */
   logo?: string | null;
-  decimal_precision?: number;
-  industry_type?: string;
   custom_details?: BranchCustomDetail[];
   [key: string]: unknown;
 }

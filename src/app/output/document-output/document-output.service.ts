@@ -28,7 +28,8 @@ import { PrintSheet } from '../print-sheet/print-sheet.component';
 import { paperWidth, type PrintChoice } from '../print-sheet/print-choice';
 import { invoiceReceiptBase64 } from '../receipts/invoice-receipt';
 import { paymentInReceiptBase64, paymentOutReceiptBase64 } from '../receipts/payment-receipt';
-import { shareMessage, windowHost, type MessageShare } from '../share-message';
+import { shareMessage } from '../share-message';
+import { SHARE_DIALOG_TITLE } from '../../core/sharing/share-sheet';
 import { hasInvoiceLines, type SalesInvoice } from '../../billing/records/sales-invoice';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import {
@@ -50,7 +51,7 @@ import type { ThermalPrintSettings } from '../print-settings/print-settings';
 export const DOWNLOAD_FOLDER = 'Quorvanta';
 /** The cache folder of files made for sharing; emptied on every reset. */
 export const SHARE_FOLDER = 'share';
-export const SHARE_CHOOSER_TITLE = 'Share via';
+export const SHARE_CHOOSER_TITLE = SHARE_DIALOG_TITLE;
 const FALLBACK_ERROR = 'Something went wrong.';
 const IMAGE_SHARE_WIDTH = 1240;
 
@@ -189,11 +190,10 @@ export class DocumentOutputService {
 
   /** Shares a short text and a link; never fails, and shows nothing. */
   async shareMessage(text: string, link?: string | null): Promise<void> {
-    const host = windowHost();
-    const sheet = this.platform.isNative()
-      ? (message: MessageShare) => this.sharer.share(message)
-      : undefined;
-    await shareMessage(text, link, { navigator: host.navigator, open: host.open, sheet });
+    await shareMessage(text, link, {
+      sheet: this.sharer,
+      open: (url, target, features) => window.open(url, target, features),
+    });
   }
 
   /** Saves or shares a file that the caller makes, such as a slip PDF or a register export. */

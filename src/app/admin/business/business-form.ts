@@ -1,0 +1,118 @@
+import { gstinFault } from '../../billing/gstin';
+import { changedFields } from '../../core/errors/changed-fields';
+import type {
+  BranchCustomDetail,
+  BusinessProfile,
+  BusinessSettings,
+} from '../../output/business-settings/business-settings';
+
+/**
+ * The record as the form edits it: without the logo and the details, saved on their own; keys
+ * the screen does not show ride along unchanged and so are never sent.
+ */
+export type BusinessFields = BusinessProfile & Record<string, unknown>;
+
+export interface SplitRecord {
+  readonly fields: BusinessFields;
+  readonly logo: string | null;
+  readonly details: BranchCustomDetail[];
+}
+
+export function splitRecord(record: BusinessSettings): SplitRecord {
+  const { logo, custom_details, ...fields } = record ?? {};
+  return { fields, logo: logo ?? null, details: custom_details ?? [] };
+}
+
+export const NAME_MISSING_TEXT = 'Enter the business name.';
+export const GSTIN_INVALID_TEXT = 'Enter a valid 15-character GSTIN.';
+export const GSTIN_CHECK_TEXT =
+  'This GSTIN does not add up: its last character does not match. Check it for a typing mistake.';
+export const EMAIL_INVALID_TEXT = 'Enter a valid e-mail address.';
+
+const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Why the form cannot be saved, the first failing check in the order name, GSTIN, e-mail. */
+export function businessProblem(form: BusinessFields): string | null {
+  if (text(form.business_name).trim() === '') return NAME_MISSING_TEXT;
+  if (form.is_gst_registered === true) {
+    const fault = gstinFault(text(form.gstin).trim().toUpperCase());
+    if (fault === 'pattern') return GSTIN_INVALID_TEXT;
+    if (fault === 'check') return GSTIN_CHECK_TEXT;
+  }
+  const email = text(form.email).trim();
+  if (email !== '' && !EMAIL_PATTERN.test(email)) return EMAIL_INVALID_TEXT;
+  return null;
+}
+
+/** The form as it is sent: the name trimmed, the GSTIN in capitals while registered. */
+export function businessCandidate(form: BusinessFields): BusinessFields {
+  const candidate: BusinessFields = { ...form, business_name: text(form.business_name).trim() };
+  if (form.is_gst_registered === true) candidate.gstin = text(form.gstin).trim().toUpperCase();
+  const email = text(form.email).trim();
+  // An address of blanks only passes the check and goes as typed.
+  if (email !== '') candidate.email = email;
+  return candidate;
+}
+
+/** The PATCH body: the keys of the cleaned form that differ from the saved record. */
+export function businessChanges(saved: BusinessFields, form: BusinessFields): BusinessFields {
+  return changedFields(saved, businessCandidate(form));
+}
+
+/** The business types held in `business_nature`. */
+export function typeList(nature: string | null | undefined): string[] {
+  return (nature ?? '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+}
+
+/** `business_nature` with the type taken out when present, otherwise added at the end. */
+export function toggledNature(nature: string | null | undefined, type: string): string {
+  const list = typeList(nature);
+  const next = list.includes(type) ? list.filter((t) => t !== type) : [...list, type];
+  return next.join(', ');
+}
+
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+export const FY_MONTHS: readonly Choice<number>[] = [
+  'January',
+  'February',
+  'March',
+  'April (India)',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+].map((label, index) => ({ value: index + 1, label }));
+
+/** The sample amount of a "Decimal Precision" choice. */
+export function decimalSample(places: number): string {
+  return (1234.5678).toFixed(places);
+}
+
+export const DECIMAL_CHOICES: readonly Choice<number>[] = [0, 1, 2].map((places) => ({
+  value: places,
+  label: `${places} ${places === 1 ? 'place' : 'places'} · ₹${decimalSample(places)}`,
+}));
+
+export const DATE_FORMATS: readonly Choice<string>[] = [
+  'DD/MM/YYYY',
+  'MM/DD/YYYY',
+  'YYYY-MM-DD',
+].map((format) => ({ value: format, label: format }));
+
+export const ACCOUNTING_METHODS: readonly Choice<string>[] = [
+  { value: 'accrual', label: 'Accrual' },
+  { value: 'cash', label: 'Cash' },
+];

@@ -1,0 +1,210 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowForward,
+  businessOutline,
+  lockClosedOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { settingsError } from '../../core/errors/settings-error';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { BUSINESS_NATURES, INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import { BusinessesApi } from './businesses-api';
+import { lostBusinessMatcher } from './lost-create-matchers';
+import {
+  type CreatedBusiness,
+  newBusinessProblem,
+  newBusinessRequest,
+  switchMessage,
+  toggledTypes,
+} from './new-business';
+
+const SWITCH_FAILED =
+  'The business was created, but it could not be opened. Switch to it from Account.';
+
+/** A further business on the same login, then the offer to switch to it. */
+@Component({
+  selector: 'kx-create-business',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+  ],
+  templateUrl: './create-business.page.html',
+  styleUrl: './create-business.page.scss',
+})
+export class CreateBusinessPage implements GuardsUnsavedInput {
+  private readonly businesses = inject(BusinessesApi);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  private readonly createCheck = new LostReplyCheck<CreatedBusiness>();
+  /** Businesses the user had before the first post, to tell a lost creation from them. */
+  private knownBefore: ReadonlySet<string> | null = null;
+  /** Set once the business exists: the way out then asks nothing. */
+  private created = false;
+
+  readonly name = signal('');
+  readonly companyType = signal('');
+  readonly industryType = signal('');
+  readonly businessTypes = signal<readonly string[]>([]);
+  readonly saving = signal(false);
+  readonly error = signal('');
+  readonly refused = signal(false);
+  readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
+  protected readonly locked = computed(() => !this.isOwner() || this.saving());
+
+  protected readonly companyTypes = REGISTRATION_TYPES;
+  protected readonly industries = INDUSTRIES;
+  protected readonly businessTypeOptions = BUSINESS_NATURES;
+
+  constructor() {
+    addIcons({ arrowForward, businessOutline, lockClosedOutline, storefrontOutline });
+  }
+
+  setName(value: string | null | undefined): void {
+    this.name.set(value ?? '');
+    this.error.set('');
+  }
+
+  setCompanyType(value: unknown): void {
+    this.companyType.set(typeof value === 'string' ? value : '');
+    this.error.set('');
+  }
+
+  setIndustry(value: unknown): void {
+    this.industryType.set(typeof value === 'string' ? value : '');
+  }
+
+  toggleType(type: string): void {
+    this.businessTypes.update((list) => toggledTypes(list, type));
+  }
+
+  hasType(type: string): boolean {
+    return this.businessTypes().includes(type);
+  }
+
+  leave(): Promise<boolean> {
+    return this.nav.navigateBack('/settings/business');
+  }
+
+  async save(): Promise<void> {
+    if (!this.isOwner() || this.saving()) return;
+    const input = {
+      name: this.name(),
+      companyType: this.companyType(),
+      businessTypes: this.businessTypes(),
+      industryType: this.industryType(),
+    };
+    const problem = newBusinessProblem(input);
+    if (problem) {
+      this.error.set(problem);
+      return;
+    }
+    const body = newBusinessRequest(input);
+    this.saving.set(true);
+    this.error.set('');
+    this.knownBefore ??= new Set(this.session.branches().map((b) => b.id));
+    let business: CreatedBusiness;
+    try {
+      ({ record: business } = await this.createCheck.create(
+        () => firstValueFrom(this.businesses.create(body)),
+        lostBusinessMatcher(() => this.session.loadBranches(), this.knownBefore, body),
+      ));
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 403) this.refused.set(true);
+      this.error.set(settingsError(error, 'Could not create the business. Please try again.'));
+      this.saving.set(false);
+      return;
+    }
+    this.created = true;
+    await this.session.loadBranches().catch(() => undefined);
+    this.saving.set(false);
+    void this.toast.success(`${business.name} created`);
+    await this.offerSwitch(business);
+  }
+
+  async offerSwitch(business: CreatedBusiness): Promise<void> {
+    const current = this.session.branchName();
+    const alert = await this.alerts.create({
+      header: 'Business created',
+      message: switchMessage(business.name, current),
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Stay here', role: 'cancel' },
+        { text: 'Switch now', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm') {
+      await this.leave();
+      return;
+    }
+    this.saving.set(true);
+    const previous = this.session.branchId();
+    try {
+      await this.session.selectBranch(business.id);
+      await this.nav.navigateRoot('/home', { replaceUrl: true });
+    } catch {
+      // Left chosen without its record the app would run the new business half-loaded.
+      if (previous !== null && previous !== business.id) {
+        await this.session.selectBranch(previous).catch(() => undefined);
+      }
+      void this.toast.error(SWITCH_FAILED);
+      await this.leave();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  hasUnsavedInput(): boolean {
+    if (this.created) return false;
+    return (
+      this.name().trim() !== '' ||
+      this.companyType() !== '' ||
+      this.industryType() !== '' ||
+      this.businessTypes().length > 0
+    );
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+}

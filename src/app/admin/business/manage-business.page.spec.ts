@@ -1,0 +1,269 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { signal } from '@angular/core';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { type Observable, Subject, of, throwError } from 'rxjs';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import type {
+  BusinessSettings,
+  SignatureSettings,
+} from '../../output/business-settings/business-settings';
+import { MAX_IMAGE_BYTES } from '../../output/business-settings/business-settings';
+import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { ManageBusinessPage } from './manage-business.page';
+
+const RECORD: BusinessSettings = {
+  business_name: 'Sharma Kirana',
+  email: '',
+  is_gst_registered: true,
+  gstin: '27ABNPS4821K1Z4',
+  address: 'Shop 4',
+  logo: '/media/business/1/',
+  custom_details: [
+    { id: 'd0', label: 'MSME', value: 'UDYAM-1', order: 0 },
+    { id: 'd1', label: 'FSSAI', value: '', order: 1 },
+    { id: 'd2', label: 'Website', value: 'x.in', order: 2 },
+  ],
+};
+
+type Fn = ReturnType<typeof vi.fn>;
+
+describe('ManageBusinessPage', () => {
+  let fixture: ComponentFixture<ManageBusinessPage>;
+  let page: ManageBusinessPage;
+  let api: Record<
+    'settings' | 'save' | 'signature' | 'saveSignature' | 'addDetail' | 'removeDetail',
+    Fn
+  >;
+  let toast: { error: Fn; success: Fn };
+  let session: { bootstrap: ReturnType<typeof signal>; refreshBootstrap: Fn; loadBranches: Fn };
+  let output: { clearCaches: Fn };
+  let alertRole: string;
+
+  async function open(role = 'owner', over: Partial<typeof api> = {}): Promise<void> {
+    api = {
+      settings: vi.fn(() => of(structuredClone(RECORD))),
+      save: vi.fn((body: object) => of({ ...RECORD, ...(body instanceof FormData ? {} : body) })),
+      signature: vi.fn(() => of<SignatureSettings>({ image: null, show_empty_box: false })),
+      saveSignature: vi.fn(() => of<SignatureSettings>({ image: null, show_empty_box: true })),
+      addDetail: vi.fn((label: string, value: string, order: number) =>
+        of({ id: 'new', label, value, order }),
+      ),
+      removeDetail: vi.fn(() => of(null)),
+      ...over,
+    };
+    toast = { error: vi.fn(), success: vi.fn() };
+    session = {
+      bootstrap: signal({ role }),
+      refreshBootstrap: vi.fn(() => Promise.resolve()),
+      loadBranches: vi.fn(() => Promise.reject(new Error('offline'))),
+    };
+    output = { clearCaches: vi.fn() };
+    alertRole = 'cancel';
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ useSetInputAPI: true }),
+        provideRouter([]),
+        { provide: BusinessSettingsService, useValue: api },
+        { provide: ToastService, useValue: toast },
+        { provide: SessionService, useValue: session },
+        { provide: DocumentOutputService, useValue: output },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(() =>
+              Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve({ role: alertRole }),
+              }),
+            ),
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(ManageBusinessPage);
+    page = fixture.componentInstance;
+    await settle();
+  }
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    fixture.detectChanges();
+  }
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const text = () => el().textContent ?? '';
+  const pick = (size: number) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    const file = new File([new Uint8Array(size)], 'logo.png', { type: 'image/png' });
+    Object.defineProperty(input, 'files', { value: [file], configurable: true });
+    return { target: input } as unknown as Event;
+  };
+
+  it('shows the load failure with Try again, whatever the status', async () => {
+    await open('owner', {
+      settings: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 500 }))),
+    });
+    expect(text()).toContain('Could not load the business settings.');
+    expect(text()).toContain('Try again');
+    // The signature is asked for after the record settled either way.
+    expect(api.signature).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends only the changed keys, keeps the shown details and refreshes what reads the business', async () => {
+    await open();
+    page.details.set([RECORD.custom_details![0]]);
+    page.setText('address', '9, MG Road');
+    page.setCapitals('gstin', '29aagcb7383j1z4');
+    await page.save();
+    await settle();
+    expect(api.save).toHaveBeenCalledWith({ address: '9, MG Road', gstin: '29AAGCB7383J1Z4' });
+    expect(toast.success).toHaveBeenCalledWith('Business settings saved');
+    expect(page.details().map((d) => d.id)).toEqual(['d0']);
+    expect(session.refreshBootstrap).toHaveBeenCalledTimes(1);
+    expect(session.loadBranches).toHaveBeenCalledTimes(1);
+    // Server documents print the business header.
+    expect(output.clearCaches).toHaveBeenCalled();
+    expect(page.dirty()).toBe(false);
+  });
+
+  it('refuses a wrong check digit before sending anything', async () => {
+    await open();
+    page.setCapitals('gstin', '27ABNPS4821K1Z5');
+    await page.save();
+    expect(api.save).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith(expect.stringContaining('does not match'));
+  });
+
+  it('locks the inputs while a save runs, so nothing typed meanwhile is lost to the reply', async () => {
+    const reply = new Subject<BusinessSettings>();
+    await open('owner', { save: vi.fn(() => reply) });
+    page.setText('city', 'Pune');
+    const saving = page.save();
+    await settle();
+    // The inputs of a new detail belong to their own request and stay open.
+    const inputs = [
+      ...el().querySelectorAll(
+        'section:not([aria-labelledby="kx-biz-more"]) :is(ion-input, ion-textarea, ion-select)',
+      ),
+    ];
+    expect(inputs.length).toBeGreaterThan(10);
+    expect(inputs.every((i) => (i as HTMLInputElement).disabled)).toBe(true);
+    page.setText('city', 'Nashik');
+    expect(page.form()?.city).toBe('Pune');
+    reply.next({ ...RECORD, city: 'Pune' });
+    reply.complete();
+    await saving;
+    await settle();
+    expect(page.form()?.city).toBe('Pune');
+    expect((el().querySelector('ion-input') as unknown as HTMLInputElement).disabled).toBe(false);
+  });
+
+  it('turns read-only after a refused save, and for a role other than owner', async () => {
+    await open('owner', {
+      save: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 403 }))),
+    });
+    page.setText('city', 'Pune');
+    await page.save();
+    await settle();
+    expect(toast.error).toHaveBeenCalledWith('Only the business owner can change this.');
+    expect(text()).toContain('only the business owner can edit them');
+    expect(text()).not.toContain('Save Changes');
+    expect(text()).not.toContain('Create New Business');
+    page.setText('city', 'Nashik');
+    expect(page.form()?.city).toBe('Pune');
+
+    TestBed.resetTestingModule();
+    await open('accountant');
+    expect(text()).toContain('only the business owner can edit them');
+    expect(text()).not.toContain('Add detail');
+    expect(text()).not.toContain('Upload signature');
+    const logo = el().querySelector('[aria-label="Business logo"]') as HTMLButtonElement;
+    expect(logo.disabled).toBe(true);
+  });
+
+  it('uploads a logo of exactly 5 MB as multipart and refuses one byte more', async () => {
+    await open();
+    await page.uploadLogo(pick(MAX_IMAGE_BYTES + 1));
+    expect(toast.error).toHaveBeenCalledWith('That image is larger than 5 MB. Pick a smaller one.');
+    expect(api.save).not.toHaveBeenCalled();
+
+    api.save.mockReturnValueOnce(of({ ...RECORD, logo: 'https://cdn.example.in/l.png' }));
+    await page.uploadLogo(pick(MAX_IMAGE_BYTES));
+    const body = api.save.mock.calls[0][0] as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    expect((body.get('logo') as File).size).toBe(MAX_IMAGE_BYTES);
+    expect(page.logo()).toBe('https://cdn.example.in/l.png');
+    expect(toast.success).toHaveBeenCalledWith('Logo updated');
+    // The logo is not part of the form's diff, and no bootstrap reload follows.
+    expect(page.dirty()).toBe(false);
+    expect(session.refreshBootstrap).not.toHaveBeenCalled();
+  });
+
+  it('sends the three signature bodies, removing only once confirmed', async () => {
+    await open();
+    await page.emptySignatureBox();
+    expect(api.saveSignature).toHaveBeenLastCalledWith({ show_empty_box: true });
+    expect(toast.success).toHaveBeenLastCalledWith('Invoices will show an empty signature box');
+
+    await page.uploadSignature(pick(10));
+    const form = api.saveSignature.mock.calls[1][0] as FormData;
+    expect(form.get('image')).toBeInstanceOf(File);
+
+    await page.removeSignature();
+    expect(api.saveSignature).toHaveBeenCalledTimes(2);
+    alertRole = 'destructive';
+    await page.removeSignature();
+    expect(api.saveSignature).toHaveBeenLastCalledWith({ remove_image: true });
+    expect(toast.success).toHaveBeenLastCalledWith('Signature removed');
+  });
+
+  it('gives a new detail the largest order + 1, also after a removal', async () => {
+    await open();
+    await page.removeDetail(page.details()[0]);
+    page.newLabel.set(' GST Reg ');
+    page.newValue.set(' 2017 ');
+    await page.addDetail();
+    expect(api.addDetail).toHaveBeenCalledWith('GST Reg', '2017', 3);
+    expect(page.details().map((d) => d.order)).toEqual([1, 2, 3]);
+    expect(page.newLabel()).toBe('');
+  });
+
+  it('sends one DELETE however often a row is tapped while its removal runs', async () => {
+    const reply = new Subject<unknown>();
+    await open('owner', { removeDetail: vi.fn(() => reply as Observable<unknown>) });
+    const row = page.details()[1];
+    const first = page.removeDetail(row);
+    void page.removeDetail(row);
+    await settle();
+    expect(api.removeDetail).toHaveBeenCalledTimes(1);
+    const button = el()
+      .querySelectorAll('.kx-biz-details li')[1]
+      .querySelector('ion-button') as unknown as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    reply.next(null);
+    reply.complete();
+    await first;
+    expect(page.details().map((d) => d.id)).toEqual(['d0', 'd2']);
+  });
+
+  it('keeps the row and the typed detail when the server refuses', async () => {
+    await open('owner', {
+      removeDetail: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 500 }))),
+      addDetail: vi.fn(() =>
+        throwError(() => new HttpErrorResponse({ status: 400, error: { label: ['Too long.'] } })),
+      ),
+    });
+    await page.removeDetail(page.details()[0]);
+    expect(page.details()).toHaveLength(3);
+    expect(toast.error).toHaveBeenLastCalledWith('Could not remove the detail.');
+    page.newLabel.set('MSME');
+    await page.addDetail();
+    expect(toast.error).toHaveBeenLastCalledWith('Label: Too long.');
+    expect(page.newLabel()).toBe('MSME');
+  });
+});

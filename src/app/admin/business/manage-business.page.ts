@@ -1,0 +1,376 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  businessOutline,
+  calendarOutline,
+  cameraOutline,
+  chevronForward,
+  cloudUploadOutline,
+  lockClosedOutline,
+  squareOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { GST_STATES } from '../../billing/gst-states';
+import { changedFields } from '../../core/errors/changed-fields';
+import { settingsError } from '../../core/errors/settings-error';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { BUSINESS_NATURES, INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
+import { SessionService } from '../../core/session/session.service';
+import { ToastService } from '../../core/toast/toast.service';
+import {
+  IMAGE_TOO_LARGE_TEXT,
+  imageAddress,
+  imageForm,
+  takePickedImage,
+} from '../../output/business-settings/business-images';
+import type {
+  BranchCustomDetail,
+  BusinessProfile,
+  BusinessSettings,
+  SignatureChange,
+  SignatureSettings,
+} from '../../output/business-settings/business-settings';
+import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
+import {
+  ACCOUNTING_METHODS,
+  type BusinessFields,
+  DATE_FORMATS,
+  DECIMAL_CHOICES,
+  FY_MONTHS,
+  businessChanges,
+  businessProblem,
+  decimalSample,
+  splitRecord,
+  toggledNature,
+  typeList,
+} from './business-form';
+import { lostDetailMatcher } from './lost-create-matchers';
+
+const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
+
+/** The business record of the chosen business, with its logo, signature and extra details. */
+@Component({
+  selector: 'kx-manage-business',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    RouterLink,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonToggle,
+    IonSpinner,
+  ],
+  templateUrl: './manage-business.page.html',
+  styleUrl: './manage-business.page.scss',
+})
+export class ManageBusinessPage implements GuardsUnsavedInput {
+  private readonly business = inject(BusinessSettingsService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
+
+  readonly saved = signal<BusinessFields | null>(null);
+  readonly form = signal<BusinessFields | null>(null);
+  readonly loadError = signal('');
+  readonly saving = signal(false);
+  readonly refused = signal(false);
+
+  readonly logo = signal<string | null>(null);
+  readonly uploadingLogo = signal(false);
+  readonly signature = signal<SignatureSettings | null>(null);
+  readonly signBusy = signal(false);
+  readonly details = signal<readonly BranchCustomDetail[]>([]);
+  readonly addingDetail = signal(false);
+  /** Ids of the details whose removal is under way: a second tap sends nothing. */
+  readonly removing = signal<ReadonlySet<string>>(new Set());
+  readonly newLabel = signal('');
+  readonly newValue = signal('');
+
+  readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
+  readonly dirty = computed(() => {
+    const saved = this.saved();
+    const form = this.form();
+    return !!saved && !!form && Object.keys(changedFields(saved, form)).length > 0;
+  });
+  /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
+  protected readonly locked = computed(() => !this.isOwner() || this.saving());
+  protected readonly types = computed(() => typeList(this.form()?.business_nature));
+  protected readonly signatureLook = computed(() => signatureView(this.signature()));
+  protected readonly signatureImage = computed(() => this.url(this.signature()?.image));
+  protected readonly canAddDetail = computed(
+    () => this.newLabel().trim() !== '' && !this.addingDetail(),
+  );
+
+  protected readonly states = GST_STATES.map((s) => s.name);
+  protected readonly businessTypes = BUSINESS_NATURES;
+  protected readonly industries = INDUSTRIES;
+  protected readonly organizationTypes = REGISTRATION_TYPES;
+  protected readonly months = FY_MONTHS;
+  protected readonly decimals = DECIMAL_CHOICES;
+  protected readonly dateFormats = DATE_FORMATS;
+  protected readonly accountingMethods = ACCOUNTING_METHODS;
+
+  constructor() {
+    addIcons({
+      addCircleOutline,
+      businessOutline,
+      calendarOutline,
+      cameraOutline,
+      chevronForward,
+      cloudUploadOutline,
+      lockClosedOutline,
+      squareOutline,
+      trashOutline,
+    });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.business.settings()));
+    } catch {
+      this.loadError.set(LOAD_FAILED);
+    }
+    try {
+      this.signature.set(await firstValueFrom(this.business.signature()));
+    } catch {
+      // Shown as "No signature"; the card's actions still work.
+    }
+  }
+
+  apply(record: BusinessSettings): void {
+    const { fields, logo, details } = splitRecord(record);
+    this.saved.set(fields);
+    this.form.set({ ...fields });
+    this.logo.set(this.url(logo));
+    this.details.set(details);
+  }
+
+  set(key: keyof BusinessProfile, value: unknown): void {
+    if (this.locked()) return;
+    this.form.update((form) => (form ? { ...form, [key]: value } : form));
+  }
+
+  /** Text inputs give null when cleared; the record holds the empty text. */
+  setText(key: keyof BusinessProfile, value: string | null | undefined): void {
+    this.set(key, value ?? '');
+  }
+
+  setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {
+    this.set(key, (value ?? '').toUpperCase());
+  }
+
+  hasType(type: string): boolean {
+    return this.types().includes(type);
+  }
+
+  toggleType(type: string): void {
+    this.set('business_nature', toggledNature(this.form()?.business_nature, type));
+  }
+
+  sample(places: number): string {
+    return decimalSample(places);
+  }
+
+  cancel(): void {
+    const saved = this.saved();
+    if (saved) this.form.set({ ...saved });
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    const saved = this.saved();
+    if (!form || !saved || this.saving() || !this.isOwner()) return;
+    const problem = businessProblem(form);
+    if (problem) {
+      void this.toast.error(problem);
+      return;
+    }
+    this.saving.set(true);
+    try {
+      const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
+      // The details were changed on their own; the screen's list is the newer one.
+      const logo = this.logo();
+      this.apply({ ...reply, custom_details: [...this.details()] });
+      if (reply?.logo === undefined) this.logo.set(logo);
+      void this.toast.success('Business settings saved');
+      this.afterBusinessChange();
+      this.session.loadBranches().catch(() => undefined);
+    } catch (error) {
+      if (status(error) === 403) this.refused.set(true);
+      void this.toast.error(settingsError(error, 'Could not save. Please try again.'));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  url(address: string | null | undefined): string | null {
+    return imageAddress(address, environment.apiOrigin);
+  }
+
+  /** The picked image, or null after telling why there is none. */
+  pickedFile(event: Event): File | null {
+    const input = event.target as HTMLInputElement | null;
+    if (!input) return null;
+    const picked = takePickedImage(input);
+    if (picked.kind === 'too-large') void this.toast.error(IMAGE_TOO_LARGE_TEXT);
+    return picked.kind === 'file' ? picked.file : null;
+  }
+
+  async uploadLogo(event: Event): Promise<void> {
+    const file = this.pickedFile(event);
+    if (!file || this.uploadingLogo()) return;
+    this.uploadingLogo.set(true);
+    try {
+      const reply = await firstValueFrom(this.business.save(imageForm('logo', file)));
+      this.logo.set(this.url(reply?.logo));
+      void this.toast.success('Logo updated');
+      // Documents drawn by the server carry the logo.
+      this.output.clearCaches();
+    } catch (error) {
+      void this.toast.error(settingsError(error, 'Could not upload the logo.'));
+    } finally {
+      this.uploadingLogo.set(false);
+    }
+  }
+
+  /** The logo address could not be shown: fall back to the icon. */
+  logoFailed(): void {
+    this.logo.set(null);
+  }
+
+  async uploadSignature(event: Event): Promise<void> {
+    const file = this.pickedFile(event);
+    if (file) await this.signatureCall(imageForm('image', file), 'Signature updated');
+  }
+
+  emptySignatureBox(): Promise<void> {
+    return this.signatureCall(EMPTY_BOX, 'Invoices will show an empty signature box');
+  }
+
+  async removeSignature(): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Remove signature?',
+      message: 'Invoices will print without your signature.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Remove', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'destructive') await this.signatureCall(REMOVE_IMAGE, 'Signature removed');
+  }
+
+  async signatureCall(body: SignatureChange, success: string): Promise<void> {
+    if (this.signBusy()) return;
+    this.signBusy.set(true);
+    try {
+      this.signature.set(await firstValueFrom(this.business.saveSignature(body)));
+      void this.toast.success(success);
+      this.output.clearCaches();
+    } catch (error) {
+      void this.toast.error(settingsError(error, 'Could not update the signature.'));
+    } finally {
+      this.signBusy.set(false);
+    }
+  }
+
+  async addDetail(): Promise<void> {
+    const body = newDetail(this.newLabel(), this.newValue(), this.details());
+    if (!body || this.addingDetail()) return;
+    this.addingDetail.set(true);
+    try {
+      const { record } = await this.detailCheck.create(
+        () => firstValueFrom(this.business.addDetail(body.label, body.value, body.order)),
+        lostDetailMatcher(() => firstValueFrom(this.business.settings()), this.details(), body),
+      );
+      this.details.update((list) => [...list, record]);
+      this.newLabel.set('');
+      this.newValue.set('');
+      this.output.clearCaches();
+    } catch (error) {
+      void this.toast.error(settingsError(error, 'Could not add the detail.'));
+    } finally {
+      this.addingDetail.set(false);
+    }
+  }
+
+  async removeDetail(detail: BranchCustomDetail): Promise<void> {
+    const id = detail.id;
+    if (this.removing().has(id)) return;
+    this.removing.update((ids) => new Set(ids).add(id));
+    try {
+      await firstValueFrom(this.business.removeDetail(id), { defaultValue: null });
+      this.details.update((list) => list.filter((d) => d.id !== id));
+      this.output.clearCaches();
+    } catch (error) {
+      void this.toast.error(settingsError(error, 'Could not remove the detail.'));
+    } finally {
+      this.removing.update((ids) => {
+        const next = new Set(ids);
+        next.delete(id);
+        return next;
+      });
+    }
+  }
+
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
+  }
+
+  /** The rest of the app reads the business from the bootstrap record and server documents. */
+  private afterBusinessChange(): void {
+    this.output.clearCaches();
+    this.session.refreshBootstrap().catch(() => undefined);
+  }
+}
+
+function status(error: unknown): number | null {
+  return error instanceof HttpErrorResponse ? error.status : null;
+}

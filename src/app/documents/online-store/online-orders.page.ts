@@ -1,0 +1,256 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  type ActionSheetButton,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  closeOutline,
+  copyOutline,
+  downloadOutline,
+  eyeOutline,
+  logoWhatsapp,
+  shareSocialOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
+import { PagedLoader } from '../../core/lists/paged-loader';
+import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
+import { SessionService } from '../../core/session/session.service';
+import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
+import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
+import { ToastService } from '../../core/toast/toast.service';
+import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { ExternalAppsPort } from '../../platform/external-apps-port';
+import { LinkPort } from '../../platform/link-port';
+import {
+  callLink,
+  customerMobile,
+  orderChip,
+  orderDocument,
+  type OnlineOrder,
+} from './online-order';
+import { isShareableLink, storeShareText } from './store-link';
+
+type OrderAction = 'share' | 'download' | 'call' | 'whatsapp';
+
+/** The store summary of the bootstrap record; the server may say who owns the business. */
+interface StoreSummary extends OnlineStoreSummary {
+  readonly is_owner?: boolean;
+}
+
+/** The online store at a glance, with its switch and link, and the orders placed through it. */
+@Component({
+  selector: 'kx-online-orders',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    IonRefresher,
+    IonRefresherContent,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './online-orders.page.html',
+  styleUrl: './online-orders.page.scss',
+})
+export class OnlineOrdersPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly output = inject(DocumentOutputService);
+  private readonly links = inject(LinkPort);
+  private readonly apps = inject(ExternalAppsPort);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly sharing = injectSharing();
+
+  // Numbered loads: a late page of an older load never lands in a fresher list.
+  private readonly list = new PagedLoader<OnlineOrder>(
+    (page) => this.api.onlineOrders<OnlineOrder>(page),
+    'Could not load online orders.',
+  );
+  protected readonly orders = this.list.rows.asReadonly();
+  protected readonly loading = this.list.loading.asReadonly();
+  protected readonly hasMore = this.list.hasMore.asReadonly();
+  protected readonly error = this.list.error.asReadonly();
+  protected readonly toggling = signal(false);
+
+  private readonly store = computed<StoreSummary | null>(
+    () => this.session.bootstrap()?.online_store ?? null,
+  );
+  protected readonly enabled = computed(() => this.store()?.enabled === true);
+  protected readonly isOwner = computed(() => {
+    const record = this.session.bootstrap();
+    return this.store()?.is_owner ?? record?.role === 'owner';
+  });
+  protected readonly storeUrl = computed(() => this.store()?.store_url ?? '');
+  /** A relative or empty link would reach customers broken, so the link actions wait. */
+  protected readonly linkReady = computed(() => isShareableLink(this.storeUrl()));
+  private readonly shareText = computed(() => {
+    const branch = this.session.bootstrap()?.branch;
+    return storeShareText(branch?.business_name || branch?.name, this.storeUrl());
+  });
+
+  protected readonly money = money;
+  protected readonly shortDate = shortDate;
+  protected readonly chip = orderChip;
+
+  constructor() {
+    addIcons({
+      callOutline,
+      closeOutline,
+      copyOutline,
+      downloadOutline,
+      eyeOutline,
+      logoWhatsapp,
+      shareSocialOutline,
+      storefrontOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    await this.list.load(true);
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]);
+    await event.target.complete();
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.list.more();
+    await event.target.complete();
+  }
+
+  protected async switched(event: Event): Promise<void> {
+    const toggle = event.target as HTMLIonToggleElement;
+    await this.setEnabled((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    // The switch shows the server's state, also when the record did not change.
+    toggle.checked = this.enabled();
+  }
+
+  async setEnabled(on: boolean): Promise<void> {
+    if (on === this.enabled() || this.toggling()) return;
+    if (!on && !(await this.confirmOffline())) {
+      await this.session.refreshBootstrap().catch(() => undefined);
+      return;
+    }
+    this.toggling.set(true);
+    try {
+      await firstValueFrom(this.api.setOnlineStoreEnabled(on));
+      await this.toast.success(on ? 'Your store is live' : 'Store is offline');
+    } catch (error) {
+      await this.toast.error(requestErrorText(error, 'Could not change the store.'));
+    } finally {
+      await this.session.refreshBootstrap().catch(() => undefined);
+      this.toggling.set(false);
+    }
+  }
+
+  private async confirmOffline(): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Take the store offline?',
+      message:
+        "Customers won't be able to open your store link or place orders until you turn it back on.",
+      buttons: [
+        { text: 'Keep it live', role: 'cancel' },
+        { text: 'Go offline', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'confirm';
+  }
+
+  protected async share(): Promise<void> {
+    if (this.linkReady()) await this.output.shareMessage(this.shareText());
+  }
+
+  protected async whatsapp(): Promise<void> {
+    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareText()));
+  }
+
+  protected async copy(): Promise<void> {
+    if (!this.linkReady()) return;
+    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
+      await this.toast.success('Store link copied');
+    } else await this.toast.error('Could not copy the link');
+  }
+
+  protected async view(): Promise<void> {
+    if (this.linkReady()) await this.links.open(this.storeUrl());
+  }
+
+  async actions(order: OnlineOrder): Promise<void> {
+    const mobile = customerMobile(order.mobile);
+    const buttons: ActionSheetButton<OrderAction>[] = [
+      { text: 'Share quotation', icon: 'share-social-outline', data: 'share' },
+      { text: 'Download PDF', icon: 'download-outline', data: 'download' },
+    ];
+    // Only a number that is surely a mobile is dialled or messaged, and only its digits.
+    if (mobile) {
+      buttons.push(
+        { text: `Call ${mobile}`, icon: 'call-outline', data: 'call' },
+        { text: 'WhatsApp customer', icon: 'logo-whatsapp', data: 'whatsapp' },
+      );
+    }
+    buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
+    const sheet = await this.sheets.create({
+      header: `${order.party_name} · #${order.quotation_number}`,
+      subHeader: `${money(order.amount)} · ${order.payment_mode}`,
+      buttons,
+    });
+    await sheet.present();
+    const { data } = await sheet.onDidDismiss<OrderAction>();
+    if (data) await this.run(data, order, mobile);
+  }
+
+  private async run(action: OrderAction, order: OnlineOrder, mobile: string | null) {
+    switch (action) {
+      case 'share':
+        return this.output.share(orderDocument(order));
+      case 'download':
+        return this.output.download(orderDocument(order));
+      case 'call':
+        if (mobile) await this.apps.open(callLink(mobile));
+        return;
+      case 'whatsapp':
+        if (mobile) await this.links.open(whatsAppChatLink(mobile, ''));
+    }
+  }
+}

@@ -1,0 +1,338 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  copyOutline,
+  eyeOutline,
+  lockClosed,
+  logoWhatsapp,
+  shareSocialOutline,
+  storefrontOutline,
+} from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { settingsError } from '../../core/errors/settings-error';
+import { SessionService } from '../../core/session/session.service';
+import { copyText, injectSharing, shareOrCopy } from '../../core/sharing/share-or-copy';
+import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
+import { ToastService } from '../../core/toast/toast.service';
+import { LinkPort } from '../../platform/link-port';
+import { isShareableLink, storeLink, storeLinkBase, storeShareText } from './store-link';
+import type {
+  MoneyKey,
+  StoreSettingKey,
+  StoreSettingValues,
+  StoreSettings,
+  StoreTab,
+} from './store-settings';
+import {
+  fieldErrors,
+  firstError,
+  maskAccount,
+  proposedUpiAccount,
+  settableValues,
+  storeChanges,
+  storeProblems,
+  tabOfErrors,
+  type StoreErrors,
+} from './store-settings-rules';
+import { STORE_THEMES, heroGradient, storeTheme } from './store-themes';
+import { StoreSettingsService } from './store-settings.service';
+
+const LOAD_ERROR = 'Could not load the store settings. Check your internet and try again.';
+const SAVE_FALLBACK = 'Could not save the settings.';
+const OWNER_ONLY = 'Only the business owner can change the store settings.';
+const LINK_COPIED = 'Store link copied';
+
+/** The owner's settings of the business's online store, with its link to share. */
+@Component({
+  selector: 'kx-store-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTextarea,
+    IonToggle,
+  ],
+  templateUrl: './store-settings.page.html',
+  styleUrl: './store-settings.page.scss',
+})
+export class StoreSettingsPage {
+  private readonly service = inject(StoreSettingsService);
+  private readonly session = inject(SessionService);
+  private readonly toast = inject(ToastService);
+  private readonly links = inject(LinkPort);
+  private readonly sharing = injectSharing();
+
+  protected readonly info = signal<StoreSettings | null>(null);
+  private readonly saved = signal<StoreSettingValues | null>(null);
+  protected readonly form = signal<StoreSettingValues | null>(null);
+  protected readonly tab = signal<StoreTab>('general');
+  protected readonly loadError = signal('');
+  protected readonly saving = signal(false);
+  protected readonly errors = signal<StoreErrors>({});
+  private readonly refused = signal(false);
+
+  protected readonly themes = STORE_THEMES;
+  protected readonly switches = SWITCHES;
+  protected readonly tabs: readonly { key: StoreTab; label: string }[] = [
+    { key: 'general', label: 'General' },
+    { key: 'price', label: 'Price' },
+    { key: 'stock', label: 'Item Stock' },
+  ];
+  protected readonly storePages = STORE_PAGES;
+  protected readonly gradient = heroGradient;
+  protected readonly mask = maskAccount;
+
+  protected readonly isOwner = computed(() => this.info()?.is_owner === true && !this.refused());
+  protected readonly changes = computed(() => storeChanges(this.saved(), this.form()));
+  protected readonly dirty = computed(() => Object.keys(this.changes()).length > 0);
+  protected readonly live = computed(() => this.saved()?.enabled === true);
+  protected readonly autoLook = computed(() => storeTheme(this.info()?.resolved_theme));
+  protected readonly accounts = computed(() => this.info()?.bank_accounts ?? []);
+  protected readonly upiAccount = computed(() => {
+    const id = this.form()?.upi_bank_account;
+    return this.accounts().find((a) => a.id === id) ?? null;
+  });
+  protected readonly urlBase = computed(() => storeLinkBase(this.session.bootstrap()));
+  protected readonly storeUrl = computed(() => storeLink(this.urlBase(), this.saved()?.slug));
+  /** A relative or slug-less link would reach customers broken, so it is not handed out. */
+  protected readonly linkReady = computed(
+    () => isShareableLink(this.urlBase()) && !!this.saved()?.slug,
+  );
+  protected readonly shareMessage = computed(() =>
+    storeShareText(this.info()?.business_name, this.storeUrl()),
+  );
+
+  constructor() {
+    addIcons({
+      copyOutline,
+      eyeOutline,
+      lockClosed,
+      logoWhatsapp,
+      shareSocialOutline,
+      storefrontOutline,
+    });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.service.settings()));
+    } catch {
+      this.loadError.set(LOAD_ERROR);
+    }
+  }
+
+  private apply(record: StoreSettings): void {
+    const values = settableValues(record);
+    this.info.set(record);
+    this.saved.set(values);
+    this.form.set({ ...values });
+    this.errors.set({});
+  }
+
+  protected set<K extends StoreSettingKey>(key: K, value: StoreSettingValues[K]): void {
+    if (!this.form() || !this.isOwner()) return;
+    this.form.update((form) => ({ ...form, [key]: value }));
+    if (this.errors()[key]) this.errors.update((errors) => ({ ...errors, [key]: '' }));
+  }
+
+  protected setText(key: 'slug' | 'tagline' | 'order_policy' | StorePageKey, value: unknown): void {
+    const text = typeof value === 'string' ? value : '';
+    this.set(key, key === 'slug' ? text.toLowerCase() : text);
+  }
+
+  protected setMoney(key: MoneyKey, value: unknown): void {
+    const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+    this.set(key, text);
+  }
+
+  protected setUpi(on: boolean): void {
+    if (!this.form() || !this.isOwner()) return;
+    this.set('upi_enabled', on);
+    if (on && !this.form()?.upi_bank_account) {
+      const id = proposedUpiAccount(this.accounts());
+      if (id) this.set('upi_bank_account', id);
+    }
+    if (this.errors()['cod_enabled']) this.errors.update((e) => ({ ...e, cod_enabled: '' }));
+  }
+
+  private async showErrors(errors: StoreErrors): Promise<void> {
+    this.errors.set(errors);
+    this.tab.set(tabOfErrors(errors, this.tab()));
+    const message = firstError(errors);
+    if (message) await this.toast.error(message);
+  }
+
+  async save(): Promise<void> {
+    const form = this.form();
+    if (!form || !this.saved() || this.saving()) return;
+    const problems = storeProblems(form, this.accounts());
+    if (firstError(problems)) {
+      await this.showErrors(problems);
+      return;
+    }
+    this.saving.set(true);
+    this.errors.set({});
+    try {
+      this.apply(await firstValueFrom(this.service.save(this.changes())));
+      await this.toast.success('Store settings saved');
+      await this.session.refreshBootstrap().catch(() => undefined);
+    } catch (error) {
+      await this.saveFailed(error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async saveFailed(error: unknown): Promise<void> {
+    if (error instanceof HttpErrorResponse && error.status === 403) {
+      this.refused.set(true);
+      await this.toast.error(OWNER_ONLY);
+      return;
+    }
+    if (error instanceof HttpErrorResponse && error.status === 400) {
+      const errors = fieldErrors(error.error);
+      if (firstError(errors)) {
+        await this.showErrors(errors);
+        return;
+      }
+    }
+    await this.toast.error(settingsError(error, SAVE_FALLBACK));
+  }
+
+  protected cancel(): void {
+    const saved = this.saved();
+    if (saved) this.form.set({ ...saved });
+    this.errors.set({});
+  }
+
+  protected async share(): Promise<void> {
+    if (!this.linkReady()) return;
+    const result = await shareOrCopy(this.shareMessage(), this.sharing);
+    if (result === 'copied') await this.toast.success(LINK_COPIED);
+    else if (result === 'failed') await this.toast.error('Could not share. Copy the link instead.');
+  }
+
+  protected async whatsapp(): Promise<void> {
+    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareMessage()));
+  }
+
+  protected async copy(): Promise<void> {
+    if (!this.linkReady()) return;
+    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
+      await this.toast.success(LINK_COPIED);
+    } else await this.toast.error('Could not copy the link');
+  }
+
+  protected async view(): Promise<void> {
+    if (this.linkReady()) await this.links.open(this.storeUrl());
+  }
+
+  protected toggled(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  protected typed(event: Event): unknown {
+    return (event as CustomEvent<{ value: unknown }>).detail.value;
+  }
+}
+
+type StorePageKey = 'terms_conditions' | 'refund_policy' | 'privacy_policy';
+
+type SwitchKey = {
+  [K in StoreSettingKey]: StoreSettingValues[K] extends boolean | undefined ? K : never;
+}[StoreSettingKey];
+
+interface SwitchRow {
+  readonly key: SwitchKey;
+  readonly title: string;
+  readonly line: string;
+}
+
+const row = (key: SwitchKey, title: string, line: string): SwitchRow => ({ key, title, line });
+
+/** The plain switches of each section, in their order. */
+const SWITCHES = {
+  phone: [
+    row(
+      'hide_phone',
+      'Remove Phone Number from Online Store',
+      "Customers won't see your phone number on the store",
+    ),
+  ],
+  branding: [
+    row(
+      'show_branding',
+      'Quorvanta Branding on Online Store',
+      'Shows "Store powered by Quorvanta" at the bottom of your store',
+    ),
+  ],
+  prices: [
+    row('show_mrp', 'Enable MRP', 'Shown as original price along with discounted Selling Price'),
+    row(
+      'show_wholesale',
+      'Enable Wholesale Pricing',
+      "Bigger orders get the item's wholesale price from its minimum quantity",
+    ),
+  ],
+  stock: [
+    row(
+      'stock_limit_orders',
+      'Allow ordering as per current stock only',
+      'Let customers order only up to the in-stock quantity',
+    ),
+    row(
+      'hide_out_of_stock',
+      'Hide "Out of Stock" items',
+      'Items with no stock are not shown on the store',
+    ),
+  ],
+} as const;
+
+const STORE_PAGES: readonly { key: StorePageKey; label: string; placeholder: string }[] = [
+  {
+    key: 'terms_conditions',
+    label: 'Terms & Conditions',
+    placeholder: 'Standard terms (leave blank)',
+  },
+  {
+    key: 'refund_policy',
+    label: 'Refund & Cancellation Policy',
+    placeholder: 'Standard refund policy (leave blank)',
+  },
+  {
+    key: 'privacy_policy',
+    label: 'Privacy Policy',
+    placeholder: 'Standard privacy policy (leave blank)',
+  },
+];
