@@ -7,6 +7,7 @@ import { STANDIN } from './standin-control';
 export interface StandinApi {
   get<T = Record<string, unknown>>(path: string): Promise<T>;
   post<T = Record<string, unknown>>(path: string, body: unknown): Promise<T>;
+  patch<T = Record<string, unknown>>(path: string, body: unknown): Promise<T>;
 }
 
 export async function standinApi(request: APIRequestContext): Promise<StandinApi> {
@@ -30,6 +31,11 @@ export async function standinApi(request: APIRequestContext): Promise<StandinApi
     },
     async post<T>(path: string, body: unknown): Promise<T> {
       const reply = await request.post(`${STANDIN}/api/v1/${path}`, { headers, data: body });
+      expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
+      return (await reply.json()) as T;
+    },
+    async patch<T>(path: string, body: unknown): Promise<T> {
+      const reply = await request.patch(`${STANDIN}/api/v1/${path}`, { headers, data: body });
       expect(reply.ok(), `${path}: ${await reply.text()}`).toBe(true);
       return (await reply.json()) as T;
     },
