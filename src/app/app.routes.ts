@@ -126,6 +126,8 @@ const settingsPage: ScreenLoader = () =>
   import('./admin/settings.page').then((m) => m.SettingsPage);
 const invoiceSettingsPage: ScreenLoader = () =>
   import('./output/invoice-settings/invoice-settings.page').then((m) => m.InvoiceSettingsPage);
+const printSettingsPage: ScreenLoader = () =>
+  import('./output/print-settings/print-settings.page').then((m) => m.PrintSettingsPage);
 
 const canCreateSale = permissionGuard('can_create_sale');
 const canViewSummary = permissionGuard('can_view_business_summary');
@@ -201,7 +203,7 @@ export const APP_ROUTES: Routes = [
   screen('settings/close-year', closeYearPage),
   screen('settings/items', itemSettingsPage),
   screen('settings/invoice', invoiceSettingsPage),
-  business('settings/print'),
+  screen('settings/print', printSettingsPage),
   screen('settings/users', manageUsersPage),
   screen('settings/account', accountSettingsPage),
   screen('settings/whatsapp', whatsAppSettingsPage),

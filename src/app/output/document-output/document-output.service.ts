@@ -45,6 +45,7 @@ import { DocumentSource } from './document-source';
 import { pngFileName, safeFileName } from './file-name';
 import { printRoute } from './print-route';
 import { readableError } from './readable-error';
+import type { ThermalPrintSettings } from '../print-settings/print-settings';
 
 /** The folder under Documents that downloads go to. */
 export const DOWNLOAD_FOLDER = 'Quorvanta';
@@ -54,12 +55,10 @@ export const SHARE_CHOOSER_TITLE = SHARE_DIALOG_TITLE;
 const FALLBACK_ERROR = 'Something went wrong.';
 const IMAGE_SHARE_WIDTH = 1240;
 
-/** What printing reads of the business's thermal print settings. */
-interface ThermalSettingsFields {
-  readonly paper_width?: string | null;
-  readonly show_time?: boolean | null;
-  readonly footer_message?: string | null;
-}
+/** What printing reads of the saved thermal settings, each time it prints. */
+type ThermalSettingsFields = Partial<
+  Pick<ThermalPrintSettings, 'paper_width' | 'show_time' | 'footer_message'>
+>;
 
 export type FileMode = 'download' | 'share';
 

@@ -1,0 +1,473 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  AlertController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, imageOutline, printOutline } from 'ionicons/icons';
+import { type Observable, firstValueFrom } from 'rxjs';
+import type { CustomFieldDef } from '../../billing/custom-field';
+import { changedFields } from '../../core/errors/changed-fields';
+import { settingsError } from '../../core/errors/settings-error';
+import { INDUSTRIES } from '../../core/profile-choices';
+import { SessionService } from '../../core/session/session.service';
+import { AppStorage } from '../../core/storage/app-storage';
+import { ToastService } from '../../core/toast/toast.service';
+import type { BusinessSettings } from '../business-settings/business-settings';
+import { paperWidth, storedPrinter } from '../print-sheet/print-choice';
+import { PrintSheet } from '../print-sheet/print-sheet.component';
+import { LABEL_BARS, LABEL_BARS_WIDTH, labelFontSize, labelPreview } from './label-preview';
+import {
+  type BarcodeEdits,
+  type BarcodePrintSettings,
+  LABEL_SIZES,
+  type LabelLine,
+  type PaperSize,
+  type PrintBankAccount,
+  type ReceiptItemColumn,
+  type ThermalEdits,
+  type ThermalPrintSettings,
+  columnLocked,
+  imageAddress,
+  logoRefusal,
+  paperSizeOf,
+  switchedColumns,
+} from './print-settings';
+import { type FieldScope, PrintSettingsApi } from './print-settings-api';
+import {
+  DETAIL_SWITCHES,
+  PAPER_HINTS,
+  PAPER_LABELS,
+  type PrintTab,
+  RECEIPT_SWITCHES,
+  RECEIPT_THEMES,
+} from './print-settings-choices';
+import { sampleReceiptData } from './sample-receipt-data';
+import { sampleReceiptHtml } from './sample-receipt-html';
+import { SampleReceiptComponent } from './sample-receipt.component';
+
+const LOAD_FAILED = 'Could not load the print settings. Check your internet and try again.';
+const SAVE_FAILED = 'Could not save. Please try again.';
+
+/** The records as the screen keeps them: never with their id, business or logo. */
+function thermalEdits(record: ThermalPrintSettings): ThermalEdits {
+  const { id: _id, branch: _branch, logo: _logo, ...rest } = record;
+  return { ...rest, item_columns: rest.item_columns ?? [] };
+}
+
+function barcodeEdits(record: BarcodePrintSettings): BarcodeEdits {
+  const { id: _id, branch: _branch, ...rest } = record;
+  return { ...rest, columns: rest.columns ?? [] };
+}
+
+/** How documents print: the invoice paper, the thermal receipt and the barcode label. */
+@Component({
+  selector: 'kx-print-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonFooter,
+    IonSpinner,
+    IonToggle,
+    SampleReceiptComponent,
+  ],
+  templateUrl: './print-settings.page.html',
+  styleUrl: './print-settings.page.scss',
+})
+export class PrintSettingsPage {
+  private readonly api = inject(PrintSettingsApi);
+  private readonly session = inject(SessionService);
+  private readonly storage = inject(AppStorage);
+  private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  readonly tab = signal<PrintTab>('invoice');
+  readonly loadError = signal('');
+  readonly saving = signal(false);
+  readonly savedPaper = signal<PaperSize | null>(null);
+  readonly paperSize = signal<PaperSize>('A4');
+  readonly savedThermal = signal<ThermalEdits | null>(null);
+  readonly thermal = signal<ThermalEdits | null>(null);
+  readonly savedBarcode = signal<BarcodeEdits | null>(null);
+  readonly barcode = signal<BarcodeEdits | null>(null);
+  readonly savedTerms = signal<string | null>(null);
+  readonly terms = signal<string | null>(null);
+  readonly savedIndustry = signal<string | null>(null);
+  readonly industry = signal<string | null>(null);
+  readonly logo = signal<string | null>(null);
+  readonly uploadingLogo = signal(false);
+  readonly business = signal<BusinessSettings | null>(null);
+  readonly bankAccounts = signal<readonly PrintBankAccount[]>([]);
+  readonly invoiceFields = signal<readonly CustomFieldDef[]>([]);
+  readonly partyFields = signal<readonly CustomFieldDef[]>([]);
+  readonly addingField = signal(false);
+  readonly newInvoiceField = signal('');
+  readonly newPartyField = signal('');
+  readonly showPreview = signal(false);
+  readonly printerName = signal('');
+  readonly refused = signal(false);
+  readonly fieldsRefused = signal(false);
+
+  readonly loaded = computed(
+    () => !!this.savedPaper() && !!this.savedThermal() && !!this.savedBarcode(),
+  );
+  readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
+  /**
+   * The owner's controls work only while no save runs: each step's reply replaces its record,
+   * so an edit made meanwhile would be silently lost.
+   */
+  readonly canEdit = computed(() => this.isOwner() && !this.saving());
+  readonly canEditFields = computed(() => {
+    const role = this.session.bootstrap()?.role;
+    return !!role && role !== 'ca' && role !== 'accountant' && !this.fieldsRefused();
+  });
+  readonly paper = computed(() => (this.paperSize() === 'A4' ? 'A4' : 'A5'));
+  readonly orientation = computed(() => (this.paperSize() === 'A5L' ? 'landscape' : 'portrait'));
+  readonly paperHint = computed(() => PAPER_HINTS[this.paperSize()]);
+  readonly paperLabel = computed(() => PAPER_LABELS[this.paperSize()]);
+  readonly thermalChanges = computed(() => {
+    const saved = this.savedThermal();
+    const edited = this.thermal();
+    return saved && edited ? changedFields(saved, edited) : {};
+  });
+  readonly barcodeChanges = computed(() => {
+    const saved = this.savedBarcode();
+    const edited = this.barcode();
+    return saved && edited ? changedFields(saved, edited) : {};
+  });
+  readonly dirty = computed(
+    () =>
+      this.loaded() &&
+      (this.paperSize() !== this.savedPaper() ||
+        Object.keys(this.thermalChanges()).length > 0 ||
+        Object.keys(this.barcodeChanges()).length > 0 ||
+        this.terms() !== this.savedTerms() ||
+        this.industry() !== this.savedIndustry()),
+  );
+  readonly label = computed(() => {
+    const barcode = this.barcode();
+    return barcode ? labelPreview(barcode.label_size, barcode.columns) : null;
+  });
+  readonly businessName = computed(
+    () =>
+      this.business()?.business_name ||
+      this.session.bootstrap()?.branch?.business_name ||
+      'Your Business',
+  );
+  readonly previewHtml = computed(() => {
+    const thermal = this.thermal();
+    if (!this.showPreview() || !thermal) return '';
+    const bank = this.bankAccounts().find((b) => b.id === thermal.bank_account) ?? null;
+    const logo = this.logo() ?? imageAddress(this.business()?.logo);
+    return sampleReceiptHtml(thermal, sampleReceiptData(this.business(), logo, bank, this.terms()));
+  });
+
+  protected readonly labelSizes = LABEL_SIZES;
+  protected readonly bars = LABEL_BARS;
+  protected readonly barsWidth = LABEL_BARS_WIDTH;
+  protected readonly themes = RECEIPT_THEMES;
+  protected readonly receiptSwitches = RECEIPT_SWITCHES;
+  protected readonly detailSwitches = DETAIL_SWITCHES;
+  protected readonly industries = INDUSTRIES;
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle, imageOutline, printOutline });
+    this.readPrinter();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadError.set('');
+    let replies: [{ paper_size?: unknown }, ThermalPrintSettings, BarcodePrintSettings];
+    try {
+      replies = await Promise.all([
+        firstValueFrom(this.api.paper()),
+        firstValueFrom(this.api.thermal()),
+        firstValueFrom(this.api.barcode()),
+      ]);
+    } catch {
+      this.loadError.set(LOAD_FAILED);
+      return;
+    }
+    const [paper, thermal, barcode] = replies;
+    this.applyPaper(paper?.paper_size);
+    this.applyThermal(thermal);
+    this.applyBarcode(barcode);
+    this.fillIn(this.api.business(), (record) => {
+      this.business.set(record);
+      this.savedIndustry.set(record?.industry_type ?? '');
+      this.industry.set(record?.industry_type ?? '');
+    });
+    this.fillIn(this.api.terms(), (reply) => {
+      this.savedTerms.set(reply?.text ?? '');
+      this.terms.set(reply?.text ?? '');
+    });
+    this.fillIn(this.api.bankAccounts(), (list) => this.bankAccounts.set(list));
+    this.loadFields('invoice');
+    this.loadFields('party');
+  }
+
+  loadFields(scope: FieldScope): void {
+    this.fillIn(this.api.fields(scope), (list) =>
+      (scope === 'party' ? this.partyFields : this.invoiceFields).set(list),
+    );
+  }
+
+  /** A background read fills its own value when it comes; a failure leaves it absent. */
+  private fillIn<T>(source: Observable<T>, put: (value: T) => void): void {
+    void firstValueFrom(source).then(put, () => undefined);
+  }
+
+  applyPaper(value: unknown): void {
+    const size = paperSizeOf(value);
+    this.savedPaper.set(size);
+    this.paperSize.set(size);
+  }
+
+  applyThermal(record: ThermalPrintSettings): void {
+    const edits = thermalEdits(record);
+    this.savedThermal.set(edits);
+    this.thermal.set(structuredClone(edits));
+    this.logo.set(imageAddress(record.logo));
+  }
+
+  applyBarcode(record: BarcodePrintSettings): void {
+    const edits = barcodeEdits(record);
+    this.savedBarcode.set(edits);
+    this.barcode.set(structuredClone(edits));
+  }
+
+  setPaper(paper: 'A4' | 'A5'): void {
+    if (!this.canEdit()) return;
+    this.paperSize.set(paper === 'A4' ? 'A4' : this.orientation() === 'landscape' ? 'A5L' : 'A5');
+  }
+
+  setOrientation(orientation: 'portrait' | 'landscape'): void {
+    if (!this.canEdit() || this.paper() !== 'A5') return;
+    this.paperSize.set(orientation === 'landscape' ? 'A5L' : 'A5');
+  }
+
+  setT<K extends keyof ThermalEdits>(key: K, value: ThermalEdits[K]): void {
+    const thermal = this.thermal();
+    if (!thermal || !this.canEdit()) return;
+    this.thermal.set({ ...thermal, [key]: value });
+  }
+
+  setB<K extends keyof BarcodeEdits>(key: K, value: BarcodeEdits[K]): void {
+    const barcode = this.barcode();
+    if (!barcode || !this.canEdit()) return;
+    this.barcode.set({ ...barcode, [key]: value });
+  }
+
+  patchColumn(index: number, change: Partial<LabelLine>): void {
+    const barcode = this.barcode();
+    if (!barcode) return;
+    this.setB(
+      'columns',
+      barcode.columns.map((line, i) => (i === index ? { ...line, ...change } : line)),
+    );
+  }
+
+  stepFont(index: number, by: 1 | -1): void {
+    const line = this.barcode()?.columns[index];
+    if (line) this.patchColumn(index, { font_size: labelFontSize((line.font_size ?? 22) + by) });
+  }
+
+  protected columnLocked(column: ReceiptItemColumn): boolean {
+    return columnLocked(column.key);
+  }
+
+  toggleItemColumn(column: ReceiptItemColumn, on: boolean): void {
+    const thermal = this.thermal();
+    if (!thermal || !this.canEdit()) return;
+    const result = switchedColumns(thermal.item_columns, column.key, on);
+    if (result === null) return;
+    if (result === 'limit') {
+      // Fresh copies make the switch draw again from the record, where the column is still off.
+      this.thermal.set({ ...thermal, item_columns: thermal.item_columns.map((c) => ({ ...c })) });
+      void this.toast.error('Select up to 5 columns.');
+      return;
+    }
+    this.setT('item_columns', result);
+  }
+
+  cancel(): void {
+    const thermal = this.savedThermal();
+    const barcode = this.savedBarcode();
+    if (this.saving() || !thermal || !barcode) return;
+    this.paperSize.set(this.savedPaper() ?? 'A4');
+    this.thermal.set(structuredClone(thermal));
+    this.barcode.set(structuredClone(barcode));
+    this.terms.set(this.savedTerms());
+    this.industry.set(this.savedIndustry());
+  }
+
+  async save(): Promise<void> {
+    if (!this.loaded() || this.saving() || !this.isOwner()) return;
+    this.saving.set(true);
+    try {
+      if (this.paperSize() !== this.savedPaper()) {
+        const reply = await firstValueFrom(this.api.savePaper(this.paperSize()));
+        this.applyPaper(reply?.paper_size);
+      }
+      const barcodeChanges = this.barcodeChanges();
+      if (Object.keys(barcodeChanges).length) {
+        this.applyBarcode(await firstValueFrom(this.api.saveBarcode(barcodeChanges)));
+      }
+      const terms = this.terms();
+      if (terms !== null && terms !== this.savedTerms()) {
+        const reply = await firstValueFrom(this.api.saveTerms(terms));
+        this.savedTerms.set(reply?.text ?? '');
+        this.terms.set(reply?.text ?? '');
+      }
+      const industry = this.industry();
+      if (industry !== null && industry !== this.savedIndustry()) {
+        const reply = await firstValueFrom(this.api.saveIndustry(industry));
+        this.business.set(reply);
+        this.savedIndustry.set(reply?.industry_type ?? '');
+        this.industry.set(reply?.industry_type ?? '');
+      }
+      const thermalChanges = this.thermalChanges();
+      if (Object.keys(thermalChanges).length) {
+        const reply = await firstValueFrom(this.api.saveThermal(thermalChanges));
+        this.applyThermal(reply);
+      }
+      void this.toast.success('Print settings saved');
+    } catch (error) {
+      this.failed(error);
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  failed(error: unknown): void {
+    if (error instanceof HttpErrorResponse && error.status === 403) this.refused.set(true);
+    void this.toast.error(settingsError(error, SAVE_FAILED));
+  }
+
+  readPrinter(): void {
+    this.printerName.set(storedPrinter(this.storage.get('printer'))?.name ?? '');
+  }
+
+  async printerSetup(): Promise<void> {
+    const edited = paperWidth(this.thermal()?.paper_width);
+    await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
+    this.readPrinter();
+  }
+
+  async uploadLogo(event: Event): Promise<void> {
+    const input = event.target as HTMLInputElement;
+    const file = input.files?.[0];
+    // Cleared so that picking the same file again still reports a change.
+    input.value = '';
+    if (!file || !this.isOwner() || this.uploadingLogo()) return;
+    const refusal = logoRefusal(file);
+    if (refusal) {
+      void this.toast.error(refusal);
+      return;
+    }
+    this.uploadingLogo.set(true);
+    try {
+      const body = new FormData();
+      body.append('logo', file);
+      const reply = await firstValueFrom(this.api.saveThermal(body));
+      // Only the logo is taken, so unsaved edits of the other keys survive the upload.
+      this.logo.set(imageAddress(reply?.logo));
+      void this.toast.success('Receipt logo updated');
+    } catch (error) {
+      void this.toast.error(settingsError(error, 'Could not upload the logo.'));
+    } finally {
+      this.uploadingLogo.set(false);
+    }
+  }
+
+  protected logoFailed(): void {
+    this.logo.set(null);
+  }
+
+  protected typeField(scope: FieldScope, text: string): void {
+    (scope === 'party' ? this.newPartyField : this.newInvoiceField).set(text);
+  }
+
+  async addField(scope: FieldScope): Promise<void> {
+    const typed = scope === 'party' ? this.newPartyField : this.newInvoiceField;
+    const list = scope === 'party' ? this.partyFields : this.invoiceFields;
+    const label = typed().trim();
+    if (label === '' || this.addingField() || !this.canEditFields()) return;
+    this.addingField.set(true);
+    try {
+      const field = await firstValueFrom(this.api.addField(scope, label, list().length));
+      list.update((fields) => [...fields, field]);
+      typed.set('');
+    } catch (error) {
+      this.fieldFailed(error, 'Could not add the custom field.');
+    } finally {
+      this.addingField.set(false);
+    }
+  }
+
+  async removeField(field: CustomFieldDef): Promise<void> {
+    if (!this.canEditFields()) return;
+    const alert = await this.alerts.create({
+      header: `Remove "${field.label}"?`,
+      message: 'It will no longer be asked for or printed on new bills.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Remove', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    try {
+      await firstValueFrom(this.api.removeField(field.id));
+      const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
+      list.update((fields) => fields.filter((f) => f.id !== field.id));
+    } catch (error) {
+      this.fieldFailed(error, 'Could not remove the custom field.');
+    }
+  }
+
+  fieldFailed(error: unknown, fallback: string): void {
+    if (error instanceof HttpErrorResponse && error.status === 403) {
+      this.fieldsRefused.set(true);
+      const body = error.error as { detail?: unknown } | null;
+      const detail = typeof body?.detail === 'string' && body.detail ? body.detail : null;
+      void this.toast.error(detail ?? 'Your role cannot change custom fields.');
+      return;
+    }
+    void this.toast.error(settingsError(error, fallback));
+  }
+
+  protected value(event: Event): string {
+    return (event.target as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement).value;
+  }
+
+  protected checked(event: Event): boolean {
+    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  protected bankLabel(account: PrintBankAccount): string {
+    const name = account.account_name ?? '';
+    return account.account_number ? `${name} (${account.account_number})` : name;
+  }
+}
