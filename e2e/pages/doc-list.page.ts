@@ -17,7 +17,7 @@ export class DocListPage {
     this.search = this.root.getByRole('searchbox', { name: 'Search' });
     this.rows = this.root.locator('ul.kx-dl-card').getByRole('button');
     this.empty = this.root.locator('.kx-dl-empty');
-    this.create = this.root.locator('ion-fab-button');
+    this.create = this.root.locator('ion-fab ion-button');
   }
 
   tab(name: string): Locator {
