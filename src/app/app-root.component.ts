@@ -7,10 +7,12 @@ import {
   inject,
   untracked,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { KitApp } from './core/shell-kit/kit-app';
 import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { SessionService } from './core/session/session.service';
+import { whenIdle } from './core/start-up/start-up-preloading';
 import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
@@ -41,8 +43,12 @@ export class AppRootComponent {
     afterNextRender(() => void this.prepareNativeShell());
   }
 
-  /** Push registration and the API it calls load after the first screen, not with it. */
+  /**
+   * Push registration and the API it calls load once the first business screen has drawn and
+   * the phone is idle: the business record that starts it arrives before that screen's files.
+   */
   private async startPush(): Promise<void> {
+    await firstValueFrom(whenIdle());
     const { PushService } = await import('./core/push/push.service');
     await this.injector.get(PushService).start();
   }

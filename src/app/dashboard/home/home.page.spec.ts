@@ -26,9 +26,10 @@ describe('HomePage', () => {
       return reply;
     };
 
-  function create(): HomePage {
+  async function create(): Promise<HomePage> {
     calls = [];
     TestBed.configureTestingModule({
+      imports: [HomePage],
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         {
@@ -62,6 +63,8 @@ describe('HomePage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
+    // The deferred parts of the page are resolved before it is made.
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -100,7 +103,7 @@ describe('HomePage', () => {
   };
 
   it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
-    const page = create();
+    const page = await create();
     page.ionViewWillEnter();
     expect(bellRefresh).toHaveBeenCalled();
     expect(pending('invoiceSummary')[0].args[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -117,7 +120,7 @@ describe('HomePage', () => {
 
   it('without the business summary asks for no party or cash-bank money and hides those tiles', async () => {
     canView = false;
-    const page = create();
+    const page = await create();
     page.ionViewWillEnter();
     expect(bellRefresh).not.toHaveBeenCalled();
     expect(pending('partySummary')).toHaveLength(0);
@@ -131,7 +134,7 @@ describe('HomePage', () => {
   });
 
   it('drops an older tile load that settles after a newer one', async () => {
-    const page = create();
+    const page = await create();
     const first = page.loadTiles();
     const second = page.loadTiles();
     answerTiles(1, { collect: '200', cash: '2', stock: '2', week: '2' });
@@ -143,7 +146,7 @@ describe('HomePage', () => {
   });
 
   it('never shows another business’s amounts', async () => {
-    const page = create();
+    const page = await create();
     const load = page.loadTiles();
     answerTiles(0, { collect: '100', cash: '1', stock: '1', week: '1' });
     await load;
@@ -165,7 +168,7 @@ describe('HomePage', () => {
 
   it('shows the bell badge as 9+ above nine', async () => {
     unread.set(12);
-    create();
+    await create();
     await settle();
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('kx-notification-bell ion-badge')
@@ -174,7 +177,7 @@ describe('HomePage', () => {
   });
 
   it('the week tile switches the feed to Sales of this week and reloads page 1', async () => {
-    const page = create();
+    const page = await create();
     page.feed.filter.set({ label: 'Purchase', types: ['purchase'] });
     (fixture.nativeElement as HTMLElement)
       .querySelector<HTMLButtonElement>('[data-tile="weekSales"]')!

@@ -7,6 +7,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import type {
@@ -31,15 +32,13 @@ import {
   KitHeader,
   KitToolbar,
 } from '../../core/shell-kit/kit-elements';
+import { KitSearchbar, KitSkeletonText } from '../../core/shell-kit/kit-feed-elements';
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import {
   KitInfiniteScroll,
   KitInfiniteScrollContent,
-  KitRefresher,
-  KitRefresherContent,
-  KitSearchbar,
-  KitSkeletonText,
-} from '../../core/shell-kit/kit-feed-elements';
-import { KitIcon } from '../../core/shell-kit/kit-icon';
+} from '../../core/shell-kit/kit-infinite-scroll';
+import { KitRefresher, KitRefresherContent } from '../../core/shell-kit/kit-refresher';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
@@ -98,6 +97,7 @@ const amount = (value: unknown): number | null =>
     KitSkeletonText,
     KitInfiniteScroll,
     KitInfiniteScrollContent,
+    NgTemplateOutlet,
     NotificationBellComponent,
     TxnCard,
   ],
