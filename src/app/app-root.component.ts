@@ -13,7 +13,6 @@ import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { SessionService } from './core/session/session.service';
 import { whenIdle } from './core/start-up/start-up-preloading';
-import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
@@ -33,7 +32,6 @@ export class AppRootComponent {
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
-  private readonly update = inject(UpdateService);
 
   constructor() {
     // Registration needs a business; it does nothing once this device is registered.
@@ -53,10 +51,16 @@ export class AppRootComponent {
     await this.injector.get(PushService).start();
   }
 
+  /** The update check loads on a phone only, past the first screen. */
+  private async startUpdateCheck(): Promise<void> {
+    const { UpdateService } = await import('./core/update/update.service');
+    this.injector.get(UpdateService).start();
+  }
+
   /** On a phone: the update check, a light status bar on white, then away with the splash. */
   private async prepareNativeShell(): Promise<void> {
     if (!this.platform.isNative()) return;
-    this.update.start();
+    void this.startUpdateCheck();
     await this.systemBars.setLightStatusBar().catch(() => undefined);
     await this.systemBars.setStatusBarColor('#ffffff').catch(() => undefined);
     await this.systemBars.hideSplash().catch(() => undefined);
