@@ -11,8 +11,8 @@ import { KitElement, SLOT } from './kit-element';
 /*
  * What the dashboard's feed shows at once: the search, the placeholders while it loads, and
  * the badge of the header's bell. The search is read from its `ionInput` event: it carries
- * no form binding. Pull to refresh and more on scrolling have files of their own, so that a
- * screen can defer them.
+ * no form binding. Pull to refresh and more on scrolling have files of their own: a screen
+ * without them downloads neither.
  */
 
 const SEARCHBAR_INPUTS = [

@@ -7,7 +7,7 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { KitElement, SLOT } from './kit-element';
 
-/** More on scrolling: it acts below the last row, so a start-up screen may defer it. */
+/** More on scrolling, for the start-up screens that have it. */
 
 const INFINITE_SCROLL_INPUTS = ['disabled', 'position', 'threshold'];
 @ProxyCmp({

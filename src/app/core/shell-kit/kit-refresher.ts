@@ -7,7 +7,7 @@ import { defineCustomElement as defineRefresherContent } from '@ionic/core/compo
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { KitElement, SLOT } from './kit-element';
 
-/** Pull to refresh: nothing shows of it until pulled, so a start-up screen may defer it. */
+/** Pull to refresh, for the start-up screens that have it. */
 
 const REFRESHER_INPUTS = [
   'closeDuration',

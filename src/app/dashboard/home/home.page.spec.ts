@@ -26,10 +26,9 @@ describe('HomePage', () => {
       return reply;
     };
 
-  async function create(): Promise<HomePage> {
+  function create(): HomePage {
     calls = [];
     TestBed.configureTestingModule({
-      imports: [HomePage],
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         {
@@ -63,8 +62,6 @@ describe('HomePage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
-    // The deferred parts of the page are resolved before it is made.
-    await TestBed.compileComponents();
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -103,7 +100,7 @@ describe('HomePage', () => {
   };
 
   it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
-    const page = await create();
+    const page = create();
     page.ionViewWillEnter();
     expect(bellRefresh).toHaveBeenCalled();
     expect(pending('invoiceSummary')[0].args[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -120,7 +117,7 @@ describe('HomePage', () => {
 
   it('without the business summary asks for no party or cash-bank money and hides those tiles', async () => {
     canView = false;
-    const page = await create();
+    const page = create();
     page.ionViewWillEnter();
     expect(bellRefresh).not.toHaveBeenCalled();
     expect(pending('partySummary')).toHaveLength(0);
@@ -134,7 +131,7 @@ describe('HomePage', () => {
   });
 
   it('drops an older tile load that settles after a newer one', async () => {
-    const page = await create();
+    const page = create();
     const first = page.loadTiles();
     const second = page.loadTiles();
     answerTiles(1, { collect: '200', cash: '2', stock: '2', week: '2' });
@@ -146,7 +143,7 @@ describe('HomePage', () => {
   });
 
   it('never shows another business’s amounts', async () => {
-    const page = await create();
+    const page = create();
     const load = page.loadTiles();
     answerTiles(0, { collect: '100', cash: '1', stock: '1', week: '1' });
     await load;
@@ -168,7 +165,7 @@ describe('HomePage', () => {
 
   it('shows the bell badge as 9+ above nine', async () => {
     unread.set(12);
-    await create();
+    create();
     await settle();
     expect(
       (fixture.nativeElement as HTMLElement).querySelector('kx-notification-bell ion-badge')
@@ -177,7 +174,7 @@ describe('HomePage', () => {
   });
 
   it('the week tile switches the feed to Sales of this week and reloads page 1', async () => {
-    const page = await create();
+    const page = create();
     page.feed.filter.set({ label: 'Purchase', types: ['purchase'] });
     (fixture.nativeElement as HTMLElement)
       .querySelector<HTMLButtonElement>('[data-tile="weekSales"]')!

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
 import type {
@@ -97,7 +96,6 @@ const amount = (value: unknown): number | null =>
     KitSkeletonText,
     KitInfiniteScroll,
     KitInfiniteScrollContent,
-    NgTemplateOutlet,
     NotificationBellComponent,
     TxnCard,
   ],
