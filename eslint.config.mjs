@@ -75,6 +75,7 @@ export default tseslint.config(
       'src/app/core/login/login.page.ts',
       'src/app/core/login/brand-mark.component.ts',
       'src/app/core/network/**/*.ts',
+      'src/app/core/notifications/notification-bell*.ts',
       'src/app/core/placeholder/**/*.ts',
       'src/app/core/push/**/*.ts',
       'src/app/core/select-business/**/*.ts',
@@ -86,6 +87,8 @@ export default tseslint.config(
       'src/app/core/toast/**/*.ts',
       'src/app/core/update/**/*.ts',
       'src/app/platform/**/*.ts',
+      'src/app/dashboard/home/**/*.ts',
+      'src/app/output/txn-card/**/*.ts',
     ],
     ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/core/shell-kit/screen-kit.ts'],
     rules: {

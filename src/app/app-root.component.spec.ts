@@ -56,7 +56,7 @@ describe('AppRootComponent', () => {
     const bars = new FakeSystemBars();
     bars.failures.failOn('setLightStatusBar');
     const { update } = await render(true, bars);
-    expect(update.start).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(update.start).toHaveBeenCalledTimes(1));
     expect(bars.calls).toEqual([
       'setLightStatusBar:light',
       'setStatusBarColor:#ffffff',
@@ -66,6 +66,9 @@ describe('AppRootComponent', () => {
 
   it('leaves the update check and the status bar alone in a browser', async () => {
     const { bars, update } = await render(false);
+    // Past the time the check's lazy module would take to arrive.
+    await import('./core/update/update.service');
+    await new Promise((resolve) => setTimeout(resolve));
     expect(bars.calls).toEqual([]);
     expect(update.start).not.toHaveBeenCalled();
   });

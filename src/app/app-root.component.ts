@@ -7,11 +7,12 @@ import {
   inject,
   untracked,
 } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { KitApp } from './core/shell-kit/kit-app';
 import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { SessionService } from './core/session/session.service';
-import { UpdateService } from './core/update/update.service';
+import { whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
@@ -31,7 +32,6 @@ export class AppRootComponent {
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
-  private readonly update = inject(UpdateService);
 
   constructor() {
     // Registration needs a business; it does nothing once this device is registered.
@@ -41,16 +41,26 @@ export class AppRootComponent {
     afterNextRender(() => void this.prepareNativeShell());
   }
 
-  /** Push registration and the API it calls load after the first screen, not with it. */
+  /**
+   * Push registration and the API it calls load once the first business screen has drawn and
+   * the phone is idle: the business record that starts it arrives before that screen's files.
+   */
   private async startPush(): Promise<void> {
+    await firstValueFrom(whenIdle());
     const { PushService } = await import('./core/push/push.service');
     await this.injector.get(PushService).start();
+  }
+
+  /** The update check loads on a phone only, past the first screen. */
+  private async startUpdateCheck(): Promise<void> {
+    const { UpdateService } = await import('./core/update/update.service');
+    this.injector.get(UpdateService).start();
   }
 
   /** On a phone: the update check, a light status bar on white, then away with the splash. */
   private async prepareNativeShell(): Promise<void> {
     if (!this.platform.isNative()) return;
-    this.update.start();
+    void this.startUpdateCheck();
     await this.systemBars.setLightStatusBar().catch(() => undefined);
     await this.systemBars.setStatusBarColor('#ffffff').catch(() => undefined);
     await this.systemBars.hideSplash().catch(() => undefined);

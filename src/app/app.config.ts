@@ -2,7 +2,7 @@ import {
   type ApplicationConfig,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import {
   RouteReuseStrategy,
@@ -26,7 +26,7 @@ import { PLATFORM_OVERRIDES } from './platform/platform-overrides';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicSetup({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
     provideRouter(

@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBadge, IonButton, IonIcon, NavController } from '@ionic/angular/standalone';
-import { notificationsOutline } from 'ionicons/icons';
+import { NavController } from '@ionic/angular/common';
+import { KitButton } from '../shell-kit/kit-elements';
+import { KitBadge } from '../shell-kit/kit-feed-elements';
+import { KitIcon } from '../shell-kit/kit-icon';
 import { NotificationBell } from './notification-bell';
+import { notificationsOutline } from './notification-bell-icons';
 
 /** The header bell with the unread badge; a tap opens the notification list. */
 @Component({
   selector: 'kx-notification-bell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonBadge],
+  imports: [KitButton, KitIcon, KitBadge],
   template: `
     <ion-button
       fill="clear"

@@ -61,6 +61,8 @@ function setUp(
   const fixture = TestBed.createComponent(SelectBusinessPage);
   const root = fixture.nativeElement as HTMLElement;
   const render = async () => {
+    // The stubbed session answers through promises, which whenStable does not wait for.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   };

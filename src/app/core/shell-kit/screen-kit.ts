@@ -23,6 +23,7 @@ for (const controller of [ModalController, PopoverController] as const) {
 export {
   AlertController,
   IonRouterOutlet,
+  LoadingController,
   ModalController,
   ToastController,
 } from '@ionic/angular/standalone';

@@ -8,25 +8,42 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSkeletonText,
-  IonToolbar,
+import { NavController } from '@ionic/angular/common';
+import type {
+  InfiniteScrollCustomEvent,
   ModalController,
-  NavController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
+  RefresherCustomEvent,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
+import { Subject, firstValueFrom, type Observable } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { isoDate } from '../../core/format/date-format';
+import { initials } from '../../core/format/initials';
+import { num } from '../../core/format/number-format';
+import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
+import { NotificationBell } from '../../core/notifications/notification-bell';
+import { SessionService } from '../../core/session/session.service';
+import {
+  KitButton,
+  KitButtons,
+  KitContent,
+  KitHeader,
+  KitToolbar,
+} from '../../core/shell-kit/kit-elements';
+import { KitSearchbar, KitSkeletonText } from '../../core/shell-kit/kit-feed-elements';
+import { KitIcon } from '../../core/shell-kit/kit-icon';
+import {
+  KitInfiniteScroll,
+  KitInfiniteScrollContent,
+} from '../../core/shell-kit/kit-infinite-scroll';
+import { KitRefresher, KitRefresherContent } from '../../core/shell-kit/kit-refresher';
+import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
+import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
+import { TxnCard } from '../../output/txn-card/txn-card.component';
+import { searchTerms } from '../../sales/sales-list/search-terms';
+import type { SalesSummary } from '../sales-summary';
+import { HomeFeed } from './home-feed';
 import {
   add,
   arrowDown,
@@ -39,21 +56,7 @@ import {
   qrCodeOutline,
   receiptOutline,
   walletOutline,
-} from 'ionicons/icons';
-import { Subject, firstValueFrom, type Observable } from 'rxjs';
-
-import { ApiService } from '../../core/api/api.service';
-import { isoDate } from '../../core/format/date-format';
-import { initials } from '../../core/format/initials';
-import { num } from '../../core/format/number-format';
-import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
-import { NotificationBell } from '../../core/notifications/notification-bell';
-import { SessionService } from '../../core/session/session.service';
-import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
-import { TxnCard } from '../../output/txn-card/txn-card.component';
-import { searchTerms } from '../../sales/sales-list/search-terms';
-import type { SalesSummary } from '../sales-summary';
-import { HomeFeed } from './home-feed';
+} from './home-icons';
 import {
   NO_TILE_VALUES,
   type TileKey,
@@ -81,18 +84,18 @@ const amount = (value: unknown): number | null =>
   selector: 'kx-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    KitHeader,
+    KitToolbar,
+    KitButtons,
+    KitButton,
+    KitIcon,
+    KitContent,
+    KitRefresher,
+    KitRefresherContent,
+    KitSearchbar,
+    KitSkeletonText,
+    KitInfiniteScroll,
+    KitInfiniteScrollContent,
     NotificationBellComponent,
     TxnCard,
   ],
@@ -100,11 +103,13 @@ const amount = (value: unknown): number | null =>
   styleUrl: './home.page.scss',
 })
 export class HomePage {
+  /** A signed-in start lands here: it shows before the screen kit has loaded. */
+  static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
+
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
 
   protected readonly permissions = this.session.permissions;
@@ -213,7 +218,12 @@ export class HomePage {
 
   protected async openCreate(): Promise<void> {
     const { CreateSheet } = await import('../create-sheet/create.sheet');
-    await CreateSheet.open(this.modals);
+    await CreateSheet.open(await this.modals());
+  }
+
+  /** The sheets' controller: it comes with the screen kit, loaded on the first sheet. */
+  private modals(): Promise<ModalController> {
+    return kitController(this.injector, (kit) => kit.ModalController);
   }
 
   protected setFilter(entry: TxnFilter): void {
@@ -222,7 +232,7 @@ export class HomePage {
 
   protected async changePeriod(): Promise<void> {
     const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
-    const range = await PeriodPickerSheet.open(this.feed.range(), this.modals);
+    const range = await PeriodPickerSheet.open(this.feed.range(), await this.modals());
     if (range) await this.feed.setRange(range);
   }
 

@@ -71,6 +71,8 @@ describe('InvoicePreview', () => {
 
   /** Lets the definition load finish and redraws. */
   async function settle(): Promise<void> {
+    // The stubbed load resolves through promises, which whenStable does not wait for.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   }

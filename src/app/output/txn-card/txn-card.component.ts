@@ -6,8 +6,20 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonIcon, LoadingController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
+import { type Observable, firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { shortDate } from '../../core/format/date-format';
+import { money, num } from '../../core/format/number-format';
+import { KitIcon } from '../../core/shell-kit/kit-icon';
+import { kitController } from '../../core/shell-kit/load-screen-kit';
+import { ToastService } from '../../core/toast/toast.service';
+import type { DocumentOutputService } from '../document-output/document-output.service';
+import type { PaymentInRef } from '../document-output/document-ref';
+import type { FeedTxn } from './feed-txn';
 import {
   arrowDown,
   arrowRedoOutline,
@@ -18,17 +30,7 @@ import {
   receiptOutline,
   returnDownBackOutline,
   walletOutline,
-} from 'ionicons/icons';
-import { type Observable, firstValueFrom } from 'rxjs';
-
-import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
-import { shortDate } from '../../core/format/date-format';
-import { money, num } from '../../core/format/number-format';
-import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../document-output/document-output.service';
-import type { PaymentInRef } from '../document-output/document-ref';
-import type { FeedTxn } from './feed-txn';
+} from './txn-card-icons';
 import { PAYMENT_MODE_LABELS } from './payment-mode-labels';
 import { txnDueText } from './txn-due-text';
 import { DEFAULT_TXN_ICON, TXN_KIND_ICONS } from './txn-kind-icons';
@@ -53,7 +55,7 @@ type TxnFooter = 'invoice' | 'receipt' | null;
 @Component({
   selector: 'kx-txn-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [KitIcon],
   template: `
     <button type="button" class="kx-txn" (click)="openTxn()">
       <span class="kx-txn-icon" [attr.data-kind]="txn().kind">
@@ -229,7 +231,6 @@ export class TxnCard {
 
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
-  private readonly loading = inject(LoadingController);
   private readonly api = inject(ApiService);
   private readonly injector = inject(Injector);
 
@@ -293,17 +294,18 @@ export class TxnCard {
 
   protected async sharePaymentLink(): Promise<void> {
     const link = await this.fetchBehindSpinner(this.api.paymentLink(this.txn().id));
-    if (link) await this.output().shareMessage(link.text, link.url);
+    if (link) await (await this.output()).shareMessage(link.text, link.url);
   }
 
   protected async sendReceipt(): Promise<void> {
     const payment = await this.fetchBehindSpinner(this.api.paymentIn<PaymentInRef>(this.txn().id));
-    if (payment) await this.output().sharePdf({ kind: 'receipt', payment });
+    if (payment) await (await this.output()).sharePdf({ kind: 'receipt', payment });
   }
 
   /** Fetches while a spinner takes every tap; a failure shows its toast and gives null. */
   private async fetchBehindSpinner<T>(request: Observable<T>): Promise<T | null> {
-    const overlay = await this.loading.create({ spinner: 'crescent' });
+    const loading = await kitController(this.injector, (kit) => kit.LoadingController);
+    const overlay = await loading.create({ spinner: 'crescent' });
     await overlay.present();
     let result: T | null = null;
     let failure: { error: unknown } | null = null;
@@ -318,10 +320,11 @@ export class TxnCard {
   }
 
   /**
-   * The output service, taken only when an action needs it: a feed of cards should not set
-   * up file, share and printer access just to be shown.
+   * The output service, loaded and taken only when an action needs it: a feed of cards on
+   * the first screen should neither download nor set up file, share and printer access.
    */
-  private output(): DocumentOutputService {
+  private async output(): Promise<DocumentOutputService> {
+    const { DocumentOutputService } = await import('../document-output/document-output.service');
     return this.injector.get(DocumentOutputService);
   }
 }

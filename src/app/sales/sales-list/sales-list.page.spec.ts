@@ -59,6 +59,8 @@ describe('SalesListPage', () => {
   const answer = async (n: number, body: PagedList<SalesInvoice>) => {
     calls[n].answer.next(body);
     calls[n].answer.complete();
+    // The list takes the answer through promises, which whenStable does not wait for.
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
   };

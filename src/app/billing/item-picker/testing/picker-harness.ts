@@ -89,9 +89,12 @@ export class PickerHarness<T> {
     await this.settle();
   }
 
+  /** Lets the pending promise work (stubbed loads, awaited sheets) finish, and redraws. */
   async settle(): Promise<void> {
     for (let i = 0; i < 3; i++) {
       this.fixture.detectChanges();
+      // Without zone.js, whenStable does not wait for promise chains it cannot see.
+      await new Promise((resolve) => setTimeout(resolve));
       await this.fixture.whenStable();
     }
     this.fixture.detectChanges();
