@@ -9,8 +9,8 @@ export const PLACEHOLDER_TEXT = 'This screen is not available yet.';
  */
 export function routeTablePaths(source = readFileSync('src/app/app.routes.ts', 'utf8')): string[] {
   const paths = new Set<string>();
-  for (const match of source.matchAll(/\b(?:screen|business)\(\s*'([^']+)'/g)) paths.add(match[1]);
-  for (const match of source.matchAll(/\{\s*path:\s*'([^']*)'([^}]*)/g)) {
+  for (const match of source.matchAll(/\bscreen\(\s*'([^']+)'/g)) paths.add(match[1]);
+  for (const match of source.matchAll(/\{\s*path:\s*'([^']*)'([^{}]*)/g)) {
     const [, path, rest] = match;
     if (path && path !== '**' && !rest.includes('redirectTo')) paths.add(path);
   }
