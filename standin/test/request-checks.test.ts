@@ -80,13 +80,14 @@ describe('checks on business calls', () => {
   });
 
   it('lets access tokens run out after their lifetime', async () => {
-    const shortLived = await startTestServer({ accessTtlMs: 50 });
+    // Long enough that a busy machine still signs in and calls within it.
+    const shortLived = await startTestServer({ accessTtlMs: 1_000 });
     try {
       const session = await shortLived.signIn(ONE_BUSINESS_MOBILE);
       expect((await shortLived.call('/api/v1/branches/', { token: session.access })).status).toBe(
         200,
       );
-      await new Promise((resolve) => setTimeout(resolve, 80));
+      await new Promise((resolve) => setTimeout(resolve, 1_100));
       expect((await shortLived.call('/api/v1/branches/', { token: session.access })).status).toBe(
         401,
       );
