@@ -100,7 +100,8 @@ test('a new name, address and GSTIN show on the next sale’s preview and therma
   await output.sheetButton(/^Text/).click();
   await output.printSheet.locator('.kx-print-device').first().click();
   await output.sheetButton('Print').click();
-  await expect(output.toast).toHaveText('Sent to KX-80 Printer');
+  // The profile's own toast may still be showing beside it.
+  await expect(output.toast.filter({ hasText: 'Sent to KX-80 Printer' })).toBeVisible();
   const [job] = await output.printJobs();
   expect(job.op).toBe('printBytes');
   const receipt = Buffer.from(job.op === 'printBytes' ? job.data : '', 'base64').toString('latin1');
