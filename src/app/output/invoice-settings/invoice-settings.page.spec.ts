@@ -137,6 +137,7 @@ describe('InvoiceSettingsPage', () => {
     expect(api['themes']).toHaveBeenCalledTimes(2);
     expect(toast.success).toHaveBeenCalledWith('Invoice settings saved');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('saves a section change as the custom theme and shows it next', async () => {
@@ -211,6 +212,7 @@ describe('InvoiceSettingsPage', () => {
     expect(page.termsText()).toBe('Terms of quotation');
     page.pickPreset('ocean', '#0284c7');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('fills the terms box only with the answer for the type chosen last', async () => {
@@ -233,6 +235,7 @@ describe('InvoiceSettingsPage', () => {
     await open();
     page['typeTerms']('<script>x</script> No returns');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     await page.saveTerms();
     expect(api['saveTerms']).toHaveBeenCalledWith('invoice', '<script>x</script> No returns');
     expect(toast.success).toHaveBeenCalledWith('Terms saved');
