@@ -44,7 +44,7 @@ describe('ItemFormComponent', () => {
   let camera: FakeCamera;
   let sheetClose: { data?: unknown; role?: string };
   let alertClose: { data?: unknown; role?: string };
-  let products: ReturnType<typeof vi.fn>;
+  let products: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
 
   function setup(params: Record<string, string> = {}, queryParams: Record<string, string> = {}) {
     saveProduct = vi.fn((id: string | null, _body: unknown): unknown => of(saved(id ?? 'new-1')));
@@ -56,7 +56,7 @@ describe('ItemFormComponent', () => {
     camera.available = false;
     sheetClose = { role: 'cancel' };
     alertClose = { role: 'cancel' };
-    products = vi.fn(() => of({ count: 0, next: null, results: [] }));
+    products = vi.fn((..._args: unknown[]): unknown => of({ count: 0, next: null, results: [] }));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -88,7 +88,7 @@ describe('ItemFormComponent', () => {
               ),
             ),
             saveProduct: (...args: [string | null, unknown]) => saveProduct(...args),
-            products: (...args: unknown[]) => products(...args) as unknown,
+            products: (...args: unknown[]) => products(...args),
             createCategory: vi.fn((name: string) => of({ id: 'c2', name })),
           },
         },
