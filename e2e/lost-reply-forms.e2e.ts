@@ -1,4 +1,5 @@
 import { expect, test } from './support/test';
+import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { HomePage } from './pages/home.page';
 import { LeaveAlertPage } from './pages/leave-alert.page';
@@ -20,6 +21,26 @@ const cutOff = (path: string) =>
   new RegExp(
     `^Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH \\(http://[^/]+${path.replace(/\//g, '\\/')}:`,
   );
+
+/** A walk-in sale of 500.00 with nothing paid. */
+const WALK_IN_SALE = {
+  invoice_number: 'W-0001',
+  invoice_date: new Date().toISOString().slice(0, 10),
+  party: null,
+  customer_name: '',
+  status: 'active',
+  payment_status: 'unpaid',
+  taxable_amount: '476.19',
+  cgst_amount: '11.90',
+  sgst_amount: '11.91',
+  igst_amount: '0.00',
+  discount_amount: '0.00',
+  round_off_amount: '0.00',
+  total_amount: '500.00',
+  amount_paid: '0.00',
+  balance_amount: '500.00',
+  items: [],
+};
 
 let control: StandinControl;
 let api: StandinApi;
@@ -101,6 +122,33 @@ test.describe('a create whose reply is lost', () => {
     await expect(receipt.sheet).toContainText(`Received from ${CUSTOMER}`);
     expect(await posts(PAYMENTS_IN_PATH)).toBe(1);
     expect((await payments()).count).toBe(before + 1);
+  });
+
+  test('a payment recorded against a walk-in sale without reply, then retried, is recorded once', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const [sale] = await control.seed('sales-invoices', SHARMA_KIRANA_ID, [WALK_IN_SALE]);
+    const path = `/api/v1/sales-invoices/${sale.id}/record-payment/`;
+    await page.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/payment-in/new?invoice=${sale.id}`);
+    const form = new PaymentInFormPage(page);
+    await expect(form.root).toContainText('#W-0001 · Cash Sale');
+    await form.cashAmount.fill('200');
+
+    await control.fault({ path, method: 'POST', drop_reply: true });
+    consoleErrors.expect(cutOff(path));
+    await form.save.click();
+    await expect(form.error).toContainText(/No connection/);
+    await form.save.click();
+
+    await expect(form.toast.filter({ hasText: 'Payment recorded' })).toBeAttached();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await posts(path)).toBe(1);
+    const stored = await api.get<{ balance_amount: string }>(`sales-invoices/${sale.id}/`);
+    expect(stored.balance_amount).toBe('300.00');
   });
 });
 
