@@ -106,6 +106,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly saveLock = new SaveLock();
   /** A retry after a save without reply first asks whether the server stored the payment. */
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
+  /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
   private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
     header: 'Discard this payment?',
@@ -285,8 +286,8 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
         ),
       lostRecordedPaymentMatcher(this.paymentsIn, invoice, body),
     );
-    await this.toast.success('Payment recorded');
     this.done = true;
+    await this.toast.success('Payment recorded');
     this.goBack();
   }
 
