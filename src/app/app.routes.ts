@@ -6,6 +6,7 @@ import { signedOutGuard } from './core/guards/signed-out.guard';
 import { slipsGuard } from './core/guards/slips.guard';
 import { referEarnGuard } from './core/guards/store-build.guard';
 import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
+import { docListGuard } from './documents/doc-list/doc-list.guard';
 
 /** The screen that stands in wherever a screen of a later version will be. */
 const unavailable = () =>
@@ -97,6 +98,8 @@ const caReportsPage: ScreenLoader = () =>
   import('./dashboard/ca-reports/ca-reports.page').then((m) => m.CaReportsPage);
 const closeYearPage: ScreenLoader = () =>
   import('./dashboard/close-year/close-year.page').then((m) => m.CloseYearPage);
+const docListPage: ScreenLoader = () =>
+  import('./documents/doc-list/doc-list.page').then((m) => m.DocListPage);
 const docFormPage: ScreenLoader = () =>
   import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
 const docDetailPage: ScreenLoader = () =>
@@ -168,7 +171,7 @@ export const APP_ROUTES: Routes = [
   screen('notifications', notificationsPage),
   business('online-orders'),
   screen('desktop-login', desktopLoginPage, permissionGuard('can_approve_desktop_login')),
-  business('docs/:kind'),
+  screen('docs/:kind', docListPage, docListGuard),
   screen('docs/:kind/new', docFormPage),
   screen('docs/:kind/:id/edit', docFormPage),
   screen('doc/:kind/:id', docDetailPage),

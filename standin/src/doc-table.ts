@@ -174,9 +174,16 @@ function unitFields(product: Row, unit: unknown): JsonObject {
   return { unit: code, unit_factor: factor, unit_options: options };
 }
 
+/** A line's own GST rate, as a return copied from a bill sends it; null when it sends none. */
+function lineRate(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const rate = num(value);
+  return rate >= 0 ? rate : null;
+}
+
 /**
  * The stored document for a checked body, with the amounts the server works out: the GST of
- * each line from its item (none on the sale side of a business that charges no GST), the
+ * each line from its own `gst_rate` when it sends one, else from its item (none on the sale side of a business that charges no GST), the
  * discount after tax, the refund capped at the total.
  */
 export function savedDoc(
@@ -200,9 +207,8 @@ export function savedDoc(
     const rate =
       kind.side === 'sale' && !chargesGst
         ? 0
-        : product['is_gst_applicable'] === false
-          ? 0
-          : num(product['gst_rate']);
+        : (lineRate(item['gst_rate']) ??
+          (product['is_gst_applicable'] === false ? 0 : num(product['gst_rate'])));
     const lineTaxable = Math.max(
       0,
       round2(num(item['quantity']) * num(item['rate']) - num(item['discount_amount'])),

@@ -7,6 +7,8 @@ export interface PurchaseInvoiceItem {
   readonly product: string | null;
   readonly product_name: string;
   readonly custom_fields?: CustomFieldValues | null;
+  /** The batch a batch-tracked line came in. */
+  readonly batch?: string | null;
   readonly batch_number?: string | null;
   readonly supply_date?: string | null;
   readonly receipt_number?: string | null;
@@ -20,6 +22,8 @@ export interface PurchaseInvoiceItem {
   /** The tax-exclusive unit rate, 4 decimals. */
   readonly rate_per_liter: string;
   readonly discount_amount: string;
+  /** The GST rate the bill charged on the line. */
+  readonly gst_rate?: string;
   readonly cgst_amount: string;
   readonly sgst_amount: string;
   readonly igst_amount: string;

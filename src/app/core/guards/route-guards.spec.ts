@@ -145,6 +145,15 @@ describe('route guards', () => {
       '/automated-bills/4/edit',
       '/automated-bills/4/edit',
     ],
+    ['no sale permission', {}, '/docs/quotation', '/home'],
+    ['no sale permission', {}, '/docs/purchase_return', '/docs/purchase_return'],
+    ['no sale permission', {}, '/docs/no_such_kind', '/docs/no_such_kind'],
+    [
+      'sale permission',
+      { permissions: { can_create_sale: true } },
+      '/docs/credit_note',
+      '/docs/credit_note',
+    ],
     ['no desktop-login permission', {}, '/desktop-login', '/home'],
     [
       'desktop-login permission',

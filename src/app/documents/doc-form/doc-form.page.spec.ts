@@ -3,6 +3,7 @@ import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import {
+  ActionSheetController,
   AlertController,
   ModalController,
   NavController,
@@ -76,13 +77,15 @@ describe('DocFormPage', () => {
   let form: DocFormStore;
   let api: Record<string, ReturnType<typeof vi.fn>>;
   let nav: Record<string, ReturnType<typeof vi.fn>>;
-  let toast: { success: ReturnType<typeof vi.fn> };
+  let toast: Record<'success' | 'show' | 'error', ReturnType<typeof vi.fn>>;
+  let sheetResult: { role?: string; data?: unknown };
+  let sheetButtons: { text: string; role?: string }[];
   let modalResult: { role: string; data?: unknown };
   let alertResult: { role: string; data?: unknown };
   let chargesGst: boolean;
   let perms: Record<string, boolean>;
 
-  function create(params: Record<string, string>): void {
+  function create(params: Record<string, string>, queryParams: Record<string, string> = {}): void {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -124,7 +127,21 @@ describe('DocFormPage', () => {
         },
         {
           provide: ActivatedRoute,
-          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+          useValue: {
+            snapshot: {
+              paramMap: convertToParamMap(params),
+              queryParamMap: convertToParamMap(queryParams),
+            },
+          },
+        },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: vi.fn(async (opts: { buttons: { text: string; role?: string }[] }) => {
+              sheetButtons = opts.buttons;
+              return { present: async () => undefined, onDidDismiss: async () => sheetResult };
+            }),
+          },
         },
       ],
     });
@@ -150,7 +167,13 @@ describe('DocFormPage', () => {
       navigateForward: vi.fn(async () => true),
       back: vi.fn(),
     };
-    toast = { success: vi.fn(async () => undefined) };
+    toast = {
+      success: vi.fn(async () => undefined),
+      show: vi.fn(async () => undefined),
+      error: vi.fn(async () => undefined),
+    };
+    sheetResult = { role: 'cancel' };
+    sheetButtons = [];
     api = {
       doc: vi.fn(() => of(savedReturn())),
       party: vi.fn(() => of(local)),
@@ -381,6 +404,250 @@ describe('DocFormPage', () => {
       expect(form.lines().map((l) => l.product.id)).toEqual(['soap', 'rice']);
       await page().save();
       expect(api['updateDoc']).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('the bill a return or note corrects', () => {
+    // Soap is at 18% today; the bill charged 12%, and a return refunds what the bill charged.
+    const invoice = (changes: Record<string, unknown> = {}) => ({
+      id: 'inv-3',
+      invoice_number: 'INV-0003',
+      invoice_date: '2026-12-10',
+      total_amount: '307.30',
+      party: 'local',
+      customer_name: '',
+      status: 'active',
+      items: [
+        {
+          product: 'soap',
+          quantity: '2',
+          rate: '100.0000',
+          discount_amount: '10.00',
+          gst_rate: '12',
+          batch: 'b7',
+          batch_number: 'B-7',
+          unit: 'pcs',
+          unit_factor: 1,
+          custom_fields: { f1: 'blue' },
+        },
+        {
+          product: 'rice',
+          quantity: '1.5',
+          rate: '60.0000',
+          discount_amount: '0.00',
+          gst_rate: '5',
+        },
+      ],
+      ...changes,
+    });
+    const purchase = {
+      id: 'pur-1',
+      invoice_number: 'PUR-0001',
+      invoice_date: '2026-12-01',
+      total_amount: '169.68',
+      supplier: 'canteen',
+      status: 'active',
+      items: [
+        {
+          product: 'soap',
+          quantity_liters: '3',
+          rate_per_liter: '50.5000',
+          discount_amount: '0.00',
+          gst_rate: '12',
+          batch: 'b9',
+          batch_number: 'LOT-9',
+        },
+        { product: null, quantity_liters: '1', rate_per_liter: '10' },
+      ],
+    };
+    const bill = (n: number, status = 'active') => ({
+      id: `b${n}`,
+      invoice_number: `INV-${n}`,
+      invoice_date: '2026-12-01',
+      total_amount: '100.00',
+      status,
+    });
+
+    beforeEach(() => {
+      api['invoice'] = vi.fn(() => of(invoice()));
+      api['purchase'] = vi.fn(() => of(purchase));
+      api['party'] = vi.fn((id: string) => of(id === 'canteen' ? canteen : local));
+      api['invoices'] = vi.fn(() => of({ results: [], count: 0, next: null }));
+      api['supplierPurchases'] = vi.fn(() => of({ results: [] }));
+    });
+
+    it("opens from an invoice with its party, the link and its lines, which keep the bill's GST rate in the request", async () => {
+      create({ kind: 'sales_return' }, { invoice: 'inv-3' });
+      await page().opened;
+      fixture.detectChanges();
+      expect(form.party()?.id).toBe('local');
+      expect(form.link()).toEqual({
+        id: 'inv-3',
+        number: 'INV-0003',
+        date: '2026-12-10',
+        total: '307.30',
+      });
+      expect(text()).toContain('Against Bill #INV-0003 · 10 Dec · ₹307.30');
+      const [soapLine, riceLine] = form.lines();
+      expect(soapLine).toMatchObject({
+        quantity: 2,
+        price: 100,
+        inclusive: false,
+        discount: 10,
+        gstRate: 12,
+        batch: { id: 'b7', batch_number: 'B-7' },
+        customFields: { f1: 'blue' },
+      });
+      expect(riceLine).toMatchObject({ quantity: 1.5, price: 60, gstRate: 5, unit: 'kg' });
+      // 190 at 12% and 90 at 5%, not at the items' rates of today.
+      expect(form.totals()).toMatchObject({ taxable: 280, tax: 27.3 });
+
+      await page().save();
+      const body = api['createDoc'].mock.calls[0][1] as { invoice: string; items: unknown[] };
+      expect(body.invoice).toBe('inv-3');
+      expect(body.items).toEqual([
+        expect.objectContaining({
+          product: 'soap',
+          batch: 'b7',
+          quantity: '2',
+          discount_amount: '10.00',
+          gst_rate: '12',
+          custom_fields: { f1: 'blue' },
+        }),
+        expect.objectContaining({ product: 'rice', quantity: '1.5', gst_rate: '5' }),
+      ]);
+    });
+
+    it('opens a walk-in "Cash Sale" bill without party or name, its link row disabled', async () => {
+      api['invoice'] = vi.fn(() =>
+        of(invoice({ party: null, customer_name: 'Cash Sale', customer_mobile: '9822000000' })),
+      );
+      create({ kind: 'credit_note' }, { invoice: 'inv-3' });
+      await page().opened;
+      fixture.detectChanges();
+      expect(form.party()).toBeNull();
+      expect([form.walkInName(), form.walkInMobile()]).toEqual(['', '9822000000']);
+      expect(form.link()?.id).toBe('inv-3');
+      expect(form.lines()).toHaveLength(2);
+      const row = (fixture.nativeElement as HTMLElement).querySelector(
+        '.kx-df-link-pick',
+      ) as HTMLButtonElement;
+      expect(row.disabled).toBe(true);
+      expect(api['party']).not.toHaveBeenCalled();
+    });
+
+    it('opens from a purchase keeping the batch and dropping lines without product', async () => {
+      create({ kind: 'purchase_return' }, { purchase: 'pur-1' });
+      await page().opened;
+      expect(form.party()?.id).toBe('canteen');
+      expect(form.link()?.number).toBe('PUR-0001');
+      expect(form.lines()).toHaveLength(1);
+      expect(form.lines()[0]).toMatchObject({
+        quantity: 3,
+        price: 50.5,
+        inclusive: false,
+        gstRate: 12,
+        batch: { id: 'b9', batch_number: 'LOT-9' },
+      });
+      form.setBankAccount('b1');
+      await page().save();
+      expect(api['createDoc'].mock.calls[0][1]).toMatchObject({
+        purchase: 'pur-1',
+        items: [{ product: 'soap', batch: 'b9', quantity: '3', gst_rate: '12' }],
+      });
+    });
+
+    it('says when the bill does not load, and keeps party and link when its items do not', async () => {
+      api['invoice'] = vi.fn(failure);
+      create({ kind: 'sales_return' }, { invoice: 'inv-3' });
+      await page().opened;
+      expect(form.error()).toBe('Could not load the bill.');
+      expect(form.link()).toBeNull();
+      TestBed.resetTestingModule();
+
+      api['product'] = vi.fn(failure);
+      create({ kind: 'debit_note' }, { purchase: 'pur-1' });
+      await page().opened;
+      expect(toast.error).toHaveBeenCalledWith('Server down');
+      expect(form.party()?.id).toBe('canteen');
+      expect(form.link()?.id).toBe('pur-1');
+      expect(form.lines()).toEqual([]);
+    });
+
+    it("offers the first 12 of the party's bills in the server's order, cancelled ones dropped", async () => {
+      const bills = [
+        bill(1),
+        bill(2, 'cancelled'),
+        ...Array.from({ length: 13 }, (_, i) => bill(i + 3)),
+      ];
+      api['invoices'] = vi.fn(() => of({ results: bills, count: 15, next: null }));
+      create({ kind: 'sales_return' });
+      await page().pickBill();
+      expect(api['invoices']).not.toHaveBeenCalled();
+
+      form.setParty(local);
+      await page().pickBill();
+      expect(api['invoices']).toHaveBeenCalledWith({ page: 1, pageSize: 20, party: 'local' });
+      expect(sheetButtons).toHaveLength(13);
+      expect(sheetButtons.slice(0, 3).map((b) => b.text)).toEqual([
+        '#INV-1 · 1 Dec · ₹100.00',
+        '#INV-3 · 1 Dec · ₹100.00',
+        '#INV-4 · 1 Dec · ₹100.00',
+      ]);
+      expect(sheetButtons[12]).toEqual({ text: 'Cancel', role: 'cancel' });
+    });
+
+    it("drops a supplier's cancelled purchases too, and says when no bill remains", async () => {
+      api['supplierPurchases'] = vi.fn(() => of({ results: [bill(1, 'cancelled'), bill(2)] }));
+      create({ kind: 'debit_note' });
+      form.setParty(canteen);
+      await page().pickBill();
+      expect(api['supplierPurchases']).toHaveBeenCalledWith('canteen');
+      expect(sheetButtons.map((b) => b.text)).toEqual(['#INV-2 · 1 Dec · ₹100.00', 'Cancel']);
+
+      api['supplierPurchases'] = vi.fn(() => of({ results: [bill(1, 'cancelled')] }));
+      sheetButtons = [];
+      await page().pickBill();
+      expect(toast.show).toHaveBeenCalledWith('No bills for this party yet.');
+      expect(sheetButtons).toEqual([]);
+
+      api['supplierPurchases'] = vi.fn(failure);
+      await page().pickBill();
+      expect(toast.error).toHaveBeenCalledWith('Server down');
+    });
+
+    it('links a chosen bill, copies its items only when asked and only into an empty form', async () => {
+      api['invoices'] = vi.fn(() => of({ results: [invoice()], count: 1, next: null }));
+      create({ kind: 'sales_return' });
+      form.setParty(local);
+
+      sheetResult = { role: 'cancel' };
+      await page().pickBill();
+      expect(form.link()).toBeNull();
+
+      sheetResult = {
+        data: { id: 'inv-3', number: 'INV-0003', date: '2026-12-10', total: '307.30' },
+      };
+      alertResult = { role: 'cancel' };
+      await page().pickBill();
+      expect(form.link()?.id).toBe('inv-3');
+      expect(form.lines()).toEqual([]);
+
+      alertResult = { role: 'confirm' };
+      await page().pickBill();
+      expect(form.lines().map((l) => l.product.id)).toEqual(['soap', 'rice']);
+
+      // With lines already there, choosing a bill only links it.
+      api['invoice'].mockClear();
+      form.setLink(null);
+      await page().pickBill();
+      expect(form.link()?.id).toBe('inv-3');
+      expect(api['invoice']).not.toHaveBeenCalled();
+
+      // Another party drops the link and keeps the copied lines.
+      form.setParty(canteen);
+      expect(form.link()).toBeNull();
+      expect(form.lines()).toHaveLength(2);
     });
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
+  ActionSheetController,
   AlertController,
   IonButton,
   IonButtons,
@@ -19,7 +20,15 @@ import {
   type ViewWillLeave,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, arrowBack, personAddOutline, receiptOutline, remove } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  chevronDown,
+  closeCircle,
+  personAddOutline,
+  receiptOutline,
+  remove,
+} from 'ionicons/icons';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
@@ -36,6 +45,8 @@ import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
 import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
+import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { countText } from '../../core/format/count-text';
@@ -49,10 +60,21 @@ import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { docKind, docNumber } from '../../output/doc-kinds';
 import { SaveLock } from '../../sales/new-sale/save-lock';
+import {
+  BILL_SHEET_LIMIT,
+  type LinkableBill,
+  billButtonText,
+  billsToLink,
+  linkRowText,
+  linkedBillOf,
+  purchaseBillItems,
+  saleBillItems,
+} from './bill-link';
 import { DocFormStore } from './doc-form.store';
-import { linesFromSaved, savedProductIds } from './doc-lines';
+import { type SavedDocItem, linesFromSaved, savedProductIds } from './doc-lines';
 import { lostDocMatcher } from './doc-lost-reply';
-import type { DocRecord } from './doc-record';
+import { type DocRecord, recordText, walkInNameOf } from './doc-record';
+import type { LinkedBill } from './linked-bill';
 import { DocRefundCard } from './doc-refund-card.component';
 
 /**
@@ -85,6 +107,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  private readonly sheets = inject(ActionSheetController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly toast = inject(ToastService);
@@ -130,28 +153,36 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     const label = `Save ${this.form.cfg().label.toLowerCase()}`;
     return this.form.lines().length > 0 ? `${label} · ${money(this.form.totals().total)}` : label;
   });
-  protected readonly linkText = computed(() => {
-    const link = this.form.link();
-    if (!link) return '';
-    const parts = [`Against Bill #${link.number}`];
-    if (link.date) parts.push(shortDate(link.date));
-    if (link.total) parts.push(money(link.total));
-    return parts.join(' · ');
-  });
+  protected readonly linkText = computed(() =>
+    linkRowText(this.form.link(), this.form.party() !== null),
+  );
 
   /** Settles once the document (when editing) has loaded or failed to. */
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, personAddOutline, receiptOutline, remove });
+    addIcons({
+      add,
+      arrowBack,
+      chevronDown,
+      closeCircle,
+      personAddOutline,
+      receiptOutline,
+      remove,
+    });
     const cfg = docKind(this.routeKind);
     if (cfg) this.form.setKind(cfg);
-    if (this.unknownKind) {
+    if (!cfg) {
       this.opened = Promise.resolve();
       return;
     }
     void this.customFields.load();
-    this.opened = this.routeId ? this.loadForEdit(this.routeId) : Promise.resolve();
+    const billId = cfg.linkField
+      ? this.route.snapshot.queryParamMap?.get(cfg.linkField) || null
+      : null;
+    if (this.routeId) this.opened = this.loadForEdit(this.routeId);
+    else if (billId) this.opened = this.startFromBill(billId);
+    else this.opened = Promise.resolve();
   }
 
   ionViewDidEnter(): void {
@@ -177,15 +208,122 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
       const party = typeof partyId === 'string' && partyId ? await this.fetchParty(partyId) : null;
       form.applyRecord(record, party);
       const items = record.items ?? [];
-      const ids = savedProductIds(items);
-      const products = await Promise.all(
-        ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
-      );
-      const byId = new Map(ids.map((pid, i) => [pid, products[i]]));
-      form.loadLines(linesFromSaved(items, byId, cfg.side, form.chargesGst()));
+      const products = await this.fetchProducts(items);
+      // Lines of a document linked to its bill were copied from it: they keep its GST rate.
+      const linked = !!cfg.linkField && recordText(record, cfg.linkField) !== '';
+      form.loadLines(linesFromSaved(items, products, cfg.side, form.chargesGst(), linked));
     } catch (error) {
       form.loadFailed(requestErrorText(error, fallback));
     }
+  }
+
+  /** Every product the items name; fails when one of them cannot be fetched. */
+  private async fetchProducts(items: readonly SavedDocItem[]): Promise<Map<string, ProductRecord>> {
+    const ids = savedProductIds(items);
+    const products = await Promise.all(
+      ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
+    );
+    return new Map(ids.map((pid, i) => [pid, products[i]]));
+  }
+
+  // --- The bill a return or note corrects ----------------------------------------------------
+
+  /** Opened from a bill: its party (or walk-in), the link, then its items as the lines. */
+  async startFromBill(id: string): Promise<void> {
+    const form = this.form;
+    try {
+      if (form.side() === 'sale') {
+        const invoice = await firstValueFrom(this.api.invoice<SalesInvoice>(id));
+        if (invoice.party) {
+          form.setParty(await firstValueFrom(this.api.party<PartyRecord>(invoice.party)));
+        } else {
+          form.setWalkIn(walkInNameOf(invoice.customer_name), invoice.customer_mobile ?? '');
+        }
+        form.setLink(linkedBillOf(invoice));
+      } else {
+        const purchase = await firstValueFrom(this.api.purchase<PurchaseInvoice>(id));
+        if (purchase.supplier) {
+          form.setParty(await firstValueFrom(this.api.party<PartyRecord>(purchase.supplier)));
+        }
+        form.setLink(linkedBillOf(purchase));
+      }
+    } catch {
+      form.setError('Could not load the bill.');
+      return;
+    }
+    await this.copyFromBill(id);
+  }
+
+  /** Lets the user link one of the party's recent bills, and offers to copy its items. */
+  async pickBill(): Promise<void> {
+    const form = this.form;
+    const party = form.party();
+    if (!party) return;
+    let bills: LinkedBill[];
+    try {
+      const answer = await firstValueFrom(
+        form.side() === 'sale'
+          ? this.api.invoices<LinkableBill>({ page: 1, pageSize: 20, party: party.id })
+          : this.api.supplierPurchases<LinkableBill>(party.id),
+      );
+      bills = billsToLink(answer.results);
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, 'Could not load the bills.'));
+      return;
+    }
+    if (bills.length === 0) {
+      void this.toast.show('No bills for this party yet.');
+      return;
+    }
+    const sheet = await this.sheets.create({
+      header: 'Against which bill?',
+      cssClass: 'kx-sheet',
+      buttons: [
+        ...bills.slice(0, BILL_SHEET_LIMIT).map((bill) => ({
+          text: billButtonText(bill),
+          data: bill,
+        })),
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+    const { data: bill } = await sheet.onDidDismiss<LinkedBill>();
+    // The party may have changed while the sheet was open: the bill was the other party's.
+    if (!bill?.id || form.party()?.id !== party.id) return;
+    form.setLink(bill);
+    if (form.lines().length > 0) return;
+    const alert = await this.alerts.create({
+      header: `Copy items from Bill #${bill.number}?`,
+      message: 'Then remove what did not come back, or lower the quantities.',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Copy items', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.copyFromBill(bill.id);
+  }
+
+  /** The bill's items replace the lines, at the bill's quantities, rates and GST. */
+  async copyFromBill(id: string): Promise<void> {
+    const form = this.form;
+    const side = form.side();
+    try {
+      const items =
+        side === 'sale'
+          ? saleBillItems(await firstValueFrom(this.api.invoice<SalesInvoice>(id)))
+          : purchaseBillItems(await firstValueFrom(this.api.purchase<PurchaseInvoice>(id)));
+      const products = await this.fetchProducts(items);
+      form.setLines(linesFromSaved(items, products, side, form.chargesGst(), true));
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, 'Could not copy the items.'));
+    }
+  }
+
+  protected clearLink(event: Event): void {
+    event.stopPropagation();
+    this.form.setLink(null);
   }
 
   protected retry(): Promise<void> {

@@ -22,6 +22,8 @@ export interface SavedDocItem extends SavedUnitFields {
   batch?: string | null;
   batch_number?: string | null;
   custom_fields?: CustomFieldValues | null;
+  /** The GST rate the line was charged at, as the server stored it. */
+  gst_rate?: string | number | null;
 }
 
 /**
@@ -77,15 +79,17 @@ export function savedProductIds(items: readonly SavedDocItem[]): string[] {
 }
 
 /**
- * Saved items as lines: the item's present GST, the saved quantity, net rate (as a price
- * without tax), discount, batch, unit and custom-field values. `products` must hold every
- * item's product.
+ * Saved items as lines: the saved quantity, net rate (as a price without tax), discount,
+ * batch, unit and custom-field values. GST is the item's present rate, unless `savedGst`:
+ * a return or note corrects what its bill charged, so its lines keep the bill's rate even
+ * where the item's rate has changed since. `products` must hold every item's product.
  */
 export function linesFromSaved(
   items: readonly SavedDocItem[],
   products: ReadonlyMap<string, ProductRecord>,
   side: DocSide,
   chargesGst: boolean,
+  savedGst = false,
 ): BillLine[] {
   return items.map((item) => {
     const product = products.get(item.product);
@@ -106,6 +110,16 @@ export function linesFromSaved(
       customFields: item.custom_fields ? { ...item.custom_fields } : base.customFields,
     };
     if (base.mrp !== undefined) line.mrp = scaleToUnit(base.mrp, units.unitFactor);
+    const rate = savedGst ? savedRate(item.gst_rate) : null;
+    // A sale-side document of a business without GST charges none, whatever its bill did.
+    if (rate !== null && (side === 'purchase' || chargesGst)) line.gstRate = rate;
     return line;
   });
+}
+
+/** A stored GST rate, or null when the item carries none that reads as a number. */
+function savedRate(value: string | number | null | undefined): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const rate = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(rate) && rate >= 0 ? rate : null;
 }

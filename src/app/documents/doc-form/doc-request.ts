@@ -14,7 +14,11 @@ import type { DocKindConfig } from '../../output/doc-kinds';
 import type { LinkedBill } from './linked-bill';
 import { refundKeys, type RefundState } from './doc-refund';
 
-/** One line of a document as sent: its GST is the item's own, so none is sent. */
+/**
+ * One line of a document as sent. `gst_rate` goes only with a line whose rate is its own,
+ * above all one copied from a bill (the bill's rate); without it the server takes the
+ * item's present rate.
+ */
 export interface DocItemRequest {
   product: string;
   batch: string | null;
@@ -22,6 +26,7 @@ export interface DocItemRequest {
   rate: string;
   mrp: string | number | null;
   discount_amount: string;
+  gst_rate?: string;
   unit?: string;
   custom_fields: Record<string, string>;
 }
@@ -67,6 +72,9 @@ export function docItem(line: BillLine): DocItemRequest {
     rate: rateText(netUnitRate(line)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
+    ...(line.gstRate !== null && line.gstRate !== undefined
+      ? { gst_rate: numberText(line.gstRate) }
+      : {}),
     ...lineUnitPayload(line),
     ...lineCustomFieldsPayload(line),
   };

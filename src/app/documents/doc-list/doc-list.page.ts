@@ -1,0 +1,241 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+  type ViewWillEnter,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  arrowUndoOutline,
+  clipboardOutline,
+  documentOutline,
+  documentTextOutline,
+  reorderFourOutline,
+  returnDownBackOutline,
+} from 'ionicons/icons';
+import { Subject } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import type { PagedList } from '../../core/api/paged-list';
+import { money } from '../../core/format/number-format';
+import { PagedLoader } from '../../core/lists/paged-loader';
+import { SessionService } from '../../core/session/session.service';
+import {
+  DOC_KINDS,
+  type DocKind,
+  type DocKindConfig,
+  docKind,
+  docStatusChip,
+} from '../../output/doc-kinds';
+import { searchTerms } from '../../sales/sales-list/search-terms';
+import type { DocRecord } from '../doc-form/doc-record';
+import {
+  docCreateText,
+  docEmptyHeading,
+  docListQuery,
+  docRowLine,
+  docSideTabs,
+  docStatusFilters,
+} from './doc-list-query';
+
+/**
+ * The documents of one kind, with tabs for the other kinds of its side, a search, status
+ * chips and pages. Every load from the first page outdates the ones before it.
+ */
+@Component({
+  selector: 'kx-doc-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonSkeletonText,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFab,
+    IonFabButton,
+  ],
+  templateUrl: './doc-list.page.html',
+  styleUrl: './doc-list.page.scss',
+})
+export class DocListPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly session = inject(SessionService);
+  private readonly nav = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+
+  /** Null for a kind none of the seven: nothing is asked of the server then. */
+  private readonly cfgValue = signal<DocKindConfig | null>(null);
+  /** The kind read from the route yet; until then, and for an unknown kind, not known. */
+  protected readonly unknownKind = signal(false);
+  protected readonly cfg = computed(() => this.cfgValue() ?? DOC_KINDS.quotation);
+  protected readonly status = signal('');
+  /** The search text in use, trimmed. */
+  protected readonly query = signal('');
+  /** The kind's count as last counted without search or chip; null before it is known. */
+  protected readonly count = signal<number | null>(null);
+
+  private readonly list = new PagedLoader<DocRecord, PagedList<DocRecord>>(
+    (page) =>
+      this.api.docs<DocRecord>(
+        this.cfg().endpoint,
+        docListQuery(this.query(), this.status(), page),
+      ),
+    'Could not load the documents.',
+  );
+  protected readonly rows = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly hasMore = this.list.hasMore;
+  protected readonly loadError = this.list.error;
+
+  protected readonly tabs = computed(() => docSideTabs(this.cfg()));
+  protected readonly filters = computed(() => docStatusFilters(this.cfg().kind));
+  protected readonly canCreate = computed(
+    () => this.cfg().side === 'purchase' || this.session.permissions().can_create_sale === true,
+  );
+  protected readonly title = computed(() =>
+    this.cfg().side === 'sale' ? 'Sales documents' : 'Purchase documents',
+  );
+  protected readonly countText = computed(() => {
+    const count = this.count();
+    return count === null ? '' : `${count} ${this.cfg().plural.toLowerCase()}`;
+  });
+  protected readonly createText = computed(() => docCreateText(this.cfg()));
+  protected readonly emptyHeading = computed(() =>
+    docEmptyHeading(this.cfg(), this.query() !== '' || this.status() !== ''),
+  );
+
+  protected readonly placeholders = [1, 2, 3, 4];
+  protected readonly money = money;
+  protected readonly rowLine = docRowLine;
+  protected readonly chip = docStatusChip;
+
+  private readonly typed = new Subject<string>();
+
+  constructor() {
+    addIcons({
+      add,
+      arrowUndoOutline,
+      clipboardOutline,
+      documentOutline,
+      documentTextOutline,
+      reorderFourOutline,
+      returnDownBackOutline,
+    });
+    const destroyRef = inject(DestroyRef);
+    this.route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
+      const cfg = docKind(params.get('kind'));
+      if (!cfg) {
+        // Only a list never shown counts as unknown; a later odd kind leaves the list as is.
+        if (!this.cfgValue()) this.unknownKind.set(true);
+        return;
+      }
+      if (cfg === this.cfgValue()) return;
+      this.unknownKind.set(false);
+      this.cfgValue.set(cfg);
+      this.status.set('');
+      this.count.set(null);
+      void this.load(true);
+    });
+    searchTerms(this.typed)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((text) => {
+        this.query.set(text);
+        void this.load(true);
+      });
+  }
+
+  /** Back from a document or the form: the list may have changed. */
+  ionViewWillEnter(): void {
+    if (this.cfgValue() && !this.list.loading()) void this.load(true);
+  }
+
+  /** From the first page (true) or the next one; only the newest load's answer counts. */
+  async load(fresh: boolean): Promise<void> {
+    if (!this.cfgValue()) return;
+    const unfiltered = this.query() === '' && this.status() === '';
+    if (!fresh) {
+      await this.list.more();
+      return;
+    }
+    const answer = await this.list.reload();
+    if (answer && unfiltered) this.count.set(answer.count);
+  }
+
+  setStatus(value: string): void {
+    this.status.set(value);
+    void this.load(true);
+  }
+
+  switchTo(kind: DocKind): void {
+    if (kind === this.cfg().kind) return;
+    this.count.set(null);
+    // The tab replaces the list: Back leads where it led before.
+    void this.nav.navigateForward(['/docs', kind], { replaceUrl: true, animated: false });
+  }
+
+  protected onSearch(event: Event): void {
+    const text = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+    this.typed.next(text);
+  }
+
+  protected retry(): void {
+    void this.load(true);
+  }
+
+  protected async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.load(true);
+    await event.target.complete();
+  }
+
+  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+    await this.load(false);
+    await event.target.complete();
+  }
+
+  protected open(doc: DocRecord): void {
+    void this.nav.navigateForward(['/doc', this.cfg().kind, doc.id]);
+  }
+
+  protected create(): void {
+    void this.nav.navigateForward(['/docs', this.cfg().kind, 'new']);
+  }
+
+  protected partyOf(doc: DocRecord): string {
+    return doc.party_name || doc.customer_name || 'Walk-in customer';
+  }
+}
