@@ -74,6 +74,7 @@ describe('CaReportsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: 'confirm' }),
+                onWillDismiss: () => Promise.resolve({ role: 'confirm' }),
               }),
             ),
           },

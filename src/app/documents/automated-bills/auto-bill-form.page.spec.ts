@@ -105,6 +105,7 @@ describe('AutoBillFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },

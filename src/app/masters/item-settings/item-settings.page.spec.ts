@@ -69,6 +69,7 @@ describe('ItemSettingsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: alertRole.value }),
+                onWillDismiss: () => Promise.resolve({ role: alertRole.value }),
               }),
             ),
           },

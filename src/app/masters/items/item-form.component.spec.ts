@@ -118,6 +118,7 @@ describe('ItemFormComponent', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve(alertClose),
+                onWillDismiss: () => Promise.resolve(alertClose),
               }),
             ),
           },

@@ -103,6 +103,7 @@ describe('InvoiceSettingsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: alertRole.value }),
+                onWillDismiss: () => Promise.resolve({ role: alertRole.value }),
               }),
             ),
           },

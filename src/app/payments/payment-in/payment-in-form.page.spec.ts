@@ -107,6 +107,7 @@ describe('PaymentInFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },

@@ -91,6 +91,7 @@ describe('ExpenseFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },

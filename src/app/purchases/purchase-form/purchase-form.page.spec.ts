@@ -93,6 +93,7 @@ describe('PurchaseFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },

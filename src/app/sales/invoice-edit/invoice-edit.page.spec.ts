@@ -114,6 +114,7 @@ describe('InvoiceEditPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },
