@@ -8,7 +8,9 @@ export class LeaveAlertPage {
 
   constructor(page: Page) {
     this.root = page.getByRole('alertdialog');
-    this.keepEditing = this.root.getByRole('button', { name: 'Keep editing' });
-    this.discard = this.root.getByRole('button', { name: 'Discard' });
+    // An answered question may still be fading out when the next one opens: answer the newest.
+    const newest = this.root.last();
+    this.keepEditing = newest.getByRole('button', { name: 'Keep editing' });
+    this.discard = newest.getByRole('button', { name: 'Discard' });
   }
 }

@@ -259,7 +259,7 @@ function createExpense(body: Record<string, unknown>, ctx: ResourceContext): Jso
       ctx.store.nextNumber('expenses', ctx.scope);
     }
   }
-  return { ...(body as JsonObject), expense_number: number };
+  return { ...(body as JsonObject), expense_number: number, created_at: new Date().toISOString() };
 }
 
 export const EXPENSE_RESOURCES: ResourceDef[] = [

@@ -316,7 +316,14 @@ export function addRecurringRoutes(router: Router, store: DataStore): void {
   router.add('POST', BASE, 'business', (ctx) => {
     const scope = allowed(ctx);
     const body = checked(ctx, store, scope);
-    const row = fresh({ ...fromBody(body, { status: 'active' }), id: randomUUID() }, scope);
+    const row = fresh(
+      {
+        ...fromBody(body, { status: 'active' }),
+        id: randomUUID(),
+        created_at: new Date().toISOString(),
+      },
+      scope,
+    );
     store.rows(PATH, scope).push(row);
     return { status: 201, body: row };
   });

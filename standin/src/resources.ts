@@ -47,6 +47,11 @@ const byName = (a: Row, b: Row) => asText(a['name']).localeCompare(asText(b['nam
 const newestFirst = (a: Row, b: Row) =>
   asText(b['created_at']).localeCompare(asText(a['created_at'])) ||
   asText(b['invoice_number']).localeCompare(asText(a['invoice_number']), 'en', { numeric: true });
+/** A create stamped with when it was made, as the lost-reply checks of the app read it. */
+const stampedNow = (body: Record<string, unknown>): JsonObject => ({
+  ...(body as JsonObject),
+  created_at: new Date().toISOString(),
+});
 const equals = (field: string) => (row: Row, value: string) => asText(row[field]) === value;
 const oneOf = (field: string) => (row: Row, value: string) =>
   value.split(',').includes(asText(row[field]));
@@ -171,6 +176,7 @@ export const RESOURCES: ResourceDef[] = [
         }),
       ),
     validate: partyErrors,
+    create: stampedNow,
     complete: completeParty,
   },
   {
@@ -232,6 +238,7 @@ export const RESOURCES: ResourceDef[] = [
       ...demoProductSeeds(scope, store),
     ],
     validate: productErrors,
+    create: stampedNow,
     complete: completeProduct,
   },
   {

@@ -43,6 +43,8 @@ export interface PartyRecord {
   notes?: string | null;
   /** Above 0 the party owes the business, below 0 the business owes the party. Set by the server. */
   net_balance?: string | number;
+  /** When the server stored the party. */
+  created_at?: string | null;
 }
 
 /** A party category of `party-categories/`. */

@@ -28,6 +28,8 @@ export interface ProductRecord {
   sku: string;
   /** A service has no stock. */
   item_type: 'product' | 'service';
+  /** When the server stored the item. */
+  created_at?: string | null;
   /** Main unit code; stock and prices count in it. */
   unit: string;
   alternate_unit: string | null;

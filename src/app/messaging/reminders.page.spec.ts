@@ -102,14 +102,17 @@ describe('RemindersPage', () => {
     });
     expect(toast.success).toHaveBeenCalledWith('Reminder settings saved');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('switching a field on and off again leaves nothing changed', async () => {
     await open();
     page.set('owner_low_stock', false);
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
     page.set('owner_low_stock', true);
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('cancel brings back the saved record without touching it', async () => {
@@ -117,9 +120,11 @@ describe('RemindersPage', () => {
     page.setParty('invoice_sms', true);
     page.cancel();
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     page.setParty('invoice_sms', true);
     page.cancel();
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('reads days from a record without them as 3 in the owner rows and leaves the field empty', async () => {
@@ -140,6 +145,7 @@ describe('RemindersPage', () => {
     expect(fixture.nativeElement.querySelector('.kx-rm-dim')).not.toBeNull();
     page.setParty('receipt_sms', true);
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
   });
 
   it('a non-owner sees every control disabled, no footer, and can still open the sample', async () => {
@@ -210,6 +216,7 @@ describe('RemindersPage', () => {
     await settle();
     expect(toast.error).toHaveBeenCalledWith('Only the business owner can change reminders.');
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
     expect(page.isOwner()).toBe(true);
     expect(text()).toContain('Save Changes');
   });

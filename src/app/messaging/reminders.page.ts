@@ -38,6 +38,8 @@ import {
   withChannel,
 } from './reminder-settings';
 import { reminderSaveErrorText } from './reminder-save-error';
+import { LeaveQuestion } from '../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
 
 type DayField = 'days_before_due' | OverdueDays;
 
@@ -65,11 +67,12 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   templateUrl: './reminders.page.html',
   styleUrl: './reminders.page.scss',
 })
-export class RemindersPage {
+export class RemindersPage implements GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   protected readonly saved = signal<ReminderSettings | null>(null);
   protected readonly form = signal<ReminderSettings | null>(null);
@@ -219,5 +222,16 @@ export class RemindersPage {
     // Without a channel the switch cannot turn on; put it back, as its binding did not change.
     if (this.afterDue() !== on)
       (event.target as unknown as { checked: boolean }).checked = this.afterDue();
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }

@@ -128,10 +128,12 @@ describe('SmsSettingsPage', () => {
     page.choose(page.rows()[1], 'r1');
     page.choose(page.rows()[0], '');
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
     await page.save();
     expect(sms['save']).toHaveBeenCalledWith({ invoice_template: null, reminder_template: 'r1' });
     expect(toast.success).toHaveBeenCalledWith('SMS settings saved');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('choosing back the saved template leaves nothing to save', async () => {
@@ -139,6 +141,7 @@ describe('SmsSettingsPage', () => {
     page.choose(page.rows()[0], 'i1');
     page.choose(page.rows()[0], 'i2');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('a 403 on save turns the screen read-only and keeps the edits', async () => {

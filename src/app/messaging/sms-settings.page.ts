@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import {
+  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -38,6 +39,8 @@ import {
 } from './sms-settings';
 import { SmsService } from './sms.service';
 import { smsTemplateRows } from './sms-template-rows';
+import { LeaveQuestion } from '../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
 
 const HISTORY_SHORT = 8;
 const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and try again.';
@@ -63,7 +66,9 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   templateUrl: './sms-settings.page.html',
   styleUrl: './sms-settings.page.scss',
 })
-export class SmsSettingsPage {
+export class SmsSettingsPage implements GuardsUnsavedInput {
+  private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly sms = inject(SmsService);
   private readonly toast = inject(ToastService);
   private readonly writes = new MessagingWrites();
@@ -187,5 +192,16 @@ export class SmsSettingsPage {
 
   protected toggleHistory(): void {
     this.allHistory.update((all) => !all);
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }

@@ -12,7 +12,7 @@ import { PhoneContactsService } from './phone-contacts.service';
 describe('PhoneContactsService', () => {
   let port: FakeContacts;
   let service: PhoneContactsService;
-  let api: { parties: ReturnType<typeof vi.fn>; saveParty: ReturnType<typeof vi.fn> };
+  let api: Record<'parties' | 'saveParty' | 'customers', ReturnType<typeof vi.fn>>;
   let toast: { error: ReturnType<typeof vi.fn> };
   let prompt: { role: string; values: Record<string, string> };
   let alertOptions: unknown[];
@@ -23,7 +23,7 @@ describe('PhoneContactsService', () => {
       { name: 'Vikas', phones: ['+91 98501 23456'] },
       { name: 'Anil', phones: ['9890234567', '98501-23456'] },
     ];
-    api = { parties: vi.fn(), saveParty: vi.fn() };
+    api = { parties: vi.fn(), saveParty: vi.fn(), customers: vi.fn() };
     toast = { error: vi.fn() };
     prompt = { role: 'confirm', values: {} };
     alertOptions = [];
@@ -163,6 +163,28 @@ describe('PhoneContactsService', () => {
       expect(await service.createParty('customer')).toBeNull();
       expect(toast.error).toHaveBeenCalledWith('Enter the party name');
       expect(api.saveParty).not.toHaveBeenCalled();
+    });
+
+    it('finds the party a create without reply stored when the same party is typed again', async () => {
+      prompt.values = { name: 'Sunita', mobile: '9822012345' };
+      api.saveParty.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
+      expect(await service.createParty('customer')).toBeNull();
+      const stored = {
+        id: 'n3',
+        name: 'Sunita',
+        mobile: '9822012345',
+        gstin: null,
+        party_type: 'customer',
+        created_at: new Date().toISOString(),
+      };
+      api.customers.mockReturnValue(of({ count: 1, next: null, results: [stored] }));
+      expect((await service.createParty('customer'))?.id).toBe('n3');
+      expect(api.saveParty).toHaveBeenCalledTimes(1);
+
+      // Another party typed after that is posted as usual.
+      prompt.values = { name: 'Vikas' };
+      api.saveParty.mockReturnValue(of({ id: 'n4', name: 'Vikas' }));
+      expect((await service.createParty('customer'))?.id).toBe('n4');
     });
 
     it('shows the refusal and gives nothing when the save fails', async () => {

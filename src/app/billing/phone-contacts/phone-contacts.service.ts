@@ -4,8 +4,10 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { onSessionReset } from '../../core/session-reset';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { mobileProblem } from '../../masters/parties/contact-number';
+import { lostPartyMatcher } from '../../masters/parties/lost-party-matcher';
 import type { PartyRecord } from '../../masters/party-record';
 import { ContactsPort } from '../../platform/contacts-port';
 import {
@@ -36,6 +38,7 @@ export class PhoneContactsService {
   private readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly lostCreate = new LostReplyCheck<PartyRecord>();
 
   private readonly list = signal<readonly PhoneContact[]>([]);
   private readonly status = signal<PhoneContactsState>('idle');
@@ -165,14 +168,18 @@ export class PhoneContactsService {
     const typedMobile = normalizeMobile(values.mobile);
     const gstin = (values.gstin ?? '').trim().toUpperCase();
     try {
-      return await firstValueFrom(
-        this.api.saveParty<PartyRecord>(null, {
-          name: typedName,
-          mobile: typedMobile === '' ? null : typedMobile,
-          gstin: gstin === '' ? null : gstin,
-          party_type: partyType,
-        }),
+      const body = {
+        name: typedName,
+        mobile: typedMobile === '' ? null : typedMobile,
+        gstin: gstin === '' ? null : gstin,
+        party_type: partyType,
+      };
+      // A create whose reply was lost may have been stored: the same party typed again is found.
+      const { record } = await this.lostCreate.create(
+        () => firstValueFrom(this.api.saveParty<PartyRecord>(null, body)),
+        lostPartyMatcher(this.api, body),
       );
+      return record;
     } catch (error) {
       void this.toast.error(requestErrorText(error, 'Could not create the party.'));
       return null;

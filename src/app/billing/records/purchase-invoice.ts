@@ -64,6 +64,8 @@ export interface PurchaseInvoice {
   readonly tds_amount?: string;
   readonly balance_amount: string;
   readonly notes?: string;
+  /** When the server stored the bill. */
+  readonly created_at?: string;
   /** May be absent: read as empty. */
   readonly items?: readonly PurchaseInvoiceItem[];
 }

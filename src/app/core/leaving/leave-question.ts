@@ -40,7 +40,8 @@ export class LeaveQuestion {
       ],
     });
     await alert.present();
-    const { role } = await alert.onDidDismiss();
+    // The answer counts once it is given: a way out taken while this alert fades asks anew.
+    const { role } = await alert.onWillDismiss();
     return role === 'destructive';
   }
 }

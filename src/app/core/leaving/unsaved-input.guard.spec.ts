@@ -41,7 +41,7 @@ describe('LeaveQuestion', () => {
         shown.push(options);
         return Promise.resolve({
           present: () => Promise.resolve(),
-          onDidDismiss: () => new Promise((done) => (release = () => done({ role }))),
+          onWillDismiss: () => new Promise((done) => (release = () => done({ role }))),
         });
       }),
     };

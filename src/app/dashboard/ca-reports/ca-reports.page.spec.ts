@@ -74,6 +74,7 @@ describe('CaReportsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: 'confirm' }),
+                onWillDismiss: () => Promise.resolve({ role: 'confirm' }),
               }),
             ),
           },
@@ -87,11 +88,14 @@ describe('CaReportsPage', () => {
   it('shows no footer for a record without reports until a report is picked', async () => {
     await start({ ...record, is_enabled: false, shared_reports: undefined });
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     expect(text()).toContain('Switch sharing on to choose the reports.');
     page.toggleEnabled(true);
     page.toggleReport('gstr1_sales');
     expect(page.changes()).toEqual({ is_enabled: true, shared_reports: ['gstr1_sales'] });
+    expect(page.hasUnsavedInput()).toBe(true);
     await page.save();
+    expect(page.hasUnsavedInput()).toBe(false);
     expect(api['save']).toHaveBeenCalledWith({ is_enabled: true, shared_reports: ['gstr1_sales'] });
     expect(toast.success).toHaveBeenCalledWith('CA reports sharing saved');
   });

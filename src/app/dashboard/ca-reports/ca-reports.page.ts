@@ -47,6 +47,8 @@ import {
   longDate,
   toggledReports,
 } from './ca-reports-settings';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export interface SendResult {
   readonly ok: boolean;
@@ -79,11 +81,12 @@ function firstText(value: unknown): string | null {
   templateUrl: './ca-reports.page.html',
   styleUrl: './ca-reports.page.scss',
 })
-export class CaReportsPage {
+export class CaReportsPage implements GuardsUnsavedInput {
   private readonly api = inject(CaReportsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);
@@ -274,5 +277,16 @@ export class CaReportsPage {
 
   protected onToggle(event: CustomEvent<{ checked: boolean }>): void {
     this.toggleEnabled(event.detail.checked);
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }

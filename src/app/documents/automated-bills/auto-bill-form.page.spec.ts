@@ -2,7 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import {
+  AlertController,
+  ModalController,
+  NavController,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { CustomFieldsService } from '../../billing/custom-fields.service';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
@@ -68,6 +73,8 @@ describe('AutoBillFormPage', () => {
   let nav: { navigateBack: ReturnType<typeof vi.fn> };
   let toast: { success: ReturnType<typeof vi.fn> };
   let modalResult: { role: string; data?: unknown };
+  let alerts: string[];
+  let alertRole: string;
 
   function create(id: string | null): void {
     TestBed.configureTestingModule({
@@ -90,6 +97,19 @@ describe('AutoBillFormPage', () => {
         },
         { provide: NavController, useValue: nav },
         { provide: ToastService, useValue: toast },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(async (options: { header?: string }) => {
+              alerts.push(options.header ?? '');
+              return {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
+              };
+            }),
+          },
+        },
         {
           provide: ModalController,
           useValue: {
@@ -120,6 +140,8 @@ describe('AutoBillFormPage', () => {
 
   beforeEach(() => {
     modalResult = { role: 'cancel' };
+    alerts = [];
+    alertRole = 'cancel';
     nav = { navigateBack: vi.fn(async () => true) };
     toast = { success: vi.fn(async () => undefined) };
     api = {
@@ -267,6 +289,71 @@ describe('AutoBillFormPage', () => {
       expect(form.error()).toContain('Not a customer.');
       expect(form.lines()).toHaveLength(1);
       expect(nav.navigateBack).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('after a save without reply', () => {
+    it('finds the stored automated bill instead of posting again', async () => {
+      api['saveRecurringInvoice'] = vi.fn(() =>
+        throwError(() => new HttpErrorResponse({ status: 0 })),
+      );
+      create(null);
+      await page().opened;
+      form.setParty(hotel);
+      form.addPicked([{ key: 1, product: soap, quantity: 1, price: 100, serialNumber: null }]);
+      await page().save();
+      expect(form.error()).toMatch(/connection/i);
+      const body = sentBody();
+      api['recurringInvoices'] = vi.fn(() =>
+        of({
+          count: 1,
+          next: null,
+          results: [
+            record({
+              amount: body.amount,
+              start_date: body.start_date,
+              end_date: body.end_date,
+              invoice: { items: [{ product: 'soap' }] },
+              created_at: new Date().toISOString(),
+            }),
+          ],
+        }),
+      );
+      await page().save();
+      expect(api['saveRecurringInvoice']).toHaveBeenCalledTimes(1);
+      expect(api['recurringInvoices']).toHaveBeenCalledWith({ search: 'Canteen' });
+      expect(toast.success).toHaveBeenCalledWith('Automated bill started · Every month');
+      expect(nav.navigateBack).toHaveBeenCalledWith('/automated-bills');
+    });
+  });
+
+  describe('leaving', () => {
+    it('asks only for a new automated bill with a customer or items, until saved', async () => {
+      create(null);
+      await page().opened;
+      expect(page().hasUnsavedInput()).toBe(false);
+      form.setParty(hotel);
+      expect(page().hasUnsavedInput()).toBe(true);
+      expect(await page().confirmLeave()).toBe(false);
+      expect(alerts).toEqual(['Discard this automated bill?']);
+      expect(page().hasUnsavedInput()).toBe(true);
+      form.addPicked([{ key: 1, product: soap, quantity: 1, price: 100, serialNumber: null }]);
+      await page().save();
+      expect(nav.navigateBack).toHaveBeenCalledWith('/automated-bills');
+      expect(page().hasUnsavedInput()).toBe(false);
+    });
+
+    it('leaves once the user agreed, and an edit never asks', async () => {
+      create(null);
+      await page().opened;
+      form.addPicked([{ key: 1, product: soap, quantity: 1, price: 100, serialNumber: null }]);
+      alertRole = 'destructive';
+      expect(await page().confirmLeave()).toBe(true);
+      expect(page().hasUnsavedInput()).toBe(false);
+      TestBed.resetTestingModule();
+      create('ab1');
+      await page().opened;
+      expect(page().hasUnsavedInput()).toBe(false);
     });
   });
 

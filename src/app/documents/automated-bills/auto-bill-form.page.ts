@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
+  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -33,12 +34,16 @@ import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { templateProductIds } from './auto-bill-request';
 import { MAX_REPEAT_EVERY, REPEAT_UNITS, endDateToSend, previewText } from './auto-bill-schedule';
 import { AutoBillFormStore } from './auto-bill-form.store';
+import { lostAutoBillMatcher } from './lost-auto-bill-matcher';
 import type { RecurringInvoice, RepeatUnit, SchedulePreview } from './recurring-invoice';
 
 /** The preview waits this long after the last change of the schedule. */
@@ -68,12 +73,13 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
 })
-export class AutoBillFormPage {
+export class AutoBillFormPage implements GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
+  private readonly alerts = inject(AlertController);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(AutoBillFormStore);
 
@@ -98,6 +104,15 @@ export class AutoBillFormPage {
     const n = this.form.lines().length;
     return `${n} ${n === 1 ? 'item' : 'items'}`;
   });
+
+  /** A retry after a save without reply first asks whether the server stored the bill. */
+  private readonly lostReply = new LostReplyCheck<RecurringInvoice>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this automated bill?',
+    message: '',
+  }));
+  /** Saved or discarded: the way out asks no more. */
+  private done = false;
 
   /** Settles once the record (when editing) has loaded and the first preview was asked for. */
   readonly opened: Promise<void>;
@@ -269,10 +284,16 @@ export class AutoBillFormPage {
     if (!body) return;
     const editId = this.form.editId();
     try {
-      const saved = await firstValueFrom(
-        this.api.saveRecurringInvoice<RecurringInvoice>(editId, body),
-      );
+      const saved = editId
+        ? await firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(editId, body))
+        : (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(null, body)),
+              lostAutoBillMatcher(this.api, body, this.customerName()),
+            )
+          ).record;
       this.form.endSave(null);
+      this.done = true;
       await this.toast.success(
         editId
           ? 'Automated bill updated'
@@ -282,5 +303,21 @@ export class AutoBillFormPage {
     } catch (error) {
       this.form.endSave(requestErrorText(error, 'Could not save the automated bill.'));
     }
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** A new automated bill with a customer or items would be lost; an edit leaves freely. */
+  hasUnsavedInput(): boolean {
+    return (
+      !this.done && !this.editing && (this.form.party() !== null || this.form.lines().length > 0)
+    );
+  }
+
+  /** Asked on every way out: the back button, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
   }
 }

@@ -42,6 +42,8 @@ export interface RecurringInvoice {
   send_whatsapp: boolean;
   send_sms: boolean;
   invoice?: BillTemplate | null;
+  /** When the server stored the automated bill. */
+  created_at?: string | null;
 }
 
 /** One bill an automated bill made, or tried to make. */

@@ -122,6 +122,7 @@ describe('DocFormPage', () => {
             create: vi.fn(async () => ({
               present: async () => undefined,
               onDidDismiss: async () => alertResult,
+              onWillDismiss: async () => alertResult,
             })),
           },
         },

@@ -69,6 +69,7 @@ describe('ItemSettingsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: alertRole.value }),
+                onWillDismiss: () => Promise.resolve({ role: alertRole.value }),
               }),
             ),
           },
@@ -88,11 +89,13 @@ describe('ItemSettingsPage', () => {
     page.set('mrp_enabled', false);
     page.set('expiry_alert_days', 30);
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
     await page.save();
     expect(api['save']).toHaveBeenCalledWith({ mrp_enabled: false });
     expect(toast.success).toHaveBeenCalledWith('Item settings saved');
     expect(refreshBootstrap).toHaveBeenCalled();
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('turns read-only for good after a save refused with 403, showing the server text', async () => {
@@ -103,9 +106,11 @@ describe('ItemSettingsPage', () => {
     expect(toast.error).toHaveBeenCalledWith('Only owners may do that.');
     expect(page.canEdit()).toBe(false);
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     expect(text()).toContain(VIEW_ONLY_TEXT);
     page.set('mrp_enabled', false);
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('uses the view-only text for a 403 without detail on a field add', async () => {
@@ -131,6 +136,7 @@ describe('ItemSettingsPage', () => {
     expect(page.canEdit()).toBe(false);
     page.set('mrp_enabled', false);
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     expect(text()).toContain(VIEW_ONLY_TEXT);
     expect(text()).not.toContain('Add field');
     await page.toggleGodown();

@@ -33,6 +33,8 @@ import {
   normalizeItemSettings,
   settingsSaveStep,
 } from './item-settings';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 type ToggleKey = {
   [K in keyof ItemSettings]: ItemSettings[K] extends boolean ? K : never;
@@ -58,11 +60,12 @@ type ToggleKey = {
   templateUrl: './item-settings.page.html',
   styleUrl: './item-settings.page.scss',
 })
-export class ItemSettingsPage {
+export class ItemSettingsPage implements GuardsUnsavedInput {
   private readonly api = inject(ItemSettingsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   protected readonly saved = signal<ItemSettings | null>(null);
   protected readonly form = signal<ItemSettings | null>(null);
@@ -277,5 +280,16 @@ export class ItemSettingsPage {
   protected godownCount(state: GodownState): string {
     const n = state.results?.length ?? 0;
     return `On · ${n} ${n === 1 ? 'godown' : 'godowns'}`;
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }

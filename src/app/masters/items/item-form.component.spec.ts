@@ -44,6 +44,7 @@ describe('ItemFormComponent', () => {
   let camera: FakeCamera;
   let sheetClose: { data?: unknown; role?: string };
   let alertClose: { data?: unknown; role?: string };
+  let products: ReturnType<typeof vi.fn<(...args: unknown[]) => unknown>>;
 
   function setup(params: Record<string, string> = {}, queryParams: Record<string, string> = {}) {
     saveProduct = vi.fn((id: string | null, _body: unknown): unknown => of(saved(id ?? 'new-1')));
@@ -55,6 +56,7 @@ describe('ItemFormComponent', () => {
     camera.available = false;
     sheetClose = { role: 'cancel' };
     alertClose = { role: 'cancel' };
+    products = vi.fn((..._args: unknown[]): unknown => of({ count: 0, next: null, results: [] }));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -86,6 +88,7 @@ describe('ItemFormComponent', () => {
               ),
             ),
             saveProduct: (...args: [string | null, unknown]) => saveProduct(...args),
+            products: (...args: unknown[]) => products(...args),
             createCategory: vi.fn((name: string) => of({ id: 'c2', name })),
           },
         },
@@ -115,6 +118,7 @@ describe('ItemFormComponent', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve(alertClose),
+                onWillDismiss: () => Promise.resolve(alertClose),
               }),
             ),
           },
@@ -172,6 +176,33 @@ describe('ItemFormComponent', () => {
     await component.save();
     expect(internals.error()).toBe('Item name is required.');
     expect(saveProduct).not.toHaveBeenCalled();
+  });
+
+  it('after a create without reply, takes the stored item instead of posting again', async () => {
+    setup();
+    await start();
+    internals.patch({ name: 'Parle-G' });
+    saveProduct.mockImplementationOnce(() =>
+      throwError(() => new HttpErrorResponse({ status: 0 })),
+    );
+    await component.save();
+    expect(internals.error()).toMatch(/connection/i);
+    // No code was typed, so the made-up one of the lost post does not have to match.
+    products.mockReturnValue(
+      of({
+        count: 1,
+        next: null,
+        results: [
+          saved('p7', { item_type: 'product', sku: 'ITM-X', created_at: new Date().toISOString() }),
+        ],
+      }),
+    );
+    await component.save();
+    expect(saveProduct.mock.calls.map((c) => c[0])).toEqual([null]);
+    expect(products).toHaveBeenCalledWith('Parle-G');
+    expect(internals.id()).toBe('p7');
+    expect(toast.success).toHaveBeenCalledWith('Item created');
+    expect(navigateBack).toHaveBeenCalledWith('/items');
   });
 
   it('after a failed picture upload, saves again by uploading the picture alone', async () => {

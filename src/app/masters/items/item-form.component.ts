@@ -35,6 +35,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -42,6 +43,7 @@ import { CameraPort } from '../../platform/camera-port';
 import { itemCodeProblem } from '../item-code-problem';
 import type { ItemCategory, PartyPrice, ProductRecord } from '../product-record';
 import { itemBody } from './item-body';
+import { lostItemMatcher } from './lost-item-matcher';
 import { generateCode } from './item-code';
 import { type ItemFormValues, blankItemForm, formFromRecord } from './item-form-values';
 import { type LoadedRatio, alternateFactor, ratioLeft, ratioRight } from './item-ratio';
@@ -136,6 +138,8 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   /** The form as last loaded or saved; any other state (or a new picture) is unsaved input. */
   private baseline = '';
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  /** A retry after a create without reply first asks whether the server stored the item. */
+  private readonly lostReply = new LostReplyCheck<ProductRecord>();
 
   protected readonly tabs = ITEM_FORM_TABS;
   protected readonly weightEnabled = computed(
@@ -431,7 +435,19 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     if (this.created && id === this.created.record.id && json === this.created.bodyJson) {
       return this.created.record;
     }
-    const saved = await firstValueFrom(this.api.saveProduct<ProductRecord>(id, body));
+    const saved =
+      id === null
+        ? (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.saveProduct<ProductRecord>(null, body)),
+              lostItemMatcher(this.api, {
+                name: String(body['name']),
+                item_type: body['item_type'],
+                typedSku: this.form().sku.trim() || null,
+              }),
+            )
+          ).record
+        : await firstValueFrom(this.api.saveProduct<ProductRecord>(id, body));
     if (id === null) {
       // From here on the form edits the record it created, so no second item is ever made.
       this.id.set(saved.id);

@@ -24,7 +24,7 @@ describe('PartyFormPage', () => {
   let fixture: ComponentFixture<PartyFormPage>;
   let host: HTMLElement;
   let api: Record<
-    'party' | 'partyCategories' | 'partyCustomFields' | 'gstLookup' | 'saveParty',
+    'party' | 'partyCategories' | 'partyCustomFields' | 'gstLookup' | 'saveParty' | 'customers',
     ReturnType<typeof vi.fn>
   >;
   let nav: { navigateForward: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
@@ -75,6 +75,7 @@ describe('PartyFormPage', () => {
         }),
       ),
       saveParty: vi.fn(() => of({ id: 'new-id', name: 'x' })),
+      customers: vi.fn(() => of({ count: 0, next: null, results: [] })),
     };
     nav = { navigateForward: vi.fn(), back: vi.fn() };
     toast = { success: vi.fn(), error: vi.fn() };
@@ -184,6 +185,41 @@ describe('PartyFormPage', () => {
       'Contact number must be 10 digits.',
     );
     expect(form().model()['name']).toBe('Ravi');
+  });
+
+  it('after a create without reply, opens the stored party instead of posting again', async () => {
+    api.saveParty.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 0 })));
+    await create({}, { name: 'Ravi' });
+    await form().save();
+    expect(form().error()).toMatch(/connection/i);
+    api.customers.mockReturnValue(
+      of({
+        count: 2,
+        next: null,
+        results: [
+          // An older Ravi of the same kind is not the one the lost post made.
+          {
+            id: 'old',
+            name: 'Ravi',
+            mobile: null,
+            party_type: 'customer',
+            created_at: '2020-01-01T00:00:00Z',
+          },
+          {
+            id: 'p9',
+            name: 'Ravi',
+            mobile: null,
+            party_type: 'customer',
+            created_at: new Date().toISOString(),
+          },
+        ],
+      }),
+    );
+    await form().save();
+    expect(api.saveParty).toHaveBeenCalledTimes(1);
+    expect(api.customers).toHaveBeenCalledWith('Ravi');
+    expect(toast.success).toHaveBeenCalledWith('Party created');
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/party', 'p9'], { replaceUrl: true });
   });
 
   it('shows the refusal of a save and keeps every field', async () => {

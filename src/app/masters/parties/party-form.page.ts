@@ -28,9 +28,11 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
 import { applyGstDetails, gstLookupError } from './gst-autofill';
+import { lostPartyMatcher } from './lost-party-matcher';
 import { buildPartyBody } from './party-form-body';
 import { CREDIT_PERIODS, type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
 
@@ -84,6 +86,8 @@ export class PartyFormPage implements GuardsUnsavedInput {
   /** The form as last loaded or saved; any other state is unsaved input. */
   private baseline = '';
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  /** A retry after a create without reply first asks whether the server stored the party. */
+  private readonly lostReply = new LostReplyCheck<PartyRecord>();
 
   constructor() {
     addIcons({ close });
@@ -199,7 +203,15 @@ export class PartyFormPage implements GuardsUnsavedInput {
     }
     this.saving.set(true);
     try {
-      const saved = await firstValueFrom(this.api.saveParty<PartyRecord>(this.id, built.body));
+      const body = built.body;
+      const saved = this.id
+        ? await firstValueFrom(this.api.saveParty<PartyRecord>(this.id, body))
+        : (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.saveParty<PartyRecord>(null, body)),
+              lostPartyMatcher(this.api, body),
+            )
+          ).record;
       this.markSaved();
       void this.toast.success(this.id ? 'Party updated' : 'Party created');
       if (this.id) this.nav.back();

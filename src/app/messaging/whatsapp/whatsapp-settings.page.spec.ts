@@ -104,8 +104,10 @@ describe('WhatsAppSettingsPage', () => {
   it('sends nothing of a default mapping until edited, then every kind the form maps', async () => {
     await open();
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     page.setEntry('invoice', { section: 'body', index: 0, entry: text('Dear customer') });
     expect(page.dirty()).toBe(true);
+    expect(page.hasUnsavedInput()).toBe(true);
     await page.save();
     const body = wa['save'].mock.calls[0][0] as { param_mappings: Record<string, KindMapping> };
     expect(Object.keys(body)).toEqual(['param_mappings']);

@@ -66,6 +66,8 @@ import {
   titleCase,
 } from './whatsapp-settings';
 import { WhatsAppService } from './whatsapp.service';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 const LOAD_FALLBACK = 'Could not load the WhatsApp settings. Check your internet and try again.';
 const COPIED_MS = 1500;
@@ -97,11 +99,12 @@ export interface TestResult {
   templateUrl: './whatsapp-settings.page.html',
   styleUrl: './whatsapp-settings.page.scss',
 })
-export class WhatsAppSettingsPage {
+export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly clipboard = inject(ClipboardPort);
   private readonly session = inject(SessionService);
   private readonly doc = inject(DOCUMENT);
@@ -365,6 +368,17 @@ export class WhatsAppSettingsPage {
 
   private refuseOn403(error: unknown): void {
     if (error instanceof HttpErrorResponse && error.status === 403) this.refusedHere.set(true);
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }
 

@@ -103,6 +103,7 @@ describe('InvoiceSettingsPage', () => {
               Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => Promise.resolve({ role: alertRole.value }),
+                onWillDismiss: () => Promise.resolve({ role: alertRole.value }),
               }),
             ),
           },
@@ -137,6 +138,7 @@ describe('InvoiceSettingsPage', () => {
     expect(api['themes']).toHaveBeenCalledTimes(2);
     expect(toast.success).toHaveBeenCalledWith('Invoice settings saved');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('saves a section change as the custom theme and shows it next', async () => {
@@ -211,6 +213,7 @@ describe('InvoiceSettingsPage', () => {
     expect(page.termsText()).toBe('Terms of quotation');
     page.pickPreset('ocean', '#0284c7');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('fills the terms box only with the answer for the type chosen last', async () => {
@@ -233,6 +236,7 @@ describe('InvoiceSettingsPage', () => {
     await open();
     page['typeTerms']('<script>x</script> No returns');
     expect(page.dirty()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(false);
     await page.saveTerms();
     expect(api['saveTerms']).toHaveBeenCalledWith('invoice', '<script>x</script> No returns');
     expect(toast.success).toHaveBeenCalledWith('Terms saved');

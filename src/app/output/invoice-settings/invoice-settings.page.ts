@@ -83,6 +83,8 @@ import {
   TEXT_SIZES,
   TEXT_SIZE_CHOICES,
 } from './section-specs';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
 
@@ -109,12 +111,13 @@ const LOAD_FAILED = 'Could not load the invoice settings. Check your internet an
   templateUrl: './invoice-settings.page.html',
   styleUrl: './invoice-settings.page.scss',
 })
-export class InvoiceSettingsPage {
+export class InvoiceSettingsPage implements GuardsUnsavedInput {
   private readonly api = inject(InvoiceSettingsApi);
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   readonly tab = signal<SettingsTab>('theme');
   readonly saved = signal<InvoiceDisplaySettings | null>(null);
@@ -517,5 +520,16 @@ export class InvoiceSettingsPage {
 
   protected checked(event: Event): boolean {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked;
+  }
+
+  // --- Leaving ---------------------------------------------------------------------------
+
+  /** Changes not yet saved would be lost; the route asks on every way out. */
+  hasUnsavedInput(): boolean {
+    return this.dirty();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.leaveQuestion.ask();
   }
 }

@@ -25,9 +25,12 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate } from '../../core/format/date-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
 import { bankAccountRequest, bankFormError, type BankFormInput } from './bank-account-request';
+import { lostBankAccountMatcher } from './lost-bank-account-matcher';
 
 const emptyForm = (): BankFormInput => ({
   account_name: '',
@@ -71,7 +74,10 @@ export class BankFormPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly accounts = inject(BankAccountApi);
   private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
+  /** A retry after a create without reply first asks whether the server stored the account. */
+  private readonly lostReply = new LostReplyCheck<StoredBankAccount>();
 
   protected readonly icons = { arrowBack };
   protected readonly form = signal<BankFormInput>(emptyForm());
@@ -113,7 +119,10 @@ export class BankFormPage implements GuardsUnsavedInput {
     this.error.set(null);
     try {
       const body = bankAccountRequest(form);
-      await firstValueFrom(this.api.createBankAccount(body));
+      await this.lostReply.create(
+        () => firstValueFrom(this.api.createBankAccount<StoredBankAccount>(body)),
+        lostBankAccountMatcher(this.accounts, body),
+      );
       // Every bank picker reads the bootstrap record; its failure is not the user's concern.
       await this.session.refreshBootstrap().catch(() => undefined);
       this.saved = true;

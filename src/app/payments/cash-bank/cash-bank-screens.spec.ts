@@ -1,11 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { Subject, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { BankAccountApi } from './bank-account-api';
 import { BankFormPage } from './bank-form.page';
 import { CashBankPage } from './cash-bank.page';
 import type { CashBankSummary } from './cash-bank-summary';
@@ -21,12 +22,14 @@ describe('cash and bank screens', () => {
   let nav: Record<string, ReturnType<typeof vi.fn>>;
   let toast: Record<string, ReturnType<typeof vi.fn>>;
   let session: Record<string, ReturnType<typeof vi.fn>>;
+  let accounts: { all: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     api = { cashBankSummary: vi.fn(), createBankAccount: vi.fn() };
     nav = { back: vi.fn(), navigateBack: vi.fn(), navigateForward: vi.fn() };
     toast = { success: vi.fn(), error: vi.fn() };
     session = { refreshBootstrap: vi.fn() };
+    accounts = { all: vi.fn(() => of([])) };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -34,6 +37,7 @@ describe('cash and bank screens', () => {
         { provide: NavController, useValue: nav },
         { provide: ToastService, useValue: toast },
         { provide: SessionService, useValue: session },
+        { provide: BankAccountApi, useValue: accounts },
       ],
     });
   });
@@ -87,6 +91,37 @@ describe('cash and bank screens', () => {
       expect(toast['success']).toHaveBeenCalledWith('SBI Savings added');
       expect(nav['navigateBack']).toHaveBeenCalledWith('/cash-bank');
       expect(page.hasUnsavedInput()).toBe(false);
+    });
+
+    it('after a create without reply, takes the stored account instead of posting again', async () => {
+      api['createBankAccount'].mockReturnValue(
+        throwError(() => new HttpErrorResponse({ status: 0 })),
+      );
+      session['refreshBootstrap'].mockResolvedValue(undefined);
+      const page = make();
+      page.form.set({ ...page.form(), account_name: 'SBI Savings', opening_balance: '500' });
+      await page.save();
+      expect(page.error()).toMatch(/connection/i);
+      accounts.all.mockReturnValue(
+        of([
+          {
+            id: 'b1',
+            account_name: 'HDFC',
+            opening_balance: '500.00',
+            created_at: new Date().toISOString(),
+          },
+          {
+            id: 'b2',
+            account_name: 'SBI Savings',
+            opening_balance: '500.00',
+            created_at: new Date().toISOString(),
+          },
+        ]),
+      );
+      await page.save();
+      expect(api['createBankAccount']).toHaveBeenCalledTimes(1);
+      expect(toast['success']).toHaveBeenCalledWith('SBI Savings added');
+      expect(nav['navigateBack']).toHaveBeenCalledWith('/cash-bank');
     });
 
     it('shows checks and failures in the error line, keeping what was typed', async () => {

@@ -14,6 +14,7 @@ import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
+import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormPage } from './payment-in-form.page';
 import { PaymentInFormStore } from './payment-in-form.store';
 
@@ -62,6 +63,7 @@ const unpaid = {
 
 describe('PaymentInFormPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
+  let paymentsIn: { recent: ReturnType<typeof vi.fn> };
   let alerts: { header?: string }[];
   let alertRole: string;
   let backHandlers: (() => void)[];
@@ -73,6 +75,7 @@ describe('PaymentInFormPage', () => {
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: ApiService, useValue: api },
+        { provide: PaymentInApi, useValue: paymentsIn },
         {
           provide: SessionService,
           useValue: {
@@ -104,6 +107,7 @@ describe('PaymentInFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },
@@ -148,6 +152,7 @@ describe('PaymentInFormPage', () => {
       updatePaymentIn: vi.fn(() => of(saved)),
       recordPayment: vi.fn(() => of({})),
     };
+    paymentsIn = { recent: vi.fn(() => of({ count: 0, next: null, results: [] })) };
   });
 
   describe('opening', () => {
@@ -256,6 +261,67 @@ describe('PaymentInFormPage', () => {
       expect(nav.navigateBack).toHaveBeenCalledWith('/home');
     });
 
+    it('after a save without reply, finds the stored payment instead of posting again', async () => {
+      const lost = () => throwError(() => new HttpErrorResponse({ status: 0 }));
+      api['createPaymentIn'] = vi.fn(lost);
+      const { page, form } = create(null, { party: 'p1', invoice: 'a' });
+      await page.opened;
+      await page.save();
+      expect(form.error()).toMatch(/connection/i);
+      const body = (api['createPaymentIn'].mock.calls[0] as [Record<string, unknown>])[0];
+      paymentsIn.recent.mockReturnValue(
+        of({
+          count: 1,
+          next: null,
+          results: [
+            {
+              ...saved,
+              id: 'new1',
+              payment_number: 'PI-0005',
+              payment_date: body['payment_date'],
+              payment_mode: 'cash',
+              amount_received: '1000.00',
+              created_at: new Date().toISOString(),
+            },
+          ],
+        }),
+      );
+      await page.save();
+      expect(api['createPaymentIn']).toHaveBeenCalledTimes(1);
+      expect(paymentsIn.recent).toHaveBeenCalledWith('p1', 20);
+      expect(toast.success).toHaveBeenCalledWith('Payment In #PI-0005 saved · ₹1,000.00');
+      expect(nav.navigateForward).toHaveBeenCalledWith(['/receipt', 'new1'], { replaceUrl: true });
+    });
+
+    it('after a payment recorded without reply, finds it instead of recording it again', async () => {
+      api['recordPayment'] = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 504 })));
+      const { page, form } = create(null, { invoice: 'w1' });
+      await page.opened;
+      await page.save();
+      expect(form.error()).not.toBeNull();
+      paymentsIn.recent.mockReturnValue(
+        of({
+          count: 1,
+          next: null,
+          results: [
+            {
+              ...saved,
+              party: null,
+              payment_mode: 'cash',
+              amount_received: '250.00',
+              allocations: [{ invoice: 'w1', amount_applied: '250.00' }],
+              created_at: new Date().toISOString(),
+            },
+          ],
+        }),
+      );
+      await page.save();
+      expect(api['recordPayment']).toHaveBeenCalledTimes(1);
+      expect(paymentsIn.recent).toHaveBeenCalledWith(null, 20);
+      expect(toast.success).toHaveBeenCalledWith('Payment recorded');
+      expect(page.hasUnsavedInput()).toBe(false);
+    });
+
     it('keeps the form and shows the server\u2019s reason when the save fails', async () => {
       api['createPaymentIn'] = vi.fn(() =>
         throwError(() => new HttpErrorResponse({ status: 400, error: { detail: 'Closed year.' } })),
@@ -285,6 +351,33 @@ describe('PaymentInFormPage', () => {
       alertRole = 'destructive';
       await page.leave();
       expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+    });
+
+    it.each([
+      ['an untouched form', null, {}, false],
+      ['a form with a party', null, { party: 'p1' }, true],
+      ['a sale to pay', null, { invoice: 'w1' }, true],
+      ['an edit', 'pay1', {}, false],
+    ])('%s: the route asks on leaving = %s', async (_label, id, query, asks) => {
+      const { page } = create(id, query);
+      await page.opened;
+      expect(page.hasUnsavedInput()).toBe(asks);
+    });
+
+    it('asks no more once saved or once the user agreed to leave', async () => {
+      const first = create(null, { party: 'p1', invoice: 'a' });
+      await first.page.opened;
+      await first.page.save();
+      expect(first.page.hasUnsavedInput()).toBe(false);
+      TestBed.resetTestingModule();
+
+      const { page } = create(null, { party: 'p1' });
+      await page.opened;
+      expect(await page.confirmLeave()).toBe(false);
+      expect(page.hasUnsavedInput()).toBe(true);
+      alertRole = 'destructive';
+      expect(await page.confirmLeave()).toBe(true);
+      expect(page.hasUnsavedInput()).toBe(false);
     });
 
     it('an empty form and an edit leave without asking', async () => {

@@ -29,6 +29,9 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { fixed, money, num } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -39,6 +42,8 @@ import { PAYMENT_IN_MODES, needsBank } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
+import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
 import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
 
@@ -63,8 +68,9 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
+export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
+  private readonly paymentsIn = inject(PaymentInApi);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -98,6 +104,16 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
   });
 
   private readonly saveLock = new SaveLock();
+  /** A retry after a save without reply first asks whether the server stored the payment. */
+  private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
+  /** The same for a payment recorded against a walk-in sale; its reply is not read. */
+  private readonly lostRecord = new LostReplyCheck<unknown>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this payment?',
+    message: '',
+  }));
+  /** Saved or discarded: the way out asks no more. */
+  private done = false;
   private backClaim: Subscription | null = null;
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
@@ -263,9 +279,14 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
 
   private async recordCashSale(invoice: SalesInvoice): Promise<void> {
     const body = this.form.recordRequest();
-    await firstValueFrom(
-      this.api.recordPayment(invoice.id, body.amount, body.payment_mode, body.bank_account),
+    await this.lostRecord.create(
+      () =>
+        firstValueFrom(
+          this.api.recordPayment(invoice.id, body.amount, body.payment_mode, body.bank_account),
+        ),
+      lostRecordedPaymentMatcher(this.paymentsIn, invoice, body),
     );
+    this.done = true;
     await this.toast.success('Payment recorded');
     this.goBack();
   }
@@ -281,7 +302,11 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
       void this.nav.navigateBack(['/receipt', id]);
       return;
     }
-    const saved = await firstValueFrom(this.api.createPaymentIn<PaymentInRecord>(body));
+    const { record: saved } = await this.lostReply.create(
+      () => firstValueFrom(this.api.createPaymentIn<PaymentInRecord>(body)),
+      lostPaymentInMatcher(this.paymentsIn, body),
+    );
+    this.done = true;
     await this.toast.success(
       `Payment In #${saved.payment_number} saved · ${money(saved.amount_received)}`,
     );
@@ -291,21 +316,22 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave {
 
   // --- Leaving -----------------------------------------------------------------------------
 
+  /** A new payment with a party, an amount or a sale to pay would be lost; edit mode never asks. */
+  hasUnsavedInput(): boolean {
+    return !this.done && this.editId === null && this.form.entered();
+  }
+
+  /** Asked on every way out: the back arrow, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
+  }
+
+  /** The back arrow and the system back button; the question comes before the history moves. */
   async leave(): Promise<void> {
-    if (this.editId || !this.form.entered()) {
-      this.goBack();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Discard this payment?',
-      buttons: [
-        { text: 'Keep editing', role: 'cancel' },
-        { text: 'Discard', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.goBack();
+    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+    this.goBack();
   }
 
   private goBack(): void {

@@ -20,4 +20,6 @@ export interface PaymentInRecord {
   readonly total_settled?: string | null;
   readonly notes?: string | null;
   readonly allocations?: readonly PaymentAllocation[] | null;
+  /** When the server stored the payment. */
+  readonly created_at?: string | null;
 }

@@ -14,6 +14,7 @@ import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
+import { ExpenseApi } from './expense-api';
 import { ExpenseFormPage } from './expense-form.page';
 import { ExpenseFormStore } from './expense-form.store';
 import type { ExpenseRecord } from './expense-record';
@@ -46,6 +47,7 @@ const supplier: PartyRecord = { id: 'sup', name: 'Rahul', gstin: '07AAJFR3315P1Z
 
 describe('ExpenseFormPage', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
+  let expenses: { recent: ReturnType<typeof vi.fn> };
   let alerts: { header?: string }[];
   let alertRole: string;
   let backHandlers: (() => void)[];
@@ -57,6 +59,7 @@ describe('ExpenseFormPage', () => {
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: ApiService, useValue: api },
+        { provide: ExpenseApi, useValue: expenses },
         {
           provide: SessionService,
           useValue: {
@@ -88,6 +91,7 @@ describe('ExpenseFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },
@@ -127,6 +131,7 @@ describe('ExpenseFormPage', () => {
       updateExpense: vi.fn(() => of(stored)),
       deleteExpense: vi.fn(() => of(null)),
     };
+    expenses = { recent: vi.fn(() => of({ count: 0, next: null, results: [] })) };
   });
 
   describe('editing a stored expense', () => {
@@ -228,6 +233,77 @@ describe('ExpenseFormPage', () => {
         'Expense #EXP-0004 saved · ₹1,500.00',
       );
       expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+    });
+
+    it('after a save without reply, finds the stored expense instead of posting again', async () => {
+      api['createExpense'] = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 0 })));
+      const { page, form } = create(null);
+      await page.opened;
+      form.chooseCategory({ id: 'rent', name: 'Rent' });
+      form.setManualTotal('1500');
+      await page.save();
+      expect(form.error()).toMatch(/connection/i);
+      const date = form.header().date;
+      expenses.recent.mockReturnValue(
+        of({
+          count: 1,
+          next: null,
+          results: [
+            {
+              ...stored,
+              expense_date: date,
+              party: null,
+              payment_mode: 'cash',
+              bank_account: null,
+              original_invoice_number: '',
+              total_amount: '1500.00',
+              items: [],
+              created_at: new Date().toISOString(),
+            },
+          ],
+        }),
+      );
+      await page.save();
+      expect(api['createExpense']).toHaveBeenCalledTimes(1);
+      expect(expenses.recent).toHaveBeenCalledWith(date, 20);
+      expect(TestBed.inject(ToastService).success).toHaveBeenCalledWith(
+        'Expense #EXP-0004 saved · ₹1,500.00',
+      );
+      expect(nav.navigateBack).toHaveBeenCalledWith('/home');
+    });
+
+    it.each([
+      ['untouched', () => undefined, false],
+      ['with notes only', (f: ExpenseFormStore) => f.setNotes('x'), false],
+      ['with a typed total', (f: ExpenseFormStore) => f.setManualTotal('40'), true],
+      [
+        'with a category',
+        (f: ExpenseFormStore) => f.chooseCategory({ id: 'rent', name: 'Rent' }),
+        true,
+      ],
+    ])('%s: the route asks on leaving = %s', async (_label, fill, asks) => {
+      const { page, form } = create(null);
+      await page.opened;
+      fill(form);
+      expect(page.hasUnsavedInput()).toBe(asks);
+    });
+
+    it('asks no more once saved or once the user agreed to leave', async () => {
+      const { page, form } = create(null);
+      await page.opened;
+      form.chooseCategory({ id: 'rent', name: 'Rent' });
+      expect(await page.confirmLeave()).toBe(false);
+      expect(page.hasUnsavedInput()).toBe(true);
+      form.setManualTotal('1500');
+      await page.save();
+      expect(page.hasUnsavedInput()).toBe(false);
+      expect(alerts.map((a) => a.header)).toEqual(['Discard this expense?']);
+    });
+
+    it('an edit never asks', async () => {
+      const { page } = create('e1');
+      await page.opened;
+      expect(page.hasUnsavedInput()).toBe(false);
     });
 
     it('asks on the system back button what the back arrow asks', async () => {

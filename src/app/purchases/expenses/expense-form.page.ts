@@ -38,10 +38,14 @@ import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { longDate } from '../../sales/new-sale/sale-header';
 import { SaveLock } from '../../sales/new-sale/save-lock';
+import { ExpenseApi } from './expense-api';
 import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseFormStore } from './expense-form.store';
 import { ExpenseItemsPicker } from './expense-items-picker.component';
@@ -50,6 +54,7 @@ import type { ExpenseCategory } from './expense-masters';
 import { EXPENSE_PAYMENT_MODES, needsBank } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
+import { lostExpenseMatcher } from './lost-expense-matcher';
 
 /** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
 @Component({
@@ -73,8 +78,9 @@ import type { ExpenseRecord } from './expense-record';
   templateUrl: './expense-form.page.html',
   styleUrl: './expense-form.page.scss',
 })
-export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
+export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
+  private readonly expenses = inject(ExpenseApi);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -107,6 +113,14 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
   });
 
   private readonly saveLock = new SaveLock();
+  /** A retry after a save without reply first asks whether the server stored the expense. */
+  private readonly lostReply = new LostReplyCheck<ExpenseRecord>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this expense?',
+    message: '',
+  }));
+  /** Saved, deleted or discarded: the way out asks no more. */
+  private done = false;
   private backClaim: Subscription | null = null;
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
@@ -311,11 +325,15 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
     this.form.setSaving(true);
     try {
       const id = this.editId;
-      const saved = await firstValueFrom(
-        id
-          ? this.api.updateExpense<ExpenseRecord>(id, body)
-          : this.api.createExpense<ExpenseRecord>(body),
-      );
+      const saved = id
+        ? await firstValueFrom(this.api.updateExpense<ExpenseRecord>(id, body))
+        : (
+            await this.lostReply.create(
+              () => firstValueFrom(this.api.createExpense<ExpenseRecord>(body)),
+              lostExpenseMatcher(this.expenses, body),
+            )
+          ).record;
+      this.done = true;
       const what = `Expense #${saved.expense_number ?? ''}`;
       const amount = money(saved.total_amount);
       void this.toast.success(`${what} ${id ? 'updated' : 'saved'} · ${amount}`);
@@ -345,6 +363,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
     try {
       await firstValueFrom(this.api.deleteExpense(id));
       void this.toast.success('Expense deleted');
+      this.done = true;
       void this.nav.navigateBack('/home');
     } catch (error) {
       this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
@@ -353,21 +372,22 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave {
 
   // --- Leaving ---------------------------------------------------------------------------
 
+  /** A new expense with lines, a total or a category would be lost; edit mode never asks. */
+  hasUnsavedInput(): boolean {
+    return !this.done && this.editId === null && this.form.entered();
+  }
+
+  /** Asked on every way out: the back arrow, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
+  }
+
+  /** The back arrow and the system back button; the question comes before the history moves. */
   async leave(): Promise<void> {
-    if (this.editId || !this.form.entered()) {
-      this.goBack();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Discard this expense?',
-      buttons: [
-        { text: 'Keep editing', role: 'cancel' },
-        { text: 'Discard', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.goBack();
+    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+    this.goBack();
   }
 
   private goBack(): void {

@@ -30,6 +30,8 @@ export interface ExpenseRecord {
   readonly notes?: string | null;
   readonly total_amount?: string | number | null;
   readonly items?: readonly ExpenseRecordLine[] | null;
+  /** When the server stored the expense. */
+  readonly created_at?: string | null;
 }
 
 /** One line of an `ExpenseRequest`. */

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -92,6 +93,7 @@ describe('PurchaseFormPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },
@@ -133,6 +135,70 @@ describe('PurchaseFormPage', () => {
 
     page.ionViewWillLeave();
     expect(backHandlers[0].unsubscribe).toHaveBeenCalled();
+  });
+
+  it('asks on every way out only while a bill with lines is unsaved', async () => {
+    const { page, form } = create();
+    expect(page.hasUnsavedInput()).toBe(false);
+    form.setSupplier({ id: 's1', name: 'Rahul' });
+    expect(page.hasUnsavedInput()).toBe(false);
+    form.addPicks([{ product: oil, quantity: 2, batch: null }]);
+    expect(page.hasUnsavedInput()).toBe(true);
+
+    expect(await page.confirmLeave()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(true);
+    alertRole = 'destructive';
+    expect(await page.confirmLeave()).toBe(true);
+    // The user agreed: the guard on the same way out does not ask again.
+    expect(page.hasUnsavedInput()).toBe(false);
+  });
+
+  it('leaves without asking once the bill is saved', async () => {
+    const { page, form } = create();
+    form.setSupplier({ id: 's1', name: 'Rahul' });
+    form.addPicks([{ product: oil, quantity: 2, batch: null }]);
+    await page.save(false);
+    expect(nav['navigateBack']).toHaveBeenCalledWith('/home');
+    expect(page.hasUnsavedInput()).toBe(false);
+    expect(alerts).toHaveLength(0);
+  });
+
+  it('after a save without reply, finds the stored bill instead of posting again', async () => {
+    const { page, form } = create();
+    form.setSupplier({ id: 's1', name: 'Rahul' });
+    form.addPicks([{ product: oil, quantity: 10, batch: null }]);
+    const total = form.totals().total.toFixed(2);
+    api['createPurchase'].mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 0, url: '/purchase-invoices/' })),
+    );
+    await page.save(false);
+    expect(form.error()).toMatch(/connection/i);
+    api['supplierPurchases'] = vi.fn(() =>
+      of({
+        count: 1,
+        next: null,
+        results: [
+          {
+            id: 'pur9',
+            supplier: 's1',
+            invoice_number: 'PUR-0009',
+            original_invoice_number: '',
+            invoice_date: form.header().date,
+            status: 'active',
+            total_amount: total,
+            created_at: new Date().toISOString(),
+            items: [{}],
+          },
+        ],
+      }),
+    );
+    await page.save(false);
+    expect(api['createPurchase']).toHaveBeenCalledTimes(1);
+    expect(api['supplierPurchases']).toHaveBeenCalledWith('s1');
+    expect(toast['success']).toHaveBeenCalledWith(
+      expect.stringMatching(/^Purchase #PUR-0009 saved/),
+    );
+    expect(nav['navigateBack']).toHaveBeenCalledWith('/home');
   });
 
   it('adds only the items without batch from a scan while batching is on', async () => {

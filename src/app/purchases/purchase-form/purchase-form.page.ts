@@ -45,6 +45,9 @@ import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money, num } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { ItemFormComponent } from '../../masters/items/item-form.component';
@@ -60,6 +63,7 @@ import {
   type TaxKind,
   type TcsBase,
 } from './purchase-form.store';
+import { lostPurchaseMatcher } from './lost-purchase-matcher';
 import { BATCH_SCAN_TOAST, scannedPurchasePicks } from './purchase-scan';
 
 /** "18.0% = ₹54.00", or "Exempt" for an item without GST. */
@@ -95,7 +99,7 @@ export function rateEntryLabel(rate: TaxRateRow): string {
   templateUrl: './purchase-form.page.html',
   styleUrl: './purchase-form.page.scss',
 })
-export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
+export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -109,6 +113,14 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
   protected readonly form = inject(PurchaseFormStore);
 
   private readonly saveLock = new SaveLock();
+  /** A retry after a save without reply first asks whether the server stored the bill. */
+  private readonly lostReply = new LostReplyCheck<PurchaseInvoice>();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard this purchase?',
+    message: `${this.form.lines().length} item(s) will be removed.`,
+  }));
+  /** Saved or discarded: the way out asks no more. */
+  private done = false;
   private backClaim: Subscription | null = null;
 
   protected readonly fixed = fixed;
@@ -317,14 +329,20 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
     form.setSaving(true);
     form.setError(null);
     try {
-      const saved = await firstValueFrom(this.api.createPurchase<PurchaseInvoice>(built.body));
+      const body = built.body;
+      const { record: saved } = await this.lostReply.create(
+        () => firstValueFrom(this.api.createPurchase<PurchaseInvoice>(body)),
+        lostPurchaseMatcher(this.api, body, form.totals().total),
+      );
       void this.toast.success(
         `Purchase #${saved.invoice_number} saved · ${money(saved.total_amount)}`,
       );
       if (andNew) {
         form.reset();
+        this.lostReply.forget();
         void this.loadNumber();
       } else {
+        this.done = true;
         void this.nav.navigateBack('/home');
       }
     } catch (error) {
@@ -336,23 +354,22 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave {
 
   // --- Leaving ---------------------------------------------------------------------------
 
+  /** A bill with lines, not saved yet, would be lost by leaving; the rest alone is not asked for. */
+  hasUnsavedInput(): boolean {
+    return !this.done && this.form.lines().length > 0;
+  }
+
+  /** Asked on every way out: the back arrow, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
+  }
+
+  /** The back arrow and the system back button; the question comes before the history moves. */
   async leave(): Promise<void> {
-    const count = this.form.lines().length;
-    if (count === 0) {
-      this.goBack();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Discard this purchase?',
-      message: `${count} item(s) will be removed.`,
-      buttons: [
-        { text: 'Keep editing', role: 'cancel' },
-        { text: 'Discard', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.goBack();
+    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+    this.goBack();
   }
 
   private goBack(): void {

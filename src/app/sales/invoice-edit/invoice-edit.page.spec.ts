@@ -114,6 +114,7 @@ describe('InvoiceEditPage', () => {
               return {
                 present: async () => undefined,
                 onDidDismiss: async () => ({ role: alertRole }),
+                onWillDismiss: async () => ({ role: alertRole }),
               };
             }),
           },
@@ -235,6 +236,27 @@ describe('InvoiceEditPage', () => {
     alertRole = 'destructive';
     await page.leave();
     expect(nav['navigateBack']).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the route ask on every way out while changes are unsent', async () => {
+    const page = await create();
+    expect(page.hasUnsavedInput()).toBe(false);
+    store().toggleItems();
+    expect(page.hasUnsavedInput()).toBe(false);
+    store().setRoundOff(true);
+    expect(page.hasUnsavedInput()).toBe(true);
+    expect(await page.confirmLeave()).toBe(false);
+    expect(page.hasUnsavedInput()).toBe(true);
+
+    await page.save();
+    expect(api['updateInvoice']).toHaveBeenCalledTimes(1);
+    expect(page.hasUnsavedInput()).toBe(false);
+
+    store().setRoundOff(false);
+    alertRole = 'destructive';
+    expect(await page.confirmLeave()).toBe(true);
+    // The user agreed: the guard on the same way out does not ask again.
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it.each([

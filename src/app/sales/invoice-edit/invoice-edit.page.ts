@@ -43,6 +43,8 @@ import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money, num } from '../../core/format/number-format';
+import { LeaveQuestion } from '../../core/leaving/leave-question';
+import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
@@ -86,7 +88,7 @@ interface LoadFailure {
   templateUrl: './invoice-edit.page.html',
   styleUrl: './invoice-edit.page.scss',
 })
-export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave {
+export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -101,6 +103,12 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave {
 
   private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
   private readonly saveLock = new SaveLock();
+  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
+    header: 'Discard changes?',
+    message: 'Your edits to this bill will be lost.',
+  }));
+  /** The user chose to drop the changes: the way out asks no more. */
+  private discarded = false;
   private backClaim: Subscription | null = null;
 
   protected readonly failure = signal<LoadFailure | null>(null);
@@ -349,22 +357,22 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave {
 
   // --- Leaving ---------------------------------------------------------------------------
 
+  /** Changes not yet sent would be lost; folding lines or showing a block are no change. */
+  hasUnsavedInput(): boolean {
+    return !this.discarded && this.form.dirty();
+  }
+
+  /** Asked on every way out: the back arrow, the system back button, the browser history. */
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.discarded = true;
+    return leave;
+  }
+
+  /** The back arrow and the system back button; the question comes before the history moves. */
   async leave(): Promise<void> {
-    if (!this.form.dirty()) {
-      this.goBack();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: 'Discard changes?',
-      message: 'Your edits to this bill will be lost.',
-      buttons: [
-        { text: 'Keep editing', role: 'cancel' },
-        { text: 'Discard', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') this.goBack();
+    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
+    this.goBack();
   }
 
   private goBack(): void {

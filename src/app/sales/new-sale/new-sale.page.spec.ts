@@ -127,6 +127,8 @@ describe('NewSalePage', () => {
                 present: async () => undefined,
                 onDidDismiss: () =>
                   new Promise((resolve) => setTimeout(() => resolve({ role: alertRole }), 5)),
+                onWillDismiss: () =>
+                  new Promise((resolve) => setTimeout(() => resolve({ role: alertRole }), 5)),
               };
             }),
           },
