@@ -342,8 +342,9 @@ describe('PaymentInFormPage', () => {
       page.ionViewDidEnter();
       fixture.detectChanges();
       backHandlers.at(-1)!();
+      // The question's promise chain settles in later turns; nothing else waits for it.
+      await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
-      await Promise.resolve();
       expect(alerts.map((a) => a.header)).toEqual(['Discard this payment?']);
       expect(nav.back).not.toHaveBeenCalled();
       expect(nav.navigateBack).not.toHaveBeenCalled();
