@@ -8,8 +8,9 @@ import {
   isMoneyText,
   nonEmptyText,
 } from './field-checks';
-import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import { fail, objectBody, type RequestContext } from './http-reply';
 import type { Business, JsonObject } from './model';
+import { type Allocation, Settlement, allocationsOf, fixed2, num } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
 
@@ -27,6 +28,16 @@ const PAYMENT_INS = 'payment-ins';
 const HISTORY = 'invoice-payments';
 const SALES = 'sales-invoices';
 const PREFIX = 'PI-';
+const SETTLEMENT = new Settlement({
+  bills: SALES,
+  billKey: 'invoice',
+  billParty: 'party',
+  amountKey: 'amount_received',
+  partySign: -1,
+  billWord: 'invoice',
+  amountWord: 'received',
+  refuseCancelled: true,
+});
 
 /** The modes a payment in takes, with the labels the payment history shows. */
 const MODE_LABELS: Record<string, string> = {
@@ -49,42 +60,6 @@ const BODY_KEYS = [
   'allocations',
 ];
 const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
-const ALLOCATION_KEYS = [
-  'invoice',
-  'amount_applied',
-  'discount_applied',
-  'tds_applied',
-  'tds_section',
-];
-
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(asText(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const fixed2 = (x: number): string => {
-  const text = (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-};
-
-/** One settled bill as stored. */
-interface Allocation {
-  invoice: string;
-  amount_applied: string;
-  discount_applied: string;
-  tds_applied: string;
-  tds_section: string;
-}
-
-const settles = (a: Allocation) =>
-  num(a.amount_applied) + num(a.discount_applied) + num(a.tds_applied);
-const allocationsOf = (row: Row): Allocation[] =>
-  Array.isArray(row['allocations']) ? (row['allocations'] as unknown as Allocation[]) : [];
-
-function statusFor(total: number, balance: number): string {
-  if (balance <= 0.004) return 'paid';
-  return balance + 0.004 < total ? 'partially_paid' : 'unpaid';
-}
-
 function bankName(business: Business | undefined, id: unknown): string {
   const bank = business?.bank_accounts.find((b) => b['id'] === id);
   return asText(bank?.['account_name']);
@@ -107,27 +82,10 @@ function takeNumber(store: DataStore, scope: string): string {
   }
 }
 
-/** What a payment takes off the party's balance: money, its discount, bills' discounts and TDS. */
-function totalSettled(row: Row | JsonObject): number {
-  const bills = allocationsOf(row as Row).reduce(
-    (sum, a) => sum + num(a.discount_applied) + num(a.tds_applied),
-    0,
-  );
-  return num(row['amount_received']) + num(row['discount_amount']) + bills;
-}
-
 /** Applies (sign 1) or gives back (sign -1) what a payment did to its invoices and party. */
 function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void {
+  SETTLEMENT.post(store, scope, payment, sign);
   const history = store.rows(HISTORY, scope);
-  for (const a of allocationsOf(payment)) {
-    const sale = store.find(SALES, scope, a.invoice);
-    if (!sale) continue;
-    const total = num(sale['total_amount']);
-    const balance = Math.max(0, num(sale['balance_amount']) - sign * settles(a));
-    sale['balance_amount'] = fixed2(balance);
-    sale['amount_paid'] = fixed2(num(sale['amount_paid']) + sign * num(a.amount_applied));
-    if (sale['status'] !== 'cancelled') sale['payment_status'] = statusFor(total, balance);
-  }
   if (sign === -1) {
     for (let i = history.length - 1; i >= 0; i--) {
       if (history[i]['payment_in'] === payment.id) history.splice(i, 1);
@@ -136,8 +94,8 @@ function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void
     const business = store.business(scope);
     for (const a of allocationsOf(payment)) {
       history.push({
-        id: `${payment.id}:${a.invoice}`,
-        invoice: a.invoice,
+        id: `${payment.id}:${SETTLEMENT.billOf(a)}`,
+        invoice: SETTLEMENT.billOf(a),
         payment_in: payment.id,
         payment_number: asText(payment['payment_number']),
         date: asText(payment['payment_date']),
@@ -149,88 +107,14 @@ function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void
       });
     }
   }
-  const party = store.find('parties', scope, payment['party']);
-  if (party) {
-    party['net_balance'] = fixed2(num(party['net_balance']) - sign * totalSettled(payment));
-  }
 }
 
-/** The record as the server answers it: the bills' numbers, dates and balances as they are now. */
+/** The record as the server answers it, with the mode the payment history shows. */
 function present(store: DataStore, scope: string, payment: Row): JsonObject {
-  const allocations = allocationsOf(payment).map((a) => {
-    const sale = store.find(SALES, scope, a.invoice);
-    return {
-      ...a,
-      invoice_number: asText(sale?.['invoice_number']),
-      invoice_date: asText(sale?.['invoice_date']),
-      invoice_total_amount: asText(sale?.['total_amount']) || '0.00',
-      invoice_balance_amount: asText(sale?.['balance_amount']) || '0.00',
-    };
-  });
   return {
-    ...payment,
+    ...SETTLEMENT.present(store, scope, payment),
     display_payment_mode: payment['payment_mode'],
-    total_settled: fixed2(totalSettled(payment)),
-    allocations,
   };
-}
-
-function checkAllocations(
-  body: Record<string, unknown>,
-  store: DataStore,
-  scope: string,
-  previous: Row | undefined,
-): { errors: FieldErrors | null; rows: Allocation[] } {
-  const list = body['allocations'];
-  if (!Array.isArray(list)) return { errors: { allocations: [MESSAGES.list] }, rows: [] };
-  const before = new Map((previous ? allocationsOf(previous) : []).map((a) => [a.invoice, a]));
-  const seen = new Set<string>();
-  let failed = false;
-  const rows: Allocation[] = [];
-  const errors = list.map((entry): FieldErrors => {
-    const e: FieldErrors = {};
-    if (!isObject(entry)) {
-      failed = true;
-      return { non_field_errors: ['Send an object.'] };
-    }
-    for (const key of Object.keys(entry)) {
-      if (!ALLOCATION_KEYS.includes(key)) e[key] = [MESSAGES.unknown];
-    }
-    const sale = store.find(SALES, scope, entry['invoice']);
-    if (!sale) e['invoice'] = [MESSAGES.missingRecord(entry['invoice'])];
-    else if (sale['party'] !== body['party']) e['invoice'] = ['This invoice is of another party.'];
-    else if (sale['status'] === 'cancelled') e['invoice'] = ['This invoice is cancelled.'];
-    else if (seen.has(sale.id)) e['invoice'] = ['This invoice is settled twice.'];
-    for (const key of ['amount_applied', 'discount_applied']) {
-      if (!isMoneyText(entry[key]) || num(entry[key]) < 0) e[key] = [MESSAGES.money];
-    }
-    const hasTds = 'tds_applied' in entry;
-    if (hasTds && (!isMoneyText(entry['tds_applied']) || num(entry['tds_applied']) <= 0)) {
-      e['tds_applied'] = [MESSAGES.money];
-    }
-    if ('tds_section' in entry !== hasTds) {
-      e['tds_section'] = ['Send tds_section together with tds_applied.'];
-    }
-    const row: Allocation = {
-      invoice: asText(entry['invoice']),
-      amount_applied: asText(entry['amount_applied']),
-      discount_applied: asText(entry['discount_applied']),
-      tds_applied: hasTds ? asText(entry['tds_applied']) : '0.00',
-      tds_section: asText(entry['tds_section']),
-    };
-    if (sale && Object.keys(e).length === 0) {
-      seen.add(sale.id);
-      const old = before.get(sale.id);
-      const open = num(sale['balance_amount']) + (old ? settles(old) : 0);
-      if (settles(row) > open + 0.005) {
-        e['amount_applied'] = [`More than the ${fixed2(open)} due on this invoice.`];
-      }
-    }
-    if (Object.keys(e).length > 0) failed = true;
-    rows.push(row);
-    return e;
-  });
-  return { errors: failed ? { allocations: errors } : null, rows };
 }
 
 function checkBody(
@@ -279,15 +163,8 @@ function checkBody(
   }
   if (Object.keys(errors).length > 0) fail(400, errors);
 
-  const { errors: rowErrors, rows } = checkAllocations(body, store, scope, previous);
-  if (rowErrors) fail(400, rowErrors);
-  const applied = rows.reduce((sum, a) => sum + num(a.amount_applied), 0);
-  if (applied > num(body['amount_received']) + 0.005) {
-    fail(400, { non_field_errors: ['The bills take more than the amount received.'] });
-  }
-  if (num(body['amount_received']) <= 0 && num(body['discount_amount']) <= 0 && !rows.length) {
-    fail(400, { non_field_errors: ['Enter the amount received.'] });
-  }
+  const rows = SETTLEMENT.checkAllocations(body, store, scope, previous);
+  SETTLEMENT.checkApplied(body, rows);
   return rows;
 }
 

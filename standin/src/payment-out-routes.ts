@@ -8,8 +8,9 @@ import {
   isMoneyText,
   nonEmptyText,
 } from './field-checks';
-import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import { fail, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject } from './model';
+import { type Allocation, Settlement, num } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
 
@@ -30,6 +31,16 @@ const ACTIVITY_TYPES: Record<string, string> = {
   payment_out: PAYMENT_OUTS,
   purchase: PURCHASES,
 };
+const SETTLEMENT = new Settlement({
+  bills: PURCHASES,
+  billKey: 'purchase',
+  billParty: 'supplier',
+  amountKey: 'amount_paid',
+  partySign: 1,
+  billWord: 'bill',
+  amountWord: 'paid',
+  refuseCancelled: false,
+});
 const MODES = ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'];
 const BODY_KEYS = [
   'party',
@@ -43,41 +54,7 @@ const BODY_KEYS = [
   'allocations',
 ];
 const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
-const ALLOCATION_KEYS = [
-  'purchase',
-  'amount_applied',
-  'discount_applied',
-  'tds_applied',
-  'tds_section',
-];
-
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(asText(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const fixed2 = (x: number): string => {
-  const text = (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-};
-
-interface Allocation {
-  purchase: string;
-  amount_applied: string;
-  discount_applied: string;
-  tds_applied: string;
-  tds_section: string;
-}
-
-const settles = (a: Allocation) =>
-  num(a.amount_applied) + num(a.discount_applied) + num(a.tds_applied);
-const allocationsOf = (row: Row): Allocation[] =>
-  Array.isArray(row['allocations']) ? (row['allocations'] as unknown as Allocation[]) : [];
 const padded = (n: number) => `${PREFIX}${String(n).padStart(4, '0')}`;
-
-function statusFor(total: number, balance: number): string {
-  if (balance <= 0.004) return 'paid';
-  return balance + 0.004 < total ? 'partially_paid' : 'unpaid';
-}
 
 /** The serial the next payment out without its own number would get, not used up. */
 function nextSerial(store: DataStore, scope: string): number {
@@ -93,106 +70,6 @@ function takeNumber(store: DataStore, scope: string): string {
     const number = padded(store.nextNumber(PAYMENT_OUTS, scope));
     if (!taken.has(number)) return number;
   }
-}
-
-/** What a payment takes off what is owed: money, its discount, bills' discounts and TDS. */
-function totalSettled(row: Row): number {
-  const bills = allocationsOf(row).reduce(
-    (sum, a) => sum + num(a.discount_applied) + num(a.tds_applied),
-    0,
-  );
-  return num(row['amount_paid']) + num(row['discount_amount']) + bills;
-}
-
-/** Applies (sign 1) or gives back (sign -1) what a payment did to its bills and supplier. */
-function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void {
-  for (const a of allocationsOf(payment)) {
-    const bill = store.find(PURCHASES, scope, a.purchase);
-    if (!bill) continue;
-    const balance = Math.max(0, num(bill['balance_amount']) - sign * settles(a));
-    bill['balance_amount'] = fixed2(balance);
-    bill['amount_paid'] = fixed2(num(bill['amount_paid']) + sign * num(a.amount_applied));
-    if (bill['status'] !== 'cancelled') {
-      bill['payment_status'] = statusFor(num(bill['total_amount']), balance);
-    }
-  }
-  const party = store.find('parties', scope, payment['party']);
-  if (party) {
-    party['net_balance'] = fixed2(num(party['net_balance']) + sign * totalSettled(payment));
-  }
-}
-
-/** The record as the server answers it: the bills' numbers, dates and balances as they are now. */
-function present(store: DataStore, scope: string, payment: Row): JsonObject {
-  const allocations = allocationsOf(payment).map((a) => {
-    const bill = store.find(PURCHASES, scope, a.purchase);
-    return {
-      ...a,
-      invoice_number: asText(bill?.['invoice_number']),
-      invoice_date: asText(bill?.['invoice_date']),
-      invoice_total_amount: asText(bill?.['total_amount']) || '0.00',
-      invoice_balance_amount: asText(bill?.['balance_amount']) || '0.00',
-    };
-  });
-  return { ...payment, total_settled: fixed2(totalSettled(payment)), allocations };
-}
-
-function checkAllocations(
-  body: Record<string, unknown>,
-  store: DataStore,
-  scope: string,
-  previous: Row | undefined,
-): Allocation[] {
-  const list = body['allocations'];
-  if (!Array.isArray(list)) fail(400, { allocations: [MESSAGES.list] });
-  const before = new Map((previous ? allocationsOf(previous) : []).map((a) => [a.purchase, a]));
-  const seen = new Set<string>();
-  let failed = false;
-  const rows: Allocation[] = [];
-  const errors = (list as unknown[]).map((entry): FieldErrors => {
-    const e: FieldErrors = {};
-    if (!isObject(entry)) {
-      failed = true;
-      return { non_field_errors: ['Send an object.'] };
-    }
-    for (const key of Object.keys(entry)) {
-      if (!ALLOCATION_KEYS.includes(key)) e[key] = [MESSAGES.unknown];
-    }
-    const bill = store.find(PURCHASES, scope, entry['purchase']);
-    if (!bill) e['purchase'] = [MESSAGES.missingRecord(entry['purchase'])];
-    else if (bill['supplier'] !== body['party']) e['purchase'] = ['This bill is of another party.'];
-    else if (seen.has(bill.id)) e['purchase'] = ['This bill is settled twice.'];
-    for (const key of ['amount_applied', 'discount_applied']) {
-      if (!isMoneyText(entry[key]) || num(entry[key]) < 0) e[key] = [MESSAGES.money];
-    }
-    const hasTds = 'tds_applied' in entry;
-    if (hasTds && (!isMoneyText(entry['tds_applied']) || num(entry['tds_applied']) <= 0)) {
-      e['tds_applied'] = [MESSAGES.money];
-    }
-    if ('tds_section' in entry !== hasTds) {
-      e['tds_section'] = ['Send tds_section together with tds_applied.'];
-    }
-    const row: Allocation = {
-      purchase: asText(entry['purchase']),
-      amount_applied: asText(entry['amount_applied']),
-      discount_applied: asText(entry['discount_applied']),
-      tds_applied: hasTds ? asText(entry['tds_applied']) : '0.00',
-      tds_section: asText(entry['tds_section']),
-    };
-    if (bill && Object.keys(e).length === 0) {
-      seen.add(bill.id);
-      const old = before.get(bill.id);
-      const open = num(bill['balance_amount']) + (old ? settles(old) : 0);
-      if (settles(row) > open + 0.005) {
-        e['amount_applied'] = [`More than the ${fixed2(open)} due on this bill.`];
-      }
-    }
-    if (Object.keys(e).length > 0) failed = true;
-    rows.push(row);
-    return e;
-  });
-  if (failed) fail(400, { allocations: errors });
-  return rows;
 }
 
 function checkBody(
@@ -238,14 +115,8 @@ function checkBody(
   if (typeof body['notes'] !== 'string') errors['notes'] = [MESSAGES.text];
   if (Object.keys(errors).length > 0) fail(400, errors);
 
-  const rows = checkAllocations(body, store, scope, previous);
-  const applied = rows.reduce((sum, a) => sum + num(a.amount_applied), 0);
-  if (applied > num(body['amount_paid']) + 0.005) {
-    fail(400, { non_field_errors: ['The bills take more than the amount paid.'] });
-  }
-  if (num(body['amount_paid']) <= 0 && num(body['discount_amount']) <= 0 && !rows.length) {
-    fail(400, { non_field_errors: ['Enter the amount paid.'] });
-  }
+  const rows = SETTLEMENT.checkAllocations(body, store, scope, previous);
+  SETTLEMENT.checkApplied(body, rows);
   return rows;
 }
 
@@ -331,13 +202,13 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
       by: byLine(ctx, 'Created'),
     });
     store.rows(PAYMENT_OUTS, scope).push(payment);
-    post(store, scope, payment, 1);
-    return { status: 201, body: present(store, scope, payment) };
+    SETTLEMENT.post(store, scope, payment, 1);
+    return { status: 201, body: SETTLEMENT.present(store, scope, payment) };
   });
 
   router.add('GET', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => ({
     status: 200,
-    body: present(store, scopeOf(ctx), found(ctx)),
+    body: SETTLEMENT.present(store, scopeOf(ctx), found(ctx)),
   }));
 
   router.add('PATCH', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => {
@@ -345,7 +216,7 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
     const old = found(ctx);
     const body = objectBody(ctx);
     const rows = checkBody(body, store, scope, old);
-    post(store, scope, old, -1);
+    SETTLEMENT.post(store, scope, old, -1);
     const payment = stored(body, rows, store, scope, {
       id: old.id,
       payment_number: asText(old['payment_number']),
@@ -354,14 +225,14 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
     });
     const list = store.rows(PAYMENT_OUTS, scope);
     list.splice(list.indexOf(old), 1, payment);
-    post(store, scope, payment, 1);
-    return { status: 200, body: present(store, scope, payment) };
+    SETTLEMENT.post(store, scope, payment, 1);
+    return { status: 200, body: SETTLEMENT.present(store, scope, payment) };
   });
 
   router.add('DELETE', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => {
     const scope = scopeOf(ctx);
     const payment = found(ctx);
-    post(store, scope, payment, -1);
+    SETTLEMENT.post(store, scope, payment, -1);
     const list = store.rows(PAYMENT_OUTS, scope);
     list.splice(list.indexOf(payment), 1);
     return { status: 204 };
