@@ -1,13 +1,6 @@
 import type { ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
-import {
-  type FieldErrors,
-  MESSAGES,
-  asText,
-  isDateText,
-  isMoneyText,
-  nonEmptyText,
-} from './field-checks';
+import { type FieldErrors, MESSAGES, asText, isMoneyText } from './field-checks';
 import { fail, objectBody, type RequestContext } from './http-reply';
 import type { Business, JsonObject } from './model';
 import { type Allocation, Settlement, allocationsOf, fixed2, num } from './payment-settlement';
@@ -28,16 +21,6 @@ const PAYMENT_INS = 'payment-ins';
 const HISTORY = 'invoice-payments';
 const SALES = 'sales-invoices';
 const PREFIX = 'PI-';
-const SETTLEMENT = new Settlement({
-  bills: SALES,
-  billKey: 'invoice',
-  billParty: 'party',
-  amountKey: 'amount_received',
-  partySign: -1,
-  billWord: 'invoice',
-  amountWord: 'received',
-  refuseCancelled: true,
-});
 
 /** The modes a payment in takes, with the labels the payment history shows. */
 const MODE_LABELS: Record<string, string> = {
@@ -48,18 +31,20 @@ const MODE_LABELS: Record<string, string> = {
   cheque: 'Cheque',
   other: 'Other',
 };
-const BODY_KEYS = [
-  'party',
-  'payment_number',
-  'payment_date',
-  'payment_mode',
-  'amount_received',
-  'discount_amount',
-  'bank_account',
-  'notes',
-  'allocations',
-];
-const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
+
+const SETTLEMENT = new Settlement({
+  bills: SALES,
+  billKey: 'invoice',
+  billParty: 'party',
+  amountKey: 'amount_received',
+  partySign: -1,
+  payments: PAYMENT_INS,
+  modes: Object.keys(MODE_LABELS),
+  billWord: 'invoice',
+  amountWord: 'received',
+  refuseCancelled: true,
+});
+
 function bankName(business: Business | undefined, id: unknown): string {
   const bank = business?.bank_accounts.find((b) => b['id'] === id);
   return asText(bank?.['account_name']);
@@ -124,40 +109,7 @@ function checkBody(
   previous?: Row,
 ): Allocation[] {
   const scope = ctx.branchId as string;
-  const errors: FieldErrors = {};
-  for (const key of Object.keys(body)) {
-    if (!BODY_KEYS.includes(key)) errors[key] = [MESSAGES.unknown];
-  }
-  for (const key of REQUIRED_KEYS) if (!(key in body)) errors[key] = [MESSAGES.required];
-  if (Object.keys(errors).length > 0) fail(400, errors);
-
-  if (!store.find('parties', scope, body['party'])) {
-    errors['party'] = [MESSAGES.missingRecord(body['party'])];
-  }
-  if ('payment_number' in body) {
-    const number = body['payment_number'];
-    if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
-    else if (
-      store
-        .rows(PAYMENT_INS, scope)
-        .some((r) => r['payment_number'] === number && r.id !== previous?.id)
-    ) {
-      errors['payment_number'] = ['A payment with this number already exists.'];
-    }
-  }
-  if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
-  const mode = asText(body['payment_mode']);
-  if (!(mode in MODE_LABELS)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
-  for (const key of ['amount_received', 'discount_amount']) {
-    if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
-  }
-  const bank = body['bank_account'];
-  const banks = store.business(scope)?.bank_accounts ?? [];
-  if (mode === 'cash' && bank !== null) {
-    errors['bank_account'] = ['A cash payment names no bank account.'];
-  } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
-    errors['bank_account'] = [MESSAGES.missingRecord(bank)];
-  }
+  const errors = SETTLEMENT.checkHead(body, store, scope, previous);
   if (body['notes'] !== null && typeof body['notes'] !== 'string') {
     errors['notes'] = [MESSAGES.text];
   }

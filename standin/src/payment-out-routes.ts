@@ -1,16 +1,9 @@
 import type { ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
-import {
-  type FieldErrors,
-  MESSAGES,
-  asText,
-  isDateText,
-  isMoneyText,
-  nonEmptyText,
-} from './field-checks';
+import { MESSAGES, asText } from './field-checks';
 import { fail, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject } from './model';
-import { type Allocation, Settlement, num } from './payment-settlement';
+import { type Allocation, Settlement } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
 
@@ -37,23 +30,12 @@ const SETTLEMENT = new Settlement({
   billParty: 'supplier',
   amountKey: 'amount_paid',
   partySign: 1,
+  payments: PAYMENT_OUTS,
+  modes: ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'],
   billWord: 'bill',
   amountWord: 'paid',
   refuseCancelled: false,
 });
-const MODES = ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'];
-const BODY_KEYS = [
-  'party',
-  'payment_number',
-  'payment_date',
-  'payment_mode',
-  'amount_paid',
-  'discount_amount',
-  'bank_account',
-  'notes',
-  'allocations',
-];
-const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
 const padded = (n: number) => `${PREFIX}${String(n).padStart(4, '0')}`;
 
 /** The serial the next payment out without its own number would get, not used up. */
@@ -78,40 +60,7 @@ function checkBody(
   scope: string,
   previous?: Row,
 ): Allocation[] {
-  const errors: FieldErrors = {};
-  for (const key of Object.keys(body)) {
-    if (!BODY_KEYS.includes(key)) errors[key] = [MESSAGES.unknown];
-  }
-  for (const key of REQUIRED_KEYS) if (!(key in body)) errors[key] = [MESSAGES.required];
-  if (Object.keys(errors).length > 0) fail(400, errors);
-
-  if (!store.find('parties', scope, body['party'])) {
-    errors['party'] = [MESSAGES.missingRecord(body['party'])];
-  }
-  if ('payment_number' in body) {
-    const number = body['payment_number'];
-    if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
-    else if (
-      store
-        .rows(PAYMENT_OUTS, scope)
-        .some((r) => r['payment_number'] === number && r.id !== previous?.id)
-    ) {
-      errors['payment_number'] = ['A payment with this number already exists.'];
-    }
-  }
-  if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
-  const mode = asText(body['payment_mode']);
-  if (!MODES.includes(mode)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
-  for (const key of ['amount_paid', 'discount_amount']) {
-    if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
-  }
-  const bank = body['bank_account'];
-  const banks = store.business(scope)?.bank_accounts ?? [];
-  if (mode === 'cash' && bank !== null) {
-    errors['bank_account'] = ['A cash payment names no bank account.'];
-  } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
-    errors['bank_account'] = [MESSAGES.missingRecord(bank)];
-  }
+  const errors = SETTLEMENT.checkHead(body, store, scope, previous);
   if (typeof body['notes'] !== 'string') errors['notes'] = [MESSAGES.text];
   if (Object.keys(errors).length > 0) fail(400, errors);
 

@@ -1,5 +1,12 @@
 import type { DataStore, Row } from './data-store';
-import { type FieldErrors, MESSAGES, asText, isMoneyText } from './field-checks';
+import {
+  type FieldErrors,
+  MESSAGES,
+  asText,
+  isDateText,
+  isMoneyText,
+  nonEmptyText,
+} from './field-checks';
 import { fail, isObject } from './http-reply';
 import type { JsonObject } from './model';
 
@@ -12,6 +19,10 @@ import type { JsonObject } from './model';
 
 /** How one kind of payment settles its bills. */
 export interface SettlementKind {
+  /** The collection of the payments. */
+  readonly payments: string;
+  /** The payment modes it takes. */
+  readonly modes: readonly string[];
   /** The collection of the bills it settles. */
   readonly bills: string;
   /** The allocation's key naming the bill. */
@@ -116,6 +127,68 @@ export class Settlement {
       };
     });
     return { ...payment, total_settled: fixed2(this.totalSettled(payment)), allocations };
+  }
+
+  /**
+   * The checks of a payment body before its bills: unknown and missing keys answer 400 at once;
+   * what is wrong with the party, number, date, mode, money and bank account comes back to be
+   * answered together with the caller's own checks.
+   */
+  checkHead(
+    body: Record<string, unknown>,
+    store: DataStore,
+    scope: string,
+    previous: Row | undefined,
+  ): FieldErrors {
+    const { amountKey, payments, modes } = this.kind;
+    const bodyKeys = [
+      'party',
+      'payment_number',
+      'payment_date',
+      'payment_mode',
+      amountKey,
+      'discount_amount',
+      'bank_account',
+      'notes',
+      'allocations',
+    ];
+    const errors: FieldErrors = {};
+    for (const key of Object.keys(body)) {
+      if (!bodyKeys.includes(key)) errors[key] = [MESSAGES.unknown];
+    }
+    for (const key of bodyKeys) {
+      if (key !== 'payment_number' && !(key in body)) errors[key] = [MESSAGES.required];
+    }
+    if (Object.keys(errors).length > 0) fail(400, errors);
+
+    if (!store.find('parties', scope, body['party'])) {
+      errors['party'] = [MESSAGES.missingRecord(body['party'])];
+    }
+    if ('payment_number' in body) {
+      const number = body['payment_number'];
+      if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
+      else if (
+        store
+          .rows(payments, scope)
+          .some((r) => r['payment_number'] === number && r.id !== previous?.id)
+      ) {
+        errors['payment_number'] = ['A payment with this number already exists.'];
+      }
+    }
+    if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
+    const mode = asText(body['payment_mode']);
+    if (!modes.includes(mode)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
+    for (const key of [amountKey, 'discount_amount']) {
+      if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
+    }
+    const bank = body['bank_account'];
+    const banks = store.business(scope)?.bank_accounts ?? [];
+    if (mode === 'cash' && bank !== null) {
+      errors['bank_account'] = ['A cash payment names no bank account.'];
+    } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
+      errors['bank_account'] = [MESSAGES.missingRecord(bank)];
+    }
+    return errors;
   }
 
   /**
