@@ -197,20 +197,7 @@ function seededPayments(store: DataStore, scope: string): JsonObject[] {
 
 /** Feed rows of the payments in, for the transaction feed. */
 export function paymentInFeedRows(store: DataStore, scope: string) {
-  return store.rows(PAYMENT_INS, scope).map((p) => ({
-    kind: 'payment_in',
-    id: p.id,
-    label: 'Payment In',
-    number: asText(p['payment_number']),
-    party_name: asText(p['party_name']),
-    party_id: (p['party'] as string | null) ?? null,
-    date: asText(p['payment_date']),
-    due_date: null,
-    amount: asText(p['amount_received']),
-    balance: '0.00',
-    status: null,
-    payment_mode: asText(p['payment_mode']),
-  }));
+  return SETTLEMENT.feedRows(store, scope, 'payment_in', 'Payment In');
 }
 
 export function addPaymentInRoutes(router: Router, store: DataStore): void {

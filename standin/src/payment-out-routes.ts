@@ -109,20 +109,7 @@ export const PAYMENT_OUT_RESOURCES: ResourceDef[] = [
 
 /** Feed rows of the payments out, for the transaction feed. */
 export function paymentOutFeedRows(store: DataStore, scope: string) {
-  return store.rows(PAYMENT_OUTS, scope).map((p) => ({
-    kind: 'payment_out',
-    id: p.id,
-    label: 'Payment Out',
-    number: asText(p['payment_number']),
-    party_name: asText(p['party_name']),
-    party_id: (p['party'] as string | null) ?? null,
-    date: asText(p['payment_date']),
-    due_date: null,
-    amount: asText(p['amount_paid']),
-    balance: '0.00',
-    status: null,
-    payment_mode: asText(p['payment_mode']),
-  }));
+  return SETTLEMENT.feedRows(store, scope, 'payment_out', 'Payment Out');
 }
 
 export function addPaymentOutRoutes(router: Router, store: DataStore): void {

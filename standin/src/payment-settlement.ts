@@ -271,4 +271,22 @@ export class Settlement {
       fail(400, { non_field_errors: [`Enter the amount ${amountWord}.`] });
     }
   }
+
+  /** The payments as rows of the transaction feed. */
+  feedRows(store: DataStore, scope: string, kind: string, label: string) {
+    return store.rows(this.kind.payments, scope).map((p) => ({
+      kind,
+      id: p.id,
+      label,
+      number: asText(p['payment_number']),
+      party_name: asText(p['party_name']),
+      party_id: (p['party'] as string | null) ?? null,
+      date: asText(p['payment_date']),
+      due_date: null,
+      amount: asText(p[this.kind.amountKey]),
+      balance: '0.00',
+      status: null,
+      payment_mode: asText(p['payment_mode']),
+    }));
+  }
 }
