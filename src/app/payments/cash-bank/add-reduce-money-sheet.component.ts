@@ -22,6 +22,7 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
+import { AmountDateFieldsComponent } from './amount-date-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
 
 /** Adds money to or takes it from one account by hand. */
@@ -41,6 +42,7 @@ import { MoneySheetBase } from './money-sheet-base';
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    AmountDateFieldsComponent,
   ],
   templateUrl: './add-reduce-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
