@@ -22,7 +22,6 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
-import { AmountDateFieldsComponent } from './amount-date-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
 
 /** Adds money to or takes it from one account by hand. */
@@ -42,7 +41,6 @@ import { MoneySheetBase } from './money-sheet-base';
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    AmountDateFieldsComponent,
   ],
   templateUrl: './add-reduce-money-sheet.component.html',
   styleUrl: './money-sheet.scss',

@@ -26,7 +26,8 @@ export abstract class MoneySheetBase {
   private readonly toast = inject(ToastService);
 
   protected readonly amount = signal<number | string | null>(null);
-  protected readonly date = signal(isoDate());
+  protected readonly today = isoDate();
+  protected readonly date = signal(this.today);
   protected readonly remarks = signal('');
   protected readonly saving = signal(false);
   protected readonly error = signal<string | null>(null);

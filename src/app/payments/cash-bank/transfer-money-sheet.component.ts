@@ -21,7 +21,6 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
-import { AmountDateFieldsComponent } from './amount-date-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
 
 /** Moves money from one account of the business to another. */
@@ -41,7 +40,6 @@ import { MoneySheetBase } from './money-sheet-base';
     IonSelect,
     IonSelectOption,
     IonSpinner,
-    AmountDateFieldsComponent,
   ],
   templateUrl: './transfer-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
