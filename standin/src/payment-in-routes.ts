@@ -1,15 +1,9 @@
 import type { ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
-import {
-  type FieldErrors,
-  MESSAGES,
-  asText,
-  isDateText,
-  isMoneyText,
-  nonEmptyText,
-} from './field-checks';
-import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import { type FieldErrors, MESSAGES, asText, isMoneyText } from './field-checks';
+import { fail, objectBody, type RequestContext } from './http-reply';
 import type { Business, JsonObject } from './model';
+import { type Allocation, Settlement, allocationsOf, fixed2, num } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
 
@@ -37,53 +31,19 @@ const MODE_LABELS: Record<string, string> = {
   cheque: 'Cheque',
   other: 'Other',
 };
-const BODY_KEYS = [
-  'party',
-  'payment_number',
-  'payment_date',
-  'payment_mode',
-  'amount_received',
-  'discount_amount',
-  'bank_account',
-  'notes',
-  'allocations',
-];
-const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
-const ALLOCATION_KEYS = [
-  'invoice',
-  'amount_applied',
-  'discount_applied',
-  'tds_applied',
-  'tds_section',
-];
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(asText(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const fixed2 = (x: number): string => {
-  const text = (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-};
-
-/** One settled bill as stored. */
-interface Allocation {
-  invoice: string;
-  amount_applied: string;
-  discount_applied: string;
-  tds_applied: string;
-  tds_section: string;
-}
-
-const settles = (a: Allocation) =>
-  num(a.amount_applied) + num(a.discount_applied) + num(a.tds_applied);
-const allocationsOf = (row: Row): Allocation[] =>
-  Array.isArray(row['allocations']) ? (row['allocations'] as unknown as Allocation[]) : [];
-
-function statusFor(total: number, balance: number): string {
-  if (balance <= 0.004) return 'paid';
-  return balance + 0.004 < total ? 'partially_paid' : 'unpaid';
-}
+const SETTLEMENT = new Settlement({
+  bills: SALES,
+  billKey: 'invoice',
+  billParty: 'party',
+  amountKey: 'amount_received',
+  partySign: -1,
+  payments: PAYMENT_INS,
+  modes: Object.keys(MODE_LABELS),
+  billWord: 'invoice',
+  amountWord: 'received',
+  refuseCancelled: true,
+});
 
 function bankName(business: Business | undefined, id: unknown): string {
   const bank = business?.bank_accounts.find((b) => b['id'] === id);
@@ -107,27 +67,10 @@ function takeNumber(store: DataStore, scope: string): string {
   }
 }
 
-/** What a payment takes off the party's balance: money, its discount, bills' discounts and TDS. */
-function totalSettled(row: Row | JsonObject): number {
-  const bills = allocationsOf(row as Row).reduce(
-    (sum, a) => sum + num(a.discount_applied) + num(a.tds_applied),
-    0,
-  );
-  return num(row['amount_received']) + num(row['discount_amount']) + bills;
-}
-
 /** Applies (sign 1) or gives back (sign -1) what a payment did to its invoices and party. */
 function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void {
+  SETTLEMENT.post(store, scope, payment, sign);
   const history = store.rows(HISTORY, scope);
-  for (const a of allocationsOf(payment)) {
-    const sale = store.find(SALES, scope, a.invoice);
-    if (!sale) continue;
-    const total = num(sale['total_amount']);
-    const balance = Math.max(0, num(sale['balance_amount']) - sign * settles(a));
-    sale['balance_amount'] = fixed2(balance);
-    sale['amount_paid'] = fixed2(num(sale['amount_paid']) + sign * num(a.amount_applied));
-    if (sale['status'] !== 'cancelled') sale['payment_status'] = statusFor(total, balance);
-  }
   if (sign === -1) {
     for (let i = history.length - 1; i >= 0; i--) {
       if (history[i]['payment_in'] === payment.id) history.splice(i, 1);
@@ -136,8 +79,8 @@ function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void
     const business = store.business(scope);
     for (const a of allocationsOf(payment)) {
       history.push({
-        id: `${payment.id}:${a.invoice}`,
-        invoice: a.invoice,
+        id: `${payment.id}:${SETTLEMENT.billOf(a)}`,
+        invoice: SETTLEMENT.billOf(a),
         payment_in: payment.id,
         payment_number: asText(payment['payment_number']),
         date: asText(payment['payment_date']),
@@ -149,88 +92,14 @@ function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void
       });
     }
   }
-  const party = store.find('parties', scope, payment['party']);
-  if (party) {
-    party['net_balance'] = fixed2(num(party['net_balance']) - sign * totalSettled(payment));
-  }
 }
 
-/** The record as the server answers it: the bills' numbers, dates and balances as they are now. */
+/** The record as the server answers it, with the mode the payment history shows. */
 function present(store: DataStore, scope: string, payment: Row): JsonObject {
-  const allocations = allocationsOf(payment).map((a) => {
-    const sale = store.find(SALES, scope, a.invoice);
-    return {
-      ...a,
-      invoice_number: asText(sale?.['invoice_number']),
-      invoice_date: asText(sale?.['invoice_date']),
-      invoice_total_amount: asText(sale?.['total_amount']) || '0.00',
-      invoice_balance_amount: asText(sale?.['balance_amount']) || '0.00',
-    };
-  });
   return {
-    ...payment,
+    ...SETTLEMENT.present(store, scope, payment),
     display_payment_mode: payment['payment_mode'],
-    total_settled: fixed2(totalSettled(payment)),
-    allocations,
   };
-}
-
-function checkAllocations(
-  body: Record<string, unknown>,
-  store: DataStore,
-  scope: string,
-  previous: Row | undefined,
-): { errors: FieldErrors | null; rows: Allocation[] } {
-  const list = body['allocations'];
-  if (!Array.isArray(list)) return { errors: { allocations: [MESSAGES.list] }, rows: [] };
-  const before = new Map((previous ? allocationsOf(previous) : []).map((a) => [a.invoice, a]));
-  const seen = new Set<string>();
-  let failed = false;
-  const rows: Allocation[] = [];
-  const errors = list.map((entry): FieldErrors => {
-    const e: FieldErrors = {};
-    if (!isObject(entry)) {
-      failed = true;
-      return { non_field_errors: ['Send an object.'] };
-    }
-    for (const key of Object.keys(entry)) {
-      if (!ALLOCATION_KEYS.includes(key)) e[key] = [MESSAGES.unknown];
-    }
-    const sale = store.find(SALES, scope, entry['invoice']);
-    if (!sale) e['invoice'] = [MESSAGES.missingRecord(entry['invoice'])];
-    else if (sale['party'] !== body['party']) e['invoice'] = ['This invoice is of another party.'];
-    else if (sale['status'] === 'cancelled') e['invoice'] = ['This invoice is cancelled.'];
-    else if (seen.has(sale.id)) e['invoice'] = ['This invoice is settled twice.'];
-    for (const key of ['amount_applied', 'discount_applied']) {
-      if (!isMoneyText(entry[key]) || num(entry[key]) < 0) e[key] = [MESSAGES.money];
-    }
-    const hasTds = 'tds_applied' in entry;
-    if (hasTds && (!isMoneyText(entry['tds_applied']) || num(entry['tds_applied']) <= 0)) {
-      e['tds_applied'] = [MESSAGES.money];
-    }
-    if ('tds_section' in entry !== hasTds) {
-      e['tds_section'] = ['Send tds_section together with tds_applied.'];
-    }
-    const row: Allocation = {
-      invoice: asText(entry['invoice']),
-      amount_applied: asText(entry['amount_applied']),
-      discount_applied: asText(entry['discount_applied']),
-      tds_applied: hasTds ? asText(entry['tds_applied']) : '0.00',
-      tds_section: asText(entry['tds_section']),
-    };
-    if (sale && Object.keys(e).length === 0) {
-      seen.add(sale.id);
-      const old = before.get(sale.id);
-      const open = num(sale['balance_amount']) + (old ? settles(old) : 0);
-      if (settles(row) > open + 0.005) {
-        e['amount_applied'] = [`More than the ${fixed2(open)} due on this invoice.`];
-      }
-    }
-    if (Object.keys(e).length > 0) failed = true;
-    rows.push(row);
-    return e;
-  });
-  return { errors: failed ? { allocations: errors } : null, rows };
 }
 
 function checkBody(
@@ -240,54 +109,14 @@ function checkBody(
   previous?: Row,
 ): Allocation[] {
   const scope = ctx.branchId as string;
-  const errors: FieldErrors = {};
-  for (const key of Object.keys(body)) {
-    if (!BODY_KEYS.includes(key)) errors[key] = [MESSAGES.unknown];
-  }
-  for (const key of REQUIRED_KEYS) if (!(key in body)) errors[key] = [MESSAGES.required];
-  if (Object.keys(errors).length > 0) fail(400, errors);
-
-  if (!store.find('parties', scope, body['party'])) {
-    errors['party'] = [MESSAGES.missingRecord(body['party'])];
-  }
-  if ('payment_number' in body) {
-    const number = body['payment_number'];
-    if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
-    else if (
-      store
-        .rows(PAYMENT_INS, scope)
-        .some((r) => r['payment_number'] === number && r.id !== previous?.id)
-    ) {
-      errors['payment_number'] = ['A payment with this number already exists.'];
-    }
-  }
-  if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
-  const mode = asText(body['payment_mode']);
-  if (!(mode in MODE_LABELS)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
-  for (const key of ['amount_received', 'discount_amount']) {
-    if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
-  }
-  const bank = body['bank_account'];
-  const banks = store.business(scope)?.bank_accounts ?? [];
-  if (mode === 'cash' && bank !== null) {
-    errors['bank_account'] = ['A cash payment names no bank account.'];
-  } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
-    errors['bank_account'] = [MESSAGES.missingRecord(bank)];
-  }
+  const errors = SETTLEMENT.checkHead(body, store, scope, previous);
   if (body['notes'] !== null && typeof body['notes'] !== 'string') {
     errors['notes'] = [MESSAGES.text];
   }
   if (Object.keys(errors).length > 0) fail(400, errors);
 
-  const { errors: rowErrors, rows } = checkAllocations(body, store, scope, previous);
-  if (rowErrors) fail(400, rowErrors);
-  const applied = rows.reduce((sum, a) => sum + num(a.amount_applied), 0);
-  if (applied > num(body['amount_received']) + 0.005) {
-    fail(400, { non_field_errors: ['The bills take more than the amount received.'] });
-  }
-  if (num(body['amount_received']) <= 0 && num(body['discount_amount']) <= 0 && !rows.length) {
-    fail(400, { non_field_errors: ['Enter the amount received.'] });
-  }
+  const rows = SETTLEMENT.checkAllocations(body, store, scope, previous);
+  SETTLEMENT.checkApplied(body, rows);
   return rows;
 }
 
@@ -368,20 +197,7 @@ function seededPayments(store: DataStore, scope: string): JsonObject[] {
 
 /** Feed rows of the payments in, for the transaction feed. */
 export function paymentInFeedRows(store: DataStore, scope: string) {
-  return store.rows(PAYMENT_INS, scope).map((p) => ({
-    kind: 'payment_in',
-    id: p.id,
-    label: 'Payment In',
-    number: asText(p['payment_number']),
-    party_name: asText(p['party_name']),
-    party_id: (p['party'] as string | null) ?? null,
-    date: asText(p['payment_date']),
-    due_date: null,
-    amount: asText(p['amount_received']),
-    balance: '0.00',
-    status: null,
-    payment_mode: asText(p['payment_mode']),
-  }));
+  return SETTLEMENT.feedRows(store, scope, 'payment_in', 'Payment In');
 }
 
 export function addPaymentInRoutes(router: Router, store: DataStore): void {

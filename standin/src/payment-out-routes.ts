@@ -1,15 +1,9 @@
 import type { ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
-import {
-  type FieldErrors,
-  MESSAGES,
-  asText,
-  isDateText,
-  isMoneyText,
-  nonEmptyText,
-} from './field-checks';
-import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import { MESSAGES, asText } from './field-checks';
+import { fail, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject } from './model';
+import { type Allocation, Settlement } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
 
@@ -30,54 +24,19 @@ const ACTIVITY_TYPES: Record<string, string> = {
   payment_out: PAYMENT_OUTS,
   purchase: PURCHASES,
 };
-const MODES = ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'];
-const BODY_KEYS = [
-  'party',
-  'payment_number',
-  'payment_date',
-  'payment_mode',
-  'amount_paid',
-  'discount_amount',
-  'bank_account',
-  'notes',
-  'allocations',
-];
-const REQUIRED_KEYS = BODY_KEYS.filter((k) => k !== 'payment_number');
-const ALLOCATION_KEYS = [
-  'purchase',
-  'amount_applied',
-  'discount_applied',
-  'tds_applied',
-  'tds_section',
-];
-
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(asText(v));
-  return Number.isFinite(n) ? n : 0;
-};
-const fixed2 = (x: number): string => {
-  const text = (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
-  return text === '-0.00' ? '0.00' : text;
-};
-
-interface Allocation {
-  purchase: string;
-  amount_applied: string;
-  discount_applied: string;
-  tds_applied: string;
-  tds_section: string;
-}
-
-const settles = (a: Allocation) =>
-  num(a.amount_applied) + num(a.discount_applied) + num(a.tds_applied);
-const allocationsOf = (row: Row): Allocation[] =>
-  Array.isArray(row['allocations']) ? (row['allocations'] as unknown as Allocation[]) : [];
+const SETTLEMENT = new Settlement({
+  bills: PURCHASES,
+  billKey: 'purchase',
+  billParty: 'supplier',
+  amountKey: 'amount_paid',
+  partySign: 1,
+  payments: PAYMENT_OUTS,
+  modes: ['cash', 'upi', 'card', 'bank_transfer', 'netbanking', 'other'],
+  billWord: 'bill',
+  amountWord: 'paid',
+  refuseCancelled: false,
+});
 const padded = (n: number) => `${PREFIX}${String(n).padStart(4, '0')}`;
-
-function statusFor(total: number, balance: number): string {
-  if (balance <= 0.004) return 'paid';
-  return balance + 0.004 < total ? 'partially_paid' : 'unpaid';
-}
 
 /** The serial the next payment out without its own number would get, not used up. */
 function nextSerial(store: DataStore, scope: string): number {
@@ -95,157 +54,18 @@ function takeNumber(store: DataStore, scope: string): string {
   }
 }
 
-/** What a payment takes off what is owed: money, its discount, bills' discounts and TDS. */
-function totalSettled(row: Row): number {
-  const bills = allocationsOf(row).reduce(
-    (sum, a) => sum + num(a.discount_applied) + num(a.tds_applied),
-    0,
-  );
-  return num(row['amount_paid']) + num(row['discount_amount']) + bills;
-}
-
-/** Applies (sign 1) or gives back (sign -1) what a payment did to its bills and supplier. */
-function post(store: DataStore, scope: string, payment: Row, sign: 1 | -1): void {
-  for (const a of allocationsOf(payment)) {
-    const bill = store.find(PURCHASES, scope, a.purchase);
-    if (!bill) continue;
-    const balance = Math.max(0, num(bill['balance_amount']) - sign * settles(a));
-    bill['balance_amount'] = fixed2(balance);
-    bill['amount_paid'] = fixed2(num(bill['amount_paid']) + sign * num(a.amount_applied));
-    if (bill['status'] !== 'cancelled') {
-      bill['payment_status'] = statusFor(num(bill['total_amount']), balance);
-    }
-  }
-  const party = store.find('parties', scope, payment['party']);
-  if (party) {
-    party['net_balance'] = fixed2(num(party['net_balance']) + sign * totalSettled(payment));
-  }
-}
-
-/** The record as the server answers it: the bills' numbers, dates and balances as they are now. */
-function present(store: DataStore, scope: string, payment: Row): JsonObject {
-  const allocations = allocationsOf(payment).map((a) => {
-    const bill = store.find(PURCHASES, scope, a.purchase);
-    return {
-      ...a,
-      invoice_number: asText(bill?.['invoice_number']),
-      invoice_date: asText(bill?.['invoice_date']),
-      invoice_total_amount: asText(bill?.['total_amount']) || '0.00',
-      invoice_balance_amount: asText(bill?.['balance_amount']) || '0.00',
-    };
-  });
-  return { ...payment, total_settled: fixed2(totalSettled(payment)), allocations };
-}
-
-function checkAllocations(
-  body: Record<string, unknown>,
-  store: DataStore,
-  scope: string,
-  previous: Row | undefined,
-): Allocation[] {
-  const list = body['allocations'];
-  if (!Array.isArray(list)) fail(400, { allocations: [MESSAGES.list] });
-  const before = new Map((previous ? allocationsOf(previous) : []).map((a) => [a.purchase, a]));
-  const seen = new Set<string>();
-  let failed = false;
-  const rows: Allocation[] = [];
-  const errors = (list as unknown[]).map((entry): FieldErrors => {
-    const e: FieldErrors = {};
-    if (!isObject(entry)) {
-      failed = true;
-      return { non_field_errors: ['Send an object.'] };
-    }
-    for (const key of Object.keys(entry)) {
-      if (!ALLOCATION_KEYS.includes(key)) e[key] = [MESSAGES.unknown];
-    }
-    const bill = store.find(PURCHASES, scope, entry['purchase']);
-    if (!bill) e['purchase'] = [MESSAGES.missingRecord(entry['purchase'])];
-    else if (bill['supplier'] !== body['party']) e['purchase'] = ['This bill is of another party.'];
-    else if (seen.has(bill.id)) e['purchase'] = ['This bill is settled twice.'];
-    for (const key of ['amount_applied', 'discount_applied']) {
-      if (!isMoneyText(entry[key]) || num(entry[key]) < 0) e[key] = [MESSAGES.money];
-    }
-    const hasTds = 'tds_applied' in entry;
-    if (hasTds && (!isMoneyText(entry['tds_applied']) || num(entry['tds_applied']) <= 0)) {
-      e['tds_applied'] = [MESSAGES.money];
-    }
-    if ('tds_section' in entry !== hasTds) {
-      e['tds_section'] = ['Send tds_section together with tds_applied.'];
-    }
-    const row: Allocation = {
-      purchase: asText(entry['purchase']),
-      amount_applied: asText(entry['amount_applied']),
-      discount_applied: asText(entry['discount_applied']),
-      tds_applied: hasTds ? asText(entry['tds_applied']) : '0.00',
-      tds_section: asText(entry['tds_section']),
-    };
-    if (bill && Object.keys(e).length === 0) {
-      seen.add(bill.id);
-      const old = before.get(bill.id);
-      const open = num(bill['balance_amount']) + (old ? settles(old) : 0);
-      if (settles(row) > open + 0.005) {
-        e['amount_applied'] = [`More than the ${fixed2(open)} due on this bill.`];
-      }
-    }
-    if (Object.keys(e).length > 0) failed = true;
-    rows.push(row);
-    return e;
-  });
-  if (failed) fail(400, { allocations: errors });
-  return rows;
-}
-
 function checkBody(
   body: Record<string, unknown>,
   store: DataStore,
   scope: string,
   previous?: Row,
 ): Allocation[] {
-  const errors: FieldErrors = {};
-  for (const key of Object.keys(body)) {
-    if (!BODY_KEYS.includes(key)) errors[key] = [MESSAGES.unknown];
-  }
-  for (const key of REQUIRED_KEYS) if (!(key in body)) errors[key] = [MESSAGES.required];
-  if (Object.keys(errors).length > 0) fail(400, errors);
-
-  if (!store.find('parties', scope, body['party'])) {
-    errors['party'] = [MESSAGES.missingRecord(body['party'])];
-  }
-  if ('payment_number' in body) {
-    const number = body['payment_number'];
-    if (!nonEmptyText(number)) errors['payment_number'] = [MESSAGES.blank];
-    else if (
-      store
-        .rows(PAYMENT_OUTS, scope)
-        .some((r) => r['payment_number'] === number && r.id !== previous?.id)
-    ) {
-      errors['payment_number'] = ['A payment with this number already exists.'];
-    }
-  }
-  if (!isDateText(body['payment_date'])) errors['payment_date'] = [MESSAGES.date];
-  const mode = asText(body['payment_mode']);
-  if (!MODES.includes(mode)) errors['payment_mode'] = [MESSAGES.choice(body['payment_mode'])];
-  for (const key of ['amount_paid', 'discount_amount']) {
-    if (!isMoneyText(body[key]) || num(body[key]) < 0) errors[key] = [MESSAGES.money];
-  }
-  const bank = body['bank_account'];
-  const banks = store.business(scope)?.bank_accounts ?? [];
-  if (mode === 'cash' && bank !== null) {
-    errors['bank_account'] = ['A cash payment names no bank account.'];
-  } else if (mode !== 'cash' && !banks.some((b) => b['id'] === bank)) {
-    errors['bank_account'] = [MESSAGES.missingRecord(bank)];
-  }
+  const errors = SETTLEMENT.checkHead(body, store, scope, previous);
   if (typeof body['notes'] !== 'string') errors['notes'] = [MESSAGES.text];
   if (Object.keys(errors).length > 0) fail(400, errors);
 
-  const rows = checkAllocations(body, store, scope, previous);
-  const applied = rows.reduce((sum, a) => sum + num(a.amount_applied), 0);
-  if (applied > num(body['amount_paid']) + 0.005) {
-    fail(400, { non_field_errors: ['The bills take more than the amount paid.'] });
-  }
-  if (num(body['amount_paid']) <= 0 && num(body['discount_amount']) <= 0 && !rows.length) {
-    fail(400, { non_field_errors: ['Enter the amount paid.'] });
-  }
+  const rows = SETTLEMENT.checkAllocations(body, store, scope, previous);
+  SETTLEMENT.checkApplied(body, rows);
   return rows;
 }
 
@@ -289,20 +109,7 @@ export const PAYMENT_OUT_RESOURCES: ResourceDef[] = [
 
 /** Feed rows of the payments out, for the transaction feed. */
 export function paymentOutFeedRows(store: DataStore, scope: string) {
-  return store.rows(PAYMENT_OUTS, scope).map((p) => ({
-    kind: 'payment_out',
-    id: p.id,
-    label: 'Payment Out',
-    number: asText(p['payment_number']),
-    party_name: asText(p['party_name']),
-    party_id: (p['party'] as string | null) ?? null,
-    date: asText(p['payment_date']),
-    due_date: null,
-    amount: asText(p['amount_paid']),
-    balance: '0.00',
-    status: null,
-    payment_mode: asText(p['payment_mode']),
-  }));
+  return SETTLEMENT.feedRows(store, scope, 'payment_out', 'Payment Out');
 }
 
 export function addPaymentOutRoutes(router: Router, store: DataStore): void {
@@ -331,13 +138,13 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
       by: byLine(ctx, 'Created'),
     });
     store.rows(PAYMENT_OUTS, scope).push(payment);
-    post(store, scope, payment, 1);
-    return { status: 201, body: present(store, scope, payment) };
+    SETTLEMENT.post(store, scope, payment, 1);
+    return { status: 201, body: SETTLEMENT.present(store, scope, payment) };
   });
 
   router.add('GET', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => ({
     status: 200,
-    body: present(store, scopeOf(ctx), found(ctx)),
+    body: SETTLEMENT.present(store, scopeOf(ctx), found(ctx)),
   }));
 
   router.add('PATCH', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => {
@@ -345,7 +152,7 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
     const old = found(ctx);
     const body = objectBody(ctx);
     const rows = checkBody(body, store, scope, old);
-    post(store, scope, old, -1);
+    SETTLEMENT.post(store, scope, old, -1);
     const payment = stored(body, rows, store, scope, {
       id: old.id,
       payment_number: asText(old['payment_number']),
@@ -354,14 +161,14 @@ export function addPaymentOutRoutes(router: Router, store: DataStore): void {
     });
     const list = store.rows(PAYMENT_OUTS, scope);
     list.splice(list.indexOf(old), 1, payment);
-    post(store, scope, payment, 1);
-    return { status: 200, body: present(store, scope, payment) };
+    SETTLEMENT.post(store, scope, payment, 1);
+    return { status: 200, body: SETTLEMENT.present(store, scope, payment) };
   });
 
   router.add('DELETE', `/api/v1/${PAYMENT_OUTS}/:id/`, 'business', (ctx) => {
     const scope = scopeOf(ctx);
     const payment = found(ctx);
-    post(store, scope, payment, -1);
+    SETTLEMENT.post(store, scope, payment, -1);
     const list = store.rows(PAYMENT_OUTS, scope);
     list.splice(list.indexOf(payment), 1);
     return { status: 204 };

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  inject,
-  input,
-  type OnInit,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -19,23 +12,16 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { close } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
-import { isoDate } from '../../core/format/date-format';
-import { money } from '../../core/format/number-format';
-import { ToastService } from '../../core/toast/toast.service';
 import {
   type CashBankAccountOption,
   cashBankAccountOptions,
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
-import type { CashBankSummary } from './cash-bank-summary';
+import { MoneySheetBase } from './money-sheet-base';
 
 /** Moves money from one account of the business to another. */
 @Component({
@@ -58,24 +44,12 @@ import type { CashBankSummary } from './cash-bank-summary';
   templateUrl: './transfer-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
 })
-export class TransferMoneySheet implements OnInit {
-  readonly summary = input<CashBankSummary | null>(null);
-  readonly preset = input('cash');
-
-  private readonly modals = inject(ModalController);
-  private readonly api = inject(ApiService);
-  private readonly toast = inject(ToastService);
+export class TransferMoneySheet extends MoneySheetBase implements OnInit {
   protected readonly icons = { close };
 
   protected accounts: CashBankAccountOption[] = [];
   protected readonly from = signal('cash');
   protected readonly to = signal('cash');
-  protected readonly amount = signal<number | string | null>(null);
-  protected readonly today = isoDate();
-  protected readonly date = signal(this.today);
-  protected readonly remarks = signal('');
-  protected readonly saving = signal(false);
-  protected readonly error = signal<string | null>(null);
 
   ngOnInit(): void {
     this.accounts = cashBankAccountOptions(this.summary());
@@ -83,12 +57,7 @@ export class TransferMoneySheet implements OnInit {
     this.to.set(transferTarget(this.accounts, this.preset()));
   }
 
-  protected cancel(): void {
-    void this.modals.dismiss(null, 'cancel');
-  }
-
-  protected async save(): Promise<void> {
-    if (this.saving()) return;
+  protected save(): Promise<void> {
     const built = transferRequest({
       from: this.from(),
       to: this.to(),
@@ -96,20 +65,11 @@ export class TransferMoneySheet implements OnInit {
       date: this.date(),
       remarks: this.remarks(),
     });
-    if ('error' in built) {
-      this.error.set(built.error);
-      return;
-    }
-    this.saving.set(true);
-    this.error.set(null);
-    try {
-      await firstValueFrom(this.api.transferCashBank(built.body));
-      void this.toast.success(`${money(built.body.amount)} transferred`);
-      void this.modals.dismiss(true, 'saved');
-    } catch (e) {
-      this.error.set(requestErrorText(e, 'Could not transfer the money.'));
-    } finally {
-      this.saving.set(false);
-    }
+    return this.submit(
+      built,
+      (body) => this.api.transferCashBank(body),
+      () => 'transferred',
+      'Could not transfer the money.',
+    );
   }
 }

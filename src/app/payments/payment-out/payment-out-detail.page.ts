@@ -16,13 +16,7 @@ import {
   type ViewDidEnter,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  createOutline,
-  ellipsisVertical,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { createOutline, ellipsisVertical, timeOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -30,6 +24,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { PaymentSheet, type PaymentSheetWords } from '../payment-sheet/payment-sheet.component';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
@@ -53,6 +48,7 @@ import { PAYMENT_OUT_MODE_LABELS, rowPaid } from './payment-out-view';
     IonContent,
     IonFooter,
     DocumentDockComponent,
+    PaymentSheet,
   ],
   templateUrl: './payment-out-detail.page.html',
   styleUrls: ['../receipt/receipt.page.scss', './payment-out-detail.page.scss'],
@@ -76,6 +72,15 @@ export class PaymentOutDetailPage implements ViewDidEnter {
   protected readonly activity = signal('');
 
   protected readonly money = money;
+  protected readonly sheetText: PaymentSheetWords = {
+    label: 'Payment voucher',
+    badge: 'PAYMENT',
+    partyLead: 'Paid to',
+    discount: 'Payment Out discount',
+    amount: 'Amount paid',
+    billColumn: 'Purchase',
+    settledColumn: 'Paid',
+  };
   protected readonly shortDate = shortDate;
   protected readonly paid = rowPaid;
   protected readonly band = computed(() => businessBand(this.session.bootstrap()?.branch));
@@ -106,7 +111,7 @@ export class PaymentOutDetailPage implements ViewDidEnter {
   readonly loaded: Promise<void>;
 
   constructor() {
-    addIcons({ checkmarkCircle, createOutline, ellipsisVertical, timeOutline, trashOutline });
+    addIcons({ createOutline, ellipsisVertical, timeOutline, trashOutline });
     this.loaded = this.load();
   }
 

@@ -17,7 +17,7 @@ import {
   type ViewDidEnter,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
+import { createOutline, ellipsisVertical, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -25,6 +25,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
+import { PaymentSheet, type PaymentSheetWords } from '../payment-sheet/payment-sheet.component';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
@@ -47,6 +48,7 @@ import { businessBand, modeLine, receiptBankLabel, rowReceived, settledChip } fr
     IonContent,
     IonFooter,
     DocumentDockComponent,
+    PaymentSheet,
   ],
   templateUrl: './receipt.page.html',
   styleUrl: './receipt.page.scss',
@@ -68,6 +70,15 @@ export class ReceiptPage implements ViewDidEnter {
   protected readonly error = signal<string | null>(null);
 
   protected readonly money = money;
+  protected readonly sheetText: PaymentSheetWords = {
+    label: 'Receipt',
+    badge: 'RECEIPT',
+    partyLead: 'Received from',
+    discount: 'Payment In discount',
+    amount: 'Amount received',
+    billColumn: 'Bill',
+    settledColumn: 'Received',
+  };
   protected readonly shortDate = shortDate;
   protected readonly received = rowReceived;
   protected readonly band = computed(() => businessBand(this.session.bootstrap()?.branch));
@@ -94,7 +105,7 @@ export class ReceiptPage implements ViewDidEnter {
   readonly loaded: Promise<void>;
 
   constructor() {
-    addIcons({ checkmarkCircle, createOutline, ellipsisVertical, trashOutline });
+    addIcons({ createOutline, ellipsisVertical, trashOutline });
     this.loaded = this.load();
   }
 

@@ -1,0 +1,63 @@
+import { Directive, inject, input, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { type Observable, firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { isoDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
+import { ToastService } from '../../core/toast/toast.service';
+import type { CashBankSummary } from './cash-bank-summary';
+
+/** What a money sheet saves: a checked body, or the line that says what is wrong. */
+type Built<B> = { body: B } | { error: string };
+
+/**
+ * What the sheets that move money by hand share: the amount, date and remark, the locked save
+ * that shows its error in the sheet, and closing. Each sheet builds its own body and call.
+ */
+@Directive()
+export abstract class MoneySheetBase {
+  readonly summary = input<CashBankSummary | null>(null);
+  readonly preset = input('cash');
+
+  private readonly modals = inject(ModalController);
+  protected readonly api = inject(ApiService);
+  private readonly toast = inject(ToastService);
+
+  protected readonly amount = signal<number | string | null>(null);
+  protected readonly today = isoDate();
+  protected readonly date = signal(this.today);
+  protected readonly remarks = signal('');
+  protected readonly saving = signal(false);
+  protected readonly error = signal<string | null>(null);
+
+  protected cancel(): void {
+    void this.modals.dismiss(null, 'cancel');
+  }
+
+  /** Sends a checked body once at a time; the sheet closes as saved with a toast of `done`. */
+  protected async submit<B extends { amount: unknown }>(
+    built: Built<B>,
+    send: (body: B) => Observable<unknown>,
+    done: (body: B) => string,
+    failed: string,
+  ): Promise<void> {
+    if (this.saving()) return;
+    if ('error' in built) {
+      this.error.set(built.error);
+      return;
+    }
+    this.saving.set(true);
+    this.error.set(null);
+    try {
+      await firstValueFrom(send(built.body));
+      void this.toast.success(`${money(built.body.amount)} ${done(built.body)}`);
+      void this.modals.dismiss(true, 'saved');
+    } catch (e) {
+      this.error.set(requestErrorText(e, failed));
+    } finally {
+      this.saving.set(false);
+    }
+  }
+}
