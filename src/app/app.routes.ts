@@ -9,17 +9,9 @@ import { referEarnGuard } from './core/guards/store-build.guard';
 import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
 import { docListGuard } from './documents/doc-list/doc-list.guard';
 
-/** The screen that stands in wherever a screen of a later version will be. */
-const unavailable = () =>
-  import('./core/placeholder/screen-unavailable.page').then((m) => m.ScreenUnavailablePage);
-
 type ScreenLoader = NonNullable<Route['loadComponent']>;
 
 /** A business screen behind the main guard, with any further guards after it. */
-function business(path: string, ...more: CanActivateFn[]): Route {
-  return screen(path, unavailable, ...more);
-}
-
 function screen(path: string, loadComponent: ScreenLoader, ...more: CanActivateFn[]): Route {
   return {
     path,
