@@ -6,13 +6,14 @@ import { AppRootComponent } from './app-root.component';
 import { NetworkService } from './core/network/network.service';
 import { PushService } from './core/push/push.service';
 import { SessionService } from './core/session/session.service';
+import { PRELOAD_DELAY_MS } from './core/start-up/start-up-preloading';
 import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 import { FakePlatformInfo } from './platform/testing/fake-platform-info';
 import { FakeSystemBars } from './platform/testing/fake-system-bars';
 
-async function render(native: boolean, bars = new FakeSystemBars()) {
+async function render(native: boolean, bars = new FakeSystemBars(), startUpDelay = 0) {
   const bootstrap = signal<object | null>(null);
   const push = { start: vi.fn(() => Promise.resolve()) };
   const update = { start: vi.fn() };
@@ -22,6 +23,7 @@ async function render(native: boolean, bars = new FakeSystemBars()) {
       provideRouter([]),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: PlatformInfo, useValue: new FakePlatformInfo(native) },
+      { provide: PRELOAD_DELAY_MS, useValue: startUpDelay },
       { provide: SystemBarsPort, useValue: bars },
       { provide: SessionService, useValue: { bootstrap } },
       { provide: PushService, useValue: push },
@@ -84,5 +86,16 @@ describe('AppRootComponent', () => {
     await fixture.whenStable();
     // Push registration loads on first use.
     await vi.waitFor(() => expect(push.start).toHaveBeenCalledTimes(2));
+  });
+
+  it('loads push registration only past the start-up, with the other screens', async () => {
+    const { fixture, bootstrap, push } = await render(false, new FakeSystemBars(), 300);
+    bootstrap.set({ role: 'owner' });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await import('./core/push/push.service');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(push.start).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(push.start).toHaveBeenCalledTimes(1), { timeout: 2000 });
   });
 });

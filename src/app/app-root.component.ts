@@ -7,12 +7,12 @@ import {
   inject,
   untracked,
 } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timer } from 'rxjs';
 import { KitApp } from './core/shell-kit/kit-app';
 import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
 import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { SessionService } from './core/session/session.service';
-import { whenIdle } from './core/start-up/start-up-preloading';
+import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
@@ -32,6 +32,7 @@ export class AppRootComponent {
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
+  private readonly startUpDelay = inject(PRELOAD_DELAY_MS);
 
   constructor() {
     // Registration needs a business; it does nothing once this device is registered.
@@ -42,10 +43,12 @@ export class AppRootComponent {
   }
 
   /**
-   * Push registration and the API it calls load once the first business screen has drawn and
-   * the phone is idle: the business record that starts it arrives before that screen's files.
+   * Push registration and the API it calls load with the other screens, past the start and
+   * once the phone is idle: the business record that starts it arrives before the first
+   * screen's files, and the browser is idle while it waits for them.
    */
   private async startPush(): Promise<void> {
+    await firstValueFrom(timer(this.startUpDelay));
     await firstValueFrom(whenIdle());
     const { PushService } = await import('./core/push/push.service');
     await this.injector.get(PushService).start();

@@ -327,6 +327,30 @@ describe('refreshSoon', () => {
     await vi.advanceTimersByTimeAsync(0);
   });
 
+  it('counts the start-up load and a choice of business as the latest refresh', async () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_000_000);
+    const { session, mock } = setup({ branchId: A });
+    const loaded = session.ensureLoaded();
+    mock.expectOne(BOOTSTRAP).flush(record('Alpha'));
+    expect(await loaded).toBe(true);
+    mock.expectOne(BRANCHES).flush({ results: [] });
+    session.refreshSoon();
+    mock.expectNone(BOOTSTRAP);
+
+    vi.setSystemTime(1_000_000 + REFRESH_SOON_INTERVAL_MS);
+    const chosen = session.selectBranch(B);
+    mock.expectOne(BOOTSTRAP).flush(record('Beta'));
+    await chosen;
+    session.refreshSoon();
+    mock.expectNone(BOOTSTRAP);
+
+    vi.setSystemTime(1_000_000 + 2 * REFRESH_SOON_INTERVAL_MS);
+    session.refreshSoon();
+    mock.expectOne(BOOTSTRAP).flush(record('Beta'));
+    await vi.advanceTimersByTimeAsync(0);
+  });
+
   it('does nothing signed out or without a business', () => {
     const signedOut = setup({ branchId: A });
     signedOut.auth.isAuthenticated.set(false);

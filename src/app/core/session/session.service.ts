@@ -116,6 +116,7 @@ export class SessionService {
     this.record.set(null);
     if (isSwitch) runSessionResets();
     await this.refreshBootstrap();
+    this.lastSoonRefresh = Date.now();
   }
 
   /**
@@ -141,7 +142,10 @@ export class SessionService {
     return reply;
   }
 
-  /** A background refresh of the record, at most once per 15 s; failures are ignored. */
+  /**
+   * A background refresh of the record, at most once per 15 s (the start-up load and a choice
+   * of business count as one); failures are ignored.
+   */
   refreshSoon(): void {
     if (!this.auth.isAuthenticated() || this.chosenBranchId() === null) return;
     const now = Date.now();
@@ -161,6 +165,8 @@ export class SessionService {
     }
     const result = this.refreshBootstrap().then(
       () => {
+        // The first screen asks for a refresh at once; this record is fresh enough for it.
+        this.lastSoonRefresh = Date.now();
         this.loadBranches().catch(() => undefined);
         return true;
       },
