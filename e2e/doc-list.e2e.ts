@@ -208,6 +208,87 @@ test.describe('document lists', () => {
     await expect(list.row('Priya Joshi')).toContainText('₹1,120.00');
   });
 
+  test("issues a credit note from an invoice's detail for one of its lines, linked to the bill", async ({
+    page,
+    request,
+  }) => {
+    const api = await standinApi(request);
+    const find = async (search: string, name: string) =>
+      (
+        await api.get<{ results: { id: string; name: string }[] }>(`products/?search=${search}`)
+      ).results.find((p) => p.name === name)!;
+    const rice = await find('Basmati', 'Basmati Rice 5 kg');
+    const oil = await find('Sunflower', 'Sunflower Oil 1 L');
+    const priya = (await api.get<{ results: { id: string }[] }>('parties/?search=Priya%20Joshi'))
+      .results[0];
+    const line = (product: string, name: string, rate: string, tax: string, amount: string) => ({
+      product,
+      product_name: name,
+      quantity: '1',
+      rate,
+      discount_amount: '0.00',
+      gst_rate: '5',
+      cgst_amount: tax,
+      sgst_amount: tax,
+      igst_amount: '0.00',
+      amount,
+    });
+    const [bill] = await control.seed('sales-invoices', SHARMA_KIRANA_ID, [
+      {
+        invoice_number: 'SK-9002',
+        invoice_date: '2026-12-06',
+        party: priya.id,
+        party_name: 'Priya Joshi',
+        status: 'active',
+        payment_status: 'unpaid',
+        taxable_amount: '700.00',
+        cgst_amount: '17.50',
+        sgst_amount: '17.50',
+        igst_amount: '0.00',
+        total_amount: '735.00',
+        amount_paid: '0.00',
+        balance_amount: '735.00',
+        items: [
+          line(rice.id, rice.name, '600.0000', '15.00', '630.00'),
+          line(oil.id, oil.name, '100.0000', '2.50', '105.00'),
+        ],
+      },
+    ]);
+
+    await signIn(page);
+    await goInApp(page, `/invoice/${bill.id}`);
+    const invoice = new InvoiceDetailPage(page);
+    await expect(invoice.title).toContainText('SK-9002');
+    await invoice.moreAction('Issue Credit Note');
+
+    // Both lines come from the bill; the note corrects only the oil.
+    const form = new DocFormPage(page);
+    await expect(page).toHaveURL(/\/docs\/credit_note\/new\?invoice=/);
+    await expect(form.root.locator('.kx-df-link')).toContainText('Against Bill #SK-9002');
+    await expect(form.lines).toHaveCount(2);
+    await form.line(rice.name).getByRole('button', { name: 'Less', exact: true }).click();
+    await expect(form.lines).toHaveCount(1);
+    await expect(form.save).toContainText('₹105.00');
+    await form.save.click();
+
+    const view = new DocDetailPage(page);
+    await expect(page).toHaveURL(/\/doc\/credit_note\/[^/]+$/);
+    await expect(view.title).toContainText('Credit Note #');
+    const [body] = (await control.requests('/api/v1/credit-notes/'))
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.body as { invoice: string; items: Record<string, unknown>[] });
+    expect(body.invoice).toBe(bill.id);
+    expect(body.items).toEqual([
+      expect.objectContaining({ product: oil.id, quantity: '1', gst_rate: '5' }),
+    ]);
+
+    await goInApp(page, '/docs/credit_note');
+    const list = new DocListPage(page);
+    await expect(list.row('Priya Joshi').filter({ hasText: 'Bill #SK-9002' })).toContainText(
+      '₹105.00',
+    );
+  });
+
   test("links a credit note to one of the customer's bills through the sheet and copies its items", async ({
     page,
   }) => {
