@@ -23,7 +23,6 @@ import {
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, chevronDown, personOutline } from 'ionicons/icons';
 import { type Subscription, firstValueFrom } from 'rxjs';
-import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -41,6 +40,7 @@ import { headerLine } from '../payment-form/payment-header';
 import { PAYMENT_IN_MODES, needsBank } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
+import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
@@ -223,30 +223,18 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     if (role === 'picked' && data) this.form.pickParty(data);
   }
 
-  protected async settle(): Promise<void> {
-    const party = this.form.party();
-    if (!party) {
-      this.form.setError('Select the party first.');
-      return;
-    }
-    const result = await PaymentSettleSheet.open(this.modals, 'in', party, this.form.settled());
-    if (result) this.form.setSettled(result);
+  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'in');
+
+  protected settle(): Promise<void> {
+    return this.sheets.settle();
   }
 
-  // --- Mode and bank -----------------------------------------------------------------------
-
-  protected async setMode(mode: string): Promise<void> {
-    this.form.setMode(mode);
-    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  protected setMode(mode: string): Promise<void> {
+    return this.sheets.setMode(mode);
   }
 
-  protected async pickBank(): Promise<void> {
-    const picked = await BankPickerSheet.open(
-      this.modals,
-      this.form.banks(),
-      this.form.bankAccount(),
-    );
-    if (picked) this.form.setBankAccount(picked);
+  protected pickBank(): Promise<void> {
+    return this.sheets.pickBank();
   }
 
   // --- Saving ------------------------------------------------------------------------------

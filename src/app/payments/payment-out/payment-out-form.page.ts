@@ -26,7 +26,6 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -41,6 +40,7 @@ import { SaveLock } from '../../sales/new-sale/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
 import { PAYMENT_OUT_MODES, needsBank } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';
+import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
 import { PaymentOutApi } from './payment-out-api';
@@ -198,30 +198,18 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     }
   }
 
-  protected async settle(): Promise<void> {
-    const party = this.form.party();
-    if (!party) {
-      this.form.setError('Select the party first.');
-      return;
-    }
-    const result = await PaymentSettleSheet.open(this.modals, 'out', party, this.form.settled());
-    if (result) this.form.setSettled(result);
+  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'out');
+
+  protected settle(): Promise<void> {
+    return this.sheets.settle();
   }
 
-  // --- Mode and bank -----------------------------------------------------------------------
-
-  protected async setMode(mode: string): Promise<void> {
-    this.form.setMode(mode);
-    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  protected setMode(mode: string): Promise<void> {
+    return this.sheets.setMode(mode);
   }
 
-  protected async pickBank(): Promise<void> {
-    const picked = await BankPickerSheet.open(
-      this.modals,
-      this.form.banks(),
-      this.form.bankAccount(),
-    );
-    if (picked) this.form.setBankAccount(picked);
+  protected pickBank(): Promise<void> {
+    return this.sheets.pickBank();
   }
 
   // --- Saving and deleting -----------------------------------------------------------------
