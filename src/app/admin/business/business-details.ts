@@ -3,18 +3,7 @@ import type {
   SignatureChange,
   SignatureSettings,
 } from '../../output/business-settings/business-settings';
-
-/**
- * The `order` of a detail added now: one past the largest present, so that after a removal
- * two details never share a position (counting the entries would repeat one).
- */
-export function nextDetailOrder(details: readonly Pick<BranchCustomDetail, 'order'>[]): number {
-  let largest = -1;
-  for (const detail of details) {
-    if (Number.isFinite(detail.order) && detail.order > largest) largest = detail.order;
-  }
-  return Math.floor(largest) + 1;
-}
+import { nextOrder } from '../../core/lists/next-order';
 
 export interface NewDetail {
   readonly label: string;
@@ -30,7 +19,7 @@ export function newDetail(
 ): NewDetail | null {
   const trimmed = label.trim();
   if (trimmed === '') return null;
-  return { label: trimmed, value: value.trim(), order: nextDetailOrder(details) };
+  return { label: trimmed, value: value.trim(), order: nextOrder(details) };
 }
 
 export const EMPTY_BOX: SignatureChange = { show_empty_box: true };

@@ -269,6 +269,10 @@ describe('InvoiceSettingsPage', () => {
     alertRole.value = 'destructive';
     await page.removeField('invoice', page.fields()['invoice'][0]);
     expect(page.fields()['invoice'].map((f) => f.label)).toEqual(['Vehicle No.']);
+    // Left is order 1 alone: counting would give 1 again.
+    page['typeLabel']('invoice', 'Driver');
+    await page.addField('invoice');
+    expect(api['addCustomField']).toHaveBeenLastCalledWith('Driver', 'invoice', 2);
   });
 
   it('opens on the Special themes when a special theme is saved', async () => {

@@ -1,3 +1,4 @@
+import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
@@ -409,7 +410,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
     if (label === '' || this.adding() || !this.isOwner()) return;
     this.adding.set(scope);
     try {
-      const order = this.fields()[scope].length;
+      const order = nextOrder(this.fields()[scope]);
       const field = await firstValueFrom(this.api.addCustomField(label, scope, order));
       this.fields.update((all) => ({ ...all, [scope]: [...all[scope], field] }));
       this.newLabel.update((all) => ({ ...all, [scope]: '' }));

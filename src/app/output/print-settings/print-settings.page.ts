@@ -1,3 +1,4 @@
+import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
@@ -416,7 +417,7 @@ export class PrintSettingsPage {
     if (label === '' || this.addingField() || !this.canEditFields()) return;
     this.addingField.set(true);
     try {
-      const field = await firstValueFrom(this.api.addField(scope, label, list().length));
+      const field = await firstValueFrom(this.api.addField(scope, label, nextOrder(list())));
       list.update((fields) => [...fields, field]);
       typed.set('');
     } catch (error) {
