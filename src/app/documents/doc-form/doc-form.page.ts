@@ -59,7 +59,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { docKind, docNumber } from '../../output/doc-kinds';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { SaveLock } from '../../core/saves/save-lock';
 import {
   BILL_SHEET_LIMIT,
   type LinkableBill,

@@ -38,7 +38,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { SaveLock } from '../../core/saves/save-lock';
 import { lostSlipMatcher } from './lost-slip-matcher';
 import { SLIP_WORDS, type SlipRecord, slipKind } from './slip-kind';
 import { SlipFormStore } from './slip-form.store';

@@ -1,5 +1,5 @@
 import { applyProposedNumber } from '../../billing/proposed-number';
-import { longDate } from '../../sales/new-sale/sale-header';
+import { longDate } from '../../billing/header-sheet/bill-header';
 
 /** The date and number of a payment, as the title bar shows them and the header sheet edits. */
 export interface PaymentHeader {

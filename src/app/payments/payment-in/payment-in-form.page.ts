@@ -34,7 +34,7 @@ import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { SaveLock } from '../../core/saves/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
 import { PAYMENT_IN_MODES, needsBank } from '../payment-form/payment-modes';

@@ -36,7 +36,7 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { SaveLock } from '../../core/saves/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
 import { PAYMENT_OUT_MODES, needsBank } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';

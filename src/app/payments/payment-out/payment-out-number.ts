@@ -1,4 +1,4 @@
-import { longDate } from '../../sales/new-sale/sale-header';
+import { longDate } from '../../billing/header-sheet/bill-header';
 
 /** The date and the two halves of a payment out's number, as the header sheet edits them. */
 export interface PaymentOutHeader {

@@ -29,7 +29,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { longDate } from '../../sales/new-sale/sale-header';
+import { longDate } from '../../billing/header-sheet/bill-header';
 import { bankLabel, expenseModeLabel } from './expense-modes';
 import type { ExpenseRecord, ExpenseRecordLine } from './expense-record';
 

@@ -43,8 +43,8 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
-import { longDate } from '../../sales/new-sale/sale-header';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { longDate } from '../../billing/header-sheet/bill-header';
+import { SaveLock } from '../../core/saves/save-lock';
 import { ExpenseApi } from './expense-api';
 import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseFormStore } from './expense-form.store';

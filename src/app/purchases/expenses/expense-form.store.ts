@@ -4,7 +4,7 @@ import { isInterStateSale } from '../../billing/inter-state-sale';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { freshHeader } from '../../sales/new-sale/sale-header';
+import { freshHeader } from '../../billing/header-sheet/bill-header';
 import { chipCategories, withCategory } from './expense-categories';
 import {
   type ExpenseLine,

@@ -53,8 +53,8 @@ import { ToastService } from '../../core/toast/toast.service';
 import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
-import { dueText, longDate } from '../../sales/new-sale/sale-header';
-import { SaveLock } from '../../sales/new-sale/save-lock';
+import { dueText, longDate } from '../../billing/header-sheet/bill-header';
+import { SaveLock } from '../../core/saves/save-lock';
 import {
   type DiscountType,
   type OptionalRow,

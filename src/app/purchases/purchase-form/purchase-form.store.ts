@@ -15,7 +15,7 @@ import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { godownName } from '../../sales/new-sale/sale-labels';
+import { godownName } from '../../billing/bill-godown';
 import {
   balanceDue,
   bankForPayment,

@@ -49,8 +49,8 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import { dueText, longDate } from '../new-sale/sale-header';
-import { SaveLock } from '../new-sale/save-lock';
+import { dueText, longDate } from '../../billing/header-sheet/bill-header';
+import { SaveLock } from '../../core/saves/save-lock';
 import {
   type SalesInvoice,
   invoiceLines,

@@ -12,7 +12,7 @@ import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 import { CASH_ONLY } from '../new-sale/checkout-rules';
-import { freshHeader } from '../new-sale/sale-header';
+import { freshHeader } from '../../billing/header-sheet/bill-header';
 import { removeLine, replaceLine } from '../../billing/sale-lines';
 import { appendPicked } from './edit-lines';
 import {

@@ -62,11 +62,11 @@ import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
 import { NewSaleStore } from './new-sale.store';
 import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
-import { dueText, isFutureDate, longDate } from './sale-header';
+import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill-header';
 import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
-import { SaveLock } from './save-lock';
+import { SaveLock } from '../../core/saves/save-lock';
 
 /** The counter sale: scan or pick items, choose the customer, charge, and print or share. */
 @Component({

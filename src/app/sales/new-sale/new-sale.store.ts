@@ -24,8 +24,9 @@ import {
   receivedForMode,
   receivedFromText,
 } from './checkout-rules';
-import { freshHeader, savedHeader } from './sale-header';
-import { customerLabel, godownName } from './sale-labels';
+import { freshHeader, savedHeader } from '../../billing/header-sheet/bill-header';
+import { godownName } from '../../billing/bill-godown';
+import { customerLabel } from './sale-labels';
 import {
   type SaleItem,
   addSaleItem,

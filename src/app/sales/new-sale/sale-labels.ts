@@ -1,5 +1,4 @@
 import { countText } from '../../core/format/count-text';
-import type { Godown } from '../../core/session/bootstrap-record';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 
 export const WALK_IN_LABEL = 'Walk-in customer';
@@ -7,11 +6,6 @@ export const WALK_IN_LABEL = 'Walk-in customer';
 export function customerLabel(party: PartyRecord | null, walkInName: string): string {
   if (party) return partyDisplayName(party);
   return walkInName || WALK_IN_LABEL;
-}
-
-export function godownName(godowns: readonly Godown[], chosen: string | null): string {
-  const godown = godowns.find((g) => g.id === chosen) ?? godowns.find((g) => g.is_default) ?? null;
-  return godown?.name ?? 'Main Godown';
 }
 
 /** "1 item" or "3 items". */

@@ -1,5 +1,5 @@
 import { MONTH_NAMES, dateParts, isoDate } from '../../core/format/date-format';
-import { daysBetween, type DocHeader } from '../../billing/header-sheet/doc-header';
+import { daysBetween, type DocHeader } from './doc-header';
 
 /** The header of a new bill: dated today, no due date, the number left to the suggestion. */
 export function freshHeader(today: string = isoDate()): DocHeader {

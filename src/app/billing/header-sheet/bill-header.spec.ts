@@ -1,6 +1,6 @@
-import { dueText, freshHeader, isFutureDate, longDate, savedHeader } from './sale-header';
+import { dueText, freshHeader, isFutureDate, longDate, savedHeader } from './bill-header';
 
-describe('the sale header', () => {
+describe('the bill header', () => {
   it('starts today without a due date or number', () => {
     expect(freshHeader('2026-12-28')).toEqual({
       date: '2026-12-28',

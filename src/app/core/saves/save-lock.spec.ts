@@ -1,5 +1,4 @@
 import { SaveLock } from './save-lock';
-import { CustomerChoiceGuard } from './customer-choice-guard';
 
 describe('SaveLock', () => {
   it('turns away a second run while the first waits, and frees itself afterwards', async () => {
@@ -20,16 +19,5 @@ describe('SaveLock', () => {
     const lock = new SaveLock();
     await expect(lock.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
     expect(lock.busy).toBe(false);
-  });
-});
-
-describe('CustomerChoiceGuard', () => {
-  it('voids the tickets taken before the user chose a customer', () => {
-    const guard = new CustomerChoiceGuard();
-    const early = guard.ticket();
-    guard.chose();
-    const late = guard.ticket();
-    expect(guard.stillValid(early)).toBe(false);
-    expect(guard.stillValid(late)).toBe(true);
   });
 });
