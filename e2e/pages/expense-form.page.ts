@@ -35,7 +35,7 @@ export class ExpenseFormPage {
     this.allCategories = this.root.getByRole('button', { name: 'All categories' });
     this.gst = this.root.getByRole('switch', { name: 'Expense with GST' });
     this.supplier = this.root.locator('.kx-exp-supplier');
-    this.bank = this.root.locator('.kx-exp-bank');
+    this.bank = this.root.locator('kx-payment-mode-picker .kx-mode-bank');
     this.save = this.root.locator('ion-button.kx-exp-save');
     this.remove = this.root.getByRole('button', { name: 'Delete expense' });
     this.error = this.root.locator('.kx-error');

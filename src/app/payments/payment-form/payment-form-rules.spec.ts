@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { editRows, type SettleDoc } from '../settlement/settlement';
 import { allocationsBody, editEntries, preselection } from './payment-allocations';
 import { editedPaymentHeader, headerLine, withProposal } from './payment-header';
-import { bankLabel, bankToSend } from './payment-modes';
 import { balanceBeforePayment, partyBalance } from './party-balance';
 
 const docs: SettleDoc[] = [
@@ -90,7 +89,7 @@ describe('edit mode', () => {
   });
 });
 
-describe('header, number and bank', () => {
+describe('header and number', () => {
   it('fills the proposal only while the number is empty or still the last proposal', () => {
     expect(withProposal({ date: 'd', number: '' }, '', 'PI-1').number).toBe('PI-1');
     expect(withProposal({ date: 'd', number: 'PI-1' }, 'PI-1', 'PI-2').number).toBe('PI-2');
@@ -111,17 +110,5 @@ describe('header, number and bank', () => {
   it('writes the title line, without the number in the cash-sale branch', () => {
     expect(headerLine({ date: '2026-03-05', number: '' })).toBe('#... · 05 Mar 2026');
     expect(headerLine({ date: '2026-03-05', number: 'PI-2' }, false)).toBe('05 Mar 2026');
-  });
-
-  it('names the bank and sends none for cash', () => {
-    const banks = [
-      { id: 'h', account_name: 'Current', bank_name: 'HDFC' },
-      { id: 'u', account_name: 'UPI', bank_name: '' },
-    ];
-    expect(bankLabel(banks, 'h')).toBe('Current · HDFC');
-    expect(bankLabel(banks, 'u')).toBe('UPI');
-    expect(bankLabel(banks, 'x')).toBe('');
-    expect(bankToSend('cash', 'h')).toBeNull();
-    expect(bankToSend('upi', 'h')).toBe('h');
   });
 });

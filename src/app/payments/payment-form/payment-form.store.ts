@@ -11,7 +11,7 @@ import {
 } from '../settlement/settlement';
 import { type BillKey, type PaymentAllocation, editEntries } from './payment-allocations';
 import { type PaymentHeader, editedPaymentHeader, withProposal } from './payment-header';
-import { bankLabel } from './payment-modes';
+import { bankLabel } from '../../billing/payment-mode/payment-mode';
 import { balanceBeforePayment } from './party-balance';
 
 /** What the edit mode of a payment form reads of a saved payment. */

@@ -1,8 +1,4 @@
-/** A payment mode button: the value sent and its label. */
-export interface PaymentModeOption {
-  readonly value: string;
-  readonly label: string;
-}
+import type { PaymentModeOption } from '../../core/session/bootstrap-record';
 
 /** The modes of a payment in, in button order. */
 export const PAYMENT_IN_MODES: readonly PaymentModeOption[] = [
@@ -12,29 +8,6 @@ export const PAYMENT_IN_MODES: readonly PaymentModeOption[] = [
   { value: 'bank_transfer', label: 'Bank Transfer' },
   { value: 'other', label: 'Other' },
 ];
-
-/** Every mode but cash names the bank account the money moved through. */
-export function needsBank(mode: string): boolean {
-  return mode !== 'cash';
-}
-
-/** The bank account to send: none for cash, else the chosen one. */
-export function bankToSend(mode: string, bankAccount: string | null): string | null {
-  return needsBank(mode) ? bankAccount : null;
-}
-
-export interface BankEntry {
-  readonly id: string;
-  readonly account_name: string;
-  readonly bank_name?: string | null;
-}
-
-/** The chosen account's name, with " · " and the bank's name when set; "" for no match. */
-export function bankLabel(banks: readonly BankEntry[], id: string | null | undefined): string {
-  const bank = banks.find((b) => b.id === id);
-  if (!bank) return '';
-  return bank.bank_name ? `${bank.account_name} · ${bank.bank_name}` : bank.account_name;
-}
 
 /** The modes of a payment out, in button order: those of a payment in and netbanking. */
 export const PAYMENT_OUT_MODES: readonly PaymentModeOption[] = [

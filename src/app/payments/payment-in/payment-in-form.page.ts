@@ -37,7 +37,8 @@ import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { SaveLock } from '../../core/saves/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
-import { PAYMENT_IN_MODES, needsBank } from '../payment-form/payment-modes';
+import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
@@ -64,6 +65,7 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
     IonInput,
     IonTextarea,
     IonSpinner,
+    PaymentModePicker,
   ],
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -84,7 +86,6 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   protected readonly money = money;
   protected readonly fixed = fixed;
   protected readonly shortDate = shortDate;
-  protected readonly needsBank = needsBank;
   protected readonly partyName = partyDisplayName;
 
   /** In edit mode nothing may be sent before the stored payment has loaded. */

@@ -2,7 +2,7 @@ import { moneyText } from '../../billing/payload-format';
 import { numberToSend } from '../../billing/proposed-number';
 import { type AllocationBody, allocationsBody } from '../payment-form/payment-allocations';
 import type { PaymentHeader } from '../payment-form/payment-header';
-import { bankToSend, needsBank } from '../payment-form/payment-modes';
+import { bankToSend, needsBank } from '../../billing/payment-mode/payment-mode';
 import { type SettleResult, settledRows } from '../settlement/settlement';
 
 /** The body of POST `payment-ins/` and PATCH `payment-ins/<id>/`, keys in wire order. */

@@ -38,7 +38,8 @@ import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { SaveLock } from '../../core/saves/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
-import { PAYMENT_OUT_MODES, needsBank } from '../payment-form/payment-modes';
+import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { partyBalance } from '../payment-form/party-balance';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
@@ -66,6 +67,7 @@ import { afterSavePath } from './payment-out-request';
     IonFooter,
     IonTextarea,
     IonSpinner,
+    PaymentModePicker,
   ],
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -87,7 +89,6 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   protected readonly money = money;
   protected readonly fixed = fixed;
   protected readonly shortDate = shortDate;
-  protected readonly needsBank = needsBank;
   protected readonly partyName = partyDisplayName;
 
   /** In edit mode nothing may be sent before the stored payment has loaded. */

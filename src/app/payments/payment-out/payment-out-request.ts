@@ -1,6 +1,6 @@
 import { moneyText } from '../../billing/payload-format';
 import { type AllocationBody, allocationsBody } from '../payment-form/payment-allocations';
-import { bankToSend, needsBank } from '../payment-form/payment-modes';
+import { bankToSend, needsBank } from '../../billing/payment-mode/payment-mode';
 import { type SettleResult, settledRows } from '../settlement/settlement';
 
 /** The body of POST `payment-outs/` and PATCH `payment-outs/<id>/`, keys in wire order. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { balanceBeforePayment } from '../payment-form/party-balance';
-import { PAYMENT_OUT_MODES, needsBank } from '../payment-form/payment-modes';
+import { needsBank } from '../../billing/payment-mode/payment-mode';
+import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { modeLine } from '../receipt/receipt-view';
 import type { SettleResult } from '../settlement/settlement';
 import {

@@ -30,7 +30,8 @@ import { gstMoney, money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { longDate } from '../../billing/header-sheet/bill-header';
-import { bankLabel, expenseModeLabel } from './expense-modes';
+import { bankLabel } from '../../billing/payment-mode/payment-mode';
+import { expenseModeLabel } from './expense-modes';
 import type { ExpenseRecord, ExpenseRecordLine } from './expense-record';
 
 /** The tax the server stored on a line: CGST, SGST and IGST together. */

@@ -31,7 +31,6 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { type Subscription, firstValueFrom } from 'rxjs';
-import { BankPickerSheet } from '../../billing/bank-picker/bank-picker-sheet.component';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
@@ -51,7 +50,9 @@ import { ExpenseFormStore } from './expense-form.store';
 import { ExpenseItemsPicker } from './expense-items-picker.component';
 import { type ExpenseLine, netRate } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
-import { EXPENSE_PAYMENT_MODES, needsBank } from './expense-modes';
+import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { PaymentModeSheets } from '../../billing/payment-mode/payment-mode-sheets';
+import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
 import { lostExpenseMatcher } from './lost-expense-matcher';
@@ -74,6 +75,7 @@ import { lostExpenseMatcher } from './lost-expense-matcher';
     IonTextarea,
     IonToggle,
     IonSpinner,
+    PaymentModePicker,
   ],
   templateUrl: './expense-form.page.html',
   styleUrl: './expense-form.page.scss',
@@ -93,7 +95,6 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly modes = EXPENSE_PAYMENT_MODES;
   protected readonly money = money;
   protected readonly fixed = fixed;
-  protected readonly needsBank = needsBank;
   protected readonly partyName = partyDisplayName;
 
   /** In edit mode nothing may be sent before the stored expense has loaded. */
@@ -297,18 +298,14 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     this.form.setParty(null);
   }
 
-  protected async chooseMode(mode: string): Promise<void> {
-    this.form.setMode(mode);
-    if (needsBank(mode) && !this.form.bankAccount()) await this.pickBank();
+  private readonly modeSheets = new PaymentModeSheets(this.modals, this.form);
+
+  protected chooseMode(mode: string): Promise<void> {
+    return this.modeSheets.setMode(mode);
   }
 
-  protected async pickBank(): Promise<void> {
-    const picked = await BankPickerSheet.open(
-      this.modals,
-      this.form.banks(),
-      this.form.bankAccount(),
-    );
-    if (picked) this.form.setBankAccount(picked);
+  protected pickBank(): Promise<void> {
+    return this.modeSheets.pickBank();
   }
 
   // --- Save and delete -------------------------------------------------------------------

@@ -15,7 +15,7 @@ import {
   updatedLine,
 } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
-import { bankLabel } from './expense-modes';
+import { bankLabel } from '../../billing/payment-mode/payment-mode';
 import { editedHeader, withProposedNumber } from './expense-number';
 import { type ExpensePick, mergePicks } from './expense-picks';
 import type { ExpenseRecord, ExpenseRequest } from './expense-record';

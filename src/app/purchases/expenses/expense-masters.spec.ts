@@ -1,7 +1,7 @@
 import { chipCategories, withCategory } from './expense-categories';
 import { expenseItemBody, expenseItemValues, unitChoices } from './expense-item-body';
 import { visibleByName } from './expense-masters';
-import { bankLabel, expenseModeLabel } from './expense-modes';
+import { expenseModeLabel } from './expense-modes';
 import { editedHeader, withProposedNumber } from './expense-number';
 
 const cat = (id: string, is_active = true) => ({ id, name: id.toUpperCase(), is_active });
@@ -25,7 +25,7 @@ describe('chipCategories', () => {
   });
 });
 
-describe('lists, modes and banks', () => {
+describe('lists and modes', () => {
   it('filters active names by the trimmed, lower-cased query', () => {
     const rows = [cat('rent'), cat('parent', false), cat('current')];
     expect(visibleByName(rows, ' REN ').map((r) => r.id)).toEqual(['rent', 'current']);
@@ -34,16 +34,6 @@ describe('lists, modes and banks', () => {
   it('labels the five modes and shows another as stored', () => {
     expect(expenseModeLabel('netbanking')).toBe('NetBanking');
     expect(expenseModeLabel('credit')).toBe('credit');
-  });
-
-  it('labels a bank with its bank name, and nothing for an unknown account', () => {
-    const banks = [
-      { id: 'h', account_name: 'Current', bank_name: 'HDFC Bank' },
-      { id: 'u', account_name: 'UPI', bank_name: '' },
-    ];
-    expect(bankLabel(banks, 'h')).toBe('Current · HDFC Bank');
-    expect(bankLabel(banks, 'u')).toBe('UPI');
-    expect(bankLabel(banks, 'x')).toBe('');
   });
 });
 

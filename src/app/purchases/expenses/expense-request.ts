@@ -2,7 +2,7 @@ import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import { moneyText, numberText, rateText } from '../../billing/payload-format';
 import { type ExpenseLine, netRate } from './expense-line';
 import type { ExpenseRequest } from './expense-record';
-import { needsBank } from './expense-modes';
+import { bankToSend, needsBank } from '../../billing/payment-mode/payment-mode';
 
 export interface ExpenseDraft {
   readonly header: Pick<DocHeader, 'date' | 'number' | 'originalNumber'>;
@@ -33,7 +33,7 @@ export function expenseRequest(draft: ExpenseDraft): ExpenseRequest {
     party: draft.withGst && draft.party ? draft.party.id : null,
     category: draft.category.id,
     payment_mode: draft.mode,
-    bank_account: needsBank(draft.mode) ? draft.bankAccount : null,
+    bank_account: bankToSend(draft.mode, draft.bankAccount),
     notes: draft.notes.trim(),
     total_amount: moneyText(draft.amount),
     items: draft.lines.map((line) => ({
