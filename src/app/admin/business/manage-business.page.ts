@@ -3,21 +3,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { RouterLink } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonSelect,
   IonSelectOption,
   IonSpinner,
   IonTextarea,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -32,6 +26,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { environment } from '../../../environments/environment';
 import { GST_STATES } from '../../billing/gst-states';
 import { changedFields } from '../../core/errors/changed-fields';
@@ -81,21 +77,17 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonInput,
     IonTextarea,
     IonSelect,
     IonSelectOption,
     IonToggle,
     IonSpinner,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './manage-business.page.html',
   styleUrl: './manage-business.page.scss',

@@ -2,17 +2,11 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
   IonToggle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -26,6 +20,8 @@ import {
   send,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { isPlainObject } from '../../core/errors/request-error-text';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
@@ -66,17 +62,13 @@ function firstText(value: unknown): string | null {
   selector: 'kx-ca-reports',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonSpinner,
     IonToggle,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './ca-reports.page.html',
   styleUrl: './ca-reports.page.scss',

@@ -1,19 +1,15 @@
+import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -97,17 +93,13 @@ const LOAD_FAILED = 'Could not load the invoice settings. Check your internet an
   selector: 'kx-invoice-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonSpinner,
     IonToggle,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './invoice-settings.page.html',
   styleUrl: './invoice-settings.page.scss',

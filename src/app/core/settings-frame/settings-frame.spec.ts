@@ -1,0 +1,63 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { SettingsHeaderComponent } from './settings-header.component';
+import { SettingsSaveBarComponent } from './settings-save-bar.component';
+
+@Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SettingsHeaderComponent, SettingsSaveBarComponent],
+  template: `
+    <kx-settings-header heading="Item Settings">
+      <div role="tablist" aria-label="Tabs"></div>
+    </kx-settings-header>
+    <kx-settings-save-bar
+      [saving]="saving()"
+      [label]="label()"
+      (cancelPressed)="pressed.push('cancel')"
+      (savePressed)="pressed.push('save')"
+    />
+  `,
+})
+class SettingsScreenPage {
+  readonly saving = signal(false);
+  readonly label = signal('Save Changes');
+  readonly pressed: string[] = [];
+}
+
+describe('the settings frame', () => {
+  function render() {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
+    const fixture = TestBed.createComponent(SettingsScreenPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const buttons = () => Array.from(root.querySelectorAll<HTMLElement>('ion-footer ion-button'));
+    return { fixture, root, buttons };
+  }
+
+  it('titles the header, goes back to Settings and keeps what the screen puts below', () => {
+    const { root } = render();
+    expect(root.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Item Settings');
+    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/settings');
+    expect(root.querySelector('ion-header [role="tablist"]')).not.toBeNull();
+  });
+
+  it('hands Cancel and the save to the screen, and turns both off while saving', () => {
+    const { fixture, root, buttons } = render();
+    expect(buttons().map((b) => b.textContent?.trim())).toEqual(['Cancel', 'Save Changes']);
+    buttons()[0].click();
+    buttons()[1].click();
+    expect(fixture.componentInstance.pressed).toEqual(['cancel', 'save']);
+
+    fixture.componentInstance.label.set('Save as Custom Theme');
+    fixture.detectChanges();
+    expect(buttons()[1].textContent?.trim()).toBe('Save as Custom Theme');
+
+    fixture.componentInstance.saving.set(true);
+    fixture.detectChanges();
+    expect(buttons().every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    expect(root.querySelector('ion-spinner')?.getAttribute('aria-label')).toBe('Saving');
+  });
+});
