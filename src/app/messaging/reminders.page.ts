@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline, lockClosed, logoWhatsapp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { ApiService } from '../core/api/api.service';
 import { SessionService } from '../core/session/session.service';
 import { ToastService } from '../core/toast/toast.service';
@@ -52,17 +48,13 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   selector: 'kx-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonSpinner,
     IonToggle,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './reminders.page.html',
   styleUrl: './reminders.page.scss',

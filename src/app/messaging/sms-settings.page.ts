@@ -2,16 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { RouterLink } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -22,6 +16,8 @@ import {
   pauseCircleOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../core/errors/changed-fields';
 import { ToastService } from '../core/toast/toast.service';
 import { ExcludedNumbersComponent } from './excluded-numbers.component';
@@ -51,17 +47,13 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonSpinner,
     ExcludedNumbersComponent,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './sms-settings.page.html',
   styleUrl: './sms-settings.page.scss',

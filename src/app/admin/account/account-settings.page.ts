@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonInput,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -42,17 +38,13 @@ const SAVE_FALLBACK = 'Could not save. Please try again.';
   selector: 'kx-account-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonInput,
     IonSpinner,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './account-settings.page.html',
   styleUrl: './account-settings.page.scss',

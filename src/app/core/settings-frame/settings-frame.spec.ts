@@ -27,6 +27,11 @@ class SettingsScreenPage {
   readonly pressed: string[] = [];
 }
 
+/** The back button's fallback, bound as a property of Ionic's element. */
+function backHref(root: HTMLElement): string | undefined {
+  return root.querySelector<HTMLElement & { defaultHref?: string }>('ion-back-button')?.defaultHref;
+}
+
 describe('the settings frame', () => {
   function render() {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
@@ -40,8 +45,17 @@ describe('the settings frame', () => {
   it('titles the header, goes back to Settings and keeps what the screen puts below', () => {
     const { root } = render();
     expect(root.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Item Settings');
-    expect(root.querySelector('ion-back-button')?.getAttribute('defaulthref')).toBe('/settings');
+    expect(backHref(root)).toBe('/settings');
     expect(root.querySelector('ion-header [role="tablist"]')).not.toBeNull();
+  });
+
+  it('goes back where the screen says when it is not a Settings screen', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
+    const fixture = TestBed.createComponent(SettingsHeaderComponent);
+    fixture.componentRef.setInput('heading', 'Reminder Settings');
+    fixture.componentRef.setInput('backHref', '/more');
+    fixture.detectChanges();
+    expect(backHref(fixture.nativeElement as HTMLElement)).toBe('/more');
   });
 
   it('hands Cancel and the save to the screen, and turns both off while saving', () => {

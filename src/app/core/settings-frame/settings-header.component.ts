@@ -8,7 +8,7 @@ import {
 } from '@ionic/angular/standalone';
 
 /**
- * The header of a settings screen: back to Settings and the screen's title; what the screen
+ * The header of a settings screen: back (to Settings unless told) and the screen's title; what the screen
  * projects (its tabs) sits below the toolbar. The host lays out as if the header were the
  * page's own child, as Ionic's page layout expects.
  */
@@ -19,7 +19,9 @@ import {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/settings" text="" /></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button [defaultHref]="backHref()" text=""
+        /></ion-buttons>
         <ion-title>{{ heading() }}</ion-title>
       </ion-toolbar>
       <ng-content />
@@ -33,4 +35,6 @@ import {
 })
 export class SettingsHeaderComponent {
   readonly heading = input.required<string>();
+  /** Where the back arrow leads when the screen was opened without history. */
+  readonly backHref = input('/settings');
 }

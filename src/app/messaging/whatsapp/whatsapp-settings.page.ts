@@ -11,16 +11,10 @@ import {
 import { RouterLink } from '@angular/router';
 import {
   AlertController,
-  IonBackButton,
   IonButton,
-  IonButtons,
   IonContent,
-  IonFooter,
-  IonHeader,
   IonIcon,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -35,6 +29,8 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../../core/errors/changed-fields';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -83,18 +79,14 @@ export interface TestResult {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     RouterLink,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
     IonSpinner,
     ExcludedNumbersComponent,
     WhatsAppMappingEditorComponent,
+    SettingsHeaderComponent,
+    SettingsSaveBarComponent,
   ],
   templateUrl: './whatsapp-settings.page.html',
   styleUrl: './whatsapp-settings.page.scss',
