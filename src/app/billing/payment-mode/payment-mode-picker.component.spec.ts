@@ -1,57 +1,106 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
-import type { ModalController } from '@ionic/angular/standalone';
+import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
-import { PaymentModePicker } from './payment-mode-picker.component';
+import { bankLabel } from './payment-mode';
+import { type PaymentModeForm, PaymentModePicker } from './payment-mode-picker.component';
 import { type ModeAndBankState, PaymentModeSheets } from './payment-mode-sheets';
+
+/** A modal controller whose bank sheet hands back `picked`, or is cancelled for null. */
+function fakeModals(picked: () => string | null) {
+  return vi.fn(() =>
+    Promise.resolve({
+      present: () => Promise.resolve(),
+      onDidDismiss: () => {
+        const id = picked();
+        return Promise.resolve(id ? { data: id, role: 'picked' } : { role: 'cancel' });
+      },
+    }),
+  );
+}
 
 describe('PaymentModePicker', () => {
   let fixture: ComponentFixture<PaymentModePicker>;
   let host: HTMLElement;
+  let picked: string | null;
+  let create: ReturnType<typeof fakeModals>;
   const modes = [
     { value: 'cash', label: 'Cash' },
     { value: 'upi', label: 'UPI' },
   ];
+  const banks = [{ id: 'h', account_name: 'Current', account_number: '', bank_name: 'HDFC' }];
 
-  function render(mode: string, bankLabel = ''): void {
+  function store(mode: string, bank: string | null): PaymentModeForm {
+    const modeValue = signal(mode);
+    const bankValue = signal(bank);
+    return {
+      mode: modeValue,
+      bankAccount: bankValue,
+      banks: () => banks,
+      bankLabel: () => bankLabel(banks, bankValue()),
+      setMode: (m) => modeValue.set(m),
+      setBankAccount: (id) => bankValue.set(id),
+    };
+  }
+
+  function render(form: PaymentModeForm): void {
     fixture.componentRef.setInput('modes', modes);
-    fixture.componentRef.setInput('mode', mode);
-    fixture.componentRef.setInput('bankLabel', bankLabel);
+    fixture.componentRef.setInput('form', form);
     fixture.detectChanges();
   }
   const buttons = () => Array.from(host.querySelectorAll<HTMLButtonElement>('.kx-mode'));
   const bank = () => host.querySelector<HTMLButtonElement>('.kx-mode-bank');
+  const settled = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    picked = 'h';
+    create = fakeModals(() => picked);
+    TestBed.configureTestingModule({
+      providers: [provideIonicAngular(), { provide: ModalController, useValue: { create } }],
+    });
     fixture = TestBed.createComponent(PaymentModePicker);
     host = fixture.nativeElement as HTMLElement;
   });
 
-  it('presses the current mode and hands back the tapped one', () => {
-    render('cash');
-    const chosen: string[] = [];
-    fixture.componentInstance.modeChosen.subscribe((mode) => chosen.push(mode));
+  it('presses the current mode, and a mode through a bank asks for the account at once', async () => {
+    const form = store('cash', null);
+    render(form);
     expect(host.querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('Payment mode');
     expect(buttons().map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')])).toEqual([
       ['Cash', 'true'],
       ['UPI', 'false'],
     ]);
+    expect(bank()).toBeNull();
+
     buttons()[1].click();
-    expect(chosen).toEqual(['upi']);
+    await settled();
+    expect(form.mode()).toBe('upi');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(form.bankAccount()).toBe('h');
+    expect(bank()?.textContent?.trim()).toBe('Current · HDFC');
   });
 
-  it('offers the bank account only for a mode through a bank', () => {
-    render('cash');
-    expect(bank()).toBeNull();
-    render('upi');
+  it('offers to pick the account when the sheet was cancelled, and hides it for cash', async () => {
+    picked = null;
+    const form = store('cash', null);
+    render(form);
+    buttons()[1].click();
+    await settled();
     expect(bank()?.textContent?.trim()).toBe('Select Bank Account');
-    render('upi', 'Current · HDFC');
-    expect(bank()?.textContent?.trim()).toBe('Current · HDFC');
-    let asked = 0;
-    fixture.componentInstance.bankRequested.subscribe(() => asked++);
+
+    picked = 'h';
     bank()?.click();
-    expect(asked).toBe(1);
+    await settled();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(bank()?.textContent?.trim()).toBe('Current · HDFC');
+
+    buttons()[0].click();
+    await settled();
+    expect(bank()).toBeNull();
+    expect(create).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -64,13 +113,7 @@ describe('PaymentModeSheets', () => {
       setMode: (mode) => (state.mode = mode),
       setBankAccount: (id) => (state.bank = id),
     };
-    const create = vi.fn(() =>
-      Promise.resolve({
-        present: () => Promise.resolve(),
-        onDidDismiss: () =>
-          Promise.resolve(picked ? { data: picked, role: 'picked' } : { role: 'cancel' }),
-      }),
-    );
+    const create = fakeModals(() => picked);
     const sheets = new PaymentModeSheets({ create } as unknown as ModalController, store);
     return { state, create, sheets };
   }

@@ -1,11 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonIcon, ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
 import { needsBank } from './payment-mode';
+import { type ModeAndBankState, PaymentModeSheets } from './payment-mode-sheets';
 
-/** The payment mode buttons and, for a mode through a bank, the account to pick. */
+/** The store of a form with a payment mode and a bank account, as the picker reads it. */
+export interface PaymentModeForm extends ModeAndBankState {
+  mode(): string;
+  /** The chosen account's label; "" when none is chosen. */
+  bankLabel(): string;
+}
+
+/**
+ * The payment mode buttons and, for a mode through a bank, the account to pick. A mode through
+ * a bank asks for the account at once when none is chosen yet; the sheet opens from the chunk
+ * of the screen the picker sits in.
+ */
 @Component({
   selector: 'kx-payment-mode-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -13,21 +25,21 @@ import { needsBank } from './payment-mode';
   template: `
     <div class="kx-mode-group" role="group" aria-label="Payment mode">
       @for (option of modes(); track option.value) {
-        @let on = option.value === mode();
+        @let on = option.value === form().mode();
         <button
           type="button"
           class="kx-mode"
           [class.kx-on]="on"
           [attr.aria-pressed]="on"
-          (click)="modeChosen.emit(option.value)"
+          (click)="choose(option.value)"
         >
           {{ option.label }}
         </button>
       }
     </div>
     @if (showsBank()) {
-      <button type="button" class="kx-mode-bank" (click)="bankRequested.emit()">
-        <span>{{ bankLabel() || 'Select Bank Account' }}</span>
+      <button type="button" class="kx-mode-bank" (click)="pickBank()">
+        <span>{{ form().bankLabel() || 'Select Bank Account' }}</span>
         <ion-icon name="chevron-down" aria-hidden="true" />
       </button>
     }
@@ -72,15 +84,21 @@ import { needsBank } from './payment-mode';
 })
 export class PaymentModePicker {
   readonly modes = input.required<readonly PaymentModeOption[]>();
-  readonly mode = input.required<string>();
-  /** The chosen account's label; "" shows the call to pick one. */
-  readonly bankLabel = input('');
-  readonly modeChosen = output<string>();
-  readonly bankRequested = output<void>();
+  readonly form = input.required<PaymentModeForm>();
 
-  protected readonly showsBank = computed(() => needsBank(this.mode()));
+  private readonly modals = inject(ModalController);
+  private readonly sheets = computed(() => new PaymentModeSheets(this.modals, this.form()));
+  protected readonly showsBank = computed(() => needsBank(this.form().mode()));
 
   constructor() {
     addIcons({ chevronDown });
+  }
+
+  protected choose(mode: string): void {
+    void this.sheets().setMode(mode);
+  }
+
+  protected pickBank(): void {
+    void this.sheets().pickBank();
   }
 }

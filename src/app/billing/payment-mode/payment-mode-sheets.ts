@@ -14,7 +14,7 @@ export interface ModeAndBankState {
 /** The bank sheet a mode choice opens, over the form's store, from the form's chunk. */
 export class PaymentModeSheets {
   constructor(
-    protected readonly modals: ModalController,
+    private readonly modals: ModalController,
     private readonly state: ModeAndBankState,
   ) {}
 

@@ -1,18 +1,15 @@
 import type { ModalController } from '@ionic/angular/standalone';
-import { PaymentModeSheets } from '../../billing/payment-mode/payment-mode-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import type { SettleKind } from '../settlement/settlement';
 import type { PaymentFormStore } from './payment-form.store';
 
-/** The sheets both payment forms open over their shared store, opened from the form's chunk. */
-export class PaymentFormSheets extends PaymentModeSheets {
+/** The settle sheet both payment forms open over their shared store, from the form's chunk. */
+export class PaymentFormSheets {
   constructor(
-    modals: ModalController,
+    private readonly modals: ModalController,
     private readonly form: PaymentFormStore,
     private readonly kind: SettleKind,
-  ) {
-    super(modals, form);
-  }
+  ) {}
 
   /** The bills of the picked party to settle; asks for the party first. */
   async settle(): Promise<void> {

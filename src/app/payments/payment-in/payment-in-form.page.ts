@@ -230,14 +230,6 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     return this.sheets.settle();
   }
 
-  protected setMode(mode: string): Promise<void> {
-    return this.sheets.setMode(mode);
-  }
-
-  protected pickBank(): Promise<void> {
-    return this.sheets.pickBank();
-  }
-
   // --- Saving ------------------------------------------------------------------------------
 
   /** One save at a time; in edit mode only once the stored payment has loaded. */

@@ -205,14 +205,6 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     return this.sheets.settle();
   }
 
-  protected setMode(mode: string): Promise<void> {
-    return this.sheets.setMode(mode);
-  }
-
-  protected pickBank(): Promise<void> {
-    return this.sheets.pickBank();
-  }
-
   // --- Saving and deleting -----------------------------------------------------------------
 
   /** One save at a time; in edit mode only once the stored payment has loaded. */

@@ -51,7 +51,6 @@ import { ExpenseItemsPicker } from './expense-items-picker.component';
 import { type ExpenseLine, netRate } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
 import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
-import { PaymentModeSheets } from '../../billing/payment-mode/payment-mode-sheets';
 import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
@@ -296,16 +295,6 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected clearSupplier(event: Event): void {
     event.stopPropagation();
     this.form.setParty(null);
-  }
-
-  private readonly modeSheets = new PaymentModeSheets(this.modals, this.form);
-
-  protected chooseMode(mode: string): Promise<void> {
-    return this.modeSheets.setMode(mode);
-  }
-
-  protected pickBank(): Promise<void> {
-    return this.modeSheets.pickBank();
   }
 
   // --- Save and delete -------------------------------------------------------------------
