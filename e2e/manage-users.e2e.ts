@@ -141,8 +141,10 @@ test('filters the activity by user and period', async ({ page }) => {
 
   await screen.root.getByLabel('Search by party or document number').fill('Anita');
   await screen.root.getByLabel('Search by party or document number').press('Enter');
-  await expect(screen.root.locator('.kx-mu-count')).toHaveText(/^\d activit/);
-  for (const entry of await screen.entries.all()) await expect(entry).toContainText('Anita Joshi');
+  // The count of all nine shows until the search's answer replaces the list.
+  await expect(screen.root.locator('.kx-mu-count')).toHaveText(/^[1-8] activit/);
+  await expect(screen.entries.first()).toContainText('Anita Joshi');
+  await expect(screen.entries.filter({ hasNotText: 'Anita Joshi' })).toHaveCount(0);
 
   const queries = (await control.requests('/api/v1/branch-users/activity_log/')).map(
     (r) => r.query,

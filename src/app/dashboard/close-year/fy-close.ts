@@ -49,7 +49,7 @@ export interface FyCloseReply {
 export type CloseStep = 'intro' | 'sales' | 'purchase' | 'done';
 
 /** Messages by key; `_` is a message for the whole request. */
-export type FyErrors = Readonly<Record<string, string>>;
+export type FyErrors = Readonly<Partial<Record<string, string>>>;
 
 export const DEFAULT_PREFIX_LIMIT = 20;
 export const INVOICE_START_ERROR = 'Enter a whole number, 1 or more.';
