@@ -1,14 +1,55 @@
 import type { HttpEvent, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, shareReplay } from 'rxjs';
+import { Observable, type Subscriber } from 'rxjs';
 import { onSessionReset } from '../session-reset';
 
 /** How long an answer sent ahead waits for the screen that asks for it. */
 export const EARLY_REPLY_KEEP_MS = 10_000;
 
-interface HeldReply {
-  readonly events: Observable<HttpEvent<unknown>>;
-  readonly at: number;
+/**
+ * A request sent at once whose events go to whoever subscribes, also afterwards (rxjs's
+ * `shareReplay` would do, at a cost to the first download).
+ */
+class HeldReply {
+  readonly at = Date.now();
+  /** Set when the request failed: the screen then sends it again. */
+  private failed = false;
+  private done = false;
+  private readonly seen: HttpEvent<unknown>[] = [];
+  private readonly waiting = new Set<Subscriber<HttpEvent<unknown>>>();
+
+  readonly events = new Observable<HttpEvent<unknown>>((subscriber) => {
+    for (const event of this.seen) subscriber.next(event);
+    if (this.done) {
+      subscriber.complete();
+      return undefined;
+    }
+    this.waiting.add(subscriber);
+    return () => this.waiting.delete(subscriber);
+  });
+
+  constructor(source: Observable<HttpEvent<unknown>>) {
+    source.subscribe({
+      next: (event) => {
+        this.seen.push(event);
+        for (const subscriber of this.waiting) subscriber.next(event);
+      },
+      error: (error: unknown) => {
+        this.failed = true;
+        for (const subscriber of this.waiting) subscriber.error(error);
+        this.waiting.clear();
+      },
+      complete: () => {
+        this.done = true;
+        for (const subscriber of this.waiting) subscriber.complete();
+        this.waiting.clear();
+      },
+    });
+  }
+
+  usable(): boolean {
+    return !this.failed && Date.now() - this.at <= EARLY_REPLY_KEEP_MS;
+  }
 }
 
 function replyKey(req: HttpRequest<unknown>): string {
@@ -52,15 +93,14 @@ export class EarlyReplies {
     if (req.method !== 'GET') return next(req);
     const key = replyKey(req);
     if (this.sendingAhead) {
-      // A failed answer is not kept: the next subscriber sends the request again.
-      const events = next(req).pipe(shareReplay({ bufferSize: Infinity, refCount: false }));
-      this.held.set(key, { events, at: Date.now() });
-      return events;
+      const held = new HeldReply(next(req));
+      this.held.set(key, held);
+      return held.events;
     }
     const held = this.held.get(key);
     if (!held) return next(req);
     this.held.delete(key);
-    return Date.now() - held.at <= EARLY_REPLY_KEEP_MS ? held.events : next(req);
+    return held.usable() ? held.events : next(req);
   }
 }
 
