@@ -30,7 +30,7 @@ import {
   KitHeader,
   KitToolbar,
 } from '../../core/shell-kit/kit-elements';
-import { KitSearchbar } from '../../core/shell-kit/kit-feed-elements';
+import { KitSearchbar, KitSkeletonText } from '../../core/shell-kit/kit-feed-elements';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import {
   KitInfiniteScroll,
@@ -86,6 +86,7 @@ const amount = (value: unknown): number | null =>
     KitRefresher,
     KitRefresherContent,
     KitSearchbar,
+    KitSkeletonText,
     KitInfiniteScroll,
     KitInfiniteScrollContent,
     NotificationBellComponent,
