@@ -7,7 +7,6 @@ import { signedOutGuard } from './core/guards/signed-out.guard';
 import { slipsGuard } from './core/guards/slips.guard';
 import { referEarnGuard } from './core/guards/store-build.guard';
 import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
-import { type AheadLoader, SEND_AHEAD } from './core/start-up/warm-screens';
 import { docListGuard } from './documents/doc-list/doc-list.guard';
 
 type ScreenLoader = NonNullable<Route['loadComponent']>;
@@ -94,8 +93,6 @@ const accountSettingsPage: ScreenLoader = () =>
 const desktopLoginPage: ScreenLoader = () =>
   import('./admin/desktop-login/desktop-login.page').then((m) => m.DesktopLoginPage);
 const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
-const homeAhead: AheadLoader = () =>
-  import('./dashboard/home/home-first-loads').then((m) => m.sendHomeAhead);
 const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
 const reportsPage: ScreenLoader = () =>
@@ -146,7 +143,7 @@ export const APP_ROUTES: Routes = [
     canActivate: [sessionGuard],
     canActivateChild: [sessionGuard],
     children: [
-      { path: 'home', loadComponent: homePage, data: { [SEND_AHEAD]: homeAhead } },
+      { path: 'home', loadComponent: homePage },
       { path: 'parties', loadComponent: partiesPage },
       { path: 'items', loadComponent: itemsPage },
       { path: 'more', loadComponent: accountPage },

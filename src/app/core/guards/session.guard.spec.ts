@@ -7,7 +7,6 @@ import {
 } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
 import { SessionService } from '../session/session.service';
-import { SEND_AHEAD } from '../start-up/warm-screens';
 import { sessionGuard } from './session.guard';
 
 describe('sessionGuard on a signed-in start', () => {
@@ -43,40 +42,5 @@ describe('sessionGuard on a signed-in start', () => {
     bootstrap.set({});
     await TestBed.runInInjectionContext(() => sessionGuard(route, {} as RouterStateSnapshot));
     expect(shell).toHaveBeenCalledOnce();
-  });
-
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('sends the screens\' first requests once the record is in (loaded: %s)', async (ok, sent) => {
-    let answer!: (ok: boolean) => void;
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        { provide: AuthService, useValue: { isAuthenticated: () => true } },
-        {
-          provide: SessionService,
-          useValue: {
-            branchId: () => 'b',
-            bootstrap: () => null,
-            ensureLoaded: () => new Promise<boolean>((resolve) => (answer = resolve)),
-          },
-        },
-      ],
-    });
-    const send = vi.fn();
-    const route = {
-      routeConfig: { path: 'home', data: { [SEND_AHEAD]: () => Promise.resolve(send) } },
-      firstChild: null,
-    } as unknown as ActivatedRouteSnapshot;
-    const decision = TestBed.runInInjectionContext(() =>
-      sessionGuard(route, {} as RouterStateSnapshot),
-    ) as Promise<unknown>;
-    await Promise.resolve();
-    expect(send).not.toHaveBeenCalled();
-    answer(ok);
-    await decision;
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(send).toHaveBeenCalledTimes(sent);
   });
 });

@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
 import { SessionService } from '../session/session.service';
@@ -14,14 +14,9 @@ export const sessionGuard: CanActivateFn = async (route) => {
   const router = inject(Router);
   if (!auth.isAuthenticated()) return router.parseUrl('/login');
   if (!session.branchId()) return router.parseUrl('/select-business');
-  // On a signed-in start the screens download while the record loads, not after, and their
-  // first requests go out as soon as the record is in.
-  const sendAhead = session.bootstrap() === null ? warmScreens(route) : null;
-  const injector = inject(Injector);
-  if (await session.ensureLoaded()) {
-    sendAhead?.(injector);
-    return true;
-  }
+  // On a signed-in start the screens download while the record loads, not after.
+  if (session.bootstrap() === null) warmScreens(route);
+  if (await session.ensureLoaded()) return true;
   // The sign-in may have been lost while the record was loading, for instance revoked.
   return router.parseUrl(auth.isAuthenticated() ? '/select-business' : '/login');
 };

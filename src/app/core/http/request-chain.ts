@@ -2,12 +2,10 @@ import { type HttpInterceptorFn, provideHttpClient, withInterceptors } from '@an
 import type { EnvironmentProviders } from '@angular/core';
 import { authInterceptor } from './auth.interceptor';
 import { clientHeaderInterceptor } from './client-header.interceptor';
-import { earlyReplyInterceptor } from './early-replies';
 import { offlineInterceptor } from './offline.interceptor';
 
 /** The stages every request passes, in this order. */
 export const REQUEST_CHAIN: readonly HttpInterceptorFn[] = [
-  earlyReplyInterceptor,
   clientHeaderInterceptor,
   offlineInterceptor,
   authInterceptor,

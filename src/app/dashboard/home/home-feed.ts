@@ -13,7 +13,7 @@ import { TXN_FILTERS, type TxnFilter, entriesText } from './txn-filters';
  */
 export class HomeFeed {
   readonly filter = signal<TxnFilter>(TXN_FILTERS[0]);
-  readonly range = signal<PeriodRange>(firstRange());
+  readonly range = signal<PeriodRange>(periodRange('Last 365 Days'));
   readonly rangeText = computed(() => periodText(this.range()));
   /** The search text in force, trimmed. */
   readonly search = signal('');
@@ -28,7 +28,12 @@ export class HomeFeed {
   constructor(fetch: (query: FeedQuery) => Observable<FeedPage<FeedTxn>>) {
     this.list = new PagedLoader<FeedTxn>(
       (page) =>
-        fetch(feedQuery(page, this.filter(), this.search(), this.range())).pipe(map(asResultsPage)),
+        fetch({
+          page,
+          types: this.filter().types,
+          search: this.search() || null,
+          range: this.range(),
+        }).pipe(map(asResultsPage)),
       'Could not load transactions.',
     );
     this.txns = this.list.rows;
@@ -68,20 +73,6 @@ export class HomeFeed {
     this.range.set(periodRange('This Week'));
     return this.load(true);
   }
-}
-
-/** The period the feed opens with. */
-function firstRange(): PeriodRange {
-  return periodRange('Last 365 Days');
-}
-
-function feedQuery(page: number, filter: TxnFilter, search: string, range: PeriodRange): FeedQuery {
-  return { page, types: filter.types, search: search || null, range };
-}
-
-/** The feed's first page as a new screen asks for it. */
-export function firstFeedQuery(): FeedQuery {
-  return feedQuery(1, TXN_FILTERS[0], '', firstRange());
 }
 
 function asResultsPage(page: FeedPage<FeedTxn>): ResultsPage<FeedTxn> {

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { isoDate } from '../../core/format/date-format';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -41,8 +42,8 @@ import { type StartUpScreen, kitController } from '../../core/shell-kit/load-scr
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
 import { searchTerms } from '../../sales/sales-list/search-terms';
+import type { SalesSummary } from '../sales-summary';
 import { HomeFeed } from './home-feed';
-import { tileRequests } from './home-first-loads';
 import {
   add,
   arrowDown,
@@ -56,7 +57,13 @@ import {
   receiptOutline,
   walletOutline,
 } from './home-icons';
-import { NO_TILE_VALUES, type TileKey, type TileValues, moneyTiles } from './money-tiles';
+import {
+  NO_TILE_VALUES,
+  type TileKey,
+  type TileValues,
+  moneyTiles,
+  weekMonday,
+} from './money-tiles';
 import { TXN_FILTERS, type TxnFilter } from './txn-filters';
 
 /** An answer, or null when the request failed (a tile then shows the dash). */
@@ -160,12 +167,13 @@ export class HomePage {
       this.values.set(NO_TILE_VALUES);
       this.tilesFor = branch;
     }
-    const requests = tileRequests(this.api, this.canSummary(), new Date());
+    const summary = this.canSummary();
+    const today = new Date();
     const [parties, cashBank, products, week] = await Promise.all([
-      settle(requests.parties),
-      settle(requests.cashBank),
-      settle(requests.products),
-      settle(requests.week),
+      settle(summary ? this.api.partySummary() : null),
+      settle(summary ? this.api.cashBankSummary() : null),
+      settle(this.api.productSummary()),
+      settle(this.api.invoiceSummary<SalesSummary>(weekMonday(today), isoDate(today))),
     ]);
     // A newer load, or a switch to another business, makes this answer stale.
     if (seq !== this.tileSeq || branch !== this.session.branchId()) return;
