@@ -222,7 +222,7 @@ describe('rupee formatters', () => {
     setDecimalPrecision(2);
   });
 
-  it('are built on first use, not at start-up, and then reused', async () => {
+  it('are built when needed, not when the app loads, and then reused', async () => {
     vi.resetModules();
     const Real = Intl.NumberFormat;
     const built = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
@@ -238,7 +238,9 @@ describe('rupee formatters', () => {
     expect(fresh.money(2)).toBe('₹2.00');
     expect(built).toHaveBeenCalledOnce();
 
+    // The business record brings its decimals: their formatter is built then, not on display.
     fresh.setDecimalPrecision(0);
+    expect(built).toHaveBeenCalledTimes(2);
     expect(fresh.money(1234.5)).toBe('₹1,235');
     expect(fresh.moneyWhole(7)).toBe('₹7');
     expect(built).toHaveBeenCalledTimes(2);

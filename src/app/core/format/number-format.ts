@@ -78,9 +78,14 @@ function compact(): Intl.NumberFormat {
 
 let businessDecimals: 0 | 1 | 2 = 2;
 
-/** Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. */
+/**
+ * Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. Also
+ * builds their formatter: it comes with the business record, while the first screen still
+ * downloads, so the screen's first amounts do not pay for it.
+ */
 export function setDecimalPrecision(decimals: unknown): void {
   businessDecimals = decimals === 0 || decimals === 1 ? decimals : 2;
+  rupees(businessDecimals);
 }
 
 /** The business's money decimals now in force (0, 1 or 2). */
