@@ -215,3 +215,34 @@ describe('roundTo shortcut', () => {
     }
   });
 });
+
+describe('rupee formatters', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setDecimalPrecision(2);
+  });
+
+  it('are built when needed, not when the app loads, and then reused', async () => {
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    const built = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Intl.NumberFormat>
+    ) {
+      return new Real(...args);
+    });
+    const fresh = await import('./number-format');
+    expect(built).not.toHaveBeenCalled();
+
+    expect(fresh.money(1234.5)).toBe('₹1,234.50');
+    expect(fresh.gstMoney(1)).toBe('₹1.00');
+    expect(fresh.money(2)).toBe('₹2.00');
+    expect(built).toHaveBeenCalledOnce();
+
+    // The business record brings its decimals: their formatter is built then, not on display.
+    fresh.setDecimalPrecision(0);
+    expect(built).toHaveBeenCalledTimes(2);
+    expect(fresh.money(1234.5)).toBe('₹1,235');
+    expect(fresh.moneyWhole(7)).toBe('₹7');
+    expect(built).toHaveBeenCalledTimes(2);
+  });
+});

@@ -54,24 +54,38 @@ function rupeeFormatter(decimals: number): Intl.NumberFormat {
   });
 }
 
-// Built once: formatters are costly to create and lists format hundreds of amounts.
-const RUPEES_AT: Readonly<Record<0 | 1 | 2, Intl.NumberFormat>> = {
-  0: rupeeFormatter(0),
-  1: rupeeFormatter(1),
-  2: rupeeFormatter(2),
-};
-const COMPACT = new Intl.NumberFormat(LOCALE, {
-  notation: 'compact',
-  maximumFractionDigits: 1,
-});
+// Built on first use and kept: formatters are costly to create (the first one of a run loads
+// the locale's data, a long task at start-up on a cheap phone) and lists format hundreds.
+const rupeeFormatters = new Map<number, Intl.NumberFormat>();
+let compactFormatter: Intl.NumberFormat | null = null;
+
+function rupees(decimals: 0 | 1 | 2): Intl.NumberFormat {
+  let found = rupeeFormatters.get(decimals);
+  if (!found) {
+    found = rupeeFormatter(decimals);
+    rupeeFormatters.set(decimals, found);
+  }
+  return found;
+}
+
+function compact(): Intl.NumberFormat {
+  compactFormatter ??= new Intl.NumberFormat(LOCALE, {
+    notation: 'compact',
+    maximumFractionDigits: 1,
+  });
+  return compactFormatter;
+}
 
 let businessDecimals: 0 | 1 | 2 = 2;
-let moneyFormatter = RUPEES_AT[2];
 
-/** Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. */
+/**
+ * Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. Also
+ * builds their formatter: it comes with the business record, while the first screen still
+ * downloads, so the screen's first amounts do not pay for it.
+ */
 export function setDecimalPrecision(decimals: unknown): void {
   businessDecimals = decimals === 0 || decimals === 1 ? decimals : 2;
-  moneyFormatter = RUPEES_AT[businessDecimals];
+  rupees(businessDecimals);
 }
 
 /** The business's money decimals now in force (0, 1 or 2). */
@@ -96,22 +110,22 @@ export function fixed(value: unknown): string {
 
 /** Rupees in the en-IN style (₹12,34,567.50) at the business decimals. */
 export function money(value: unknown): string {
-  return moneyFormatter.format(atPrecision(value));
+  return rupees(businessDecimals).format(atPrecision(value));
 }
 
 /** Rupees with always 2 decimals, for GST amounts whatever the business decimals. */
 export function gstMoney(value: unknown): string {
-  return RUPEES_AT[2].format(roundTo(value, 2));
+  return rupees(2).format(roundTo(value, 2));
 }
 
 /** Rupees without decimals. */
 export function moneyWhole(value: unknown): string {
-  return RUPEES_AT[0].format(roundTo(value, 0));
+  return rupees(0).format(roundTo(value, 0));
 }
 
 /** Short rupee amount for tiles: ₹1.5K, ₹12.3L, ₹1.3Cr. */
 export function moneyCompact(value: unknown): string {
   const x = num(value);
   // A tiny negative amount would otherwise show as "-0".
-  return `₹${COMPACT.format(Math.abs(x) < 0.05 ? 0 : x)}`;
+  return `₹${compact().format(Math.abs(x) < 0.05 ? 0 : x)}`;
 }
