@@ -64,8 +64,10 @@ describe('AppRootComponent', () => {
   it('hosts the offline banner and the routed screens once they have loaded', async () => {
     const { fixture } = await render(false);
     const host = fixture.nativeElement as HTMLElement;
-    await vi.waitFor(() => expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull());
-    expect(host.querySelector('kx-offline-banner')).not.toBeNull();
+    await vi.waitFor(() => expect(host.querySelector('kx-offline-banner')).not.toBeNull());
+    expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    // The banner stands before the app, as the styles that move the app below it expect.
+    expect(host.firstElementChild?.tagName).toBe('KX-OFFLINE-BANNER');
   });
 
   it('shows the screen the router chose before the outlet arrived', async () => {

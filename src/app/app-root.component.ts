@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   Injector,
-  type Type,
   ViewContainerRef,
   afterNextRender,
   effect,
@@ -16,18 +15,6 @@ import { SessionService } from './core/session/session.service';
 import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
-
-/**
- * What the root shows, loaded beside the first screen's own files rather than before them:
- * Ionic's half of the app and the connection banner. The router holds a chosen screen until
- * the outlet comes up.
- */
-function loadFrame(): Promise<readonly Type<unknown>[]> {
-  return Promise.all([
-    import('./core/network/offline-banner.component').then((m) => m.OfflineBannerComponent),
-    import('./core/shell-kit/ionic-frame').then((m) => m.IonicFrame),
-  ]);
-}
 
 @Component({
   selector: 'kx-root',
@@ -53,11 +40,18 @@ export class AppRootComponent {
     afterNextRender(() => void this.prepareNativeShell());
   }
 
-  /** The connection banner, then Ionic's app element with the screens. */
+  /**
+   * Ionic's app element with the screens, loaded beside the first screen's own files rather
+   * than before them (the router holds a chosen screen until the outlet comes up); then the
+   * connection banner, which has nothing to show at first.
+   */
   private async showFrame(rendered: Promise<void>): Promise<void> {
-    const [parts] = await Promise.all([loadFrame(), rendered]);
+    const [{ IonicFrame }] = await Promise.all([import('./core/shell-kit/ionic-frame'), rendered]);
     if (this.destroyRef.destroyed) return;
-    for (const part of parts) this.frame().createComponent(part);
+    this.frame().createComponent(IonicFrame);
+    const { OfflineBannerComponent } = await import('./core/network/offline-banner.component');
+    if (this.destroyRef.destroyed) return;
+    this.frame().createComponent(OfflineBannerComponent, { index: 0 });
   }
 
   /**
