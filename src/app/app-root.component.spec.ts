@@ -18,7 +18,7 @@ import { FakeSystemBars } from './platform/testing/fake-system-bars';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: 'first screen',
 })
-class FirstScreen {}
+class FirstPage {}
 
 async function render(
   native: boolean,
@@ -32,7 +32,7 @@ async function render(
   TestBed.configureTestingModule({
     imports: [AppRootComponent],
     providers: [
-      provideRouter([{ path: 'first', component: FirstScreen }]),
+      provideRouter([{ path: 'first', component: FirstPage }]),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: PlatformInfo, useValue: new FakePlatformInfo(native) },
       { provide: PRELOAD_DELAY_MS, useValue: startUpDelay },

@@ -63,7 +63,7 @@ describe('withScreenKit', () => {
           Promise.resolve([{ path: 'x', loadComponent: () => Promise.resolve(ScreenPage) }]),
       },
     ]);
-    const [screen] = (await (table.loadChildren as () => Promise<Route[]>)()) as Route[];
+    const [screen] = await (table.loadChildren as () => Promise<Route[]>)();
     expect(screen.path).toBe('x');
     await expect(loaded(screen)).resolves.toBe(ScreenPage);
     expect(loadedScreenKit()).not.toBeNull();

@@ -74,7 +74,7 @@ export function withScreenKit(routes: Routes): Routes {
     if (loadTable) {
       wrapped.loadChildren = (async () => {
         const loaded = await settled(loadTable());
-        return Array.isArray(loaded) ? withScreenKit(loaded as Routes) : loaded;
+        return Array.isArray(loaded) ? withScreenKit(loaded) : loaded;
       }) satisfies ChildrenLoader;
     }
     return wrapped;
