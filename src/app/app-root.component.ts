@@ -16,6 +16,10 @@ import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading'
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
+// Requested as soon as the app's script runs, beside the start-up's storage reads and the
+// first screen's own files.
+const ionicFrame = import('./core/shell-kit/ionic-frame');
+
 @Component({
   selector: 'kx-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,12 +45,11 @@ export class AppRootComponent {
   }
 
   /**
-   * Ionic's app element with the screens, loaded beside the first screen's own files rather
-   * than before them (the router holds a chosen screen until the outlet comes up); then the
-   * connection banner, which has nothing to show at first.
+   * Ionic's app element with the screens, which load beside it (the router holds a chosen
+   * screen until the outlet comes up); then the connection banner, with nothing to show at first.
    */
   private async showFrame(rendered: Promise<void>): Promise<void> {
-    const [{ IonicFrame }] = await Promise.all([import('./core/shell-kit/ionic-frame'), rendered]);
+    const [{ IonicFrame }] = await Promise.all([ionicFrame, rendered]);
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(IonicFrame);
     const { OfflineBannerComponent } = await import('./core/network/offline-banner.component');
