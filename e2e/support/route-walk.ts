@@ -3,11 +3,16 @@ import type { Page, Request, Response } from '@playwright/test';
 
 export const PLACEHOLDER_TEXT = 'This screen is not available yet.';
 
+/** The route tables' sources: the start-up's own screens, and the table it loads lazily. */
+const ROUTE_TABLES = ['src/app/start-up.routes.ts', 'src/app/app.routes.ts'];
+
 /**
- * Every path of the app's route table, read from its source so that a screen added later
+ * Every path of the app's route tables, read from their source so that a screen added later
  * cannot be left out of the walk. Redirects and the catch-all are not screens.
  */
-export function routeTablePaths(source = readFileSync('src/app/app.routes.ts', 'utf8')): string[] {
+export function routeTablePaths(
+  source = ROUTE_TABLES.map((file) => readFileSync(file, 'utf8')).join('\n'),
+): string[] {
   const paths = new Set<string>();
   for (const match of source.matchAll(/\bscreen\(\s*'([^']+)'/g)) paths.add(match[1]);
   for (const match of source.matchAll(/\{\s*path:\s*'([^']*)'([^{}]*)/g)) {

@@ -1,6 +1,6 @@
-import { signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRootComponent } from './app-root.component';
 import { NetworkService } from './core/network/network.service';
@@ -13,14 +13,26 @@ import { SystemBarsPort } from './platform/system-bars-port';
 import { FakePlatformInfo } from './platform/testing/fake-platform-info';
 import { FakeSystemBars } from './platform/testing/fake-system-bars';
 
-async function render(native: boolean, bars = new FakeSystemBars(), startUpDelay = 0) {
+@Component({
+  selector: 'kx-first-screen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'first screen',
+})
+class FirstPage {}
+
+async function render(
+  native: boolean,
+  bars = new FakeSystemBars(),
+  startUpDelay = 0,
+  firstUrl?: string,
+) {
   const bootstrap = signal<object | null>(null);
   const push = { start: vi.fn(() => Promise.resolve()) };
   const update = { start: vi.fn() };
   TestBed.configureTestingModule({
     imports: [AppRootComponent],
     providers: [
-      provideRouter([]),
+      provideRouter([{ path: 'first', component: FirstPage }]),
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       { provide: PlatformInfo, useValue: new FakePlatformInfo(native) },
       { provide: PRELOAD_DELAY_MS, useValue: startUpDelay },
@@ -39,6 +51,8 @@ async function render(native: boolean, bars = new FakeSystemBars(), startUpDelay
       },
     ],
   });
+  // The router may settle on a screen before the root's outlet exists.
+  if (firstUrl) await TestBed.inject(Router).navigateByUrl(firstUrl);
   const fixture = TestBed.createComponent(AppRootComponent);
   fixture.detectChanges();
   await fixture.whenStable();
@@ -47,11 +61,23 @@ async function render(native: boolean, bars = new FakeSystemBars(), startUpDelay
 }
 
 describe('AppRootComponent', () => {
-  it('hosts the offline banner and the routed screens', async () => {
+  it('hosts the offline banner and the routed screens once they have loaded', async () => {
     const { fixture } = await render(false);
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('kx-offline-banner')).not.toBeNull();
+    await vi.waitFor(() => expect(host.querySelector('kx-offline-banner')).not.toBeNull());
     expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    // The banner stands before the app, as the styles that move the app below it expect.
+    expect(host.firstElementChild?.tagName).toBe('KX-OFFLINE-BANNER');
+  });
+
+  it('shows the screen the router chose before the outlet arrived', async () => {
+    const { fixture } = await render(false, new FakeSystemBars(), 0, '/first');
+    const host = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() =>
+      expect(host.querySelector('ion-router-outlet kx-first-screen')?.textContent).toBe(
+        'first screen',
+      ),
+    );
   });
 
   it('on a phone checks for updates, sets up the status bar and hides the splash, past failures', async () => {

@@ -1,45 +1,60 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
+  ViewContainerRef,
   afterNextRender,
   effect,
   inject,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { firstValueFrom, timer } from 'rxjs';
-import { KitApp } from './core/shell-kit/kit-app';
-import { KitRouterOutlet } from './core/shell-kit/kit-router-outlet';
-import { OfflineBannerComponent } from './core/network/offline-banner.component';
 import { SessionService } from './core/session/session.service';
 import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
 
+// Requested as soon as the app's script runs, beside the start-up's storage reads and the
+// first screen's own files.
+const ionicFrame = import('./core/shell-kit/ionic-frame');
+
 @Component({
   selector: 'kx-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [OfflineBannerComponent, KitApp, KitRouterOutlet],
-  template: `
-    <kx-offline-banner />
-    <ion-app>
-      <ion-router-outlet />
-    </ion-app>
-  `,
+  template: '<ng-container #frame />',
 })
 export class AppRootComponent {
+  private readonly frame = viewChild.required('frame', { read: ViewContainerRef });
   private readonly platform = inject(PlatformInfo);
   private readonly systemBars = inject(SystemBarsPort);
   private readonly session = inject(SessionService);
   private readonly injector = inject(Injector);
   private readonly startUpDelay = inject(PRELOAD_DELAY_MS);
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    const rendered = new Promise<void>((done) => afterNextRender(() => done()));
+    void this.showFrame(rendered);
     // Registration needs a business; it does nothing once this device is registered.
     effect(() => {
       if (this.session.bootstrap()) untracked(() => void this.startPush());
     });
     afterNextRender(() => void this.prepareNativeShell());
+  }
+
+  /**
+   * Ionic's app element with the screens, which load beside it (the router holds a chosen
+   * screen until the outlet comes up); then the connection banner, with nothing to show at first.
+   */
+  private async showFrame(rendered: Promise<void>): Promise<void> {
+    const [{ IonicFrame }] = await Promise.all([ionicFrame, rendered]);
+    if (this.destroyRef.destroyed) return;
+    this.frame().createComponent(IonicFrame);
+    const { OfflineBannerComponent } = await import('./core/network/offline-banner.component');
+    if (this.destroyRef.destroyed) return;
+    this.frame().createComponent(OfflineBannerComponent, { index: 0 });
   }
 
   /**

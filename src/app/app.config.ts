@@ -10,27 +10,25 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
-import { APP_ROUTES } from './app.routes';
 import { provideRequestChain } from './core/http/request-chain';
 import { withScreenKit } from './core/shell-kit/load-screen-kit';
-import { provideIonicSetup } from './core/shell-kit/ionic-setup';
+import { ScreenReuseStrategy } from './core/shell-kit/screen-reuse-strategy';
 import { initializeApp } from './core/start-up/initialize-app';
-import { navAnimation } from './core/start-up/page-transition';
 import { StartUpPreloading } from './core/start-up/start-up-preloading';
 import { AppStorage } from './core/storage/app-storage';
 import { AuthService } from './core/auth/auth.service';
 import { BiometricService } from './core/biometric/biometric.service';
 import { SessionService } from './core/session/session.service';
 import { PLATFORM_OVERRIDES } from './platform/platform-overrides';
+import { START_UP_ROUTES } from './start-up.routes';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicSetup({ mode: 'md', animated: true, navAnimation, useSetInputAPI: true }),
+    // Ionic itself starts with the root's frame, which loads beside the first screen.
+    { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
     provideRouter(
-      withScreenKit(APP_ROUTES),
+      withScreenKit(START_UP_ROUTES),
       withPreloading(StartUpPreloading),
       // A history step that a screen refuses (unsaved input) is undone in the history too.
       withRouterConfig({ canceledNavigationResolution: 'computed' }),

@@ -2,8 +2,6 @@ import type { CanActivateFn, Route, Routes } from '@angular/router';
 import { challanSaleGuard } from './core/guards/challan-sale.guard';
 import { permissionGuard } from './core/guards/permission.guard';
 import { sessionGuard } from './core/guards/session.guard';
-import { signedInGuard } from './core/guards/signed-in.guard';
-import { signedOutGuard } from './core/guards/signed-out.guard';
 import { slipsGuard } from './core/guards/slips.guard';
 import { referEarnGuard } from './core/guards/store-build.guard';
 import { unsavedInputGuard } from './core/leaving/unsaved-input.guard';
@@ -21,13 +19,10 @@ function screen(path: string, loadComponent: ScreenLoader, ...more: CanActivateF
   };
 }
 
-const partiesPage: ScreenLoader = () =>
-  import('./masters/parties/parties.page').then((m) => m.PartiesPage);
 const partyFormPage: ScreenLoader = () =>
   import('./masters/parties/party-form.page').then((m) => m.PartyFormPage);
 const partyDetailPage: ScreenLoader = () =>
   import('./masters/parties/party-detail.page').then((m) => m.PartyDetailPage);
-const itemsPage: ScreenLoader = () => import('./masters/items/items.page').then((m) => m.ItemsPage);
 const itemForm: ScreenLoader = () =>
   import('./masters/items/item-form.component').then((m) => m.ItemFormComponent);
 const itemSettingsPage: ScreenLoader = () =>
@@ -92,7 +87,6 @@ const accountSettingsPage: ScreenLoader = () =>
   import('./admin/account/account-settings.page').then((m) => m.AccountSettingsPage);
 const desktopLoginPage: ScreenLoader = () =>
   import('./admin/desktop-login/desktop-login.page').then((m) => m.DesktopLoginPage);
-const homePage: ScreenLoader = () => import('./dashboard/home/home.page').then((m) => m.HomePage);
 const notificationsPage: ScreenLoader = () =>
   import('./dashboard/notifications/notifications.page').then((m) => m.NotificationsPage);
 const reportsPage: ScreenLoader = () =>
@@ -113,7 +107,6 @@ const docFormPage: ScreenLoader = () =>
   import('./documents/doc-form/doc-form.page').then((m) => m.DocFormPage);
 const docDetailPage: ScreenLoader = () =>
   import('./documents/doc-detail/doc-detail.page').then((m) => m.DocDetailPage);
-const accountPage: ScreenLoader = () => import('./admin/account.page').then((m) => m.AccountPage);
 const settingsPage: ScreenLoader = () =>
   import('./admin/settings.page').then((m) => m.SettingsPage);
 const invoiceSettingsPage: ScreenLoader = () =>
@@ -124,32 +117,12 @@ const printSettingsPage: ScreenLoader = () =>
 const canCreateSale = permissionGuard('can_create_sale');
 const canViewSummary = permissionGuard('can_view_business_summary');
 
-/** Every screen by path; the first match wins, and guards listed first decide a redirect. */
+/**
+ * Every screen pushed over the tabs, by path; the first match wins, and guards listed first
+ * decide a redirect. The start-up's own screens are in `start-up.routes.ts`, which loads this
+ * table with the first of these screens.
+ */
 export const APP_ROUTES: Routes = [
-  {
-    path: 'login',
-    loadComponent: () => import('./core/login/login.page').then((m) => m.LoginPage),
-    canActivate: [signedOutGuard],
-  },
-  {
-    path: 'select-business',
-    loadComponent: () =>
-      import('./core/select-business/select-business.page').then((m) => m.SelectBusinessPage),
-    canActivate: [signedInGuard],
-  },
-  {
-    path: '',
-    loadComponent: () => import('./core/tabs/tabs.page').then((m) => m.TabsPage),
-    canActivate: [sessionGuard],
-    canActivateChild: [sessionGuard],
-    children: [
-      { path: 'home', loadComponent: homePage },
-      { path: 'parties', loadComponent: partiesPage },
-      { path: 'items', loadComponent: itemsPage },
-      { path: 'more', loadComponent: accountPage },
-      { path: '', redirectTo: 'home', pathMatch: 'full' },
-    ],
-  },
   screen('sale/new', newSalePage, canCreateSale),
   screen('sales', salesListPage),
   screen('invoice/:id/edit', invoiceEditPage, canCreateSale),
@@ -209,6 +182,4 @@ export const APP_ROUTES: Routes = [
     canDeactivate: [unsavedInputGuard],
   },
   screen('settings/store', storeSettingsPage),
-  { path: 'account', redirectTo: 'more' },
-  { path: '**', redirectTo: 'home' },
 ];

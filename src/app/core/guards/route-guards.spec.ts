@@ -8,7 +8,7 @@ import {
   type Routes,
   provideRouter,
 } from '@angular/router';
-import { APP_ROUTES } from '../../app.routes';
+import { START_UP_ROUTES } from '../../start-up.routes';
 import { AuthService } from '../auth/auth.service';
 import type { BootstrapRecord } from '../session/bootstrap-record';
 import type { PermissionMap } from '../session/permission-map';
@@ -23,14 +23,17 @@ import { IS_PLAY_BUILD } from './store-build.guard';
 })
 class StubPage {}
 
-/** The real table with every screen swapped for a stub, so only paths and guards count. */
+/** The real tables with every screen swapped for a stub, so only paths and guards count. */
 function stubbed(routes: Routes): Routes {
   return routes.map((route): Route => {
-    const { loadComponent, children, ...rest } = route;
+    const { loadComponent, loadChildren, children, ...rest } = route;
     return {
       ...rest,
       ...(loadComponent ? { component: StubPage } : {}),
       ...(children ? { children: stubbed(children) } : {}),
+      ...(loadChildren
+        ? { loadChildren: async () => stubbed((await loadChildren()) as Routes) }
+        : {}),
     };
   });
 }
@@ -86,7 +89,7 @@ function setUp(world: World) {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideRouter(stubbed(APP_ROUTES)),
+      provideRouter(stubbed(START_UP_ROUTES)),
       { provide: AuthService, useValue: { isAuthenticated: signedIn.asReadonly() } },
       { provide: SessionService, useValue: session },
       { provide: IS_PLAY_BUILD, useValue: world.playBuild },

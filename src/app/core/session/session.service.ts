@@ -1,6 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DOCUMENT, DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular/common';
+import {
+  DOCUMENT,
+  DestroyRef,
+  Injectable,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppInfoPort } from '../../platform/app-info-port';
@@ -44,7 +51,7 @@ export class SessionService {
   private readonly http = inject(HttpClient);
   private readonly auth = inject(AuthService);
   private readonly storage = inject(AppStorage);
-  private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
 
   private readonly branchList = signal<readonly BranchSummary[]>([]);
   private readonly chosenBranchId = signal<string | null>(null);
@@ -198,7 +205,9 @@ export class SessionService {
     this.record.set(null);
     runSessionResets();
     await this.auth.clear();
-    await this.nav.navigateRoot('/login', { replaceUrl: true });
+    // Ionic's navigation comes with the root's frame, long loaded by now.
+    const { NavController } = await import('@ionic/angular/common');
+    await this.injector.get(NavController).navigateRoot('/login', { replaceUrl: true });
   }
 
   private watchForeground(): void {

@@ -6,24 +6,27 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import { initialize } from '@ionic/core/components';
+import type { IonicSetup } from './ionic-root';
 
-/** Ionic's Angular options: `useSetInputAPI` hands modal props to signal inputs. */
-export type IonicSetup = IonicConfig & { readonly useSetInputAPI?: boolean };
+export type { IonicSetup } from './ionic-root';
+
+/** Starts Ionic: its options, and the class that shows its elements. */
+export function startIonic(config: IonicSetup, document: Document): void {
+  // Ionic hides elements that are not hydrated; the custom-element build has no hydration.
+  document.documentElement.classList.add('ion-ce');
+  initialize(config);
+}
 
 /**
- * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers:
- * those define their overlay elements, which the first screen must not download. They
- * become the root's once the screen kit has loaded (see `screen-kit.ts`).
+ * Ionic's set-up as `provideIonicAngular` does it, less its modal and popover controllers,
+ * for tests that set up Ionic with options of their own. The app starts Ionic with its
+ * frame (`ionic-frame.ts`).
  */
 export function provideIonicSetup(config: IonicSetup): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
-      // Ionic hides elements that are not hydrated; the custom-element build has no hydration.
-      inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      initialize(config);
-    }),
+    provideAppInitializer(() => startIonic(config, inject(DOCUMENT))),
     provideComponentInputBinding(),
     AngularDelegate,
   ]);

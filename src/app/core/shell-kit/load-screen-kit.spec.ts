@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Route, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/common';
 import { IonRouterOutlet, ModalController, PopoverController } from '@ionic/angular/standalone';
 import { KitRouterOutlet } from './kit-router-outlet';
 import { provideIonicSetup } from './ionic-setup';
 import { kitController, loadScreenKit, loadedScreenKit, withScreenKit } from './load-screen-kit';
+import { ScreenReuseStrategy } from './screen-reuse-strategy';
 
 @Component({
   selector: 'kx-start',
@@ -54,6 +54,20 @@ describe('withScreenKit', () => {
     await expect(loaded(shell.children![0])).resolves.toBe(ScreenPage);
     expect(shell.loadComponent).toBeUndefined();
   });
+
+  it('gives the screens of a lazily loaded table the same wait', async () => {
+    const [table] = withScreenKit([
+      {
+        path: '',
+        loadChildren: () =>
+          Promise.resolve([{ path: 'x', loadComponent: () => Promise.resolve(ScreenPage) }]),
+      },
+    ]);
+    const [screen] = await (table.loadChildren as () => Promise<Route[]>)();
+    expect(screen.path).toBe('x');
+    await expect(loaded(screen)).resolves.toBe(ScreenPage);
+    expect(loadedScreenKit()).not.toBeNull();
+  });
 });
 
 describe('the screen kit', () => {
@@ -77,7 +91,7 @@ describe('the screen kit', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicSetup({ animated: false }),
-        { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+        { provide: RouteReuseStrategy, useClass: ScreenReuseStrategy },
         provideRouter(withScreenKit([{ path: 'x', loadComponent: () => ScreenPage }])),
       ],
     });

@@ -1,6 +1,6 @@
 import { type Injector, type ProviderToken, type Type } from '@angular/core';
 import type { Route, Routes } from '@angular/router';
-import { firstValueFrom, isObservable } from 'rxjs';
+import { type Observable, firstValueFrom, isObservable } from 'rxjs';
 
 type ScreenKit = typeof import('./screen-kit');
 
@@ -43,27 +43,40 @@ function isStartUpScreen(component: unknown): boolean {
 
 type Loader = NonNullable<Route['loadComponent']>;
 type Loaded = Type<unknown> | { default: Type<unknown> };
+type ChildrenLoader = NonNullable<Route['loadChildren']>;
 
 function componentOf(loaded: Loaded): Type<unknown> {
   return (loaded as { default?: Type<unknown> }).default ?? (loaded as Type<unknown>);
 }
 
+async function settled<T>(result: T | Promise<T> | Observable<T>): Promise<T> {
+  return isObservable(result) ? await firstValueFrom(result) : await result;
+}
+
 /**
  * Every lazily loaded screen, except those marked as start-up screens, waits for the screen
  * kit before it is made, so that what it injects from Ionic is there. Its chunk reaches the
- * kit's modules itself, so the wait is one small request, and none once preloaded.
+ * kit's modules itself, so the wait is one small request, and none once preloaded. A lazily
+ * loaded table of routes gets the same.
  */
 export function withScreenKit(routes: Routes): Routes {
   return routes.map((route) => {
-    const load = route.loadComponent;
-    const children = route.children && withScreenKit(route.children);
-    if (!load) return children ? { ...route, children } : route;
-    const loadComponent: Loader = async () => {
-      const result = load();
-      const loaded = isObservable(result) ? await firstValueFrom(result) : await result;
-      if (!isStartUpScreen(componentOf(loaded))) await loadScreenKit();
-      return loaded;
-    };
-    return children ? { ...route, loadComponent, children } : { ...route, loadComponent };
+    const { loadComponent: load, loadChildren: loadTable } = route;
+    const wrapped: Route = { ...route };
+    if (route.children) wrapped.children = withScreenKit(route.children);
+    if (load) {
+      wrapped.loadComponent = (async () => {
+        const loaded = await settled(load());
+        if (!isStartUpScreen(componentOf(loaded))) await loadScreenKit();
+        return loaded;
+      }) satisfies Loader;
+    }
+    if (loadTable) {
+      wrapped.loadChildren = (async () => {
+        const loaded = await settled(loadTable());
+        return Array.isArray(loaded) ? withScreenKit(loaded) : loaded;
+      }) satisfies ChildrenLoader;
+    }
+    return wrapped;
   });
 }
