@@ -5,13 +5,14 @@ import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { SettingsHeaderComponent } from './settings-header.component';
 import { SettingsSaveBarComponent } from './settings-save-bar.component';
+import { SettingsTabsComponent } from './settings-tabs.component';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeaderComponent, SettingsSaveBarComponent],
+  imports: [SettingsHeaderComponent, SettingsSaveBarComponent, SettingsTabsComponent],
   template: `
     <kx-settings-header heading="Item Settings">
-      <div role="tablist" aria-label="Tabs"></div>
+      <kx-settings-tabs label="Tabs" [tabs]="tabs" [(selected)]="tab" />
     </kx-settings-header>
     <kx-settings-save-bar
       [saving]="saving()"
@@ -25,6 +26,11 @@ class SettingsScreenPage {
   readonly saving = signal(false);
   readonly label = signal('Save Changes');
   readonly pressed: string[] = [];
+  readonly tabs = [
+    { key: 'general', label: 'General' },
+    { key: 'stock', label: 'Stock' },
+  ] as const;
+  readonly tab = signal<'general' | 'stock'>('general');
 }
 
 /** The back button's fallback, bound as a property of Ionic's element. */
@@ -47,6 +53,19 @@ describe('the settings frame', () => {
     expect(root.querySelector('ion-header ion-title')?.textContent?.trim()).toBe('Item Settings');
     expect(backHref(root)).toBe('/settings');
     expect(root.querySelector('ion-header [role="tablist"]')).not.toBeNull();
+  });
+
+  it('marks the chosen tab and takes a tap on another into the screen', () => {
+    const { fixture, root } = render();
+    const tabs = () => Array.from(root.querySelectorAll<HTMLElement>('[role="tab"]'));
+    expect(tabs().map((t) => [t.textContent?.trim(), t.getAttribute('aria-selected')])).toEqual([
+      ['General', 'true'],
+      ['Stock', 'false'],
+    ]);
+    tabs()[1].click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.tab()).toBe('stock');
+    expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
   });
 
   it('goes back where the screen says when it is not a Settings screen', () => {

@@ -1,4 +1,8 @@
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import {
+  SettingsTabsComponent,
+  type SettingsTabItem,
+} from '../../core/settings-frame/settings-tabs.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -89,6 +93,13 @@ const OWNER_ONLY = 'Only the business owner can change this.';
 const LOAD_FAILED = 'Could not load the invoice settings. Check your internet and try again.';
 
 /** How documents look: theme, shown details, item columns, terms and the custom design. */
+const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
+  { key: 'theme', label: 'Theme' },
+  { key: 'details', label: 'Details' },
+  { key: 'columns', label: 'Columns' },
+  { key: 'design', label: 'Design' },
+];
+
 @Component({
   selector: 'kx-invoice-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -99,6 +110,7 @@ const LOAD_FAILED = 'Could not load the invoice settings. Check your internet an
     IonSpinner,
     IonToggle,
     SettingsHeaderComponent,
+    SettingsTabsComponent,
     SettingsSaveBarComponent,
   ],
   templateUrl: './invoice-settings.page.html',
@@ -113,6 +125,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   readonly tab = signal<SettingsTab>('theme');
+  protected readonly tabs = INVOICE_TABS;
   readonly saved = signal<InvoiceDisplaySettings | null>(null);
   readonly form = signal<InvoiceDisplaySettings | null>(null);
   readonly themes = signal<readonly InvoiceTheme[]>([]);

@@ -1,4 +1,8 @@
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import {
+  SettingsTabsComponent,
+  type SettingsTabItem,
+} from '../../core/settings-frame/settings-tabs.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
@@ -70,6 +74,12 @@ function barcodeEdits(record: BarcodePrintSettings): BarcodeEdits {
 }
 
 /** How documents print: the invoice paper, the thermal receipt and the barcode label. */
+const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
+  { key: 'invoice', label: 'Invoice Paper' },
+  { key: 'thermal', label: 'Thermal' },
+  { key: 'barcode', label: 'Barcode' },
+];
+
 @Component({
   selector: 'kx-print-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,6 +91,7 @@ function barcodeEdits(record: BarcodePrintSettings): BarcodeEdits {
     IonToggle,
     SampleReceiptComponent,
     SettingsHeaderComponent,
+    SettingsTabsComponent,
     SettingsSaveBarComponent,
   ],
   templateUrl: './print-settings.page.html',
@@ -95,6 +106,7 @@ export class PrintSettingsPage {
   private readonly modals = inject(ModalController);
 
   readonly tab = signal<PrintTab>('invoice');
+  protected readonly tabs = PRINT_TABS;
   readonly loadError = signal('');
   readonly saving = signal(false);
   readonly savedPaper = signal<PaperSize | null>(null);
