@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import {
   SettingsTabsComponent,
@@ -84,6 +85,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   selector: 'kx-print-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     IonButton,
     IonIcon,
     IonContent,
