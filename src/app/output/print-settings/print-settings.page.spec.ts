@@ -275,6 +275,34 @@ describe('PrintSettingsPage', () => {
     expect(toast.success).toHaveBeenCalledWith('Receipt logo updated');
   });
 
+  it('adds a custom field to the section it was typed in, and lists it there', async () => {
+    api['addField'].mockImplementation((scope: string, label: string, order: number) =>
+      of({ id: 7, scope, label, order }),
+    );
+    await open();
+    page.tab.set('thermal');
+    fixture.detectChanges();
+    const input = (label: string) =>
+      root().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!;
+    const addButtons = () =>
+      Array.from(
+        root().querySelectorAll<HTMLElement & { disabled: boolean }>('.kx-prs-add ion-button'),
+      );
+    input('New party custom field').value = 'Licence No';
+    input('New party custom field').dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    // Only the party section's Add has something to add.
+    expect(addButtons().map((b) => b.disabled)).toEqual([true, false]);
+    addButtons()[1].click();
+    await settle();
+    expect(api['addField']).toHaveBeenCalledWith('party', 'Licence No', 0);
+    expect(input('New party custom field').value).toBe('');
+    const rows = Array.from(root().querySelectorAll('.kx-prs-card'))
+      .filter((card) => card.textContent?.includes('Party details'))
+      .map((card) => card.querySelector('.kx-prs-row')?.textContent?.trim());
+    expect(rows).toEqual(['Licence No']);
+  });
+
   it('draws the sample from the edits, as text, through the sanitiser', async () => {
     api['business'].mockReturnValueOnce(
       of({ business_name: `<script>alert("x")</script> & 'Co'`, logo: 'javascript:alert(1)' }),
