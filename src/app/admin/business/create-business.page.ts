@@ -28,7 +28,8 @@ import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
-import { BUSINESS_NATURES, INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { BusinessTypeChipsComponent } from './business-type-chips.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -50,6 +51,7 @@ const SWITCH_FAILED =
   selector: 'kx-create-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusinessTypeChipsComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -92,7 +94,6 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
 
   protected readonly companyTypes = REGISTRATION_TYPES;
   protected readonly industries = INDUSTRIES;
-  protected readonly businessTypeOptions = BUSINESS_NATURES;
 
   constructor() {
     addIcons({ arrowForward, businessOutline, lockClosedOutline, storefrontOutline });
@@ -114,10 +115,6 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
 
   toggleType(type: string): void {
     this.businessTypes.update((list) => toggledTypes(list, type));
-  }
-
-  hasType(type: string): boolean {
-    return this.businessTypes().includes(type);
   }
 
   leave(): Promise<boolean> {

@@ -34,7 +34,8 @@ import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
-import { BUSINESS_NATURES, INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
+import { BusinessTypeChipsComponent } from './business-type-chips.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -76,6 +77,7 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   selector: 'kx-manage-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BusinessTypeChipsComponent,
     RouterLink,
     IonButton,
     IonIcon,
@@ -134,7 +136,6 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   );
 
   protected readonly states = GST_STATES.map((s) => s.name);
-  protected readonly businessTypes = BUSINESS_NATURES;
   protected readonly industries = INDUSTRIES;
   protected readonly organizationTypes = REGISTRATION_TYPES;
   protected readonly months = FY_MONTHS;
@@ -191,10 +192,6 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {
     this.set(key, (value ?? '').toUpperCase());
-  }
-
-  hasType(type: string): boolean {
-    return this.types().includes(type);
   }
 
   toggleType(type: string): void {
