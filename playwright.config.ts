@@ -2,6 +2,10 @@ import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { HARNESS_PORT } from './e2e/support/harness-port';
 
+// The browser keeps India's clock (timezoneId below); so do the stand-in and the tests' own date
+// arithmetic, or from 18:30 UTC the app's "today" would be the stand-in's tomorrow.
+process.env['TZ'] = 'Asia/Kolkata';
+
 const chromium = process.env['CHROMIUM_PATH'];
 const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const apiPort = Number(process.env['STANDIN_PORT'] ?? 8787);
