@@ -7,6 +7,6 @@ export default defineConfig({
     environment: 'node',
     // Some tests walk every demo party through the HTTP server; a busy CI machine is slow.
     testTimeout: 30_000,
-    include: ['standin/test/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}'],
+    include: ['standin/test/**/*.test.ts', 'scripts/**/*.test.{ts,mjs}', 'tools/**/*.test.mjs'],
   },
 });

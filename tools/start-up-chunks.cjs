@@ -1,0 +1,76 @@
+// The files of the two ways the app starts, each in a few chunks instead of dozens.
+//
+// The builder splits lazily loaded code into one file per set of screens that share it, and its
+// optimizer merges only files with the same sharers, so a signed-in start still fetched some
+// forty small files for the tab shell and the dashboard. Over a phone network each is a round
+// trip, six at a time. Grouped by what each start needs, a signed-in start fetches three files
+// beside the main one, and the sign-in as many. Other screens load the groups they touch.
+
+/** The components whose files start the app, by their selectors. */
+const STARTS = {
+  frame: 'kx-ionic-frame',
+  tabs: 'kx-tabs',
+  home: 'kx-home',
+  login: 'kx-login',
+};
+
+/** The module ids reachable from `roots` by static imports. */
+function staticClosure(graph, roots) {
+  const seen = new Set();
+  const todo = [...roots];
+  while (todo.length) {
+    const id = todo.pop();
+    if (seen.has(id) || !graph.has(id)) continue;
+    seen.add(id);
+    todo.push(...graph.get(id).imports);
+  }
+  return seen;
+}
+
+/**
+ * The chunk groups of the start-up files, highest priority first.
+ *
+ * `graph` maps each module id to `{ code, imports, entry }` (its static imports; `entry` for the
+ * main file). A module that starts the app is found by its component's selector in its code; a
+ * missing one fails the build, since the start would silently go back to dozens of files.
+ * - `frame`: Ionic's app frame and what it needs, on every start;
+ * - `shared`: what the sign-in and the signed-in start both need beyond the frame;
+ * - `signed-in`: the rest of the tab shell and the dashboard;
+ * - `sign-in`: the rest of the sign-in.
+ * Nothing of the main file's own closure is taken: it stays in the first download.
+ */
+function startUpGroups(graph) {
+  const found = {};
+  for (const [key, selector] of Object.entries(STARTS)) {
+    const marker = `selectors:[[\`${selector}\`]]`;
+    const alt = `selectors:[["${selector}"]]`;
+    const ids = [...graph].filter(([, m]) => m.code?.includes(marker) || m.code?.includes(alt));
+    if (ids.length !== 1) {
+      throw new Error(
+        `start-up chunks: expected one module with the component "${selector}", found ${ids.length}`,
+      );
+    }
+    found[key] = ids[0][0];
+  }
+  const entries = [...graph].filter(([, m]) => m.entry).map(([id]) => id);
+  const first = staticClosure(graph, entries);
+  const less = (set, ...others) =>
+    new Set([...set].filter((id) => !first.has(id) && !others.some((o) => o.has(id))));
+
+  const frame = less(staticClosure(graph, [found.frame]));
+  const signedIn = less(staticClosure(graph, [found.tabs, found.home]), frame);
+  const signIn = less(staticClosure(graph, [found.login]), frame);
+  const shared = new Set([...signedIn].filter((id) => signIn.has(id)));
+  const groups = [
+    ['frame', frame],
+    ['shared', shared],
+    ['signed-in', less(signedIn, shared)],
+    ['sign-in', less(signIn, shared)],
+  ];
+  return groups.map(([name, ids]) => ({ name, ids }));
+}
+
+/** The groups' names, highest priority first. */
+const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'sign-in'];
+
+module.exports = { START_UP_GROUPS, STARTS, startUpGroups };

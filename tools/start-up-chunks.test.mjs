@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import chunks from './start-up-chunks.cjs';
+
+const { START_UP_GROUPS, startUpGroups } = chunks;
+
+/** A module graph: id -> [imports, selector or null], the first one the main file. */
+function graphOf(table) {
+  return new Map(
+    Object.entries(table).map(([id, [imports, selector]], index) => [
+      id,
+      {
+        code: selector ? `static ɵcmp=Hv({type:n,selectors:[[\`${selector}\`]],decls:1` : 'x',
+        imports,
+        entry: index === 0,
+      },
+    ]),
+  );
+}
+
+const groupsOf = (graph) =>
+  Object.fromEntries(startUpGroups(graph).map(({ name, ids }) => [name, [...ids].sort()]));
+
+describe('start-up chunk groups', () => {
+  const graph = graphOf({
+    main: [['core'], null],
+    core: [[], null],
+    frame: [['ionic', 'main'], 'kx-ionic-frame'],
+    ionic: [['core'], null],
+    tabs: [['button', 'tab-bar', 'main'], 'kx-tabs'],
+    home: [['button', 'icon', 'ionic'], 'kx-home'],
+    login: [['button', 'input'], 'kx-login'],
+    button: [['ripple'], null],
+    ripple: [[], null],
+    'tab-bar': [[], null],
+    icon: [[], null],
+    input: [[], null],
+    sale: [['button', 'modal'], 'kx-new-sale'],
+    modal: [[], null],
+  });
+
+  it('puts each start-up module in one group by what needs it, and leaves the main file and other screens out', () => {
+    expect(groupsOf(graph)).toEqual({
+      frame: ['frame', 'ionic'],
+      shared: ['button', 'ripple'],
+      'signed-in': ['home', 'icon', 'tab-bar', 'tabs'],
+      'sign-in': ['input', 'login'],
+    });
+  });
+
+  it('names the groups in priority order', () => {
+    expect(startUpGroups(graph).map((g) => g.name)).toEqual(START_UP_GROUPS);
+  });
+
+  it('fails when a start-up component is missing or found twice, instead of quietly splitting again', () => {
+    const renamed = graphOf({ main: [[], null], frame: [[], 'kx-frame'] });
+    expect(() => startUpGroups(renamed)).toThrow(/"kx-ionic-frame", found 0/);
+    const twice = graphOf({
+      main: [[], null],
+      a: [[], 'kx-ionic-frame'],
+      b: [[], 'kx-ionic-frame'],
+      tabs: [[], 'kx-tabs'],
+      home: [[], 'kx-home'],
+      login: [[], 'kx-login'],
+    });
+    expect(() => startUpGroups(twice)).toThrow(/found 2/);
+  });
+
+  it('reads selectors written with double quotes too', () => {
+    const quoted = new Map(
+      [...graph].map(([id, m]) => [id, { ...m, code: m.code.replaceAll('`', '"') }]),
+    );
+    expect(groupsOf(quoted)).toEqual(groupsOf(graph));
+  });
+});
