@@ -86,8 +86,8 @@ function groupIndian(digits: string): string {
 
 /**
  * The text `Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' })` gives for `x`
- * at `decimals` places, for an `x` already rounded to them; but zero of either sign reads
- * "₹0.00" (Intl writes -0 as "-₹0.00").
+ * at `decimals` places, for an `x` already rounded to them; but zero of either sign has no
+ * minus (Intl writes -0 as "-₹0.00").
  *
  * The digits are the shortest ones that read back as `x` (String(x)), the digits Intl starts
  * from; toFixed would write the binary value's own digits, which differ from Intl's from about
@@ -95,8 +95,8 @@ function groupIndian(digits: string): string {
  */
 function rupeeText(x: number, decimals: 0 | 1 | 2): string {
   const magnitude = Math.abs(x);
-  // No bill reaches 10^15 rupees; past it the digits run beyond 2^53, and past 10^21 String(x)
-  // writes an exponent, so Intl is left to write them.
+  // No bill reaches 10^15 rupees: Intl writes such amounts, so the exponents String(x) turns
+  // to at 10^21 and the digits past 2^53 need no care here.
   if (!(magnitude < 1e15)) return rupees(decimals).format(x);
   const [whole, fraction = ''] = String(magnitude).split('.');
   if (fraction.length > decimals) return rupees(decimals).format(x);
