@@ -216,13 +216,120 @@ describe('roundTo shortcut', () => {
   });
 });
 
+describe('rupee formats against Intl en-IN', () => {
+  afterEach(() => setDecimalPrecision(2));
+
+  function intl(decimals: 0 | 1 | 2): Intl.NumberFormat {
+    return new Intl.NumberFormat('en-IN', {
+      style: 'currency',
+      currency: 'INR',
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
+  }
+
+  // Each format rounds with roundTo first; the text must be Intl's for the rounded amount.
+  function expectIntlText(value: unknown, decimals: 0 | 1 | 2): void {
+    const want = intl(decimals).format(roundTo(value, decimals));
+    setDecimalPrecision(decimals);
+    expect(money(value)).toBe(want);
+    if (decimals === 2) expect(gstMoney(value)).toBe(want);
+    if (decimals === 0) expect(moneyWhole(value)).toBe(want);
+  }
+
+  const values: unknown[] = [
+    0,
+    -0,
+    0.004,
+    -0.004,
+    0.05,
+    -0.05,
+    0.5,
+    -0.5,
+    1.005,
+    -1.005,
+    999,
+    999.995,
+    1000,
+    -1000,
+    99999,
+    100000,
+    1234567.5,
+    -1234567.5,
+    10000000,
+    123456789012.34,
+    -123456789012.34,
+    // roundTo keeps 15 digits, so …65.1: toFixed(2) writes its binary value as …65.09, Intl
+    // writes the shortest digits, …65.10.
+    87654321098765.12,
+    87654321098765.4,
+    1e14,
+    999999999999999.9,
+    1e15,
+    1234567890123456.7,
+    -1e15 - 2,
+    1e20,
+    -1e20,
+    1e21,
+    NaN,
+    Infinity,
+    undefined,
+    null,
+    'abc',
+    '1234.5',
+    '-1234.567',
+    '12abc',
+  ];
+
+  it.each([0, 1, 2] as const)('writes what Intl writes at %i decimals', (decimals) => {
+    for (const value of values) expectIntlText(value, decimals);
+  });
+
+  it.each([
+    [0, '₹0'],
+    [1, '₹0.0'],
+    [2, '₹0.00'],
+  ] as const)('never writes a minus on zero at %i decimals', (decimals, zero) => {
+    setDecimalPrecision(decimals);
+    for (const value of [0, -0, -0.004, -0.04, -0.4999, 'x', NaN]) {
+      if (roundTo(value, decimals) === 0) expect(money(value)).toBe(zero);
+    }
+    expect(gstMoney(-0.004)).toBe('₹0.00');
+    expect(moneyWhole(-0.4)).toBe('₹0');
+  });
+
+  it('puts the ASCII minus before the rupee sign', () => {
+    expect(money(-1234.5)).toBe('-\u20B91,234.50');
+    expect(moneyWhole(-1e20)).toBe('-₹10,00,00,00,00,00,00,00,00,000');
+  });
+
+  it('writes what Intl writes at every magnitude up to 10^21', () => {
+    // xorshift32: a fixed seed gives the same values on every run
+    let state = 20261228;
+    const random = (): number => {
+      state ^= state << 13;
+      state >>>= 0;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      state >>>= 0;
+      return state / 4294967296;
+    };
+    for (let exponent = -3; exponent <= 21; exponent++) {
+      for (let i = 0; i < 100; i++) {
+        const value = (random() < 0.3 ? -1 : 1) * (1 + random() * 9) * 10 ** exponent;
+        for (const decimals of [0, 1, 2] as const) expectIntlText(value, decimals);
+      }
+    }
+  });
+});
+
 describe('rupee formatters', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     setDecimalPrecision(2);
   });
 
-  it('are built when needed, not when the app loads, and then reused', async () => {
+  it('are not built for bill amounts, and only once for the huge ones', async () => {
     vi.resetModules();
     const Real = Intl.NumberFormat;
     const built = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
@@ -231,18 +338,22 @@ describe('rupee formatters', () => {
       return new Real(...args);
     });
     const fresh = await import('./number-format');
-    expect(built).not.toHaveBeenCalled();
 
+    // The business record brings its decimals while the first screen loads: nothing is built.
+    fresh.setDecimalPrecision(0);
+    fresh.setDecimalPrecision(1);
+    expect(fresh.money(1234.25)).toBe('₹1,234.3');
+    fresh.setDecimalPrecision(2);
     expect(fresh.money(1234.5)).toBe('₹1,234.50');
     expect(fresh.gstMoney(1)).toBe('₹1.00');
-    expect(fresh.money(2)).toBe('₹2.00');
-    expect(built).toHaveBeenCalledOnce();
+    expect(fresh.moneyWhole(-99999999.5)).toBe('-₹9,99,99,999');
+    expect(fresh.money(9999999999999.98)).toBe('₹99,99,99,99,99,999.98');
+    expect(built).not.toHaveBeenCalled();
 
-    // The business record brings its decimals: their formatter is built then, not on display.
-    fresh.setDecimalPrecision(0);
-    expect(built).toHaveBeenCalledTimes(2);
-    expect(fresh.money(1234.5)).toBe('₹1,235');
-    expect(fresh.moneyWhole(7)).toBe('₹7');
+    expect(fresh.money(1e15)).toBe('₹1,00,00,00,00,00,00,000.00');
+    expect(fresh.gstMoney(-2e20)).toBe('-₹20,00,00,00,00,00,00,00,00,000.00');
+    expect(built).toHaveBeenCalledOnce();
+    expect(fresh.moneyWhole(1e21)).toBe('₹1,00,00,00,00,00,00,00,00,00,000');
     expect(built).toHaveBeenCalledTimes(2);
   });
 });

@@ -45,24 +45,21 @@ export function round2(value: unknown): number {
 
 const LOCALE = 'en-IN';
 
-function rupeeFormatter(decimals: number): Intl.NumberFormat {
-  return new Intl.NumberFormat(LOCALE, {
-    style: 'currency',
-    currency: 'INR',
-    minimumFractionDigits: decimals,
-    maximumFractionDigits: decimals,
-  });
-}
-
-// Built on first use and kept: formatters are costly to create (the first one of a run loads
-// the locale's data, a long task at start-up on a cheap phone) and lists format hundreds.
+// Only for amounts of a quadrillion rupees and more (see `rupeeText`), and for the tiles'
+// compact amounts: creating the first Intl formatter of a run loads the locale's data, a long
+// task on a cheap phone, so the first screen's amounts are written without one.
 const rupeeFormatters = new Map<number, Intl.NumberFormat>();
 let compactFormatter: Intl.NumberFormat | null = null;
 
 function rupees(decimals: 0 | 1 | 2): Intl.NumberFormat {
   let found = rupeeFormatters.get(decimals);
   if (!found) {
-    found = rupeeFormatter(decimals);
+    found = new Intl.NumberFormat(LOCALE, {
+      style: 'currency',
+      currency: 'INR',
+      minimumFractionDigits: decimals,
+      maximumFractionDigits: decimals,
+    });
     rupeeFormatters.set(decimals, found);
   }
   return found;
@@ -76,16 +73,43 @@ function compact(): Intl.NumberFormat {
   return compactFormatter;
 }
 
-let businessDecimals: 0 | 1 | 2 = 2;
+/** Indian grouping of whole rupees: the last three digits, then groups of two (12,34,567). */
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3);
+  let grouped = '';
+  for (let end = head.length; end > 0; end -= 2) {
+    grouped = `${head.slice(Math.max(0, end - 2), end)},${grouped}`;
+  }
+  return grouped + digits.slice(-3);
+}
 
 /**
- * Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. Also
- * builds their formatter: it comes with the business record, while the first screen still
- * downloads, so the screen's first amounts do not pay for it.
+ * The text `Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR' })` gives for `x`
+ * at `decimals` places, for an `x` already rounded to them; but zero of either sign has no
+ * minus (Intl writes -0 as "-₹0.00").
+ *
+ * The digits are the shortest ones that read back as `x` (String(x)), the digits Intl starts
+ * from; toFixed would write the binary value's own digits, which differ from Intl's from about
+ * 10^13 at 2 decimals. A rounded `x` has no more decimals than asked, so zeros pad the rest.
  */
+function rupeeText(x: number, decimals: 0 | 1 | 2): string {
+  const magnitude = Math.abs(x);
+  // No bill reaches 10^15 rupees: Intl writes such amounts, so the exponents String(x) turns
+  // to at 10^21 and the digits past 2^53 need no care here.
+  if (!(magnitude < 1e15)) return rupees(decimals).format(x);
+  const [whole, fraction = ''] = String(magnitude).split('.');
+  if (fraction.length > decimals) return rupees(decimals).format(x);
+  const sign = x < 0 ? '-' : '';
+  const cents = decimals === 0 ? '' : `.${fraction.padEnd(decimals, '0')}`;
+  return `${sign}₹${groupIndian(whole)}${cents}`;
+}
+
+let businessDecimals: 0 | 1 | 2 = 2;
+
+/** Sets the business's money decimals: 0 or 1 when given exactly that number, else 2. */
 export function setDecimalPrecision(decimals: unknown): void {
   businessDecimals = decimals === 0 || decimals === 1 ? decimals : 2;
-  rupees(businessDecimals);
 }
 
 /** The business's money decimals now in force (0, 1 or 2). */
@@ -104,23 +128,23 @@ export function fixed(value: unknown): string {
 }
 
 /*
- * The rupee formats round first with roundTo: Intl would round the binary value half away
- * from zero, so 1.005 would show as 1.00 and -1.005 as -1.01, unlike the bill totals.
+ * The rupee formats round first with roundTo, as the bill totals do: Intl would round halves
+ * away from zero, so -1.005 would show as -₹1.01 where the bill says -1.00.
  */
 
 /** Rupees in the en-IN style (₹12,34,567.50) at the business decimals. */
 export function money(value: unknown): string {
-  return rupees(businessDecimals).format(atPrecision(value));
+  return rupeeText(atPrecision(value), businessDecimals);
 }
 
 /** Rupees with always 2 decimals, for GST amounts whatever the business decimals. */
 export function gstMoney(value: unknown): string {
-  return rupees(2).format(roundTo(value, 2));
+  return rupeeText(roundTo(value, 2), 2);
 }
 
 /** Rupees without decimals. */
 export function moneyWhole(value: unknown): string {
-  return rupees(0).format(roundTo(value, 0));
+  return rupeeText(roundTo(value, 0), 0);
 }
 
 /** Short rupee amount for tiles: ₹1.5K, ₹12.3L, ₹1.3Cr. */
