@@ -26,7 +26,8 @@ const rupees = (value: string | number) =>
     currency: 'INR',
     maximumFractionDigits: 0,
   }).format(Number(value));
-const today = () => new Date().toISOString().slice(0, 10);
+// The stand-in and the browser keep India's clock; toISOString would give the UTC day.
+const today = () => new Date().toLocaleDateString('en-CA');
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast.kx-toast').last()).toHaveText(text);

@@ -25,7 +25,7 @@ const cutOff = (path: string) =>
 /** A walk-in sale of 500.00 with nothing paid. */
 const WALK_IN_SALE = {
   invoice_number: 'W-0001',
-  invoice_date: new Date().toISOString().slice(0, 10),
+  invoice_date: new Date().toLocaleDateString('en-CA'),
   party: null,
   customer_name: '',
   status: 'active',

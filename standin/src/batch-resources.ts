@@ -9,6 +9,7 @@ import {
   type FieldErrors,
 } from './field-checks';
 import type { JsonObject } from './model';
+import { localIsoDate } from './local-date';
 
 const FIELDS = [
   'product',
@@ -24,11 +25,13 @@ const DATES = ['mfg_date', 'expiry_date'];
 const PRICES = ['purchase_price', 'sales_price', 'mrp'];
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const today = () => new Date().toISOString().slice(0, 10);
+const today = () => localIsoDate();
 
 /** A date some days from today, so seeded batches keep their meaning whenever the seed runs. */
 function daysFromToday(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  return localIsoDate(day);
 }
 
 function batchErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors | null {

@@ -17,6 +17,7 @@ import type { JsonObject } from './model';
 import type { Router } from './router';
 import { chargeParty, lowerStock } from './sale-routes';
 import { stableId } from './stable-id';
+import { localIsoDate } from './local-date';
 
 /*
  * The collections of the document table with create, read, save, cancel, the next number and
@@ -118,7 +119,7 @@ function invoiceFromQuotation(quotation: Row, ctx: ResourceContext): Row {
     unit: item['unit'],
     custom_fields: item['custom_fields'] ?? {},
   }));
-  const today = new Date().toISOString().slice(0, 10);
+  const today = localIsoDate();
   const body: JsonObject = {
     party: quotation['party'] ?? null,
     customer_name: quotation['customer_name'] ?? '',

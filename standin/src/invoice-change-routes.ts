@@ -7,6 +7,7 @@ import { savedSale } from './invoice-record';
 import type { JsonObject } from './model';
 import type { Router } from './router';
 import { stableId } from './stable-id';
+import { localIsoDate } from './local-date';
 
 /*
  * A saved sale after the fact: the payments in against it, its payment link, and the impact
@@ -27,7 +28,7 @@ const rupees = (x: number): string =>
 const isoDaysBack = (days: number): string => {
   const day = new Date();
   day.setDate(day.getDate() - days);
-  return day.toISOString().slice(0, 10);
+  return localIsoDate(day);
 };
 
 /** The payments in recorded against an invoice, oldest first. */

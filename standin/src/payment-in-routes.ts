@@ -6,6 +6,7 @@ import type { Business, JsonObject } from './model';
 import { type Allocation, Settlement, allocationsOf, fixed2, num } from './payment-settlement';
 import type { Router } from './router';
 import { randomUUID } from 'node:crypto';
+import { localIsoDate } from './local-date';
 
 /*
  * Payments in from customers, settled bill by bill against their sales invoices. A payment in
@@ -283,7 +284,7 @@ export function addPaymentInRoutes(router: Router, store: DataStore): void {
     const payment: Row = {
       id: randomUUID(),
       payment_number: takeNumber(store, scope),
-      payment_date: new Date().toISOString().slice(0, 10),
+      payment_date: localIsoDate(),
       party: sale['party'] ?? null,
       party_name: asText(sale['party_name']) || asText(sale['customer_name']) || 'Cash Sale',
       payment_mode: mode,
