@@ -32,6 +32,7 @@ import {
   KitToolbar,
 } from '../../core/shell-kit/kit-elements';
 import { KitSearchbar, KitSkeletonText } from '../../core/shell-kit/kit-feed-elements';
+import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import {
   KitInfiniteScroll,
@@ -89,6 +90,7 @@ const amount = (value: unknown): number | null =>
     KitButtons,
     KitButton,
     KitIcon,
+    InlineIcon,
     KitContent,
     KitRefresher,
     KitRefresherContent,
@@ -129,22 +131,22 @@ export class HomePage {
   protected readonly filters = TXN_FILTERS;
   protected readonly txnKey = feedTxnKey;
   protected readonly placeholders = [1, 2, 3];
+  protected readonly icons = {
+    add,
+    arrowDown,
+    arrowUp,
+    barChartOutline,
+    calendarOutline,
+    cartOutline,
+    chevronDown,
+    receiptOutline,
+    walletOutline,
+  };
   private readonly typed = new Subject<string>();
 
   constructor() {
-    addIcons({
-      add,
-      'arrow-down': arrowDown,
-      'arrow-up': arrowUp,
-      'bar-chart-outline': barChartOutline,
-      'barcode-outline': barcodeOutline,
-      'calendar-outline': calendarOutline,
-      'cart-outline': cartOutline,
-      'chevron-down': chevronDown,
-      'qr-code-outline': qrCodeOutline,
-      'receipt-outline': receiptOutline,
-      'wallet-outline': walletOutline,
-    });
+    // The header's two icon buttons keep Ionic's icon, which their buttons size.
+    addIcons({ 'barcode-outline': barcodeOutline, 'qr-code-outline': qrCodeOutline });
     searchTerms(this.typed)
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe((text) => void this.feed.setSearch(text));

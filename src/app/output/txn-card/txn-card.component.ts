@@ -7,30 +7,19 @@ import {
   input,
 } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
-import { KitIcon } from '../../core/shell-kit/kit-icon';
+import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { kitController } from '../../core/shell-kit/load-screen-kit';
 import { ToastService } from '../../core/toast/toast.service';
 import type { DocumentOutputService } from '../document-output/document-output.service';
 import type { PaymentInRef } from '../document-output/document-ref';
 import type { FeedTxn } from './feed-txn';
-import {
-  arrowDown,
-  arrowRedoOutline,
-  arrowUp,
-  cartOutline,
-  cashOutline,
-  logoWhatsapp,
-  receiptOutline,
-  returnDownBackOutline,
-  walletOutline,
-} from './txn-card-icons';
+import { arrowRedoOutline, cashOutline, logoWhatsapp } from './txn-card-icons';
 import { PAYMENT_MODE_LABELS } from './payment-mode-labels';
 import { txnDueText } from './txn-due-text';
 import { DEFAULT_TXN_ICON, TXN_KIND_ICONS } from './txn-kind-icons';
@@ -55,11 +44,11 @@ type TxnFooter = 'invoice' | 'receipt' | null;
 @Component({
   selector: 'kx-txn-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KitIcon],
+  imports: [InlineIcon],
   template: `
     <button type="button" class="kx-txn" (click)="openTxn()">
       <span class="kx-txn-icon" [attr.data-kind]="txn().kind">
-        <ion-icon [name]="icon()" aria-hidden="true" />
+        <kx-icon [src]="icon()" />
       </span>
       <span class="kx-txn-main">
         <span class="kx-txn-title">{{ title() }}</span>
@@ -81,17 +70,17 @@ type TxnFooter = 'invoice' | 'receipt' | null;
       @case ('invoice') {
         <div class="kx-txn-footer">
           <button type="button" class="kx-txn-action" (click)="recordManually()">
-            <ion-icon name="cash-outline" aria-hidden="true" />Record Manually
+            <kx-icon [src]="icons.cashOutline" />Record Manually
           </button>
           <button type="button" class="kx-txn-action kx-txn-wa" (click)="sharePaymentLink()">
-            <ion-icon name="logo-whatsapp" aria-hidden="true" />Share Payment Link
+            <kx-icon [src]="icons.logoWhatsapp" />Share Payment Link
           </button>
         </div>
       }
       @case ('receipt') {
         <div class="kx-txn-footer kx-txn-end">
           <button type="button" class="kx-txn-action" (click)="sendReceipt()">
-            <ion-icon name="arrow-redo-outline" aria-hidden="true" />Send Receipt
+            <kx-icon [src]="icons.arrowRedoOutline" />Send Receipt
           </button>
         </div>
       }
@@ -234,6 +223,7 @@ export class TxnCard {
   private readonly api = inject(ApiService);
   private readonly injector = inject(Injector);
 
+  protected readonly icons = { arrowRedoOutline, cashOutline, logoWhatsapp };
   protected readonly icon = computed(() => TXN_KIND_ICONS[this.txn().kind] ?? DEFAULT_TXN_ICON);
   protected readonly reference = computed(() => `${this.txn().label} #${this.txn().number}`);
   protected readonly title = computed(() =>
@@ -258,20 +248,6 @@ export class TxnCard {
     }
     return txn.kind === 'payment_in' ? 'receipt' : null;
   });
-
-  constructor() {
-    addIcons({
-      arrowDown,
-      arrowRedoOutline,
-      arrowUp,
-      cartOutline,
-      cashOutline,
-      logoWhatsapp,
-      receiptOutline,
-      returnDownBackOutline,
-      walletOutline,
-    });
-  }
 
   protected openTxn(): void {
     const txn = this.txn();
