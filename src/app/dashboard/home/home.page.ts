@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   Injector,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -31,7 +32,7 @@ import {
   KitHeader,
   KitToolbar,
 } from '../../core/shell-kit/kit-elements';
-import { KitSearchbar, KitSkeletonText } from '../../core/shell-kit/kit-feed-elements';
+import { KitSearchbar } from '../../core/shell-kit/kit-feed-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import {
@@ -95,14 +96,13 @@ const amount = (value: unknown): number | null =>
     KitRefresher,
     KitRefresherContent,
     KitSearchbar,
-    KitSkeletonText,
     KitInfiniteScroll,
     KitInfiniteScrollContent,
     NotificationBellComponent,
     TxnCard,
   ],
   templateUrl: './home.page.html',
-  styleUrl: './home.page.scss',
+  styleUrls: ['./home.page.scss', '../../core/shell-kit/skeleton.scss'],
 })
 export class HomePage {
   /** A signed-in start lands here: it shows before the screen kit has loaded. */
@@ -131,6 +131,11 @@ export class HomePage {
   protected readonly filters = TXN_FILTERS;
   protected readonly txnKey = feedTxnKey;
   protected readonly placeholders = [1, 2, 3];
+  /**
+   * Past the first paint: the pull-to-refresh and the next-page loader show nothing until used,
+   * so they join the page a task later and the first one stays shorter on a slow phone.
+   */
+  protected readonly settled = signal(false);
   protected readonly icons = {
     add,
     arrowDown,
@@ -145,6 +150,7 @@ export class HomePage {
   private readonly typed = new Subject<string>();
 
   constructor() {
+    afterNextRender(() => setTimeout(() => this.settled.set(true)));
     // The header's two icon buttons keep Ionic's icon, which their buttons size.
     addIcons({ 'barcode-outline': barcodeOutline, 'qr-code-outline': qrCodeOutline });
     searchTerms(this.typed)
