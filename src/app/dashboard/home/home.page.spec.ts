@@ -94,14 +94,41 @@ describe('HomePage', () => {
       (t) =>
         `${t.querySelector('.kx-tile-label')?.textContent?.trim()}: ${t.querySelector('.kx-tile-value')?.textContent?.trim()}`,
     );
+  const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)));
+  const enter = async (page: HomePage) => {
+    page.ionViewWillEnter();
+    await painted();
+  };
   const settle = async () => {
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
   };
 
-  it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
+  it('asks on the first entry only once the screen has painted, on a later entry at once', async () => {
     const page = create();
     page.ionViewWillEnter();
+    expect(pending('invoiceSummary')).toHaveLength(0);
+    expect(bellRefresh).not.toHaveBeenCalled();
+    await painted();
+    expect(pending('invoiceSummary')).toHaveLength(1);
+    expect(bellRefresh).toHaveBeenCalledTimes(1);
+
+    page.ionViewWillEnter();
+    expect(pending('invoiceSummary')).toHaveLength(2);
+    expect(bellRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when the screen is gone before its first paint', async () => {
+    const page = create();
+    page.ionViewWillEnter();
+    fixture.destroy();
+    await painted();
+    expect(pending('invoiceSummary')).toHaveLength(0);
+  });
+
+  it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
+    const page = create();
+    await enter(page);
     expect(bellRefresh).toHaveBeenCalled();
     expect(pending('invoiceSummary')[0].args[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     answerTiles(0, { collect: '1500', cash: null, stock: '98765.4', week: '0' });
@@ -118,7 +145,7 @@ describe('HomePage', () => {
   it('without the business summary asks for no party or cash-bank money and hides those tiles', async () => {
     canView = false;
     const page = create();
-    page.ionViewWillEnter();
+    await enter(page);
     expect(bellRefresh).not.toHaveBeenCalled();
     expect(pending('partySummary')).toHaveLength(0);
     expect(pending('cashBankSummary')).toHaveLength(0);

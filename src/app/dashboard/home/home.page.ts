@@ -20,6 +20,7 @@ import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { isoDate } from '../../core/format/date-format';
+import { afterNextPaint } from '../../core/start-up/after-next-paint';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -148,18 +149,35 @@ export class HomePage {
     walletOutline,
   };
   private readonly typed = new Subject<string>();
+  private readonly destroyRef = inject(DestroyRef);
+  private entered = false;
 
   constructor() {
     afterNextRender(() => setTimeout(() => this.settled.set(true)));
     // The header's two icon buttons keep Ionic's icon, which their buttons size.
     addIcons({ 'barcode-outline': barcodeOutline, 'qr-code-outline': qrCodeOutline });
     searchTerms(this.typed)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => void this.feed.setSearch(text));
   }
 
-  /** Each entry: first display, a return from a pushed screen, a tab switch. */
+  /**
+   * Each entry: first display, a return from a pushed screen, a tab switch. The first one asks
+   * once the screen has painted, so on a signed-in start its placeholders show first and the
+   * answers, however quick, do not hold up the first picture of the app.
+   */
   ionViewWillEnter(): void {
+    if (this.entered) {
+      this.load();
+      return;
+    }
+    this.entered = true;
+    void afterNextPaint().then(() => {
+      if (!this.destroyRef.destroyed) this.load();
+    });
+  }
+
+  private load(): void {
     this.session.refreshSoon();
     if (this.canSummary()) void this.bell.refresh();
     void this.loadTiles();
