@@ -5,14 +5,12 @@ import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineBadge } from '@ionic/core/components/ion-badge.js';
 import { defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
-import { defineCustomElement as defineSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 import { KitElement, SLOT } from './kit-element';
 
 /*
- * What the dashboard's feed shows at once: the search, the placeholders while it loads, and
- * the badge of the header's bell. The search is read from its `ionInput` event: it carries
- * no form binding. Pull to refresh and more on scrolling have files of their own: a screen
- * without them downloads neither.
+ * What the dashboard's feed shows at once: the search and the badge of the header's bell. The
+ * search is read from its `ionInput` event: it carries no form binding. Pull to refresh and
+ * more on scrolling come later, from `pull-elements.ts`.
  */
 
 const SEARCHBAR_INPUTS = [
@@ -51,17 +49,6 @@ const SEARCHBAR_INPUTS = [
 // Its element's typing clashes with HTMLElement's own `autocomplete`: the plain element here.
 export class KitSearchbar extends KitElement<HTMLElement> {}
 export interface KitSearchbar extends Components.IonSearchbar {}
-
-const SKELETON_TEXT_INPUTS = ['animated'];
-@ProxyCmp({ defineCustomElementFn: defineSkeletonText, inputs: SKELETON_TEXT_INPUTS })
-@Component({
-  selector: 'ion-skeleton-text',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: SLOT,
-  inputs: SKELETON_TEXT_INPUTS,
-})
-export class KitSkeletonText extends KitElement<HTMLIonSkeletonTextElement> {}
-export interface KitSkeletonText extends Components.IonSkeletonText {}
 
 const BADGE_INPUTS = ['color', 'mode'];
 @ProxyCmp({ defineCustomElementFn: defineBadge, inputs: BADGE_INPUTS })

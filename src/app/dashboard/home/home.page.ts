@@ -1,9 +1,9 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Injector,
-  afterNextRender,
   computed,
   inject,
   signal,
@@ -36,11 +36,6 @@ import {
 import { KitSearchbar } from '../../core/shell-kit/kit-feed-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
-import {
-  KitInfiniteScroll,
-  KitInfiniteScrollContent,
-} from '../../core/shell-kit/kit-infinite-scroll';
-import { KitRefresher, KitRefresherContent } from '../../core/shell-kit/kit-refresher';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
@@ -94,14 +89,13 @@ const amount = (value: unknown): number | null =>
     KitIcon,
     InlineIcon,
     KitContent,
-    KitRefresher,
-    KitRefresherContent,
     KitSearchbar,
-    KitInfiniteScroll,
-    KitInfiniteScrollContent,
     NotificationBellComponent,
     TxnCard,
   ],
+  // The pull-to-refresh and next-page elements are plain custom elements, defined past the
+  // first paint (see `settled`); every other Ionic element here has its wrapper above.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
   styleUrls: ['./home.page.scss', '../../core/shell-kit/skeleton.scss'],
 })
@@ -134,7 +128,7 @@ export class HomePage {
   protected readonly placeholders = [1, 2, 3];
   /**
    * Past the first paint: the pull-to-refresh and the next-page loader show nothing until used,
-   * so they join the page a task later and the first one stays shorter on a slow phone.
+   * so their code loads after it, with the first figures, not with the first picture.
    */
   protected readonly settled = signal(false);
   protected readonly icons = {
@@ -153,7 +147,6 @@ export class HomePage {
   private entered = false;
 
   constructor() {
-    afterNextRender(() => setTimeout(() => this.settled.set(true)));
     // The header's two icon buttons keep Ionic's icon, which their buttons size.
     addIcons({ 'barcode-outline': barcodeOutline, 'qr-code-outline': qrCodeOutline });
     searchTerms(this.typed)
@@ -173,8 +166,16 @@ export class HomePage {
     }
     this.entered = true;
     void afterNextPaint().then(() => {
-      if (!this.destroyRef.destroyed) this.load();
+      if (this.destroyRef.destroyed) return;
+      this.load();
+      void this.addPullElements();
     });
+  }
+
+  private async addPullElements(): Promise<void> {
+    const { definePullElements } = await import('../../core/shell-kit/pull-elements');
+    definePullElements();
+    if (!this.destroyRef.destroyed) this.settled.set(true);
   }
 
   private load(): void {
