@@ -13,6 +13,19 @@ import {
   setDecimalPrecision,
 } from './number-format';
 
+/** xorshift32: a fixed seed gives the same values on every run. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0 || 1;
+  return () => {
+    state ^= state << 13;
+    state >>>= 0;
+    state ^= state >>> 17;
+    state ^= state << 5;
+    state >>>= 0;
+    return state / 4294967296;
+  };
+}
+
 describe('num', () => {
   it.each([
     [12, 12],
@@ -188,19 +201,6 @@ describe('money formats', () => {
 });
 
 describe('roundTo shortcut', () => {
-  // xorshift32: a fixed seed gives the same values on every run
-  function seeded(seed: number): () => number {
-    let state = seed >>> 0 || 1;
-    return () => {
-      state ^= state << 13;
-      state >>>= 0;
-      state ^= state >>> 17;
-      state ^= state << 5;
-      state >>>= 0;
-      return state / 4294967296;
-    };
-  }
-
   it("gives the exact rule's result near halves and far from them", () => {
     const random = seeded(20240401);
     for (let i = 0; i < 5000; i++) {
@@ -304,16 +304,7 @@ describe('rupee formats against Intl en-IN', () => {
   });
 
   it('writes what Intl writes at every magnitude up to 10^21', () => {
-    // xorshift32: a fixed seed gives the same values on every run
-    let state = 20261228;
-    const random = (): number => {
-      state ^= state << 13;
-      state >>>= 0;
-      state ^= state >>> 17;
-      state ^= state << 5;
-      state >>>= 0;
-      return state / 4294967296;
-    };
+    const random = seeded(20261228);
     for (let exponent = -3; exponent <= 21; exponent++) {
       for (let i = 0; i < 100; i++) {
         const value = (random() < 0.3 ? -1 : 1) * (1 + random() * 9) * 10 ** exponent;
