@@ -9,7 +9,7 @@ import {
   type FieldErrors,
 } from './field-checks';
 import type { JsonObject } from './model';
-import { localIsoDate } from './local-date';
+import { isoDaysBack, localIsoDate } from './local-date';
 
 const FIELDS = [
   'product',
@@ -28,11 +28,7 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const today = () => localIsoDate();
 
 /** A date some days from today, so seeded batches keep their meaning whenever the seed runs. */
-function daysFromToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  return localIsoDate(day);
-}
+const daysFromToday = (days: number): string => isoDaysBack(-days);
 
 function batchErrors(body: Record<string, unknown>, ctx: ResourceContext): FieldErrors | null {
   const errors: FieldErrors = {};

@@ -6,6 +6,7 @@ import { fail, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject, PermissionMap } from './model';
 import type { Router } from './router';
 import { stableId } from './stable-id';
+import { localIsoDate } from './local-date';
 
 /*
  * The accountant's report sharing (one record per business, changed only by the owner), its
@@ -35,9 +36,6 @@ function ownerOnly(ctx: RequestContext, detail: string): void {
   if (ctx.membership?.role !== 'owner') fail(403, { detail });
 }
 
-const isoDate = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 function settingsOf(store: DataStore, scope: string): JsonObject {
   const rows = store.rows(SETTINGS, scope);
   if (!rows[0]) {
@@ -59,7 +57,7 @@ function settingsOf(store: DataStore, scope: string): JsonObject {
   // The 1st of next month, worked out on every read so the stored record never goes stale.
   return {
     ...rows[0],
-    next_share_date: isoDate(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+    next_share_date: localIsoDate(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
   };
 }
 

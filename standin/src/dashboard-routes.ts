@@ -4,6 +4,7 @@ import type { FeedRow } from './feed-extra-rows';
 import { fail } from './http-reply';
 import { feedRows } from './party-routes';
 import type { Router } from './router';
+import { localIsoDate } from './local-date';
 
 /*
  * The sales figures of the home tiles and the reports screen. They are summed from the very
@@ -39,9 +40,6 @@ export function salesTotals(rows: readonly FeedRow[], from: string, to: string) 
   };
 }
 
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 export function addDashboardRoutes(router: Router, store: DataStore): void {
   router.add('GET', '/api/v1/sales-invoices/summary/', 'business', (ctx) => {
     const from = ctx.query.get('date_from') ?? '';
@@ -65,7 +63,7 @@ export function addDashboardRoutes(router: Router, store: DataStore): void {
       const last = new Date(first.getFullYear(), first.getMonth() + 1, 0, 12);
       return {
         label: MONTHS[first.getMonth()],
-        total: salesTotals(rows, iso(first), iso(last)).total_sales,
+        total: salesTotals(rows, localIsoDate(first), localIsoDate(last)).total_sales,
       };
     });
     return { status: 200, body: { period: 'monthly', points } };

@@ -2,6 +2,7 @@ import { DEMO_FEED_ROWS } from '../data/dashboard-feed';
 import type { DataStore } from './data-store';
 import { asText } from './field-checks';
 import { stableId } from './stable-id';
+import { isoDaysBack } from './local-date';
 
 /** One row of `mobile/transactions/`, as the app's `FeedTxn` reads it. */
 export interface FeedRow {
@@ -17,12 +18,6 @@ export interface FeedRow {
   balance: string;
   status: string | null;
   payment_mode: string | null;
-}
-
-export function isoDaysBack(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
 /**

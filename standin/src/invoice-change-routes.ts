@@ -7,7 +7,7 @@ import { savedSale } from './invoice-record';
 import type { JsonObject } from './model';
 import type { Router } from './router';
 import { stableId } from './stable-id';
-import { localIsoDate } from './local-date';
+import { isoDaysBack } from './local-date';
 
 /*
  * A saved sale after the fact: the payments in against it, its payment link, and the impact
@@ -25,11 +25,6 @@ const num = (v: unknown): number => {
 const fixed2 = (x: number): string => (Math.round((x + Number.EPSILON) * 100) / 100).toFixed(2);
 const rupees = (x: number): string =>
   `₹${x.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-const isoDaysBack = (days: number): string => {
-  const day = new Date();
-  day.setDate(day.getDate() - days);
-  return localIsoDate(day);
-};
 
 /** The payments in recorded against an invoice, oldest first. */
 export function invoicePayments(store: DataStore, scope: string, invoiceId: string): Row[] {

@@ -1,3 +1,5 @@
+import { localIsoDate } from './local-date';
+
 /** The dates of an automated bill's schedule, worked out the way a billing server would. */
 
 export type RepeatUnit = 'day' | 'week' | 'month' | 'year';
@@ -10,8 +12,7 @@ const COUNT_LIMIT = 1000;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export function todayText(): string {
-  const now = new Date();
-  return dateText(new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate())));
+  return localIsoDate();
 }
 
 function dateText(date: Date): string {
