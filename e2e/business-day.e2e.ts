@@ -20,6 +20,7 @@ import { SlipsPage } from './pages/slips.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { StandinControl } from './support/standin-control';
 import { expect, test } from './support/test';
+import { localIsoDate } from '../standin/src/local-date';
 
 // One day at the demo shop, made through the screens as the owner would, then the books
 // read back: the dashboard, the cash register and the two parties' balances.
@@ -49,9 +50,6 @@ interface Books {
   weekSales: number;
 }
 
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 async function books(api: StandinApi): Promise<Books> {
   const today = new Date();
   const monday = new Date(today);
@@ -59,7 +57,7 @@ async function books(api: StandinApi): Promise<Books> {
   const parties = await api.get('parties/summary/');
   const cash = await api.get('cash-bank/summary/');
   const sales = await api.get(
-    `sales-invoices/summary/?date_from=${iso(monday)}&date_to=${iso(today)}`,
+    `sales-invoices/summary/?date_from=${localIsoDate(monday)}&date_to=${localIsoDate(today)}`,
   );
   return {
     toCollect: paise(parties['total_to_collect'] as string),

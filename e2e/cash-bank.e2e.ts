@@ -10,6 +10,7 @@ import { ExpenseFormPage } from './pages/expense-form.page';
 import { LoginPage } from './pages/login.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { StandinControl } from './support/standin-control';
+import { localIsoDate } from '../standin/src/local-date';
 
 interface Summary {
   cash_balance: string;
@@ -27,7 +28,7 @@ const rupees = (value: string | number) =>
     maximumFractionDigits: 0,
   }).format(Number(value));
 // The stand-in and the browser keep India's clock; toISOString would give the UTC day.
-const today = () => new Date().toLocaleDateString('en-CA');
+const today = () => localIsoDate();
 
 async function toast(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-toast.kx-toast').last()).toHaveText(text);

@@ -13,6 +13,7 @@ import { ReportsPage } from './pages/reports.page';
 import { SelectBusinessPage } from './pages/select-business.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { StandinControl } from './support/standin-control';
+import { localIsoDate } from '../standin/src/local-date';
 
 const OIL = '8901234500035'; // Sunflower Oil 1 L
 const FEED_PATH = '/api/v1/mobile/transactions/';
@@ -33,13 +34,11 @@ const rupees = new Intl.NumberFormat('en-IN', {
 });
 const whole = (v: unknown) => rupees.format(Number(v));
 
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 function thisWeek(): { from: string; to: string } {
   const today = new Date();
   const monday = new Date(today);
   monday.setDate(today.getDate() - ((today.getDay() + 6) % 7));
-  return { from: iso(monday), to: iso(today) };
+  return { from: localIsoDate(monday), to: localIsoDate(today) };
 }
 
 async function expectedTiles(api: StandinApi): Promise<Record<string, string>> {

@@ -9,6 +9,7 @@ import { PurchaseFormPage } from './pages/purchase-form.page';
 import { ReceiptPage } from './pages/receipt.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { StandinControl } from './support/standin-control';
+import { localIsoDate } from '../standin/src/local-date';
 
 // Sharma Kirana (Pune): a supplier and an item of its own list.
 const SUPPLIER = 'Mehta FMCG Distributors';
@@ -25,7 +26,7 @@ const cutOff = (path: string) =>
 /** A walk-in sale of 500.00 with nothing paid. */
 const WALK_IN_SALE = {
   invoice_number: 'W-0001',
-  invoice_date: new Date().toLocaleDateString('en-CA'),
+  invoice_date: localIsoDate(),
   party: null,
   customer_name: '',
   status: 'active',

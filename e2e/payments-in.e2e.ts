@@ -11,6 +11,7 @@ import { PaymentInFormPage } from './pages/payment-in-form.page';
 import { ReceiptPage } from './pages/receipt.page';
 import { type StandinApi, standinApi } from './support/standin-api';
 import { STANDIN, StandinControl } from './support/standin-control';
+import { isoDaysBack } from '../standin/src/local-date';
 
 // The phone-test build: a phone with a fake thermal printer and share sheet.
 const PHONE_TEST_ORIGIN = `http://localhost:${process.env['PHONE_TEST_PORT'] ?? 8101}`;
@@ -32,13 +33,6 @@ test.beforeEach(async ({ request }) => {
   api = await standinApi(request);
 });
 
-function daysBack(days: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() - days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** A new customer owing three credit sales of 310.00 each, oldest first. */
 async function customerWithThreeBills(): Promise<{ partyId: string; bills: Invoice[] }> {
   const party = await api.post<{ id: string }>('parties/', {
@@ -51,7 +45,7 @@ async function customerWithThreeBills(): Promise<{ partyId: string; bills: Invoi
   for (const days of [30, 20, 10]) {
     bills.push(
       await api.post<Invoice>('sales-invoices/', {
-        invoice_date: daysBack(days),
+        invoice_date: isoDaysBack(days),
         due_date: null,
         party: party.id,
         payment_mode: 'cash',
@@ -278,7 +272,7 @@ async function seedWalkIn(request: APIRequestContext): Promise<{ id: string }> {
       records: [
         {
           invoice_number: 'W-0001',
-          invoice_date: daysBack(2),
+          invoice_date: isoDaysBack(2),
           party: null,
           customer_name: '',
           status: 'active',
