@@ -166,19 +166,23 @@ export class HomePage {
     }
     this.entered = true;
     void afterNextPaint().then(() => {
-      if (this.destroyRef.destroyed) return;
-      this.load();
-      void this.addPullElements();
+      if (!this.destroyRef.destroyed) this.load();
     });
   }
 
+  /** Also adds the pull-to-refresh and next-page loader, again on the next entry if it failed. */
   private async addPullElements(): Promise<void> {
-    const { definePullElements } = await import('../../core/shell-kit/pull-elements');
-    definePullElements();
-    if (!this.destroyRef.destroyed) this.settled.set(true);
+    try {
+      const { definePullElements } = await import('../../core/shell-kit/pull-elements');
+      definePullElements();
+      if (!this.destroyRef.destroyed) this.settled.set(true);
+    } catch {
+      // Offline past the start: the feed's first page still shows; the next entry tries again.
+    }
   }
 
   private load(): void {
+    if (!this.settled()) void this.addPullElements();
     this.session.refreshSoon();
     if (this.canSummary()) void this.bell.refresh();
     void this.loadTiles();
