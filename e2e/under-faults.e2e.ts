@@ -7,6 +7,7 @@ import { HARNESS_PORT } from './support/harness-port';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { buildHarness } from './harness/build-preview-harness';
 import { CheckoutSheetPage } from './pages/checkout-sheet.page';
+import { HomePage } from './pages/home.page';
 import { LoginPage } from './pages/login.page';
 import { NewSalePage } from './pages/new-sale.page';
 import { SaleSuccessPage } from './pages/sale-success.page';
@@ -85,6 +86,11 @@ test.describe('saves and sign-ins under a bad network', () => {
     // The Parties tab's first calls meet the expired token before the refresh.
     consoleErrors.expect(failedWithStatus(401));
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
+    // The dashboard asks for its figures once it has painted: it must have its answers before
+    // the sessions expire, or its own calls start the refresh that the Parties tab should.
+    const home = new HomePage(page);
+    await expect(home.count).toBeVisible();
+    await expect(home.tileValue('Stock value')).not.toHaveText('—');
     const tabs = new TabsPage(page);
     await control.expireSessions(ONE_BUSINESS_MOBILE);
     // Stored (and the refresh token rotated) at once, answered after the 15 s limit.
