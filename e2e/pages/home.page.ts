@@ -24,7 +24,7 @@ export class HomePage {
     this.quickActions = this.root.getByRole('navigation', { name: 'Quick actions' });
     this.bell = this.root.getByRole('button', { name: 'Notifications' });
     this.badge = this.root.locator('kx-notification-bell ion-badge');
-    this.search = this.root.locator('ion-searchbar input');
+    this.search = this.root.getByRole('searchbox', { name: 'Search party or invoice no.' });
     this.chips = this.root.getByRole('group', { name: 'Transaction type' });
     this.period = this.root.locator('.kx-feed-period');
     this.changePeriod = this.period.getByRole('button', { name: 'CHANGE' });

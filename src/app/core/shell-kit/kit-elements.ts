@@ -7,7 +7,6 @@ import { defineCustomElement as defineButton } from '@ionic/core/components/ion-
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -119,14 +118,3 @@ const SPINNER_INPUTS = ['color', 'duration', 'name', 'paused'];
 })
 export class KitSpinner extends KitElement<HTMLIonSpinnerElement> {}
 export interface KitSpinner extends Components.IonSpinner {}
-
-const LABEL_INPUTS = ['color', 'mode', 'position'];
-@ProxyCmp({ defineCustomElementFn: defineLabel, inputs: LABEL_INPUTS })
-@Component({
-  selector: 'ion-label',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: SLOT,
-  inputs: LABEL_INPUTS,
-})
-export class KitLabel extends KitElement<HTMLIonLabelElement> {}
-export interface KitLabel extends Components.IonLabel {}

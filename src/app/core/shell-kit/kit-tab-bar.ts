@@ -4,7 +4,6 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
-import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { KitElement, SLOT } from './kit-element';
 
 const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
@@ -17,24 +16,3 @@ const TAB_BAR_INPUTS = ['color', 'mode', 'selectedTab', 'translucent'];
 })
 export class KitTabBar extends KitElement<HTMLIonTabBarElement> {}
 export interface KitTabBar extends Components.IonTabBar {}
-
-const TAB_BUTTON_INPUTS = [
-  'disabled',
-  'download',
-  'href',
-  'layout',
-  'mode',
-  'rel',
-  'selected',
-  'tab',
-  'target',
-];
-@ProxyCmp({ defineCustomElementFn: defineTabButton, inputs: TAB_BUTTON_INPUTS })
-@Component({
-  selector: 'ion-tab-button',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: SLOT,
-  inputs: TAB_BUTTON_INPUTS,
-})
-export class KitTabButton extends KitElement<HTMLIonTabButtonElement> {}
-export interface KitTabButton extends Components.IonTabButton {}

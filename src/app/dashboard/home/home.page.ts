@@ -20,7 +20,7 @@ import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { isoDate } from '../../core/format/date-format';
-import { afterNextPaint } from '../../core/start-up/after-next-paint';
+import { afterFirstContent } from '../../core/start-up/after-next-paint';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -33,9 +33,9 @@ import {
   KitHeader,
   KitToolbar,
 } from '../../core/shell-kit/kit-elements';
-import { KitSearchbar } from '../../core/shell-kit/kit-feed-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
+import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
@@ -89,7 +89,7 @@ const amount = (value: unknown): number | null =>
     KitIcon,
     InlineIcon,
     KitContent,
-    KitSearchbar,
+    SearchField,
     NotificationBellComponent,
     TxnCard,
   ],
@@ -156,8 +156,8 @@ export class HomePage {
 
   /**
    * Each entry: first display, a return from a pushed screen, a tab switch. The first one asks
-   * once the screen has painted, so on a signed-in start its placeholders show first and the
-   * answers, however quick, do not hold up the first picture of the app.
+   * once the app has shown its first content, so on a signed-in start its placeholders show
+   * first and the answers, however quick, do not hold up the first picture of the app.
    */
   ionViewWillEnter(): void {
     if (this.entered) {
@@ -165,7 +165,7 @@ export class HomePage {
       return;
     }
     this.entered = true;
-    void afterNextPaint().then(() => {
+    void afterFirstContent().then(() => {
       if (!this.destroyRef.destroyed) this.load();
     });
   }
@@ -267,8 +267,8 @@ export class HomePage {
     if (range) await this.feed.setRange(range);
   }
 
-  protected onSearch(event: Event): void {
-    this.typed.next((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  protected onSearch(text: string): void {
+    this.typed.next(text);
   }
 
   protected retryFeed(): void {
