@@ -23,7 +23,7 @@ export class HomePage {
     this.money = this.root.getByRole('region', { name: 'Money summary' });
     this.quickActions = this.root.getByRole('navigation', { name: 'Quick actions' });
     this.bell = this.root.getByRole('button', { name: 'Notifications' });
-    this.badge = this.root.locator('kx-notification-bell ion-badge');
+    this.badge = this.root.locator('kx-notification-bell .kx-bell__badge');
     this.search = this.root.getByRole('searchbox', { name: 'Search party or invoice no.' });
     this.chips = this.root.getByRole('group', { name: 'Transaction type' });
     this.period = this.root.locator('.kx-feed-period');

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { KitButton } from '../shell-kit/kit-elements';
-import { KitBadge } from '../shell-kit/kit-feed-elements';
-import { KitIcon } from '../shell-kit/kit-icon';
+import { InlineIcon } from '../shell-kit/inline-icon';
 import { NotificationBell } from './notification-bell';
 import { notificationsOutline } from './notification-bell-icons';
 
@@ -10,32 +8,39 @@ import { notificationsOutline } from './notification-bell-icons';
 @Component({
   selector: 'kx-notification-bell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [KitButton, KitIcon, KitBadge],
+  imports: [InlineIcon],
   template: `
-    <ion-button
-      fill="clear"
-      class="kx-bell"
+    <button
+      type="button"
+      class="kx-bar-button"
       aria-label="Notifications"
       (click)="openNotifications()"
     >
-      <ion-icon slot="icon-only" [icon]="bellIcon" aria-hidden="true" />
+      <kx-icon [src]="bellIcon" />
       @if (badge(); as text) {
-        <ion-badge color="danger" class="kx-bell__badge">{{ text }}</ion-badge>
+        <span class="kx-bell__badge">{{ text }}</span>
       }
-    </ion-button>
+    </button>
   `,
+  styleUrl: '../shell-kit/plain-buttons.scss',
+  // The badge as Ionic's danger badge, at the icon's top right.
   styles: `
-    .kx-bell {
-      position: relative;
-    }
     .kx-bell__badge {
       position: absolute;
-      top: 2px;
-      right: 0;
+      top: 14px;
+      right: 12px;
+      box-sizing: border-box;
       min-width: 18px;
-      font-size: 10px;
       padding: 2px 4px;
       border-radius: 9px;
+      background: var(--ion-color-danger, #c5000f);
+      color: var(--ion-color-danger-contrast, #fff);
+      font-size: 10px;
+      font-weight: bold;
+      line-height: 1;
+      letter-spacing: normal;
+      text-align: center;
+      white-space: nowrap;
     }
   `,
 })

@@ -86,18 +86,15 @@ describe('NotificationBellComponent', () => {
     const fixture = TestBed.createComponent(NotificationBellComponent);
     const host = fixture.nativeElement as HTMLElement;
     fixture.detectChanges();
-    expect(host.querySelector('ion-badge')).toBeNull();
+    expect(host.querySelector('.kx-bell__badge')).toBeNull();
 
     bell.set(12);
     fixture.detectChanges();
     await fixture.whenStable();
-    expect(host.querySelector('ion-badge')?.textContent?.trim()).toBe('9+');
+    expect(host.querySelector('.kx-bell__badge')?.textContent?.trim()).toBe('9+');
 
-    const button = host.querySelector<HTMLElement>('ion-button');
-    // Ionic hands the label on to the native button inside.
-    const label =
-      button?.getAttribute('aria-label') ??
-      button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+    const button = host.querySelector<HTMLElement>('button');
+    const label = button?.getAttribute('aria-label');
     expect(label).toBe('Notifications');
     button?.click();
     expect(nav.navigateForward).toHaveBeenCalledWith('/notifications');

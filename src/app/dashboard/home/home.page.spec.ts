@@ -195,7 +195,7 @@ describe('HomePage', () => {
     create();
     await settle();
     expect(
-      (fixture.nativeElement as HTMLElement).querySelector('kx-notification-bell ion-badge')
+      (fixture.nativeElement as HTMLElement).querySelector('kx-notification-bell .kx-bell__badge')
         ?.textContent,
     ).toContain('9+');
   });

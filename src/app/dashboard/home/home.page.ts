@@ -15,7 +15,6 @@ import type {
   ModalController,
   RefresherCustomEvent,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -26,15 +25,8 @@ import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
 import { NotificationBell } from '../../core/notifications/notification-bell';
 import { SessionService } from '../../core/session/session.service';
-import {
-  KitButton,
-  KitButtons,
-  KitContent,
-  KitHeader,
-  KitToolbar,
-} from '../../core/shell-kit/kit-elements';
+import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
-import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
@@ -84,9 +76,6 @@ const amount = (value: unknown): number | null =>
   imports: [
     KitHeader,
     KitToolbar,
-    KitButtons,
-    KitButton,
-    KitIcon,
     InlineIcon,
     KitContent,
     SearchField,
@@ -97,7 +86,11 @@ const amount = (value: unknown): number | null =>
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.page.html',
-  styleUrls: ['./home.page.scss', '../../core/shell-kit/skeleton.scss'],
+  styleUrls: [
+    './home.page.scss',
+    '../../core/shell-kit/skeleton.scss',
+    '../../core/shell-kit/plain-buttons.scss',
+  ],
 })
 export class HomePage {
   /** A signed-in start lands here: it shows before the screen kit has loaded. */
@@ -136,9 +129,11 @@ export class HomePage {
     arrowDown,
     arrowUp,
     barChartOutline,
+    barcodeOutline,
     calendarOutline,
     cartOutline,
     chevronDown,
+    qrCodeOutline,
     receiptOutline,
     walletOutline,
   };
@@ -147,8 +142,6 @@ export class HomePage {
   private entered = false;
 
   constructor() {
-    // The header's two icon buttons keep Ionic's icon, which their buttons size.
-    addIcons({ 'barcode-outline': barcodeOutline, 'qr-code-outline': qrCodeOutline });
     searchTerms(this.typed)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((text) => void this.feed.setSearch(text));
