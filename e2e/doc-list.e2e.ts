@@ -5,6 +5,7 @@ import { DocDetailPage } from './pages/doc-detail.page';
 import { DocFormPage } from './pages/doc-form.page';
 import { DocListPage } from './pages/doc-list.page';
 import { InvoiceDetailPage } from './pages/invoice-detail.page';
+import { HomePage } from './pages/home.page';
 import { LoginPage } from './pages/login.page';
 import { MorePage } from './pages/more.page';
 import { PurchaseDetailPage } from './pages/purchase-detail.page';
@@ -28,6 +29,9 @@ async function signIn(page: Page): Promise<void> {
   await login.open();
   await login.signInWithShownOtp(ONE_BUSINESS_MOBILE);
   await expect(page).toHaveURL(/\/home$/);
+  // The dashboard's first calls, and the session refresh they start, are over before a test
+  // sets a one-time fault.
+  await new HomePage(page).waitForAnswers();
 }
 
 /** Moves within the app without reloading it, as a link inside it would. */

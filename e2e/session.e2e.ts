@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
+import { HomePage } from './pages/home.page';
 import { LoginPage } from './pages/login.page';
 import { OfflineBanner } from './pages/offline-banner.page';
 import { TabsPage } from './pages/tabs.page';
@@ -30,6 +31,7 @@ test.describe('session and request chain', () => {
     control = new StandinControl(request);
     await control.reset();
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
+    await new HomePage(page).waitForAnswers();
   });
 
   test('many calls with an expired token share one refresh', async ({ page, consoleErrors }) => {

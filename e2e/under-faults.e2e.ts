@@ -86,11 +86,8 @@ test.describe('saves and sign-ins under a bad network', () => {
     // The Parties tab's first calls meet the expired token before the refresh.
     consoleErrors.expect(failedWithStatus(401));
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
-    // The dashboard asks for its figures once it has painted: it must have its answers before
-    // the sessions expire, or its own calls start the refresh that the Parties tab should.
-    const home = new HomePage(page);
-    await expect(home.count).toBeVisible();
-    await expect(home.tileValue('Stock value')).not.toHaveText('—');
+    // The dashboard's own calls would otherwise start the refresh that the Parties tab should.
+    await new HomePage(page).waitForAnswers();
     const tabs = new TabsPage(page);
     await control.expireSessions(ONE_BUSINESS_MOBILE);
     // Stored (and the refresh token rotated) at once, answered after the 15 s limit.

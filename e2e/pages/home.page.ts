@@ -36,6 +36,15 @@ export class HomePage {
     this.billInvoice = this.root.getByRole('button', { name: 'Bill / Invoice' });
   }
 
+  /**
+   * Waits for the first figures and the feed: the dashboard asks for them after its first
+   * paint, so a test that changes the sessions first would meet the dashboard's own calls.
+   */
+  async waitForAnswers(): Promise<void> {
+    await expect(this.count).toBeVisible();
+    await expect(this.tileValue('Stock value')).not.toHaveText('—');
+  }
+
   /** A tile by its label; its accessible name is the label and the amount. */
   tile(label: string): Locator {
     return this.money.locator(`.kx-tile`).filter({ hasText: label });
