@@ -28,6 +28,32 @@ function staticClosure(graph, roots) {
 }
 
 /**
+ * `candidates` less every module that code outside them (and outside `loaded`) also imports, and
+ * what only such modules import in turn: a screen that imports one of them would otherwise
+ * download the whole group with it.
+ */
+function onlyFor(graph, candidates, loaded) {
+  const importers = new Map();
+  for (const [id, m] of graph) {
+    for (const dep of m.imports) {
+      if (!importers.has(dep)) importers.set(dep, []);
+      importers.get(dep).push(id);
+    }
+  }
+  const kept = new Set(candidates);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const id of kept) {
+      if ((importers.get(id) ?? []).some((by) => !kept.has(by) && !loaded.has(by))) {
+        kept.delete(id);
+        changed = true;
+      }
+    }
+  }
+  return kept;
+}
+
+/**
  * The chunk groups of the start-up files, highest priority first.
  *
  * `graph` maps each module id to `{ code, imports, entry }` (its static imports; `entry` for the
@@ -36,7 +62,8 @@ function staticClosure(graph, roots) {
  * - `frame`: Ionic's app frame and what it needs, on every start;
  * - `shared`: what the sign-in and the signed-in start both need beyond the frame;
  * - `signed-in`: the rest of the tab shell and the dashboard;
- * - `sign-in`: the rest of the sign-in.
+ * - `sign-in`: the rest of the sign-in, less what other screens use too: after a signed-in start
+ *   those would otherwise fetch the sign-in's files with it.
  * Nothing of the main file's own closure is taken: it stays in the first download.
  */
 function startUpGroups(graph) {
@@ -65,7 +92,7 @@ function startUpGroups(graph) {
     ['frame', frame],
     ['shared', shared],
     ['signed-in', less(signedIn, shared)],
-    ['sign-in', less(signIn, shared)],
+    ['sign-in', onlyFor(graph, less(signIn, shared), new Set([...first, ...frame]))],
   ];
   return groups.map(([name, ids]) => ({ name, ids }));
 }

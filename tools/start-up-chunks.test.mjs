@@ -28,7 +28,7 @@ describe('start-up chunk groups', () => {
     ionic: [['core'], null],
     tabs: [['button', 'tab-bar', 'main'], 'kx-tabs'],
     home: [['button', 'icon', 'ionic'], 'kx-home'],
-    login: [['button', 'input'], 'kx-login'],
+    login: [['button', 'input', 'flag'], 'kx-login'],
     button: [['ripple'], null],
     ripple: [[], null],
     'tab-bar': [[], null],
@@ -36,6 +36,10 @@ describe('start-up chunk groups', () => {
     input: [[], null],
     sale: [['button', 'modal'], 'kx-new-sale'],
     modal: [[], null],
+    // The login's icon element, which another screen shows too, and what it needs.
+    flag: [['flag-svg'], null],
+    'flag-svg': [[], null],
+    parties: [['flag'], 'kx-parties'],
   });
 
   it('puts each start-up module in one group by what needs it, and leaves the main file and other screens out', () => {
@@ -43,6 +47,7 @@ describe('start-up chunk groups', () => {
       frame: ['frame', 'ionic'],
       shared: ['button', 'ripple'],
       'signed-in': ['home', 'icon', 'tab-bar', 'tabs'],
+      // Not the flag, which the parties screen shows too, nor what only the flag needs.
       'sign-in': ['input', 'login'],
     });
   });

@@ -6,20 +6,19 @@ import {
   effect,
   inject,
 } from '@angular/core';
-import { KitIcon } from '../shell-kit/kit-icon';
-import { addIcons } from 'ionicons';
+import { InlineIcon } from '../shell-kit/inline-icon';
 import { cloudOfflineOutline } from './offline-icons';
 import { NetworkService } from './network.service';
 
 /** The bar at the top of every screen while the app is down, and briefly after it recovers. */
 @Component({
   selector: 'kx-offline-banner',
-  imports: [KitIcon],
+  imports: [InlineIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (network.down()) {
       <div class="kx-net-banner kx-net-banner--down" role="alert">
-        <ion-icon name="cloud-offline-outline" aria-hidden="true"></ion-icon>
+        <kx-icon [src]="offlineIcon" />
         <span class="kx-net-banner__text">{{ downText() }}</span>
         <button
           type="button"
@@ -86,6 +85,7 @@ import { NetworkService } from './network.service';
 })
 export class OfflineBannerComponent {
   protected readonly network = inject(NetworkService);
+  protected readonly offlineIcon = cloudOfflineOutline;
   private readonly document = inject(DOCUMENT);
 
   protected readonly downText = computed(() =>
@@ -97,7 +97,6 @@ export class OfflineBannerComponent {
   private readonly showing = computed(() => this.network.down() || this.network.restored());
 
   constructor() {
-    addIcons({ cloudOfflineOutline });
     // The page's own layout makes room for the bar through this class.
     effect(() => {
       this.document.documentElement.classList.toggle('kx-net-bar', this.showing());
