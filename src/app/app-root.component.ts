@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { firstValueFrom, timer } from 'rxjs';
 import { SessionService } from './core/session/session.service';
+import { afterFirstContent } from './core/start-up/after-next-paint';
 import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
@@ -46,12 +47,14 @@ export class AppRootComponent {
 
   /**
    * Ionic's app element with the screens, which load beside it (the router holds a chosen
-   * screen until the outlet comes up); then the connection banner, with nothing to show at first.
+   * screen until the outlet comes up); then, past the first picture, the connection banner,
+   * with nothing to show at first.
    */
   private async showFrame(rendered: Promise<void>): Promise<void> {
     const [{ IonicFrame }] = await Promise.all([ionicFrame, rendered]);
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(IonicFrame);
+    await afterFirstContent();
     const { OfflineBannerComponent } = await import('./core/network/offline-banner.component');
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(OfflineBannerComponent, { index: 0 });

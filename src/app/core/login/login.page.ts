@@ -21,7 +21,8 @@ import {
   REGISTRATION_TYPES,
 } from '../profile-choices';
 import { SessionService } from '../session/session.service';
-import { KitButton, KitContent, KitSpinner } from '../shell-kit/kit-elements';
+import { KitButton, KitSpinner } from '../shell-kit/kit-buttons';
+import { KitContent } from '../shell-kit/kit-elements';
 import { KitIcon } from '../shell-kit/kit-icon';
 import { type StartUpScreen, kitController } from '../shell-kit/load-screen-kit';
 import { AppStorage } from '../storage/app-storage';

@@ -6,15 +6,8 @@ import { requestErrorText } from '../errors/request-error-text';
 import { initials } from '../format/initials';
 import type { BranchSummary } from '../session/bootstrap-record';
 import { SessionService } from '../session/session.service';
-import {
-  KitButton,
-  KitButtons,
-  KitContent,
-  KitHeader,
-  KitSpinner,
-  KitTitle,
-  KitToolbar,
-} from '../shell-kit/kit-elements';
+import { KitButton, KitButtons, KitSpinner } from '../shell-kit/kit-buttons';
+import { KitContent, KitHeader, KitTitle, KitToolbar } from '../shell-kit/kit-elements';
 import { KitIcon } from '../shell-kit/kit-icon';
 import type { StartUpScreen } from '../shell-kit/load-screen-kit';
 import { roleLabel } from './role-label';
