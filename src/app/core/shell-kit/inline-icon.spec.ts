@@ -49,6 +49,7 @@ describe('InlineIcon', () => {
     ['another image type', 'data:image/png;base64,AAAA'],
     ['a web address', 'https://example.com/icon.svg'],
     ['not svg at all', 'data:image/svg+xml;utf8,<html></html>'],
+    ['markup beside the svg', `${svgData(`<path d='M0 0'/>`)}<img src='x' onerror='alert(1)'>`],
   ])('draws nothing for %s', (_what, src) => {
     expect(iconSvg(src, document)).toBeNull();
   });

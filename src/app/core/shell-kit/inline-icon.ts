@@ -13,16 +13,23 @@ const parsed = new Map<string, SVGSVGElement | null>();
 
 /**
  * A copy of the `<svg>` of an icon given as ionicons ships it (an SVG data URL), or null for
- * any other text, or an SVG that could run code. Each icon is parsed once.
+ * any other text, or an SVG that could run code. Each icon is parsed once, into a template:
+ * its content is inert, and the HTML parser is about twice as quick as an XML document per
+ * icon, which the dashboard pays for some twenty at start.
  */
 export function iconSvg(src: string, doc: Document): SVGSVGElement | null {
   let svg = parsed.get(src);
   if (svg === undefined) {
     svg = null;
     if (src.startsWith(SVG_DATA)) {
-      const root = new DOMParser().parseFromString(src.slice(SVG_DATA.length), 'image/svg+xml')
-        .documentElement as Element;
-      if (root.localName === 'svg' && root.namespaceURI === 'http://www.w3.org/2000/svg') {
+      const template = doc.createElement('template');
+      template.innerHTML = src.slice(SVG_DATA.length);
+      const root = template.content.firstElementChild;
+      if (
+        root?.localName === 'svg' &&
+        root.namespaceURI === 'http://www.w3.org/2000/svg' &&
+        template.content.childElementCount === 1
+      ) {
         const active = [root, ...Array.from(root.querySelectorAll('*'))].some(
           (el) =>
             ['script', 'foreignObject', 'a', 'use'].includes(el.localName) ||
