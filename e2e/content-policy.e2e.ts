@@ -79,6 +79,17 @@ function policyOf(html: string): Record<string, string[]> {
 }
 
 test.describe('content security policy of the app page', () => {
+  // The production build's API is out of reach here, and a machine with only loopback reads
+  // offline: the connection check may probe the API once, and the browser logs the refusal.
+  const escaped = production.apiOrigin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+  test.use({
+    expectedConsoleErrors: [
+      new RegExp(
+        `^Failed to load resource: net::ERR_CONNECTION_REFUSED \\(${escaped}/api/v1/app/version/`,
+      ),
+    ],
+  });
+
   test('each build names its own API and website origins, and nothing else differs', () => {
     const builds = [
       ['src/index.html', local],
