@@ -81,12 +81,9 @@ function policyOf(html: string): Record<string, string[]> {
 test.describe('content security policy of the app page', () => {
   // The production build's API is out of reach here, and a machine with only loopback reads
   // offline: the connection check may probe the API once, and the browser logs the refusal.
-  const escaped = production.apiOrigin.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
   test.use({
     expectedConsoleErrors: [
-      new RegExp(
-        `^Failed to load resource: net::ERR_CONNECTION_REFUSED \\(${escaped}/api/v1/app/version/`,
-      ),
+      `Failed to load resource: net::ERR_CONNECTION_REFUSED (${production.apiOrigin}/api/v1/app/version/`,
     ],
   });
 
