@@ -13,6 +13,7 @@ import {
 import { firstValueFrom, timer } from 'rxjs';
 import { SessionService } from './core/session/session.service';
 import { afterFirstContent } from './core/start-up/after-next-paint';
+import { nextTask } from './core/start-up/next-task';
 import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
@@ -47,11 +48,13 @@ export class AppRootComponent {
 
   /**
    * Ionic's app element with the screens, which load beside it (the router holds a chosen
-   * screen until the outlet comes up); then, past the first picture, the connection banner,
+   * screen until the outlet comes up), made a task after its file has run, which is a long
+   * task of its own on a cheap phone; then, past the first picture, the connection banner,
    * with nothing to show at first.
    */
   private async showFrame(rendered: Promise<void>): Promise<void> {
     const [{ IonicFrame }] = await Promise.all([ionicFrame, rendered]);
+    await nextTask();
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(IonicFrame);
     await afterFirstContent();

@@ -13,12 +13,17 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet as RouterOutletBase, ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement as defineRouterOutlet } from '@ionic/core/components/ion-router-outlet.js';
+import { nextTask } from '../start-up/next-task';
 import { loadedScreenKit } from './load-screen-kit';
 
 /**
  * Ionic's router outlet. Screens and their back buttons ask for the outlet by the class of
  * `@ionic/angular/standalone`, which the start-up must not reach: each screen made once the
  * screen kit has loaded gets this outlet under that class from its environment.
+ *
+ * At start the router has chosen the screens before the outlets come up, and each outlet shows
+ * its screen as it starts. A tab shell's outlet starts a task after the shell: made in one go,
+ * the shell and the dashboard are one long task that a cheap phone cannot paint or take a tap in.
  */
 @ProxyCmp({ defineCustomElementFn: defineRouterOutlet })
 // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- as Ionic's: the screens it holds are checked through it
@@ -32,6 +37,7 @@ export class KitRouterOutlet extends RouterOutletBase {
 
   private readonly screenInjectors = new WeakMap<EnvironmentInjector, EnvironmentInjector>();
   private readonly environment = inject(EnvironmentInjector);
+  private destroyed = false;
 
   constructor() {
     super(
@@ -44,6 +50,22 @@ export class KitRouterOutlet extends RouterOutletBase {
       inject(ActivatedRoute),
       inject(KitRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
     );
+  }
+
+  override ngOnInit(): void {
+    if (this.tabsPrefix === undefined) {
+      super.ngOnInit();
+      return;
+    }
+    // A navigation in between activates the outlet itself; the first screen is then not made.
+    void nextTask().then(() => {
+      if (!this.destroyed) super.ngOnInit();
+    });
+  }
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    super.ngOnDestroy();
   }
 
   override activateWith(route: ActivatedRoute, environment: EnvironmentInjector | null): void {
