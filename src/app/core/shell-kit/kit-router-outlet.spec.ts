@@ -48,8 +48,11 @@ class Plain {}
 })
 class RootStub {}
 
-/** The start-up's order: the router has chosen the screens when the root outlet comes up. */
-async function startAt(url: string) {
+/**
+ * Opens a route: by default in the start-up's order, where the router has chosen the screens
+ * before the root outlet comes up; else as a navigation with the outlet up.
+ */
+async function startAt(url: string, outletFirst = false) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicSetup({ animated: false }),
@@ -60,22 +63,53 @@ async function startAt(url: string) {
       ]),
     ],
   });
-  await TestBed.inject(Router).navigateByUrl(url);
-  const fixture = TestBed.createComponent(RootStub);
-  const shown = (selector: string) => fixture.nativeElement.querySelector(selector) !== null;
-  return { fixture, shown };
+  const router = TestBed.inject(Router);
+  let fixture = outletFirst ? TestBed.createComponent(RootStub) : null;
+  const navigated = router.navigateByUrl(url);
+  if (outletFirst) await navigated;
+  else {
+    await navigated;
+    fixture = TestBed.createComponent(RootStub);
+  }
+  const shown = (selector: string) => fixture!.nativeElement.querySelector(selector) !== null;
+  return { fixture: fixture!, shown, router };
 }
 
 describe('the tab shell outlet', () => {
-  it('shows its first screen a task after the shell', async () => {
-    let screenWithShell: boolean | undefined;
-    Shell.drawn = () => (screenWithShell = document.querySelector('kx-tab-screen') !== null);
-    const { fixture, shown } = await startAt('/home');
-    await fixture.whenStable();
+  it.each([
+    ['at start', false],
+    ['on a navigation', true],
+  ])(
+    'shows its first screen a task after the shell, and the shell with it, %s',
+    async (_, outletFirst) => {
+      let screenWithShell: boolean | undefined;
+      let tabsSeen: string | undefined;
+      Shell.drawn = () => {
+        screenWithShell = document.querySelector('kx-tab-screen') !== null;
+        tabsSeen = document.querySelector<HTMLElement>('ion-tabs')?.style.visibility;
+      };
+      const { fixture, shown } = await startAt('/home', outletFirst);
+      await fixture.whenStable();
+      await nextTask();
+      await fixture.whenStable();
+      expect(screenWithShell).toBe(false);
+      expect(shown('kx-tab-screen')).toBe(true);
+      // The tabs stay out of sight without their screen.
+      expect(tabsSeen).toBe('hidden');
+      expect(fixture.nativeElement.querySelector('ion-tabs').style.visibility).toBe('');
+    },
+  );
+
+  it('makes no first screen once the user has gone elsewhere', async () => {
+    const before = TabScreen.made;
+    const { fixture, shown, router } = await startAt('/home', true);
+    await router.navigateByUrl('/plain');
     await nextTask();
     await fixture.whenStable();
-    expect(screenWithShell).toBe(false);
-    expect(shown('kx-tab-screen')).toBe(true);
+    expect(TabScreen.made).toBe(before);
+    expect(shown('kx-plain')).toBe(true);
+    // Ionic's page change ends before the outlet goes with the test.
+    await vi.waitFor(() => expect(shown('kx-plain.ion-page:not(.ion-page-invisible)')).toBe(true));
   });
 
   it('makes no screen for a shell that is gone by then', async () => {
@@ -99,5 +133,6 @@ describe('the tab shell outlet', () => {
     const { fixture, shown } = await startAt('/plain');
     fixture.detectChanges();
     expect(shown('kx-plain')).toBe(true);
+    await vi.waitFor(() => expect(shown('kx-plain.ion-page:not(.ion-page-invisible)')).toBe(true));
   });
 });

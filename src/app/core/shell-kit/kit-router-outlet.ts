@@ -21,9 +21,8 @@ import { loadedScreenKit } from './load-screen-kit';
  * `@ionic/angular/standalone`, which the start-up must not reach: each screen made once the
  * screen kit has loaded gets this outlet under that class from its environment.
  *
- * At start the router has chosen the screens before the outlets come up, and each outlet shows
- * its screen as it starts. A tab shell's outlet starts a task after the shell: made in one go,
- * the shell and the dashboard are one long task that a cheap phone cannot paint or take a tap in.
+ * A tab shell's outlet shows its first screen a task after the shell: made in one go, the
+ * shell and the dashboard are one long task that a cheap phone cannot paint or take a tap in.
  */
 @ProxyCmp({ defineCustomElementFn: defineRouterOutlet })
 // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- as Ionic's: the screens it holds are checked through it
@@ -37,7 +36,10 @@ export class KitRouterOutlet extends RouterOutletBase {
 
   private readonly screenInjectors = new WeakMap<EnvironmentInjector, EnvironmentInjector>();
   private readonly environment = inject(EnvironmentInjector);
-  private destroyed = false;
+  /** Whether this outlet has been given a screen before. */
+  private started = false;
+  /** A tab shell's first screen, waiting for its task. */
+  private pending: { route: ActivatedRoute; injector: EnvironmentInjector } | null = null;
 
   constructor() {
     super(
@@ -52,24 +54,32 @@ export class KitRouterOutlet extends RouterOutletBase {
     );
   }
 
-  override ngOnInit(): void {
-    if (this.tabsPrefix === undefined) {
-      super.ngOnInit();
-      return;
-    }
-    // A navigation in between activates the outlet itself; the first screen is then not made.
-    void nextTask().then(() => {
-      if (!this.destroyed) super.ngOnInit();
-    });
-  }
-
   override ngOnDestroy(): void {
-    this.destroyed = true;
+    this.pending = null;
     super.ngOnDestroy();
   }
 
+  override deactivate(): void {
+    this.pending = null;
+    super.deactivate();
+  }
+
   override activateWith(route: ActivatedRoute, environment: EnvironmentInjector | null): void {
-    super.activateWith(route, this.screenInjector(environment ?? this.environment));
+    const injector = this.screenInjector(environment ?? this.environment);
+    if (this.tabsPrefix === undefined || this.started) {
+      this.pending = null;
+      super.activateWith(route, injector);
+      return;
+    }
+    this.started = true;
+    const first = { route, injector };
+    this.pending = first;
+    // A navigation away or the shell's end in between drops it.
+    void nextTask().then(() => {
+      if (this.pending !== first) return;
+      this.pending = null;
+      super.activateWith(first.route, first.injector);
+    });
   }
 
   private screenInjector(parent: EnvironmentInjector): EnvironmentInjector {
