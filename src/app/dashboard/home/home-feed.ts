@@ -7,6 +7,9 @@ import { type PeriodRange, periodRange, periodText } from '../../core/period/per
 import type { FeedTxn } from '../../output/txn-card/feed-txn';
 import { TXN_FILTERS, type TxnFilter, entriesText } from './txn-filters';
 
+/** The feed's error line when a page does not load and the server gives no reason. */
+export const FEED_LOAD_FAILED = 'Could not load transactions.';
+
 /**
  * The home screen's transaction feed: chip, period and search with their paged rows. Every
  * reload from page 1 outdates the loads before it, so only the newest answer is shown.
@@ -34,7 +37,7 @@ export class HomeFeed {
           search: this.search() || null,
           range: this.range(),
         }).pipe(map(asResultsPage)),
-      'Could not load transactions.',
+      FEED_LOAD_FAILED,
     );
     this.txns = this.list.rows;
     this.loading = this.list.loading;

@@ -200,6 +200,62 @@ describe('HomePage', () => {
     ).toContain('9+');
   });
 
+  describe('the feed', () => {
+    const sale = {
+      kind: 'sales_invoice',
+      id: 'i1',
+      label: 'Sales Invoice',
+      number: 'INV-7',
+      party_name: 'Hotel Shivsagar',
+      date: '2026-01-05',
+      amount: '1180.00',
+      balance: '0',
+      status: 'paid',
+    };
+    const answerFeed = () => {
+      const c = pending('feed').at(-1)!;
+      c.reply.next({ results: [sale], has_more: false });
+      c.reply.complete();
+    };
+    const host = () => fixture.nativeElement as HTMLElement;
+    const rowsShown = async () => {
+      await vi.waitFor(async () => {
+        await settle();
+        expect(host().querySelectorAll('[role="listitem"] kx-txn-card')).toHaveLength(1);
+      });
+      expect(host().querySelector('kx-txn-card')?.textContent).toContain('Hotel Shivsagar');
+      expect(host().querySelector('.kx-feed-placeholder')).toBeNull();
+    };
+
+    it('shows its rows once the answer and the row’s own code are both in', async () => {
+      const page = create();
+      await enter(page);
+      expect(host().querySelectorAll('.kx-feed-placeholder')).toHaveLength(3);
+      answerFeed();
+      await rowsShown();
+    });
+
+    it('takes the error line when the row’s code does not load, and brings it on Retry', async () => {
+      const importCard = vi
+        .spyOn(HomePage.prototype as unknown as { importCard(): Promise<unknown> }, 'importCard')
+        .mockRejectedValueOnce(new Error('offline'));
+      const page = create();
+      await enter(page);
+      answerFeed();
+      await vi.waitFor(async () => {
+        await settle();
+        expect(host().querySelector('[role="alert"]')?.textContent).toContain(
+          'Could not load transactions.',
+        );
+      });
+      host().querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+      expect(importCard).toHaveBeenCalledTimes(2);
+      answerFeed();
+      await rowsShown();
+      importCard.mockRestore();
+    });
+  });
+
   it('the week tile switches the feed to Sales of this week and reloads page 1', async () => {
     const page = create();
     page.feed.filter.set({ label: 'Purchase', types: ['purchase'] });

@@ -27,13 +27,14 @@ import { NotificationBell } from '../../core/notifications/notification-bell';
 import { SessionService } from '../../core/session/session.service';
 import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
+import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
-import { TxnCard } from '../../output/txn-card/txn-card.component';
+import type { TxnCard } from '../../output/txn-card/txn-card.component';
 import { searchTerms } from '../../sales/sales-list/search-terms';
 import type { SalesSummary } from '../sales-summary';
-import { HomeFeed } from './home-feed';
+import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
 import {
   add,
   arrowDown,
@@ -80,7 +81,7 @@ const amount = (value: unknown): number | null =>
     KitContent,
     SearchField,
     NotificationBellComponent,
-    TxnCard,
+    LazyComponent,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
@@ -119,6 +120,23 @@ export class HomePage {
   protected readonly filters = TXN_FILTERS;
   protected readonly txnKey = feedTxnKey;
   protected readonly placeholders = [1, 2, 3];
+  /**
+   * The feed's row, with its icons: loaded with the first answers, not with the first picture,
+   * which shows no rows yet. Its placeholders stay until it has come; failing, it takes the
+   * feed's error line and comes on the Retry.
+   */
+  protected readonly card = signal<typeof TxnCard | null>(null);
+  private readonly cardFailed = signal(false);
+  private cardLoad: Promise<void> | null = null;
+  protected readonly feedState = computed<'loading' | 'error' | 'shown'>(() => {
+    if (this.feed.loading()) return 'loading';
+    if (this.feed.error()) return 'error';
+    if (this.card() || this.feed.txns().length === 0) return 'shown';
+    return this.cardFailed() ? 'error' : 'loading';
+  });
+  protected readonly feedError = computed(
+    () => this.feed.error() ?? (this.cardFailed() ? FEED_LOAD_FAILED : null),
+  );
   /**
    * Past the first paint: the pull-to-refresh and the next-page loader show nothing until used,
    * so their code loads after it, with the first figures, not with the first picture.
@@ -174,8 +192,25 @@ export class HomePage {
     }
   }
 
+  private loadCard(): Promise<void> {
+    this.cardFailed.set(false);
+    this.cardLoad ??= this.importCard().then(
+      ({ TxnCard }) => this.card.set(TxnCard),
+      () => {
+        this.cardLoad = null;
+        this.cardFailed.set(true);
+      },
+    );
+    return this.cardLoad;
+  }
+
+  private importCard(): Promise<{ TxnCard: typeof TxnCard }> {
+    return import('../../output/txn-card/txn-card.component');
+  }
+
   private load(): void {
     if (!this.settled()) void this.addPullElements();
+    if (!this.card()) void this.loadCard();
     this.session.refreshSoon();
     if (this.canSummary()) void this.bell.refresh();
     void this.loadTiles();
@@ -265,6 +300,7 @@ export class HomePage {
   }
 
   protected retryFeed(): void {
+    if (!this.card()) void this.loadCard();
     void this.feed.load(true);
   }
 
