@@ -127,7 +127,8 @@ export class HomePage {
    */
   protected readonly card = signal<typeof TxnCard | null>(null);
   private readonly cardFailed = signal(false);
-  private cardLoad: Promise<void> | null = null;
+  /** Whether the row's code has been asked for and has not failed. */
+  private cardAsked = false;
   protected readonly feedState = computed<'loading' | 'error' | 'shown'>(() => {
     if (this.feed.loading()) return 'loading';
     if (this.feed.error()) return 'error';
@@ -192,16 +193,18 @@ export class HomePage {
     }
   }
 
-  private loadCard(): Promise<void> {
+  /** Asks for the row's code once, and again after it failed. */
+  private loadCard(): void {
+    if (this.cardAsked) return;
+    this.cardAsked = true;
     this.cardFailed.set(false);
-    this.cardLoad ??= this.importCard().then(
+    this.importCard().then(
       ({ TxnCard }) => this.card.set(TxnCard),
       () => {
-        this.cardLoad = null;
+        this.cardAsked = false;
         this.cardFailed.set(true);
       },
     );
-    return this.cardLoad;
   }
 
   private importCard(): Promise<{ TxnCard: typeof TxnCard }> {
@@ -210,7 +213,7 @@ export class HomePage {
 
   private load(): void {
     if (!this.settled()) void this.addPullElements();
-    if (!this.card()) void this.loadCard();
+    this.loadCard();
     this.session.refreshSoon();
     if (this.canSummary()) void this.bell.refresh();
     void this.loadTiles();
@@ -300,7 +303,7 @@ export class HomePage {
   }
 
   protected retryFeed(): void {
-    if (!this.card()) void this.loadCard();
+    this.loadCard();
     void this.feed.load(true);
   }
 
