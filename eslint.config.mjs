@@ -59,6 +59,32 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's exports one name each, so that a screen downloads only the Ionic elements it
+    // names (tools/ionic-per-component.cjs). The start-up files below have stricter rules.
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.spec.ts', 'src/app/platform/ionic-names.ts', 'src/app/platform/ionic-icons.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular/standalone',
+              message:
+                "It holds every Ionic component: import each name from '@quorvanta/ionic/<Name>' (node tools/ionic-imports.mjs writes them).",
+              allowTypeImports: true,
+            },
+            {
+              name: 'ionicons/icons',
+              message:
+                "It holds every icon: import each from '@quorvanta/icon/<name>' (node tools/ionic-imports.mjs writes them).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The start-up: what the first screen and the services it reaches load. None of it may
     // reach the module of every Ionic component, nor the module of every icon; lazily loaded
     // screens import from them as usual.
@@ -90,7 +116,13 @@ export default tseslint.config(
       'src/app/dashboard/home/**/*.ts',
       'src/app/output/txn-card/**/*.ts',
     ],
-    ignores: ['**/*.spec.ts', '**/testing/**', 'src/app/core/shell-kit/screen-kit.ts'],
+    ignores: [
+      '**/*.spec.ts',
+      '**/testing/**',
+      'src/app/core/shell-kit/screen-kit.ts',
+      'src/app/platform/ionic-names.ts',
+      'src/app/platform/ionic-icons.ts',
+    ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

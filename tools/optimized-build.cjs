@@ -1,4 +1,5 @@
-// Angular's application builder with its chunk optimizer on: the builder splits lazily loaded
+// Angular's application builder with its chunk optimizer on, reading Ionic's wrappers one
+// module each (`ionic-per-component.cjs`). The optimizer: the builder splits lazily loaded
 // code into one file per set of screens that share it, so a screen pulled in dozens of tiny
 // files, each a request on a slow phone network. The optimizer merges them. Its switch is read
 // from the environment when the builder loads, hence this wrapper.
@@ -6,6 +7,7 @@ process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 
 const Module = require('node:module');
 const path = require('node:path');
+const { ionicPerComponent } = require('./ionic-per-component.cjs');
 const { START_UP_GROUPS, startUpGroups } = require('./start-up-chunks.cjs');
 
 /**
@@ -76,4 +78,8 @@ Module._load = function (request, parent, ...rest) {
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, {
+    codePlugins: [ionicPerComponent(context.workspaceRoot)],
+  }),
+);

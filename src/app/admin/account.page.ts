@@ -1,42 +1,38 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import {
-  barChartOutline,
-  businessOutline,
-  carOutline,
-  cashOutline,
-  checkmarkCircle,
-  chevronDown,
-  chevronForward,
-  clipboardOutline,
-  fingerPrint,
-  globeOutline,
-  lockClosedOutline,
-  logOutOutline,
-  notificationsOutline,
-  printOutline,
-  qrCodeOutline,
-  receiptOutline,
-  refreshCircleOutline,
-  reorderFourOutline,
-  scaleOutline,
-  settingsOutline,
-  shieldCheckmarkOutline,
-  storefrontOutline,
-  swapHorizontalOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { barChartOutline } from '@quorvanta/icon/barChartOutline';
+import { businessOutline } from '@quorvanta/icon/businessOutline';
+import { carOutline } from '@quorvanta/icon/carOutline';
+import { cashOutline } from '@quorvanta/icon/cashOutline';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { clipboardOutline } from '@quorvanta/icon/clipboardOutline';
+import { fingerPrint } from '@quorvanta/icon/fingerPrint';
+import { globeOutline } from '@quorvanta/icon/globeOutline';
+import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
+import { logOutOutline } from '@quorvanta/icon/logOutOutline';
+import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { qrCodeOutline } from '@quorvanta/icon/qrCodeOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { refreshCircleOutline } from '@quorvanta/icon/refreshCircleOutline';
+import { reorderFourOutline } from '@quorvanta/icon/reorderFourOutline';
+import { scaleOutline } from '@quorvanta/icon/scaleOutline';
+import { settingsOutline } from '@quorvanta/icon/settingsOutline';
+import { shieldCheckmarkOutline } from '@quorvanta/icon/shieldCheckmarkOutline';
+import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
+import { swapHorizontalOutline } from '@quorvanta/icon/swapHorizontalOutline';
+import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { environment } from '../../environments/environment';
 import { BiometricService } from '../core/biometric/biometric.service';
 import { initials } from '../core/format/initials';

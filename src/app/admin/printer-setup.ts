@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '@quorvanta/ionic/ModalController';
 import type { AppStorage } from '../core/storage/app-storage';
 import { paperWidth } from '../output/print-sheet/print-choice';
 import { PrintSheet } from '../output/print-sheet/print-sheet.component';

@@ -1,32 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import {
-  bluetoothOutline,
-  businessOutline,
-  chatbubbleEllipsesOutline,
-  chevronForward,
-  cubeOutline,
-  documentTextOutline,
-  giftOutline,
-  logoWhatsapp,
-  mailOutline,
-  notificationsOutline,
-  peopleOutline,
-  personCircleOutline,
-  printOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { bluetoothOutline } from '@quorvanta/icon/bluetoothOutline';
+import { businessOutline } from '@quorvanta/icon/businessOutline';
+import { chatbubbleEllipsesOutline } from '@quorvanta/icon/chatbubbleEllipsesOutline';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
+import { giftOutline } from '@quorvanta/icon/giftOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { mailOutline } from '@quorvanta/icon/mailOutline';
+import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
+import { peopleOutline } from '@quorvanta/icon/peopleOutline';
+import { personCircleOutline } from '@quorvanta/icon/personCircleOutline';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { isPlayBuild } from '../core/build-flags';
 import { SessionService } from '../core/session/session.service';
 import { AppStorage } from '../core/storage/app-storage';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
-import { trashOutline } from 'ionicons/icons';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { dayMonthYear } from './messaging-date-format';
 import type { OptOutChannel, OptOutEntry } from './opt-out-entry';
 import type { OptOutList } from './opt-out-list';

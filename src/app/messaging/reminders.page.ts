@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
-import { chatbubbleOutline, lockClosed, logoWhatsapp } from 'ionicons/icons';
+import { chatbubbleOutline } from '@quorvanta/icon/chatbubbleOutline';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';

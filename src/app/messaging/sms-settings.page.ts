@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
-import {
-  chevronForward,
-  headsetOutline,
-  lockClosed,
-  notificationsOutline,
-  pauseCircleOutline,
-} from 'ionicons/icons';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { headsetOutline } from '@quorvanta/icon/headsetOutline';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
+import { pauseCircleOutline } from '@quorvanta/icon/pauseCircleOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';

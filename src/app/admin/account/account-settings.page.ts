@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
-import { chatbubbleEllipsesOutline, chevronForward } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline } from '@quorvanta/icon/chatbubbleEllipsesOutline';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

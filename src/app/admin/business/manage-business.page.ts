@@ -1,30 +1,26 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSelect } from '@quorvanta/ionic/IonSelect';
+import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  businessOutline,
-  calendarOutline,
-  cameraOutline,
-  chevronForward,
-  cloudUploadOutline,
-  lockClosedOutline,
-  squareOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
+import { businessOutline } from '@quorvanta/icon/businessOutline';
+import { calendarOutline } from '@quorvanta/icon/calendarOutline';
+import { cameraOutline } from '@quorvanta/icon/cameraOutline';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { cloudUploadOutline } from '@quorvanta/icon/cloudUploadOutline';
+import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
+import { squareOutline } from '@quorvanta/icon/squareOutline';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

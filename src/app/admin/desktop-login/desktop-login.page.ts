@@ -7,19 +7,20 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircle, desktopOutline, qrCodeOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '@quorvanta/icon/alertCircleOutline';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { desktopOutline } from '@quorvanta/icon/desktopOutline';
+import { qrCodeOutline } from '@quorvanta/icon/qrCodeOutline';
 import { firstValueFrom } from 'rxjs';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { ApiService } from '../../core/api/api.service';

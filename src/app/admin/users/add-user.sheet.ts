@@ -7,15 +7,16 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
-import {
-  checkmarkCircle,
-  checkmarkOutline,
-  close,
-  copyOutline,
-  helpCircleOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { checkmarkOutline } from '@quorvanta/icon/checkmarkOutline';
+import { close } from '@quorvanta/icon/close';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { firstValueFrom } from 'rxjs';
 import type { BranchUserInvite, InvitedUser } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';

@@ -6,8 +6,12 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
-import { close, helpCircleOutline } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { close } from '@quorvanta/icon/close';
+import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
 import { firstValueFrom } from 'rxjs';
 import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';

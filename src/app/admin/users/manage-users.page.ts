@@ -7,36 +7,32 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  desktopOutline,
-  helpCircleOutline,
-  informationCircleOutline,
-  lockClosed,
-  logOutOutline,
-  personAddOutline,
-  phonePortraitOutline,
-  search,
-} from 'ionicons/icons';
+import { desktopOutline } from '@quorvanta/icon/desktopOutline';
+import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
+import { informationCircleOutline } from '@quorvanta/icon/informationCircleOutline';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { logOutOutline } from '@quorvanta/icon/logOutOutline';
+import { personAddOutline } from '@quorvanta/icon/personAddOutline';
+import { phonePortraitOutline } from '@quorvanta/icon/phonePortraitOutline';
+import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
 import {
   type ActivitySummary,

@@ -1,19 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
-import { add, business, close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonList } from '@quorvanta/ionic/IonList';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { add } from '@quorvanta/icon/add';
+import { business } from '@quorvanta/icon/business';
+import { close } from '@quorvanta/icon/close';
+import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
+import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 

@@ -7,20 +7,20 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { add, close, remove } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { add } from '@quorvanta/icon/add';
+import { close } from '@quorvanta/icon/close';
+import { remove } from '@quorvanta/icon/remove';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

@@ -7,26 +7,24 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonList } from '@quorvanta/ionic/IonList';
+import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
+import { IonSegment } from '@quorvanta/ionic/IonSegment';
+import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@quorvanta/icon/close';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';

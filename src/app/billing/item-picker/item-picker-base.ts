@@ -1,10 +1,8 @@
 import { DestroyRef, Directive, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  ActionSheetController,
-  ModalController,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 
 import { PagedLoader } from '../../core/lists/paged-loader';

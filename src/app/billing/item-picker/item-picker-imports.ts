@@ -1,19 +1,17 @@
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonChip,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonSearchbar,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonChip } from '@quorvanta/ionic/IonChip';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
 import { UnitSwitch } from '../batch-picker/unit-switch.component';
 import { PrecisionInputDirective } from '../precision-input.directive';

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  cubeOutline,
-  chevronDown,
-  layersOutline,
-  remove,
-  scanOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { layersOutline } from '@quorvanta/icon/layersOutline';
+import { remove } from '@quorvanta/icon/remove';
+import { scanOutline } from '@quorvanta/icon/scanOutline';
 
 import { ScannedLine } from '../scan-cart/scanned-line';
 import { ItemPickerBase } from './item-picker-base';

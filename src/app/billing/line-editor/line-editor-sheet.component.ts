@@ -8,14 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  ModalController,
-  type ModalOptions,
-} from '@ionic/angular/standalone';
-import { add, lockClosed, remove, trash } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { ModalOptions } from '@quorvanta/ionic/ModalOptions';
+import { add } from '@quorvanta/icon/add';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { remove } from '@quorvanta/icon/remove';
+import { trash } from '@quorvanta/icon/trash';
 
 import { atPrecision, gstMoney, money, num } from '../../core/format/number-format';
 import type { PermissionMap } from '../../core/session/permission-map';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
 import { needsBank } from './payment-mode';
 import { type ModeAndBankState, PaymentModeSheets } from './payment-mode-sheets';

@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '@quorvanta/ionic/ModalController';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import { BankPickerSheet } from '../bank-picker/bank-picker-sheet.component';
 import { needsBank } from './payment-mode';

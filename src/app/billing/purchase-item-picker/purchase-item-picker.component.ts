@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  chevronDown,
-  cubeOutline,
-  layersOutline,
-  remove,
-  scanOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { layersOutline } from '@quorvanta/icon/layersOutline';
+import { remove } from '@quorvanta/icon/remove';
+import { scanOutline } from '@quorvanta/icon/scanOutline';
 
 import { ItemPickerBase } from '../item-picker/item-picker-base';
 import { ITEM_PICKER_IMPORTS } from '../item-picker/item-picker-imports';

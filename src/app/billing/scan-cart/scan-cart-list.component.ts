@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
-import { add, remove, trashOutline } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { add } from '@quorvanta/icon/add';
+import { remove } from '@quorvanta/icon/remove';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';

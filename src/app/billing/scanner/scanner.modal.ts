@@ -11,18 +11,20 @@ import {
   signal,
   type Type,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import { arrowBack, flash, flashOff, keypadOutline, scanOutline } from 'ionicons/icons';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { flash } from '@quorvanta/icon/flash';
+import { flashOff } from '@quorvanta/icon/flashOff';
+import { keypadOutline } from '@quorvanta/icon/keypadOutline';
+import { scanOutline } from '@quorvanta/icon/scanOutline';
 import { HapticsPort } from '../../platform/haptics-port';
 import { type BarcodeFormat, type ScanListener, ScannerPort } from '../../platform/scanner-port';
 import { SCAN_FORMATS, SCAN_MESSAGE_MS, type ScanMessage, type ScannerMode } from './scan-formats';

@@ -1,5 +1,6 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
 import { SCAN_FORMATS, type ScannerMode } from './scan-formats';

@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/standalone';
+import type { AlertController } from '@quorvanta/ionic/AlertController';
 
 export interface LeaveQuestionText {
   readonly header: string;

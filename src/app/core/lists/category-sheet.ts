@@ -1,4 +1,4 @@
-import type { ActionSheetController } from '@ionic/angular/standalone';
+import type { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 
 /**
  * Asks for a list's category filter: gives the chosen id, null for "All categories", or

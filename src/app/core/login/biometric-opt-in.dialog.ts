@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import {
-  fingerPrintOutline,
-  lockClosedOutline,
-  scanOutline,
-  shieldCheckmarkOutline,
-} from 'ionicons/icons';
+import { fingerPrintOutline } from '@quorvanta/icon/fingerPrintOutline';
+import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
+import { scanOutline } from '@quorvanta/icon/scanOutline';
+import { shieldCheckmarkOutline } from '@quorvanta/icon/shieldCheckmarkOutline';
 
 /** Offers to lock the sign-in behind the phone's biometric check. */
 @Component({

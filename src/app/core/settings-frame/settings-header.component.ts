@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
 /**
  * The header of a settings screen: back (to Settings unless told) and the screen's title; what the screen

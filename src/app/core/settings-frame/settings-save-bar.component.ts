@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonFooter, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
 /**
  * The footer of a settings screen with unsaved changes: Cancel and the save button, both off

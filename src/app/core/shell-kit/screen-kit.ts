@@ -1,4 +1,5 @@
-import { ModalController, PopoverController } from '@ionic/angular/standalone';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { PopoverController } from '@quorvanta/ionic/PopoverController';
 import './ionic-root';
 import { provideAtRoot } from './root-provider';
 
@@ -13,10 +14,8 @@ import { provideAtRoot } from './root-provider';
 provideAtRoot(ModalController, () => new ModalController());
 provideAtRoot(PopoverController, () => new PopoverController());
 
-export {
-  AlertController,
-  IonRouterOutlet,
-  LoadingController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
+export { AlertController } from '@quorvanta/ionic/AlertController';
+export { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+export { LoadingController } from '@quorvanta/ionic/LoadingController';
+export { ModalController } from '@quorvanta/ionic/ModalController';
+export { ToastController } from '@quorvanta/ionic/ToastController';

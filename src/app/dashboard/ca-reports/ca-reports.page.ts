@@ -1,24 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  IonToggle,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import {
-  alertCircle,
-  calendarOutline,
-  checkmarkCircle,
-  ellipseOutline,
-  informationCircle,
-  lockClosed,
-  send,
-} from 'ionicons/icons';
+import { alertCircle } from '@quorvanta/icon/alertCircle';
+import { calendarOutline } from '@quorvanta/icon/calendarOutline';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { ellipseOutline } from '@quorvanta/icon/ellipseOutline';
+import { informationCircle } from '@quorvanta/icon/informationCircle';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { send } from '@quorvanta/icon/send';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

@@ -1,24 +1,25 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonContent, IonIcon, ModalController, NavController } from '@ionic/angular/standalone';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import {
-  arrowDownOutline,
-  arrowUndoOutline,
-  arrowUpOutline,
-  calculatorOutline,
-  carOutline,
-  cartOutline,
-  clipboardOutline,
-  documentOutline,
-  documentTextOutline,
-  receiptOutline,
-  refreshCircleOutline,
-  reorderFourOutline,
-  returnDownBackOutline,
-  scaleOutline,
-  scanOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { arrowDownOutline } from '@quorvanta/icon/arrowDownOutline';
+import { arrowUndoOutline } from '@quorvanta/icon/arrowUndoOutline';
+import { arrowUpOutline } from '@quorvanta/icon/arrowUpOutline';
+import { calculatorOutline } from '@quorvanta/icon/calculatorOutline';
+import { carOutline } from '@quorvanta/icon/carOutline';
+import { cartOutline } from '@quorvanta/icon/cartOutline';
+import { clipboardOutline } from '@quorvanta/icon/clipboardOutline';
+import { documentOutline } from '@quorvanta/icon/documentOutline';
+import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { refreshCircleOutline } from '@quorvanta/icon/refreshCircleOutline';
+import { reorderFourOutline } from '@quorvanta/icon/reorderFourOutline';
+import { returnDownBackOutline } from '@quorvanta/icon/returnDownBackOutline';
+import { scaleOutline } from '@quorvanta/icon/scaleOutline';
+import { scanOutline } from '@quorvanta/icon/scanOutline';
+import { walletOutline } from '@quorvanta/icon/walletOutline';
 
 import { SessionService } from '../../core/session/session.service';
 import { type CreateEntry, SCAN_ENTRY, createGroups, createTarget } from './create-entries';

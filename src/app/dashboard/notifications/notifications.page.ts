@@ -1,33 +1,29 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  alertCircleOutline,
-  bagHandleOutline,
-  cashOutline,
-  chatbubbleOutline,
-  cubeOutline,
-  giftOutline,
-  megaphoneOutline,
-  notificationsOutline,
-  receiptOutline,
-  statsChartOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { alertCircleOutline } from '@quorvanta/icon/alertCircleOutline';
+import { bagHandleOutline } from '@quorvanta/icon/bagHandleOutline';
+import { cashOutline } from '@quorvanta/icon/cashOutline';
+import { chatbubbleOutline } from '@quorvanta/icon/chatbubbleOutline';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { giftOutline } from '@quorvanta/icon/giftOutline';
+import { megaphoneOutline } from '@quorvanta/icon/megaphoneOutline';
+import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { statsChartOutline } from '@quorvanta/icon/statsChartOutline';
+import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

@@ -1,26 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  type ActionSheetButton,
-  type RefresherCustomEvent,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFab } from '@quorvanta/ionic/IonFab';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
-import { add, pause, pencil, play, receiptOutline, refresh, trashOutline } from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { pause } from '@quorvanta/icon/pause';
+import { pencil } from '@quorvanta/icon/pencil';
+import { play } from '@quorvanta/icon/play';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { refresh } from '@quorvanta/icon/refresh';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { ResultsPage } from '../../core/api/paged-list';

@@ -1,32 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  NavController,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { LoadingController } from '@quorvanta/ionic/LoadingController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
-import {
-  closeCircleOutline,
-  createOutline,
-  downloadOutline,
-  ellipsisVertical,
-  logoWhatsapp,
-  printOutline,
-  shareSocialOutline,
-} from 'ionicons/icons';
+import { closeCircleOutline } from '@quorvanta/icon/closeCircleOutline';
+import { createOutline } from '@quorvanta/icon/createOutline';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';

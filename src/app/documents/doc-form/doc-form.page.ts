@@ -1,34 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-  type ViewDidEnter,
-  type ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { Platform } from '@quorvanta/ionic/Platform';
+import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  chevronDown,
-  closeCircle,
-  personAddOutline,
-  receiptOutline,
-  remove,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { personAddOutline } from '@quorvanta/icon/personAddOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { remove } from '@quorvanta/icon/remove';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';

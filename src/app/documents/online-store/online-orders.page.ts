@@ -1,37 +1,33 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  type ActionSheetButton,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-  type ViewWillEnter,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  closeOutline,
-  copyOutline,
-  downloadOutline,
-  eyeOutline,
-  logoWhatsapp,
-  shareSocialOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { callOutline } from '@quorvanta/icon/callOutline';
+import { closeOutline } from '@quorvanta/icon/closeOutline';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { eyeOutline } from '@quorvanta/icon/eyeOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
+import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';

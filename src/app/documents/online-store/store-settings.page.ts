@@ -1,25 +1,21 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSelect } from '@quorvanta/ionic/IonSelect';
+import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
-import {
-  copyOutline,
-  eyeOutline,
-  lockClosed,
-  logoWhatsapp,
-  shareSocialOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { eyeOutline } from '@quorvanta/icon/eyeOutline';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
+import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

@@ -1,26 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFab } from '@quorvanta/ionic/IonFab';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import { add, documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { ApiService } from '../../core/api/api.service';
 import { money } from '../../core/format/number-format';
 import { PagedLoader } from '../../core/lists/paged-loader';

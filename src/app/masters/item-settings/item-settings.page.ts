@@ -1,15 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
-import { add, lockClosed, trashOutline } from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

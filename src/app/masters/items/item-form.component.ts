@@ -9,24 +9,26 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, pricetagOutline, search, swapHorizontal } from 'ionicons/icons';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { camera } from '@quorvanta/icon/camera';
+import { pricetagOutline } from '@quorvanta/icon/pricetagOutline';
+import { search } from '@quorvanta/icon/search';
+import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 import type { CustomFieldDef } from '../../billing/custom-field';
 import { HsnSearch } from '../../billing/hsn-search/hsn-search.component';

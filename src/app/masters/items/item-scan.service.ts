@@ -1,11 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  AlertController,
-  LoadingController,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { LoadingController } from '@quorvanta/ionic/LoadingController';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { firstValueFrom } from 'rxjs';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { ApiService } from '../../core/api/api.service';

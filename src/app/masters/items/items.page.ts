@@ -9,36 +9,32 @@ import {
 import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  barcodeOutline,
-  chevronDown,
-  chevronForward,
-  closeCircle,
-  cubeOutline,
-  pencil,
-  search,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { pencil } from '@quorvanta/icon/pencil';
+import { search } from '@quorvanta/icon/search';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { chooseCategory } from '../../core/lists/category-sheet';
 import { PagedLoader } from '../../core/lists/paged-loader';

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import { cartOutline, cubeOutline, pencil } from 'ionicons/icons';
+import { cartOutline } from '@quorvanta/icon/cartOutline';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { pencil } from '@quorvanta/icon/pencil';
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { ProductRecord } from '../product-record';

@@ -9,33 +9,29 @@ import {
 import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowDown,
-  arrowUp,
-  chevronDown,
-  closeCircle,
-  logoWhatsapp,
-  search,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowDown } from '@quorvanta/icon/arrowDown';
+import { arrowUp } from '@quorvanta/icon/arrowUp';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { search } from '@quorvanta/icon/search';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, skip, startWith } from 'rxjs';
 import type { PagedList } from '../../core/api/paged-list';
 import { chooseCategory } from '../../core/lists/category-sheet';

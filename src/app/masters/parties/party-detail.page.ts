@@ -1,35 +1,31 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSkeletonText,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
+import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  calendarOutline,
-  call,
-  documentTextOutline,
-  logoWhatsapp,
-  pencil,
-  receiptOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { calendarOutline } from '@quorvanta/icon/calendarOutline';
+import { call } from '@quorvanta/icon/call';
+import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { pencil } from '@quorvanta/icon/pencil';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';

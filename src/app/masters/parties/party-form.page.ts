@@ -1,27 +1,25 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSegment } from '@quorvanta/ionic/IonSegment';
+import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
+import { IonSelect } from '@quorvanta/ionic/IonSelect';
+import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
 import { ApiService } from '../../core/api/api.service';

@@ -1,33 +1,29 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  type RefresherCustomEvent,
-} from '@ionic/angular/standalone';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
+import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  copyOutline,
-  downloadOutline,
-  gift,
-  giftOutline,
-  hourglassOutline,
-  lockClosedOutline,
-  logoWhatsapp,
-  peopleOutline,
-  shareSocialOutline,
-  walletOutline,
-} from 'ionicons/icons';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { gift } from '@quorvanta/icon/gift';
+import { giftOutline } from '@quorvanta/icon/giftOutline';
+import { hourglassOutline } from '@quorvanta/icon/hourglassOutline';
+import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { peopleOutline } from '@quorvanta/icon/peopleOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
+import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { initials } from '../../core/format/initials';

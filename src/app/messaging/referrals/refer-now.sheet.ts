@@ -7,27 +7,23 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import {
-  checkbox,
-  checkmarkCircle,
-  close,
-  closeCircle,
-  logoWhatsapp,
-  search,
-  squareOutline,
-} from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { checkbox } from '@quorvanta/icon/checkbox';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { close } from '@quorvanta/icon/close';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { search } from '@quorvanta/icon/search';
+import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
-import { checkmarkCircle, close } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { amountText } from './referral-figures';
 import { ReferralService } from './referral.service';

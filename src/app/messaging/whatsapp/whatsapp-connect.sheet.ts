@@ -8,8 +8,12 @@ import {
   signal,
   type WritableSignal,
 } from '@angular/core';
-import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
-import { chevronDown, close } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { messagingErrorText } from '../messaging-error-text';
 import { connectRequest } from './whatsapp-connect-check';

@@ -9,25 +9,21 @@ import {
   signal,
 } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import {
-  chevronDown,
-  chevronForward,
-  copyOutline,
-  lockClosed,
-  logoWhatsapp,
-  notificationsOutline,
-  pauseCircleOutline,
-  syncOutline,
-} from 'ionicons/icons';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
+import { pauseCircleOutline } from '@quorvanta/icon/pauseCircleOutline';
+import { syncOutline } from '@quorvanta/icon/syncOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';

@@ -1,7 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
-import { downloadOutline, logoWhatsapp, printOutline, shareSocialOutline } from 'ionicons/icons';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 
 import { DocumentOutputService } from '../document-output/document-output.service';
 import type { DocumentRef } from '../document-output/document-ref';

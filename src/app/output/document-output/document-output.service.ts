@@ -1,11 +1,10 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
-import {
-  ActionSheetController,
-  LoadingController,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { LoadingController } from '@quorvanta/ionic/LoadingController';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import { documentOutline, imageOutline } from 'ionicons/icons';
+import { documentOutline } from '@quorvanta/icon/documentOutline';
+import { imageOutline } from '@quorvanta/icon/imageOutline';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';

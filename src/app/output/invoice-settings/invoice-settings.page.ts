@@ -7,24 +7,20 @@ import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-sav
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
-import {
-  checkmarkCircle,
-  chevronDown,
-  chevronForward,
-  closeCircle,
-  imageOutline,
-  informationCircle,
-  lockClosed,
-} from 'ionicons/icons';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { imageOutline } from '@quorvanta/icon/imageOutline';
+import { informationCircle } from '@quorvanta/icon/informationCircle';
+import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { type Observable, firstValueFrom } from 'rxjs';
 import type { CustomFieldDef } from '../../billing/custom-field';
 import { settingsError } from '../../core/errors/settings-error';

@@ -8,17 +8,18 @@ import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-sav
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSpinner,
-  IonToggle,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, imageOutline, printOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { imageOutline } from '@quorvanta/icon/imageOutline';
+import { printOutline } from '@quorvanta/icon/printOutline';
 import { type Observable, firstValueFrom } from 'rxjs';
 import type { CustomFieldDef } from '../../billing/custom-field';
 import { changedFields } from '../../core/errors/changed-fields';

@@ -7,25 +7,21 @@ import {
   signal,
   type OnInit,
 } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import {
-  bluetooth,
-  checkmarkCircle,
-  documentOutline,
-  printOutline,
-  receiptOutline,
-  refresh,
-} from 'ionicons/icons';
+import { bluetooth } from '@quorvanta/icon/bluetooth';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { documentOutline } from '@quorvanta/icon/documentOutline';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { refresh } from '@quorvanta/icon/refresh';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import {

@@ -1,18 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { chevronForward, close, swapHorizontal } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonList } from '@quorvanta/ionic/IonList';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { close } from '@quorvanta/icon/close';
+import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 
 import type { CashBankSummary } from './cash-bank-summary';
 import { AddReduceMoneySheet } from './add-reduce-money-sheet.component';

@@ -1,23 +1,21 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  IonRouterOutlet,
-  NavController,
-} from '@ionic/angular/standalone';
-import { arrowBack } from 'ionicons/icons';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

@@ -1,5 +1,5 @@
 import { Directive, inject, input, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

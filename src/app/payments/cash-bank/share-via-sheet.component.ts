@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { close, downloadOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { close } from '@quorvanta/icon/close';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { mailOutline } from '@quorvanta/icon/mailOutline';
 
 export type ShareChoice = 'download' | 'whatsapp' | 'email';
 

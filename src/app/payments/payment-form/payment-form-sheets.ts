@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/standalone';
+import type { ModalController } from '@quorvanta/ionic/ModalController';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import type { SettleKind } from '../settlement/settlement';
 import type { PaymentFormStore } from './payment-form.store';

@@ -1,30 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  checkmark,
-  chevronDown,
-  personOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { checkmark } from '@quorvanta/icon/checkmark';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { personOutline } from '@quorvanta/icon/personOutline';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import type { PaymentAllocation } from '../payment-form/payment-allocations';

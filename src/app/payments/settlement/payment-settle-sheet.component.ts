@@ -7,30 +7,26 @@ import {
   input,
   signal,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  arrowDown,
-  arrowUp,
-  checkbox,
-  closeCircle,
-  informationCircleOutline,
-  squareOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { arrowDown } from '@quorvanta/icon/arrowDown';
+import { arrowUp } from '@quorvanta/icon/arrowUp';
+import { checkbox } from '@quorvanta/icon/checkbox';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { informationCircleOutline } from '@quorvanta/icon/informationCircleOutline';
+import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';

@@ -1,21 +1,22 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { add, close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonList } from '@quorvanta/ionic/IonList';
+import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { add } from '@quorvanta/icon/add';
+import { close } from '@quorvanta/icon/close';
+import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
+import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';

@@ -1,35 +1,31 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-  type ViewDidEnter,
-  type ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { Platform } from '@quorvanta/ionic/Platform';
+import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { addIcons } from 'ionicons';
-import {
-  add,
-  arrowBack,
-  chevronForward,
-  closeCircle,
-  personOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { personOutline } from '@quorvanta/icon/personOutline';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';

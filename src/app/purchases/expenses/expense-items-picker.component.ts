@@ -8,25 +8,28 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular/standalone';
-import { add, addCircleOutline, arrowBack, cubeOutline, remove, search } from 'ionicons/icons';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFab } from '@quorvanta/ionic/IonFab';
+import { IonFabButton } from '@quorvanta/ionic/IonFabButton';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonItem } from '@quorvanta/ionic/IonItem';
+import { IonLabel } from '@quorvanta/ionic/IonLabel';
+import { IonList } from '@quorvanta/ionic/IonList';
+import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { add } from '@quorvanta/icon/add';
+import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { cubeOutline } from '@quorvanta/icon/cubeOutline';
+import { remove } from '@quorvanta/icon/remove';
+import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';

@@ -1,30 +1,26 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  type ViewDidEnter,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { NavController } from '@quorvanta/ionic/NavController';
+import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { addIcons } from 'ionicons';
-import {
-  documentOutline,
-  downloadOutline,
-  ellipsisVertical,
-  logoWhatsapp,
-  printOutline,
-  shareSocialOutline,
-  timeOutline,
-} from 'ionicons/icons';
+import { documentOutline } from '@quorvanta/icon/documentOutline';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
+import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
+import { timeOutline } from '@quorvanta/icon/timeOutline';
 import { firstValueFrom } from 'rxjs';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import { ApiService } from '../../core/api/api.service';

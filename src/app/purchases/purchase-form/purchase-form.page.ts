@@ -1,31 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonRouterOutlet,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-  type ViewDidEnter,
-  type ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { Platform } from '@quorvanta/ionic/Platform';
+import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { addIcons } from 'ionicons';
-import {
-  addOutline,
-  arrowBack,
-  barcodeOutline,
-  chevronDown,
-  chevronUp,
-  closeCircle,
-} from 'ionicons/icons';
+import { addOutline } from '@quorvanta/icon/addOutline';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
+import { chevronDown } from '@quorvanta/icon/chevronDown';
+import { chevronUp } from '@quorvanta/icon/chevronUp';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';

@@ -1,37 +1,33 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-  NavController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { LoadingController } from '@quorvanta/ionic/LoadingController';
+import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import {
-  arrowUndoOutline,
-  cashOutline,
-  closeCircleOutline,
-  copyOutline,
-  createOutline,
-  documentTextOutline,
-  ellipsisVertical,
-  linkOutline,
-  receiptOutline,
-  shareSocialOutline,
-  timeOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowUndoOutline } from '@quorvanta/icon/arrowUndoOutline';
+import { cashOutline } from '@quorvanta/icon/cashOutline';
+import { closeCircleOutline } from '@quorvanta/icon/closeCircleOutline';
+import { copyOutline } from '@quorvanta/icon/copyOutline';
+import { createOutline } from '@quorvanta/icon/createOutline';
+import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
+import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
+import { linkOutline } from '@quorvanta/icon/linkOutline';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
+import { timeOutline } from '@quorvanta/icon/timeOutline';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';

@@ -1,35 +1,31 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonModal,
-  IonRouterOutlet,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-  NavController,
-  Platform,
-  type ViewDidEnter,
-  type ViewWillLeave,
-} from '@ionic/angular/standalone';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonModal } from '@quorvanta/ionic/IonModal';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
+import { IonSegment } from '@quorvanta/ionic/IonSegment';
+import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
+import { IonTitle } from '@quorvanta/ionic/IonTitle';
+import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { NavController } from '@quorvanta/ionic/NavController';
+import { Platform } from '@quorvanta/ionic/Platform';
+import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  barcodeOutline,
-  chevronForward,
-  closeCircle,
-  personAddOutline,
-  search,
-  trashOutline,
-} from 'ionicons/icons';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
+import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
+import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { personAddOutline } from '@quorvanta/icon/personAddOutline';
+import { search } from '@quorvanta/icon/search';
+import { trashOutline } from '@quorvanta/icon/trashOutline';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
-import {
-  IonButton,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-} from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
+import { IonInput } from '@quorvanta/ionic/IonInput';
+import { IonSelect } from '@quorvanta/ionic/IonSelect';
+import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
-import { receiptOutline } from 'ionicons/icons';
+import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import { CustomFieldsService } from '../../billing/custom-fields.service';
 import { money } from '../../core/format/number-format';

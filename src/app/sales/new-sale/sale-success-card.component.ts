@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, downloadOutline, printOutline, shareSocialOutline } from 'ionicons/icons';
+import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { downloadOutline } from '@quorvanta/icon/downloadOutline';
+import { printOutline } from '@quorvanta/icon/printOutline';
+import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { money, num } from '../../core/format/number-format';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';

@@ -1,11 +1,9 @@
 import { vi } from 'vitest';
 import { signal, type Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  ModalController,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { provideIonicAngular } from '@quorvanta/ionic/provideIonicAngular';
 import { Observable, of } from 'rxjs';
 
 import { ApiService } from '../../../core/api/api.service';

@@ -1,6 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonicAngular } from '@quorvanta/ionic/provideIonicAngular';
 
 /**
  * Ionic for modals presented in the test DOM: without animations, which jsdom cannot run to
