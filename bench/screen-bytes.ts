@@ -36,7 +36,12 @@ const API_PORT = 8787;
 const APP = `http://localhost:${APP_PORT}`;
 const API = `http://127.0.0.1:${API_PORT}`;
 /** A visit is over once no script has been asked for this long. */
-const QUIET_MS = 1500;
+const QUIET_MS = 800;
+/**
+ * The app preloads every other screen 5 s after a screen is shown; a visit from /home that
+ * ends later than this after /home was asked for may count some of them, and is marked.
+ */
+const BEFORE_PRELOAD_MS = 4500;
 
 /** The gzip -9 size of each file of the build, by its path on the server. */
 const gzipSizes = new Map<string, number>();
@@ -192,6 +197,8 @@ interface Row {
   address: string;
   fromHome: number;
   cold: number;
+  /** The visit from /home ended late enough that preloaded screens may be in its count. */
+  late: boolean;
 }
 
 async function measure(
@@ -204,6 +211,7 @@ async function measure(
   const warm = await newContext(browser, state);
   const page = await warm.newPage();
   let counter = scriptCounter(warm);
+  const start = Date.now();
   await page.goto(`${APP}/home`);
   await quiet(counter);
   counter = scriptCounter(warm);
@@ -213,6 +221,7 @@ async function measure(
   }, address);
   await quiet(counter);
   const fromHome = counter.bytes();
+  const late = Date.now() - start > BEFORE_PRELOAD_MS;
   if (options.list)
     for (const file of counter.files()) console.log(`  ${kB(gzipSize(file))} kB ${file}`);
   await warm.close();
@@ -223,7 +232,7 @@ async function measure(
   await quiet(coldCounter);
   const cold = coldCounter.bytes();
   await coldContext.close();
-  return { path, address, fromHome, cold };
+  return { path, address, fromHome, cold, late };
 }
 
 const kB = (bytes: number): string => (bytes / 1000).toFixed(1);
@@ -255,7 +264,12 @@ async function main(): Promise<void> {
       const row = await measure(browser, state, path, address);
       rows.push(row);
       console.log(
-        `${path.padEnd(28)} from /home ${kB(row.fromHome).padStart(6)} kB   cold ${kB(row.cold).padStart(6)} kB`,
+        `${path.padEnd(28)} from /home ${kB(row.fromHome).padStart(6)} kB${row.late ? '*' : ' '}  cold ${kB(row.cold).padStart(6)} kB`,
+      );
+    }
+    if (rows.some((row) => row.late)) {
+      console.log(
+        `* the visit ended past ${BEFORE_PRELOAD_MS / 1000} s: preloaded screens may be counted`,
       );
     }
     const most = (pick: (row: Row) => number): Row =>
