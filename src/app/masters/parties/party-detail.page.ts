@@ -27,7 +27,7 @@ import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { pencil } from '@quorvanta/icon/pencil';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
-import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';

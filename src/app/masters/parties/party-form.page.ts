@@ -21,7 +21,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
 import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
-import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { LeaveQuestion } from '../../core/leaving/leave-question';

@@ -22,7 +22,7 @@ import { imageOutline } from '@quorvanta/icon/imageOutline';
 import { informationCircle } from '@quorvanta/icon/informationCircle';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { type Observable, firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { settingsError } from '../../core/errors/settings-error';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';

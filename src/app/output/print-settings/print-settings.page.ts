@@ -21,7 +21,7 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { imageOutline } from '@quorvanta/icon/imageOutline';
 import { printOutline } from '@quorvanta/icon/printOutline';
 import { type Observable, firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import { INDUSTRIES } from '../../core/profile-choices';

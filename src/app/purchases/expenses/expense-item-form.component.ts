@@ -20,7 +20,7 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
-import { HsnSearch } from '../../billing/hsn-search/hsn-search.component';
+import { HsnSearch } from '../../masters/hsn-search/hsn-search.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';

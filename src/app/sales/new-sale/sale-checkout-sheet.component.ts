@@ -10,7 +10,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { money } from '../../core/format/number-format';
 import { isBankMode } from './checkout-rules';
 import { NewSaleStore } from './new-sale.store';
