@@ -63,7 +63,10 @@ function onlyFor(graph, candidates, loaded) {
  * - `shared`: what the sign-in and the signed-in start both need beyond the frame;
  * - `signed-in`: the rest of the tab shell and the dashboard;
  * - `sign-in`: the rest of the sign-in, less what other screens use too: after a signed-in start
- *   those would otherwise fetch the sign-in's files with it.
+ *   those would otherwise fetch the sign-in's files with it;
+ * - `sign-in-shared`: what the sign-in needs that other screens use too (Ionic's button, spinner
+ *   and page frame elements): each is shared by a different set of screens, so the builder
+ *   would give each a file of its own, and the sign-in would fetch a dozen small files.
  * Nothing of the main file's own closure is taken: it stays in the first download.
  */
 function startUpGroups(graph) {
@@ -88,16 +91,19 @@ function startUpGroups(graph) {
   const signedIn = less(staticClosure(graph, [found.tabs, found.home]), frame);
   const signIn = less(staticClosure(graph, [found.login]), frame);
   const shared = new Set([...signedIn].filter((id) => signIn.has(id)));
+  const signInRest = less(signIn, shared);
+  const signInOwn = onlyFor(graph, signInRest, new Set([...first, ...frame]));
   const groups = [
     ['frame', frame],
     ['shared', shared],
     ['signed-in', less(signedIn, shared)],
-    ['sign-in', onlyFor(graph, less(signIn, shared), new Set([...first, ...frame]))],
+    ['sign-in', signInOwn],
+    ['sign-in-shared', new Set([...signInRest].filter((id) => !signInOwn.has(id)))],
   ];
   return groups.map(([name, ids]) => ({ name, ids }));
 }
 
 /** The groups' names, highest priority first. */
-const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'sign-in'];
+const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'sign-in', 'sign-in-shared'];
 
 module.exports = { START_UP_GROUPS, STARTS, startUpGroups };

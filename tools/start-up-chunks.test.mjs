@@ -49,6 +49,8 @@ describe('start-up chunk groups', () => {
       'signed-in': ['home', 'icon', 'tab-bar', 'tabs'],
       // Not the flag, which the parties screen shows too, nor what only the flag needs.
       'sign-in': ['input', 'login'],
+      // Those go together in one file, which the parties screen fetches too.
+      'sign-in-shared': ['flag', 'flag-svg'],
     });
   });
 
