@@ -41,6 +41,7 @@ import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money, num } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -172,10 +173,14 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
       return;
     }
     const lines = invoiceLines(inv);
-    const [party, products] = await Promise.all([
+    const [party, found] = await Promise.all([
       inv.party ? this.fetch(this.api.party<PartyRecord>(inv.party)) : Promise.resolve(null),
-      Promise.all(lines.map((line) => this.fetch(this.api.product<ProductRecord>(line.product)))),
+      fetchEachOnce(
+        lines.map((line) => line.product),
+        (pid) => this.fetch(this.api.product<ProductRecord>(pid)),
+      ),
     ]);
+    const products = lines.map((line) => found.get(line.product));
     const problem = invoiceLoadProblem(inv, party, products);
     if (problem) {
       this.failure.set({ text: problem, retry: true });

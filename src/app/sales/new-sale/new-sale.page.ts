@@ -49,6 +49,7 @@ import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -398,11 +399,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       this.sale.setWalkIn(walkIn.name, walkIn.mobile);
     }
     const items = invoice.items ?? [];
-    const products = await Promise.all(
-      items.map((item) =>
-        firstValueFrom(this.api.product<ProductRecord>(item.product)).catch(() => null),
-      ),
+    const found = await fetchEachOnce(
+      items.map((item) => item.product),
+      (pid) => firstValueFrom(this.api.product<ProductRecord>(pid)).catch(() => null),
     );
+    const products = items.map((item) => found.get(item.product) ?? null);
     const copied = copiedLines(items, products, this.sale.chargesGst());
     this.sale.prependLines(copied.lines);
     this.sale.setBillDiscount(invoice.discount_amount);
