@@ -76,6 +76,13 @@ export async function openRig(dir: string): Promise<Rig> {
     }),
     start(['scripts/serve-static.ts', dir], { APP_PORT: String(APP_PORT) }),
   ];
+  // Stopped with the probe, also when it is interrupted.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      servers.forEach(stop);
+      process.exit(1);
+    });
+  }
   try {
     await Promise.all([waitFor(`${STANDIN}/api/v1/app/version/`), waitFor(`${APP}/`)]);
   } catch (error) {

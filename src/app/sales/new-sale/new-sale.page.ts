@@ -39,7 +39,6 @@ import { CustomerPicker } from '../../billing/customer-picker/customer-picker.co
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { ItemPicker } from '../../billing/item-picker/item-picker.component';
-import { lineGst } from '../../billing/line-amounts';
 import {
   LINE_EDITOR_SHEET,
   LineEditorSheet,
@@ -61,6 +60,7 @@ import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
+import { SaleLineRowComponent } from './sale-line-row.component';
 import { NewSaleStore } from './new-sale.store';
 import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
 import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill-header';
@@ -88,6 +88,7 @@ import { SaveLock } from '../../core/saves/save-lock';
     IonSegmentButton,
     SaleCheckoutSheet,
     SaleSuccessCard,
+    SaleLineRowComponent,
   ],
   templateUrl: './new-sale.page.html',
   styleUrl: './new-sale.page.scss',
@@ -123,7 +124,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected readonly dueText = dueText;
   protected readonly itemCountText = itemCountText;
   protected readonly numberText = numberText;
-  protected readonly lineGst = lineGst;
   protected readonly sheetBreakpoints = [0, 0.78, 1];
 
   /** Settles once the query parameters have acted; tests wait for it. */
@@ -234,11 +234,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   // --- Lines -----------------------------------------------------------------------------
-
-  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
-    event.stopPropagation();
-    this.sale.bump(line.key, step);
-  }
 
   protected async edit(line: BillLine): Promise<void> {
     const sheet = await this.modals.create({
