@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import {
   SHARMA_KIRANA_NAME,
   ONE_BUSINESS_MOBILE,
@@ -185,5 +186,63 @@ test.describe('sales invoices', () => {
     await expect(detail.title).toHaveText('Bill #INV-0001');
     await expect(detail.caption).toHaveText('Bill total');
     await expect(detail.chip).toHaveText('Paid');
+  });
+
+  test('a long list keeps only the rows near the screen, and scrolls back to its first row', async ({
+    page,
+  }) => {
+    const day = (ago: number) => new Date(Date.now() - ago * 86_400_000).toISOString().slice(0, 10);
+    await control.seed(
+      'sales-invoices',
+      SHARMA_KIRANA_ID,
+      Array.from({ length: 150 }, (_, i) => ({
+        invoice_number: `LL-${String(i + 1).padStart(4, '0')}`,
+        invoice_date: day(1 + i),
+        customer_name: `Long List ${i + 1}`,
+        status: 'active',
+        payment_status: 'unpaid',
+        taxable_amount: '100.00',
+        cgst_amount: '0.00',
+        sgst_amount: '0.00',
+        igst_amount: '0.00',
+        total_amount: '100.00',
+        amount_paid: '0.00',
+        balance_amount: '100.00',
+        items: [],
+      })),
+    );
+    await signIn(page);
+    const list = new SalesListPage(page);
+    await list.open();
+    await list.search.fill('LL-');
+    await expect(list.count).toHaveText('150 invoices');
+    await expect(list.rows.first()).toContainText('#LL-');
+    const first = (await list.rows.first().locator('small').innerText()).split(' · ')[0];
+    const last = first === '#LL-0150' ? '#LL-0001' : '#LL-0150';
+
+    // To the end, page after page, until the last invoice shows.
+    const content = list.screen.locator('ion-content');
+    const scrollTo = (where: 'end' | 'top') =>
+      content.evaluate(
+        async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, to) => {
+          const scroller = await el.getScrollElement();
+          scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+        },
+        where,
+      );
+    await expect(async () => {
+      await scrollTo('end');
+      await expect(list.row(last)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    const inDocument = await list.rows.count();
+    expect(inDocument).toBeGreaterThan(5);
+    expect(inDocument).toBeLessThan(100);
+    await expect(list.row(first)).toHaveCount(0);
+
+    await scrollTo('top');
+    await expect(list.rows.first()).toContainText(first);
+    await expect(list.rows.first()).toBeInViewport();
+    await list.rows.first().click();
+    await expect(new InvoiceDetailPage(page).title).toHaveText(`Bill ${first}`);
   });
 });
