@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { PlatformInfo } from './platform-info';
@@ -42,4 +43,9 @@ class BrowserSystemBars extends SystemBarsPort {
   hideSplash(): Promise<void> {
     return Promise.resolve();
   }
+}
+
+/** Takes the launch screen away without the app's injector, for a start that failed. */
+export function hideSplashScreen(): Promise<void> {
+  return Capacitor.isNativePlatform() ? SplashScreen.hide() : Promise.resolve();
 }
