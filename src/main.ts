@@ -1,10 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
-import { showStartFailure } from './app/core/start-up/start-failure';
 import { hideSplashScreen } from './app/platform/system-bars-port';
 
-bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => {
+bootstrapApplication(AppRootComponent, appConfig).catch(async (err: unknown) => {
   console.error(err);
-  return showStartFailure(err, document, hideSplashScreen);
+  // Loaded only when needed; if even that fails, the launch screen still goes.
+  try {
+    const { showStartFailure } = await import('./app/core/start-up/start-failure');
+    await showStartFailure(err, document, hideSplashScreen);
+  } catch {
+    await hideSplashScreen().catch(() => undefined);
+  }
 });
