@@ -9,8 +9,9 @@ const config: CapacitorConfig = {
   webDir: 'dist/quorvanta/browser',
   android: {
     // Android 15 draws the app under the status and navigation bars unless the margins are
-    // kept for them; the bars themselves are white (styles.xml).
-    adjustMarginsForEdgeToEdge: 'force',
+    // kept for them (older versions keep the page between the bars themselves); the bars
+    // are white (styles.xml).
+    adjustMarginsForEdgeToEdge: 'auto',
     // The bundle is built for Chrome 111 and newer; an older WebView gets a plain page saying so.
     minWebViewVersion: 111,
   },
