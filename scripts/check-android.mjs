@@ -166,6 +166,18 @@ else {
   if (!errorPage || !existsSync(join(ANDROID, 'app/src/main/assets/public', errorPage)))
     faults.push('capacitor config: server.errorPath must name a page of the synced app');
 }
+// A plugin that works from its settings alone, with no call from the page, is synced too.
+const CONFIGURED = {
+  StatusBar: '@capacitor/status-bar',
+  Keyboard: '@capacitor/keyboard',
+  SplashScreen: '@capacitor/splash-screen',
+};
+for (const [key, pkg] of Object.entries(CONFIGURED)) {
+  if (cap?.plugins?.[key] && !synced.includes(`"pkg": "${pkg}"`))
+    faults.push(
+      `${pkg}: configured in capacitor.config.ts but not synced (run npx cap sync android)`,
+    );
+}
 if (!/android:windowSoftInputMode="adjustResize"/.test(manifest))
   faults.push('AndroidManifest.xml: the activity must resize above the keyboard (adjustResize)');
 

@@ -1,15 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
-import { hideSplashScreen } from './app/platform/system-bars-port';
 
-bootstrapApplication(AppRootComponent, appConfig).catch(async (err: unknown) => {
+bootstrapApplication(AppRootComponent, appConfig).catch((err: unknown) => {
   console.error(err);
-  // Loaded only when needed; if even that fails, the launch screen still goes.
-  try {
-    const { showStartFailure } = await import('./app/core/start-up/start-failure');
-    await showStartFailure(err, document, hideSplashScreen);
-  } catch {
-    await hideSplashScreen().catch(() => undefined);
-  }
+  // The page for a failed start is loaded only then.
+  return import('./app/core/start-up/start-failure').then((m) => m.showStartFailure(err, document));
 });

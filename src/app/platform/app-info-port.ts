@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { PlatformInfo } from './platform-info';
 
-/** The installed app's build number, its return to the foreground and its going to the background. */
+/** The installed app's build number and its return to the foreground. */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
@@ -15,8 +15,6 @@ export abstract class AppInfoPort {
   abstract versionName(): Promise<string | null>;
   /** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
   abstract onResume(listener: () => void): () => void;
-  /** Sends the app to the background, as Back on a phone's home screen does; nothing in a browser. */
-  abstract minimize(): Promise<void>;
 }
 
 class CapacitorAppInfo extends AppInfoPort {
@@ -33,10 +31,6 @@ class CapacitorAppInfo extends AppInfoPort {
   onResume(listener: () => void): () => void {
     const handle = App.addListener('resume', listener);
     return () => void handle.then((h) => h.remove());
-  }
-
-  minimize(): Promise<void> {
-    return App.minimizeApp();
   }
 }
 
@@ -56,9 +50,5 @@ class BrowserAppInfo extends AppInfoPort {
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }
-
-  minimize(): Promise<void> {
-    return Promise.resolve();
   }
 }

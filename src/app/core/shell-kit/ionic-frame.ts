@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { NavController, Platform } from '@ionic/angular/common';
-import { AppInfoPort } from '../../platform/app-info-port';
+import { AppMinimizePort } from '../../platform/app-minimize-port';
 import { IONIC_CONFIG } from './ionic-root';
 import { startIonic } from './ionic-setup';
 import { KitApp } from './kit-app';
@@ -31,7 +31,7 @@ export class IonicFrame {
     const back = leaveOnRootBack(
       inject(Platform),
       () => topOutletOf(nav),
-      inject(AppInfoPort),
+      inject(AppMinimizePort),
       document,
     );
     inject(DestroyRef).onDestroy(() => back.unsubscribe());

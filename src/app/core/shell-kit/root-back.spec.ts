@@ -2,7 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
-import { FakeAppInfo } from '../../platform/testing/fake-app-info';
+import { CapacitorAppMinimize, type CapacitorAppPlugin } from '../../platform/app-minimize-port';
+import { RecordedPlugin, pluginError } from '../../platform/testing/recorded-plugin';
 import { type BackStack, leaveOnRootBack, topOutletOf } from './root-back';
 
 type Handler = (next: () => void) => unknown;
@@ -52,10 +53,21 @@ function start(top: ReturnType<typeof outlet> | null) {
   const document = TestBed.inject(DOCUMENT);
   const nav = TestBed.inject(NavController);
   if (top) nav.setTopOutlet(top as never);
-  const app = new FakeAppInfo();
+  // The app plugin as the bridge has it: each minimise is a call it receives.
+  const plugin = new RecordedPlugin<CapacitorAppPlugin>();
+  const app = new CapacitorAppMinimize(plugin.loader());
   const back = leaveOnRootBack(TestBed.inject(Platform), () => topOutletOf(nav), app, document);
   started.push(back);
-  return { document, app, back };
+  return {
+    document,
+    plugin,
+    back,
+    app: {
+      get minimized() {
+        return plugin.argsOf('minimizeApp').length;
+      },
+    },
+  };
 }
 
 describe('Back on the root screen', () => {
@@ -113,8 +125,9 @@ describe('Back on the root screen', () => {
   });
 
   it('survives a phone that refuses to minimise', async () => {
-    const { document, app } = start(outlet(1));
-    app.failures.failOn('minimize');
+    const { document, plugin } = start(outlet(1));
+    plugin.fail('minimizeApp', pluginError('not allowed'));
     await expect(pressBack(document)).resolves.toBeUndefined();
+    expect(plugin.methods()).toEqual(['minimizeApp']);
   });
 });

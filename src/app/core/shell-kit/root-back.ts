@@ -1,6 +1,6 @@
 import { NavController, Platform } from '@ionic/angular/common';
 import type { Subscription } from 'rxjs';
-import type { AppInfoPort } from '../../platform/app-info-port';
+import type { AppMinimizePort } from '../../platform/app-minimize-port';
 
 /** An outlet as the back button walks it: its own stack, then the outlet around it. */
 export interface BackStack {
@@ -37,7 +37,7 @@ export function topOutletOf(nav: NavController): BackStack | null {
 export function leaveOnRootBack(
   platform: Platform,
   topOutlet: () => BackStack | null,
-  app: AppInfoPort,
+  app: AppMinimizePort,
   document: Document,
 ): Subscription {
   return platform.backButton.subscribeWithPriority(ROOT_BACK_PRIORITY, () => {

@@ -1,3 +1,5 @@
+import { hideLaunchScreen } from '../../platform/launch-screen';
+
 /** What the page says when the app fails before its first screen. */
 export const START_FAILED = 'The app could not start';
 
@@ -15,7 +17,7 @@ function reasonOf(error: unknown): string {
 export async function showStartFailure(
   error: unknown,
   document: Document,
-  hideSplash: () => Promise<unknown>,
+  hideSplash: () => Promise<unknown> = hideLaunchScreen,
 ): Promise<void> {
   const page = document.createElement('main');
   page.style.cssText = 'padding: 24px; font-family: sans-serif; color: #1f2937; background: #fff';

@@ -4,9 +4,7 @@ import { ScriptedFailures } from './scripted-failures';
 export class FakeAppInfo extends AppInfoPort {
   build: number | null = 1;
   version: string | null = '1.0.0';
-  readonly failures = new ScriptedFailures<'buildNumber' | 'versionName' | 'minimize'>();
-  /** How many times the app was sent to the background. */
-  minimized = 0;
+  readonly failures = new ScriptedFailures<'buildNumber' | 'versionName'>();
   private readonly listeners = new Set<() => void>();
 
   async buildNumber(): Promise<number | null> {
@@ -24,12 +22,6 @@ export class FakeAppInfo extends AppInfoPort {
   onResume(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  async minimize(): Promise<void> {
-    await Promise.resolve();
-    this.failures.check('minimize');
-    this.minimized++;
   }
 
   /** Plays the app coming back to the foreground. */
