@@ -1,5 +1,3 @@
-import { money } from '../../core/format/number-format';
-
 export type ChipTone = 'success' | 'warning' | 'danger' | '';
 
 export interface TxnChip {
@@ -7,13 +5,16 @@ export interface TxnChip {
   readonly tone: ChipTone;
 }
 
-/** The status chip of a transaction, or null for a status without one. */
-export function txnStatusChip(status: string | null | undefined, balance: unknown): TxnChip | null {
+/**
+ * The status chip of a transaction, or null for a status without one. A part-paid one reads as
+ * the sales list reads it; its balance is shown beside the chip.
+ */
+export function txnStatusChip(status: string | null | undefined): TxnChip | null {
   switch (status) {
     case 'paid':
       return { label: 'Paid', tone: 'success' };
     case 'partially_paid':
-      return { label: `Unpaid ${money(balance)}`, tone: 'warning' };
+      return { label: 'Partly paid', tone: 'warning' };
     case 'unpaid':
       return { label: 'Unpaid', tone: 'danger' };
     case 'cancelled':
