@@ -78,6 +78,7 @@ test.describe('sales invoices', () => {
     // A sale to a firm is named by the firm, Ganesh More's More Caterers.
     await expect(detail.subtitle).toContainText('More Caterers');
     await expect(detail.caption).toHaveText('Balance due');
+    const balance = (await detail.amount.innerText()).trim();
     // The chip reads as the list's does; the balance stands beside it.
     await expect(detail.chip).toHaveText('Partly paid');
     await expect(detail.dock).toContainText('Due ');
