@@ -1,6 +1,4 @@
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import { join } from 'node:path';
 import type { TextItem } from 'pdfjs-dist/types/src/display/api';
 import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import { expect, test } from './support/test';
@@ -20,10 +18,8 @@ const LONG_NAME = (
   .repeat(2)
   .slice(0, 150);
 
-const fonts = join(
-  dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')),
-  'standard_fonts/',
-);
+// The tests run from the project's root, where the fonts pdf.js measures text by are installed.
+const fonts = join(process.cwd(), 'node_modules/pdfjs-dist/standard_fonts/');
 
 interface Placed {
   text: string;
@@ -36,6 +32,8 @@ interface Placed {
 async function placedText(
   bytes: Buffer,
 ): Promise<{ width: number; height: number; items: Placed[] }> {
+  // pdf.js is an ES module only; the test files are loaded as CommonJS.
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   const pdf = await getDocument({ data: new Uint8Array(bytes), standardFontDataUrl: fonts })
     .promise;
   const items: Placed[] = [];
