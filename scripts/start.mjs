@@ -45,6 +45,9 @@ function signal(child, name) {
 }
 
 for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(name, () => stop(0));
+// npm does not pass a SIGTERM on to the script it runs; it just leaves. A parent gone is a stop.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop(0), 500).unref();
 
 ensureDependencies();
 console.log('Building the app ...');
