@@ -17,7 +17,7 @@ let npm: ChildProcess | undefined;
 
 afterAll(() => {
   // Should the test fail half-way, nothing it started is left running.
-  if (npm?.pid && npm.exitCode === null) process.kill(npm.pid, 'SIGKILL');
+  if (npm?.pid && npm.exitCode === null && npm.signalCode === null) npm.kill('SIGKILL');
   rmSync(scratch, { recursive: true, force: true });
 });
 
