@@ -18,7 +18,8 @@ import { stableId } from './stable-id';
  * expenses of the generated parties of each demo business, stored as the routes store what
  * the app saves, so the feed, the lists, the balances and the reports all read the same
  * records. Everything follows from a seeded random and today's date, so every start gives
- * the same books relative to today. The hand-written parties keep their own few records.
+ * the same books relative to today. The hand-written parties keep their own few records, but
+ * for the regulars named below.
  *
  * `seedDemoBooks(store)` runs after the collections are seeded (parties, items, expense
  * categories and the hand-written sales and documents are there).
@@ -35,6 +36,8 @@ interface Books {
     readonly expense: string;
   };
   readonly by: string;
+  /** Hand-written parties that buy or supply regularly, and so have books of their own too. */
+  readonly regulars: readonly string[];
   /** Walk-in cash sales a month, besides the invoices of the parties. */
   readonly walkInsPerMonth: number;
   /** Most invoices (or bills) one party gets over the period. */
@@ -60,6 +63,7 @@ const BOOKS: Record<string, Books> = {
       expense: 'SKE-',
     },
     by: 'Rakesh Sharma',
+    regulars: ['Hotel Shivsagar'],
     walkInsPerMonth: 12,
     perParty: 3,
     maxQuantity: 6,
@@ -78,6 +82,7 @@ const BOOKS: Record<string, Books> = {
       expense: 'ATE-',
     },
     by: 'Meena Patel',
+    regulars: [],
     walkInsPerMonth: 0,
     perParty: 3,
     maxQuantity: 4,
@@ -127,15 +132,15 @@ function bankOf(ctx: ResourceContext, mode: string, pick: number): string | null
   return asText(banks[pick < 0 ? 0 : Math.floor(pick * banks.length)]['id']);
 }
 
-/** The generated parties of the business (after the hand-written ones) of a side. */
-function partiesOf(store: DataStore, scope: string, side: 'sale' | 'purchase'): Row[] {
-  const own = (PARTIES[scope] ?? []).length;
-  return store
-    .rows('parties', scope)
-    .slice(own)
-    .filter((p) =>
-      side === 'sale' ? p['party_type'] !== 'vendor' : p['party_type'] !== 'customer',
-    );
+/** The generated parties of the business (after the hand-written ones) and its regulars. */
+function partiesOf(ctx: ResourceContext, books: Books, side: 'sale' | 'purchase'): Row[] {
+  const rows = ctx.store.rows('parties', ctx.scope);
+  const own = (PARTIES[ctx.scope] ?? []).length;
+  const regular = (p: Row) =>
+    books.regulars.includes(asText(p['company_name']) || asText(p['name']));
+  return [...rows.slice(0, own).filter(regular), ...rows.slice(own)].filter((p) =>
+    side === 'sale' ? p['party_type'] !== 'vendor' : p['party_type'] !== 'customer',
+  );
 }
 
 /** Items a demo line may carry: priced goods and services without batches. */
@@ -147,9 +152,12 @@ function itemsOf(store: DataStore, scope: string): Row[] {
     );
 }
 
-function plans(rand: () => number, parties: Row[], most: number): Plan[] {
+/** Up to `most` bills of each party over the period; a regular has one about every month. */
+function plans(rand: () => number, parties: Row[], most: number, books: Books): Plan[] {
+  const regular = (p: Row) =>
+    books.regulars.includes(asText(p['company_name']) || asText(p['name']));
   return parties.flatMap((party) =>
-    Array.from({ length: Math.floor(rand() * (most + 1)) }, () => ({
+    Array.from({ length: regular(party) ? 14 : Math.floor(rand() * (most + 1)) }, () => ({
       party,
       daysBack: 1 + Math.floor(rand() * DEMO_BOOK_DAYS),
     })),
@@ -175,9 +183,10 @@ function seedSales(ctx: ResourceContext, books: Books, rand: () => number, items
     { length: Math.round((books.walkInsPerMonth * DEMO_BOOK_DAYS) / 30) },
     () => ({ party: null, daysBack: 1 + Math.floor(rand() * DEMO_BOOK_DAYS) }),
   );
-  const all = [...plans(rand, partiesOf(store, scope, 'sale'), books.perParty), ...walkIns].sort(
-    (a, b) => b.daysBack - a.daysBack,
-  );
+  const all = [
+    ...plans(rand, partiesOf(ctx, books, 'sale'), books.perParty, books),
+    ...walkIns,
+  ].sort((a, b) => b.daysBack - a.daysBack);
   const payments: { sale: Row; daysBack: number; amount: number; mode: string }[] = [];
   all.forEach((plan, n) => {
     const cash = plan.party === null || rand() < 0.3;
@@ -261,7 +270,7 @@ function seedSales(ctx: ResourceContext, books: Books, rand: () => number, items
 
 function seedPurchases(ctx: ResourceContext, books: Books, rand: () => number, items: Row[]): void {
   const { store, scope } = ctx;
-  const all = plans(rand, partiesOf(store, scope, 'purchase'), books.perParty).sort(
+  const all = plans(rand, partiesOf(ctx, books, 'purchase'), books.perParty, books).sort(
     (a, b) => b.daysBack - a.daysBack,
   );
   const payments: { bill: Row; daysBack: number; amount: number; mode: string }[] = [];
