@@ -37,6 +37,20 @@ export function invoicePdf(doc: GstDocument): Buffer {
     lines.forEach((line, i) => pdf.text(line, x, y + i * lineHeight()));
     return y + (lines.length - 1) * lineHeight();
   };
+  /** Draws an uploaded picture; one the library cannot read is left out, not a failed PDF. */
+  const draw = (
+    image: { data: Uint8Array; format: string },
+    x: number,
+    top: number,
+    w: number,
+    h: number,
+  ) => {
+    try {
+      pdf.addImage(image.data, image.format, x, top, w, h, undefined, 'FAST');
+    } catch {
+      // A broken upload: the document goes out without it.
+    }
+  };
   let y = 18;
   /** A new page when what follows (its height in mm) would run past the bottom margin. */
   const room = (height: number) => {
@@ -47,7 +61,7 @@ export function invoicePdf(doc: GstDocument): Buffer {
 
   if (look.showHeader) {
     const logo = look.logo && picture(look.logo);
-    if (logo) pdf.addImage(logo.data, logo.format, RIGHT - 30, 8, 30, 15, undefined, 'FAST');
+    if (logo) draw(logo, RIGHT - 30, 8, 30, 15);
     pdf.setFont('helvetica', 'bold').setFontSize(15);
     pdf.setTextColor(accent[0], accent[1], accent[2]);
     y = block(doc.seller.name, LEFT, y, (logo ? RIGHT - 34 : RIGHT) - LEFT);
@@ -190,7 +204,7 @@ export function invoicePdf(doc: GstDocument): Buffer {
   const signature = look.authorisedSignatory && look.signature && picture(look.signature);
   y += 8;
   room(34);
-  if (signature) pdf.addImage(signature.data, signature.format, RIGHT - 40, y, 40, 16);
+  if (signature) draw(signature, RIGHT - 40, y, 40, 16);
   y += 18;
   if (look.receiverSignature) text("Receiver's Signature", LEFT, y);
   if (look.authorisedSignatory) {
