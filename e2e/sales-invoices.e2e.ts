@@ -80,8 +80,7 @@ test.describe('sales invoices', () => {
     await expect(detail.subtitle).toContainText('More Caterers');
     await expect(detail.caption).toHaveText('Balance due');
     const balance = (await detail.amount.innerText()).trim();
-    // The chip reads as the list's does; the balance stands beside it.
-    await expect(detail.chip).toHaveText('Partly paid');
+    await expect(detail.chip).toHaveText(`Unpaid ${balance}`);
     await expect(detail.dock).toContainText('Due ');
     await expect(detail.dockButton('Pay link')).toBeVisible();
 

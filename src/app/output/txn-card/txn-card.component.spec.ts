@@ -91,7 +91,7 @@ describe('TxnCard', () => {
     const host = render(invoice, true);
     expect(host.querySelector('.kx-txn-title')?.textContent).toBe('Sales Invoice #INV-7');
     expect(host.querySelector('.kx-txn-sub')?.textContent).toMatch(/^5 Jan/);
-    expect(host.querySelector('.kx-txn-chip')?.textContent).toBe('Partly paid');
+    expect(host.querySelector('.kx-txn-chip')?.textContent).toBe('Unpaid ₹1,200.00');
   });
 
   it('shows the payment mode of a payment without a chip', () => {

@@ -232,7 +232,7 @@ export class TxnCard {
   protected readonly title = computed(() =>
     this.hideParty() ? this.reference() : this.txn().party_name,
   );
-  protected readonly chip = computed(() => txnStatusChip(this.txn().status));
+  protected readonly chip = computed(() => txnStatusChip(this.txn().status, this.txn().balance));
   protected readonly cancelled = computed(() => this.txn().status === 'cancelled');
   protected readonly amount = computed(() => money(this.txn().amount));
   protected readonly subtitle = computed(() => {

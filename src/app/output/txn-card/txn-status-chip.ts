@@ -1,3 +1,5 @@
+import { money } from '../../core/format/number-format';
+
 export type ChipTone = 'success' | 'warning' | 'danger' | '';
 
 export interface TxnChip {
@@ -5,16 +7,13 @@ export interface TxnChip {
   readonly tone: ChipTone;
 }
 
-/**
- * The status chip of a transaction, or null for a status without one. A part-paid one reads as
- * the sales list reads it; its balance is shown beside the chip.
- */
-export function txnStatusChip(status: string | null | undefined): TxnChip | null {
+/** The status chip of a transaction, or null for a status without one. */
+export function txnStatusChip(status: string | null | undefined, balance: unknown): TxnChip | null {
   switch (status) {
     case 'paid':
       return { label: 'Paid', tone: 'success' };
     case 'partially_paid':
-      return { label: 'Partly paid', tone: 'warning' };
+      return { label: `Unpaid ${money(balance)}`, tone: 'warning' };
     case 'unpaid':
       return { label: 'Unpaid', tone: 'danger' };
     case 'cancelled':

@@ -16,7 +16,7 @@ export function isPending(purchase: PurchaseInvoice): boolean {
 
 export function purchaseChip(purchase: PurchaseInvoice): TxnChip | null {
   const status = isCancelledPurchase(purchase) ? 'cancelled' : purchase.payment_status;
-  return txnStatusChip(status);
+  return txnStatusChip(status, purchase.balance_amount);
 }
 
 /** The dock's caption over its amount. */

@@ -164,7 +164,7 @@ describe('InvoiceDetailPage', () => {
     expect(text()).toContain('Bill #INV-0007');
     expect(text()).toContain('Balance due');
     expect(el().querySelector('.kx-amount.kx-due')?.textContent).toContain('600.00');
-    expect(text()).toContain('Partly paid');
+    expect(text()).toContain('Unpaid ₹600.00');
     expect(text()).toContain('Due 31 Dec');
     expect(text()).toContain('Pay link');
     expect(text()).toContain('Generate e-Invoice');

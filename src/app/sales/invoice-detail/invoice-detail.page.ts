@@ -132,7 +132,7 @@ export class InvoiceDetailPage {
   });
   protected readonly chip = computed(() => {
     const inv = this.inv();
-    return inv ? txnStatusChip(inv.payment_status) : null;
+    return inv ? txnStatusChip(inv.payment_status, inv.balance_amount) : null;
   });
   protected readonly dueDate = computed(() => {
     const inv = this.inv();

@@ -6,8 +6,8 @@ export interface SalesChip {
 }
 
 /**
- * The chip of a row of the sales list. As on the detail, a partly paid invoice reads
- * "Partly paid"; unlike there, an unknown status still shows, as its own text.
+ * The chip of a row of the sales list. Unlike the detail's chip, a partly paid invoice reads
+ * "Partly paid" without its balance, and an unknown status still shows, as its own text.
  */
 export function statusChip(status: string | null | undefined): SalesChip {
   switch (status) {
