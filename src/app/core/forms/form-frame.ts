@@ -15,6 +15,8 @@ export interface FormFrameOptions {
    * input; without it the form never asks before it is left.
    */
   readonly snapshot?: () => unknown;
+  /** In place of a snapshot: whether the form holds input that leaving would lose. */
+  readonly entered?: () => boolean;
   /** What the leave question says; the plain "Discard changes?" unless told. */
   readonly leaveText?: () => LeaveQuestionText;
 }
@@ -138,7 +140,9 @@ export class FormFrame implements GuardsUnsavedInput {
   }
 
   hasUnsavedInput(): boolean {
-    return !this.done && this.options.snapshot !== undefined && this.take() !== this.baseline;
+    if (this.done) return false;
+    if (this.options.entered) return this.options.entered();
+    return this.options.snapshot !== undefined && this.take() !== this.baseline;
   }
 
   async confirmLeave(): Promise<boolean> {
