@@ -29,13 +29,14 @@ import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
-import { FormFrame } from '../../core/forms/form-frame';
+import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
+import { paymentFormFrame } from '../payment-form/payment-form-frame';
 import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
@@ -105,13 +106,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     addIcons({ add, arrowBack, checkmark, chevronDown, personOutline, trashOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
-    this.frame = new FormFrame({
-      editing: this.editId !== null,
-      alerts: this.alerts,
-      // A new payment with a party, an amount or a sale to pay would be lost; an edit never asks.
-      entered: () => this.editId === null && this.form.entered(),
-      leaveText: () => ({ header: 'Discard this payment?', message: '' }),
-    });
+    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
     this.ready = this.frame.ready;
     const q = snapshot.queryParamMap;
     this.fromPurchase = this.editId ? null : q.get('purchase') || null;
