@@ -21,11 +21,9 @@ import { arrowBack } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate } from '../../core/format/date-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame } from '../../core/forms/form-frame';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
@@ -75,23 +73,24 @@ export class BankFormPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly accounts = inject(BankAccountApi);
-  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
-  /** A retry after a create without reply first asks whether the server stored the account. */
-  private readonly lostReply = new LostReplyCheck<StoredBankAccount>();
-
   protected readonly icons = { arrowBack };
   protected readonly form = signal<BankFormInput>(emptyForm());
-  protected readonly saving = signal(false);
-  protected readonly error = signal<string | null>(null);
-  private readonly baseline = JSON.stringify(this.form());
-  private saved = false;
+  private readonly frame = new FormFrame({
+    editing: false,
+    alerts: inject(AlertController),
+    snapshot: () => this.form(),
+  });
+  protected readonly saving = this.frame.saving;
+  protected readonly error = this.frame.error;
+  /** A retry after a create without reply first asks whether the server stored the account. */
+  private readonly lostReply = this.frame.lostReplyCheck<StoredBankAccount>();
 
   hasUnsavedInput(): boolean {
-    return !this.saved && JSON.stringify(this.form()) !== this.baseline;
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 
   protected set<K extends keyof BankFormInput>(key: K, value: BankFormInput[K]): void {
@@ -108,30 +107,25 @@ export class BankFormPage implements GuardsUnsavedInput {
   }
 
   protected async save(): Promise<void> {
-    if (this.saving()) return;
+    await this.frame.save(() => this.saveNow(), 'Could not add the bank account.');
+  }
+
+  private async saveNow(): Promise<void> {
     const form = this.form();
     const problem = bankFormError(form);
     if (problem) {
       this.error.set(problem);
       return;
     }
-    this.saving.set(true);
-    this.error.set(null);
-    try {
-      const body = bankAccountRequest(form);
-      await this.lostReply.create(
-        () => firstValueFrom(this.api.createBankAccount<StoredBankAccount>(body)),
-        lostBankAccountMatcher(this.accounts, body),
-      );
-      // Every bank picker reads the bootstrap record; its failure is not the user's concern.
-      await this.session.refreshBootstrap().catch(() => undefined);
-      this.saved = true;
-      void this.toast.success(`${body.account_name} added`);
-      this.back();
-    } catch (e) {
-      this.error.set(requestErrorText(e, 'Could not add the bank account.'));
-    } finally {
-      this.saving.set(false);
-    }
+    const body = bankAccountRequest(form);
+    await this.lostReply.create(
+      () => firstValueFrom(this.api.createBankAccount<StoredBankAccount>(body)),
+      lostBankAccountMatcher(this.accounts, body),
+    );
+    // Every bank picker reads the bootstrap record; its failure is not the user's concern.
+    await this.session.refreshBootstrap().catch(() => undefined);
+    this.frame.markDone();
+    void this.toast.success(`${body.account_name} added`);
+    this.back();
   }
 }
