@@ -103,7 +103,7 @@ export class LineEditorSheet implements OnInit {
   protected readonly note = computed(() =>
     priceNote(this.working(), { purchase: this.purchase(), chargesGst: this.chargesGst() }),
   );
-  protected readonly taxable = computed(() => lineTaxable(this.normalized()));
+  protected readonly taxable = computed(() => lineTaxable(this.normalized(), this.interState()));
   protected readonly gst = computed(() => lineGstAmount(this.normalized(), this.interState()));
   protected readonly total = computed(() => lineTotal(this.normalized(), this.interState()));
   protected readonly amountShown = computed(

@@ -234,7 +234,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected lineCaption(line: ExpenseLine): string {
     const unit = line.item?.unit ? ` ${line.item.unit}` : '';
-    const rate = netRate(line, this.form.withGst()).toFixed(2);
+    const rate = netRate(line, this.form.withGst(), this.form.interState()).toFixed(2);
     let text = `${numberText(line.quantity)}${unit} × ₹${rate}`;
     if (this.form.withGst()) {
       text +=

@@ -142,7 +142,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
         line,
         total: lineTotal(spread, interState),
         discount: spread.discount,
-        rate: fixed2(netUnitRate(line)),
+        rate: fixed2(netUnitRate(line, interState)),
         unit: line.unit || line.product.unit || '',
         tax: lineTaxLabel(spread, interState),
       };

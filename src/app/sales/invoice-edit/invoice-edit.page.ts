@@ -121,7 +121,8 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly chargeRates = chargeRates;
   protected readonly lineUnit = lineUnit;
   protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) => netUnitRate(line).toFixed(2);
+  protected readonly rateText = (line: BillLine) =>
+    netUnitRate(line, this.form.interState()).toFixed(2);
   protected readonly taxText = (line: BillLine) => {
     const rate = lineGst(line);
     if (rate === 0) return 'Exempt';

@@ -147,7 +147,12 @@ export class NewSaleStore {
 
   /** The lines as they will be saved: a before-tax bill discount spread into them. */
   readonly savedLines = computed(() =>
-    spreadBillDiscount(this.lineList(), this.discountTypeValue(), this.discountValue()),
+    spreadBillDiscount(
+      this.lineList(),
+      this.discountTypeValue(),
+      this.discountValue(),
+      this.interState(),
+    ),
   );
 
   readonly rows = computed<readonly SaleLineRow[]>(() => {
@@ -372,6 +377,7 @@ export class NewSaleStore {
       date: header.date,
       dueDate: header.dueDate || null,
       invoiceNumber: invoiceNumberToSend(header.number, this.suggested()),
+      interState: this.interState(),
     });
   }
 
