@@ -31,9 +31,13 @@ export class AmountFieldDirective {
   constructor() {
     // Capture on the host runs before the form's own listeners, also those of an inner input.
     const listener = (event: Event): void => this.check(event);
-    this.host.addEventListener('input', listener, { capture: true });
+    for (const type of ['input', 'change']) {
+      this.host.addEventListener(type, listener, { capture: true });
+    }
     inject(DestroyRef).onDestroy(() => {
-      this.host.removeEventListener('input', listener, { capture: true });
+      for (const type of ['input', 'change']) {
+        this.host.removeEventListener(type, listener, { capture: true });
+      }
       this.note?.remove();
     });
   }

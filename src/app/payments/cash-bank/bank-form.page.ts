@@ -31,6 +31,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
 import { bankAccountRequest, bankFormError, type BankFormInput } from './bank-account-request';
 import { lostBankAccountMatcher } from './lost-bank-account-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 const emptyForm = (): BankFormInput => ({
   account_name: '',
@@ -51,6 +52,7 @@ const emptyForm = (): BankFormInput => ({
   selector: 'kx-bank-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

@@ -55,6 +55,7 @@ import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
 import { lostExpenseMatcher } from './lost-expense-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
 @Component({
@@ -62,6 +63,7 @@ import { lostExpenseMatcher } from './lost-expense-matcher';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ExpenseFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -32,12 +32,14 @@ import {
   unitChoices,
 } from './expense-item-body';
 import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-masters';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Creates or edits one expense item; closes with the stored item and role "saved". */
 @Component({
   selector: 'kx-expense-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -94,6 +96,7 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
         <div class="kx-ei-row">
           <span class="kx-ei-rupee">₹</span>
           <ion-input
+            kxAmount="price"
             fill="outline"
             labelPlacement="stacked"
             label="Purchase Price"

@@ -59,6 +59,7 @@ import {
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Why the form is not shown: the line, and whether trying again can help. */
 interface LoadFailure {
@@ -72,6 +73,7 @@ interface LoadFailure {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InvoiceEditStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
