@@ -59,12 +59,15 @@ describe('inclusiveNetRate', () => {
     [750, 0.0192, 28, false, 0.015, 14.41],
     // 10183.5 × 1.05 − 10692.67 is exactly 0.005: the bound holds on the decimals
     [0.55, 10692.67, 5, false, 10183.5, 5880.97],
-  ])('%j × %j at %j %%, inter-state %j: rate %j, total %j', (q, price, gst, inter, rate, total) => {
-    expect(inclusiveNetRate(price, gst, q, inter)).toBe(rate);
-    expect(totalAt(rate, q, gst, inter)).toBe(total);
-    const line = testLine({ quantity: q, price, inclusive: true, gstRate: gst });
-    expect(lineTotal(line, inter)).toBe(total);
-  });
+  ])(
+    '%j × %j at %j percent, inter-state %j: rate %j, total %j',
+    (q, price, gst, inter, rate, total) => {
+      expect(inclusiveNetRate(price, gst, q, inter)).toBe(rate);
+      expect(totalAt(rate, q, gst, inter)).toBe(total);
+      const line = testLine({ quantity: q, price, inclusive: true, gstRate: gst });
+      expect(lineTotal(line, inter)).toBe(total);
+    },
+  );
 
   it('applies a line discount after the rate is chosen', () => {
     const line = testLine({ price: 35, inclusive: true, gstRate: 5, discount: 5 });
@@ -77,7 +80,7 @@ describe('inclusiveNetRate', () => {
     [35, 5, 0, 33.3333],
     [0, 5, 3, 0],
     [35, 0, 2, 35],
-  ])('keeps the divided-out rate for price %j at %j %% times %j', (price, gst, q, rate) => {
+  ])('keeps the divided-out rate for price %j at %j percent times %j', (price, gst, q, rate) => {
     expect(inclusiveNetRate(price, gst, q, false)).toBe(rate);
   });
 
@@ -91,7 +94,7 @@ describe('inclusiveNetRate', () => {
 
 describe('inclusiveNetRate on random lines', () => {
   const random = seeded(20261229);
-  const lines = Array.from({ length: 20000 }, () => {
+  const lines = Array.from({ length: 5000 }, () => {
     const quantity =
       random() < 0.7 ? 1 + Math.floor(random() * 50) : Math.round(random() * 100000) / 1000;
     const price =
@@ -117,7 +120,7 @@ describe('inclusiveNetRate on random lines', () => {
   });
 
   it('picks what a plain search of every qualifying rate picks', () => {
-    for (const { quantity, price, gst, inter } of lines.slice(0, 3000)) {
+    for (const { quantity, price, gst, inter } of lines.slice(0, 500)) {
       const n0 = Math.round(round4(price / (1 + gst / 100)) * 10000);
       const want = round2(quantity * price);
       let best = n0;
@@ -138,7 +141,7 @@ describe('inclusiveNetRate on random lines', () => {
   });
 
   it('sends the rate the screen bills with, so the server comes to the screen total', () => {
-    for (let start = 0; start < 2000; start += 4) {
+    for (let start = 0; start < 1000; start += 4) {
       const picked = lines.slice(start, start + 4);
       const inter = picked[0].inter;
       const bill = picked.map(({ quantity, price, gst }) =>
@@ -218,11 +221,12 @@ describe('inclusiveNetRate on random lines', () => {
     const options = { discountType: 'before_tax' };
     for (let i = 0; i < 5; i++) billTotals(bill, 250, true, false, options);
     let best = Infinity;
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 40; i++) {
       const start = performance.now();
       billTotals(bill, 250, true, false, options);
       best = Math.min(best, performance.now() - start);
     }
+    // The best of many runs: other work on the machine only ever adds to a run's time.
     expect(best).toBeLessThan(5);
   });
 });

@@ -29,7 +29,12 @@ import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
-import { bankAccountRequest, bankFormError, type BankFormInput } from './bank-account-request';
+import {
+  bankAccountRequest,
+  bankFormError,
+  type BankFormInput,
+  ifscInput,
+} from './bank-account-request';
 import { lostBankAccountMatcher } from './lost-bank-account-matcher';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
@@ -102,6 +107,10 @@ export class BankFormPage implements GuardsUnsavedInput {
 
   protected text(value: string | number | null | undefined): string {
     return value === null || value === undefined ? '' : String(value);
+  }
+
+  protected ifsc(value: string | number | null | undefined): string {
+    return ifscInput(this.text(value));
   }
 
   protected back(): void {

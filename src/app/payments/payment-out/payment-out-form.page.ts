@@ -95,7 +95,9 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly recordLoaded = signal(false);
   protected readonly loadError = signal<string | null>(null);
   protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
-  protected readonly subtitle = computed(() => outHeaderLine(this.form.outHeader()));
+  protected readonly subtitle = computed(() =>
+    outHeaderLine(this.form.outHeader(), this.form.number()),
+  );
   protected readonly balance = computed(() => {
     const party = this.form.party();
     return party ? partyBalance(party.net_balance) : null;

@@ -28,6 +28,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import {
   type ExpenseItemValues,
   expenseItemBody,
+  expenseItemRefusal,
   expenseItemValues,
   unitChoices,
 } from './expense-item-body';
@@ -272,9 +273,10 @@ export class ExpenseItemForm implements OnInit {
 
   async save(): Promise<void> {
     if (this.saving()) return;
+    const refusal = expenseItemRefusal(this.values());
     const body = expenseItemBody(this.values());
-    if (!body) {
-      void this.toast.error('Enter the item name');
+    if (refusal || !body) {
+      void this.toast.error(refusal ?? 'Enter the item name');
       return;
     }
     this.saving.set(true);
