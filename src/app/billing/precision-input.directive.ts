@@ -1,6 +1,6 @@
 import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { REFUSED_ATTRIBUTE } from '../core/fields/amount-field.directive';
+import { REFUSED_ATTRIBUTE } from '../core/fields/refused-field';
 import { decimalPrecision } from '../core/format/number-format';
 
 /**

@@ -18,7 +18,8 @@ import {
 } from '@ionic/angular/standalone';
 import { add, lockClosed, remove, trash } from 'ionicons/icons';
 
-import { AmountFieldDirective, refusedAmountField } from '../../core/fields/amount-field.directive';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { refusedAmountField } from '../../core/fields/refused-field';
 import { atPrecision, gstMoney, money, num } from '../../core/format/number-format';
 import type { PermissionMap } from '../../core/session/permission-map';
 import { SessionService } from '../../core/session/session.service';

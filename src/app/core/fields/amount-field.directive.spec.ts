@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AmountFieldDirective, refusedAmountField } from './amount-field.directive';
+import { AmountFieldDirective } from './amount-field.directive';
+import { refusedAmountField } from './refused-field';
 
 @Component({
   imports: [AmountFieldDirective],

@@ -1,18 +1,6 @@
 import { DestroyRef, Directive, ElementRef, inject, input } from '@angular/core';
 import { type AmountKind, NOT_A_NUMBER, readAmount } from '../format/amount-text';
-
-/** The attribute a refused field carries, for the save that must not go ahead. */
-export const REFUSED_ATTRIBUTE = 'data-amount-refused';
-
-/**
- * The first field under `root` whose text is refused, focused so the user sees why; null
- * when every field is fine. A save calls it first and sends nothing while it finds one.
- */
-export function refusedAmountField(root: ParentNode | null | undefined): HTMLElement | null {
-  const field = root?.querySelector<HTMLElement>(`[${REFUSED_ATTRIBUTE}]`) ?? null;
-  field?.focus();
-  return field;
-}
+import { REFUSED_ATTRIBUTE } from './refused-field';
 
 /**
  * Refuses, at the field, text that is no amount of its kind (see `readAmount`): the message

@@ -8,7 +8,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { REFUSED_ATTRIBUTE } from '../fields/amount-field.directive';
+import { REFUSED_ATTRIBUTE } from '../fields/refused-field';
 import { REFUSED_FIELD_DETAIL, refusedFieldInterceptor } from './refused-field.interceptor';
 
 const URL = `${environment.apiOrigin}/api/businesses/b/sales-invoices/`;

@@ -2,18 +2,10 @@ import { DOCUMENT } from '@angular/common';
 import { HttpErrorResponse, type HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { throwError } from 'rxjs';
-import { REFUSED_ATTRIBUTE } from '../fields/amount-field.directive';
+import { shownRefusedField } from '../fields/refused-field';
 import { isApiOriginCall } from './api-urls';
 
 export const REFUSED_FIELD_DETAIL = 'Correct the marked field first.';
-
-/** A field on screen whose text was refused, or null. Pages kept hidden behind do not count. */
-export function shownRefusedField(root: ParentNode): HTMLElement | null {
-  for (const field of root.querySelectorAll<HTMLElement>(`[${REFUSED_ATTRIBUTE}]`)) {
-    if (!field.closest('.ion-page-hidden, [aria-hidden="true"]')) return field;
-  }
-  return null;
-}
 
 /**
  * Sends no change to the backend while a field on screen holds text that is no amount: the
