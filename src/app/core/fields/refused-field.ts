@@ -1,5 +1,5 @@
 /** The attribute a field whose text was refused carries, for the save that must not go ahead. */
-export const REFUSED_ATTRIBUTE = 'data-amount-refused';
+export const REFUSED_ATTRIBUTE = 'data-refused';
 
 /**
  * The first field under `root` whose text is refused, focused so the user sees why; null
@@ -13,8 +13,5 @@ export function refusedAmountField(root: ParentNode | null | undefined): HTMLEle
 
 /** A field on screen whose text was refused, or null. Pages kept hidden behind do not count. */
 export function shownRefusedField(root: ParentNode): HTMLElement | null {
-  for (const field of root.querySelectorAll<HTMLElement>(`[${REFUSED_ATTRIBUTE}]`)) {
-    if (!field.closest('.ion-page-hidden, [aria-hidden="true"]')) return field;
-  }
-  return null;
+  return root.querySelector(`[${REFUSED_ATTRIBUTE}]:not(.ion-page-hidden *)`);
 }
