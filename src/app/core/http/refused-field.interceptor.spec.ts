@@ -37,16 +37,15 @@ function page(refused: boolean, hidden = false): HTMLInputElement {
 describe('refusedFieldInterceptor', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('sends no change while a field on screen is refused, and focuses that field', async () => {
+  it('sends no change while a field on screen is refused', async () => {
     const { http, mock } = setup();
-    const field = page(true);
+    page(true);
     const error = await firstValueFrom(http.post(URL, { rate: '33.3324' })).catch(
       (e: unknown) => e,
     );
     mock.expectNone(URL);
     expect(error).toBeInstanceOf(HttpErrorResponse);
     expect((error as HttpErrorResponse).error).toMatchObject({ detail: REFUSED_FIELD_DETAIL });
-    expect(document.activeElement).toBe(field);
   });
 
   it.each([

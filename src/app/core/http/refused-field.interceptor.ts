@@ -11,10 +11,9 @@ export const REFUSED_FIELD_DETAIL = 'Correct the marked field.';
  * last good value, which is not what the user typed. Every save goes through here, so none
  * needs its own check; the failure reads like the server's refusals.
  */
-export const refusedFieldInterceptor: HttpInterceptorFn = (req, next) => {
-  const field = req.method === 'GET' ? null : shownRefusedField(inject(DOCUMENT));
-  if (!field) return next(req);
-  field.focus();
-  const error = { detail: REFUSED_FIELD_DETAIL };
-  return throwError(() => new HttpErrorResponse({ status: 400, error }));
-};
+export const refusedFieldInterceptor: HttpInterceptorFn = (req, next) =>
+  req.method !== 'GET' && shownRefusedField(inject(DOCUMENT))
+    ? throwError(
+        () => new HttpErrorResponse({ status: 400, error: { detail: REFUSED_FIELD_DETAIL } }),
+      )
+    : next(req);
