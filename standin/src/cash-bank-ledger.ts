@@ -2,6 +2,7 @@ import { CASH_BANK_OPENINGS } from '../data/expense-masters';
 import type { DataStore, Row } from './data-store';
 import { asText } from './field-checks';
 import type { JsonObject } from './model';
+import { round2 } from './money-round';
 
 /*
  * The money movements of a business, worked out from what is stored: sales received with the
@@ -32,7 +33,7 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-export const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
+export { round2 };
 export const fixed2 = (x: number): string => {
   const text = round2(x).toFixed(2);
   return text === '-0.00' ? '0.00' : text;

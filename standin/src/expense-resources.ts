@@ -15,6 +15,7 @@ import {
 } from './field-checks';
 import type { JsonObject } from './model';
 import { stableId } from './stable-id';
+import { round2 } from './money-round';
 
 /*
  * Expenses with their two master lists. An expense is always paid: its total leaves cash or
@@ -60,7 +61,6 @@ const ITEM_KEYS = [
 export const EXPENSE_PREFIX = 'EXP-';
 
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const round2 = (x: number) => Math.round((x + Number.EPSILON) * 100) / 100;
 const byName = (a: Row, b: Row) => asText(a['name']).localeCompare(asText(b['name']), 'en-IN');
 const newestFirst = (a: Row, b: Row) =>
   asText(b['expense_date']).localeCompare(asText(a['expense_date'])) ||

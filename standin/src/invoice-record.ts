@@ -3,6 +3,7 @@ import type { ResourceContext } from './collection';
 import type { Row } from './data-store';
 import { MESSAGES, asText, type FieldErrors } from './field-checks';
 import type { JsonObject } from './model';
+import { round2 } from './money-round';
 import { takeSeriesNumber } from './series-number';
 
 /**
@@ -16,7 +17,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 
 /** Field errors for ids and codes of the body that name nothing this business has. */

@@ -7,6 +7,7 @@ import type { JsonObject } from './model';
 import type { Router } from './router';
 import { proposedNumber } from './series-number';
 import { stableId } from './stable-id';
+import { round2 } from './money-round';
 
 /*
  * What a purchase does beyond its own record: the number the next one gets, the stock it
@@ -20,7 +21,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 
 /** The number a purchase saved now without a number of its own would get. */

@@ -9,6 +9,7 @@ import { roundOff, savedPurchase, savedSale } from './invoice-record';
 import type { JsonObject } from './model';
 import type { Router } from './router';
 import { chargeParty } from './sale-routes';
+import { round2 } from './money-round';
 
 /*
  * Goods receipts (goods in from a supplier) and delivery challans (goods out to a customer):
@@ -59,7 +60,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 const shortest = (x: number): string => String(Math.round(x * 1000) / 1000);
 

@@ -37,6 +37,7 @@ import {
 import { reminderSaveErrorText } from './reminder-save-error';
 import { LeaveQuestion } from '../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
 type DayField = 'days_before_due' | OverdueDays;
 
@@ -49,6 +50,7 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   selector: 'kx-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonButton,
     IonIcon,
     IonContent,

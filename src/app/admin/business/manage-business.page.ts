@@ -64,6 +64,7 @@ import {
   FY_MONTHS,
   businessChanges,
   businessProblem,
+  pincodeDigits,
   decimalSample,
   splitRecord,
   toggledNature,
@@ -187,6 +188,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   /** Text inputs give null when cleared; the record holds the empty text. */
   setText(key: keyof BusinessProfile, value: string | null | undefined): void {
     this.set(key, value ?? '');
+  }
+
+  /** Only digits stay, in the field as well as in the form. */
+  setPincode(event: Event): void {
+    const field = event.target as { value?: string | number | null } | null;
+    const digits = pincodeDigits(field?.value === undefined ? '' : String(field.value ?? ''));
+    if (field && field.value !== digits) field.value = digits;
+    this.set('pincode', digits);
   }
 
   setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {

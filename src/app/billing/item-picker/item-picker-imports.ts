@@ -15,6 +15,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { UnitSwitch } from '../batch-picker/unit-switch.component';
 import { PrecisionInputDirective } from '../precision-input.directive';
 
@@ -35,5 +36,6 @@ export const ITEM_PICKER_IMPORTS = [
   IonInfiniteScrollContent,
   IonFooter,
   PrecisionInputDirective,
+  AmountFieldDirective,
   UnitSwitch,
 ];

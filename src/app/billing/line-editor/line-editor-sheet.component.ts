@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnInit,
   computed,
   inject,
@@ -17,6 +18,8 @@ import {
 } from '@ionic/angular/standalone';
 import { add, lockClosed, remove, trash } from 'ionicons/icons';
 
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { refusedAmountField } from '../../core/fields/refused-field';
 import { atPrecision, gstMoney, money, num } from '../../core/format/number-format';
 import type { PermissionMap } from '../../core/session/permission-map';
 import { SessionService } from '../../core/session/session.service';
@@ -60,7 +63,15 @@ export const LINE_EDITOR_SHEET: Omit<ModalOptions, 'component'> = {
 @Component({
   selector: 'kx-line-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, FormsModule, PrecisionInputDirective, UnitSwitch],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    FormsModule,
+    PrecisionInputDirective,
+    AmountFieldDirective,
+    UnitSwitch,
+  ],
   templateUrl: './line-editor-sheet.component.html',
   styleUrl: './line-editor-sheet.component.scss',
 })
@@ -73,6 +84,7 @@ export class LineEditorSheet implements OnInit {
   readonly editGst = input(false);
 
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly session = inject(SessionService);
   protected readonly customFields = inject(CustomFieldsService);
 
@@ -103,7 +115,7 @@ export class LineEditorSheet implements OnInit {
   protected readonly note = computed(() =>
     priceNote(this.working(), { purchase: this.purchase(), chargesGst: this.chargesGst() }),
   );
-  protected readonly taxable = computed(() => lineTaxable(this.normalized()));
+  protected readonly taxable = computed(() => lineTaxable(this.normalized(), this.interState()));
   protected readonly gst = computed(() => lineGstAmount(this.normalized(), this.interState()));
   protected readonly total = computed(() => lineTotal(this.normalized(), this.interState()));
   protected readonly amountShown = computed(
@@ -193,6 +205,7 @@ export class LineEditorSheet implements OnInit {
   }
 
   protected save(): void {
+    if (refusedAmountField(this.host.nativeElement)) return;
     const line = this.normalized();
     if (line.quantity > 0) void this.modals.dismiss(line, 'save');
     else void this.modals.dismiss(undefined, 'remove');

@@ -46,6 +46,7 @@ import { MAX_REPEAT_EVERY, REPEAT_UNITS, endDateToSend, previewText } from './au
 import { AutoBillFormStore } from './auto-bill-form.store';
 import { lostAutoBillMatcher } from './lost-auto-bill-matcher';
 import type { RecurringInvoice, RepeatUnit, SchedulePreview } from './recurring-invoice';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** The preview waits this long after the last change of the schedule. */
 export const PREVIEW_DEBOUNCE_MS = 350;
@@ -58,6 +59,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AutoBillFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -61,6 +61,7 @@ import {
   withCreatedUnit,
 } from './item-units';
 import { UnitCreateSheet } from './unit-create.sheet';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type ItemFormTab = 'pricing' | 'stock' | 'other' | 'party';
 
@@ -84,6 +85,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   selector: 'kx-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

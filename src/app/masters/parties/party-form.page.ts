@@ -34,6 +34,7 @@ import { applyGstDetails, gstLookupError } from './gst-autofill';
 import { lostPartyMatcher } from './lost-party-matcher';
 import { buildPartyBody } from './party-form-body';
 import { CREDIT_PERIODS, type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type PartyFormTab = 'business' | 'credit' | 'other';
 
@@ -46,6 +47,7 @@ type TextField = {
   selector: 'kx-party-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -27,8 +27,14 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
-import { bankAccountRequest, bankFormError, type BankFormInput } from './bank-account-request';
+import {
+  bankAccountRequest,
+  bankFormError,
+  type BankFormInput,
+  ifscInput,
+} from './bank-account-request';
 import { lostBankAccountMatcher } from './lost-bank-account-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 const emptyForm = (): BankFormInput => ({
   account_name: '',
@@ -49,6 +55,7 @@ const emptyForm = (): BankFormInput => ({
   selector: 'kx-bank-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -99,6 +106,10 @@ export class BankFormPage implements GuardsUnsavedInput {
 
   protected text(value: string | number | null | undefined): string {
     return value === null || value === undefined ? '' : String(value);
+  }
+
+  protected ifsc(value: string | number | null | undefined): string {
+    return ifscInput(this.text(value));
   }
 
   protected back(): void {

@@ -46,6 +46,7 @@ import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
 import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
 @Component({
@@ -53,6 +54,7 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentInFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -92,7 +92,9 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   /** The load gate of an edit, the save lock and the leave question. */
   protected readonly frame: FormFrame;
   protected readonly ready: FormFrame['ready'];
-  protected readonly subtitle = computed(() => outHeaderLine(this.form.outHeader()));
+  protected readonly subtitle = computed(() =>
+    outHeaderLine(this.form.outHeader(), this.form.number()),
+  );
   protected readonly saveLabel = computed(() => {
     const x = this.form.amount();
     return x > 0 ? `Save · ${money(x)}` : 'Save';

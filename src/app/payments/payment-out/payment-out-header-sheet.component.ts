@@ -18,12 +18,22 @@ import {
 } from '@ionic/angular/standalone';
 import { close } from 'ionicons/icons';
 import { type PaymentOutHeader, sheetHeader } from './payment-out-number';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Bottom sheet that edits a payment out's date, prefix and serial; it checks nothing. */
 @Component({
   selector: 'kx-payment-out-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    AmountFieldDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -53,6 +63,7 @@ import { type PaymentOutHeader, sheetHeader } from './payment-out-number';
         <label class="kx-head-field">
           <span>Starting Serial Number</span>
           <input
+            kxAmount="count"
             type="text"
             inputmode="numeric"
             [value]="draft().sequence"

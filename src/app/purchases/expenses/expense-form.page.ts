@@ -55,6 +55,7 @@ import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
 import { lostExpenseMatcher } from './lost-expense-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
 @Component({
@@ -62,6 +63,7 @@ import { lostExpenseMatcher } from './lost-expense-matcher';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ExpenseFormStore],
   imports: [
+    AmountFieldDirective,
     FormGateComponent,
     IonHeader,
     IonToolbar,
@@ -229,7 +231,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected lineCaption(line: ExpenseLine): string {
     const unit = line.item?.unit ? ` ${line.item.unit}` : '';
-    const rate = netRate(line, this.form.withGst()).toFixed(2);
+    const rate = netRate(line, this.form.withGst(), this.form.interState()).toFixed(2);
     let text = `${numberText(line.quantity)}${unit} × ₹${rate}`;
     if (this.form.withGst()) {
       text +=

@@ -60,6 +60,7 @@ import {
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Why the form is not shown: the line, and whether trying again can help. */
 interface LoadFailure {
@@ -73,6 +74,7 @@ interface LoadFailure {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InvoiceEditStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -122,7 +124,8 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly chargeRates = chargeRates;
   protected readonly lineUnit = lineUnit;
   protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) => netUnitRate(line).toFixed(2);
+  protected readonly rateText = (line: BillLine) =>
+    netUnitRate(line, this.form.interState()).toFixed(2);
   protected readonly taxText = (line: BillLine) => {
     const rate = lineGst(line);
     if (rate === 0) return 'Exempt';

@@ -157,7 +157,12 @@ export class NewSaleStore {
 
   /** The lines as they will be saved: a before-tax bill discount spread into them. */
   readonly savedLines = computed(() =>
-    spreadBillDiscount(this.lineList(), this.discountTypeValue(), this.discountValue()),
+    spreadBillDiscount(
+      this.lineList(),
+      this.discountTypeValue(),
+      this.discountValue(),
+      this.interState(),
+    ),
   );
 
   /** The rows last shown, by line key: a row that has not changed is given again as it was. */
@@ -397,6 +402,7 @@ export class NewSaleStore {
       date: header.date,
       dueDate: header.dueDate || null,
       invoiceNumber: invoiceNumberToSend(header.number, this.suggested()),
+      interState: this.interState(),
     });
   }
 
