@@ -1,5 +1,6 @@
 /*
- * Time per call of the bill totals for bills of 10, 100 and 1000 lines.
+ * Time per call of the bill totals for bills of 10, 100 and 1000 lines, and of 1000 lines
+ * whose prices all include GST (each such line's rate is searched for).
  * Run with: npx tsx bench/bill-math.bench.ts
  */
 import { BillLine, LINE_GST_RATES } from '../src/app/billing/bill-line';
@@ -17,13 +18,13 @@ function seeded(seed: number): () => number {
   };
 }
 
-function bill(size: number, random: () => number): BillLine[] {
+function bill(size: number, random: () => number, inclusiveShare = 0.5): BillLine[] {
   return Array.from({ length: size }, () =>
     testLine({
       product: testProduct({ gst_rate: String(LINE_GST_RATES[Math.floor(random() * 13)]) }),
       quantity: 1 + Math.floor(random() * 20),
       price: Math.round(random() * 500000) / 100,
-      inclusive: random() < 0.5,
+      inclusive: random() < inclusiveShare,
       discount: random() < 0.3 ? Math.round(random() * 1000) / 100 : 0,
     }),
   );
@@ -37,8 +38,14 @@ const charges = [
 ];
 let sink = 0;
 
-for (const size of [10, 100, 1000]) {
-  const lines = bill(size, random);
+const cases: [number, number, string][] = [
+  [10, 0.5, ''],
+  [100, 0.5, ''],
+  [1000, 0.5, ''],
+  [1000, 1, ', all prices with GST'],
+];
+for (const [size, share, note] of cases) {
+  const lines = bill(size, random, share);
   const run = (): void => {
     const totals = billTotals(lines, 250, true, false, {
       discountType: 'before_tax',
@@ -55,7 +62,7 @@ for (const size of [10, 100, 1000]) {
   const perCall = (performance.now() - start) / calls;
   const text = perCall < 0.01 ? `${(perCall * 1000).toFixed(2)} µs` : `${perCall.toFixed(4)} ms`;
   console.log(
-    `billTotals, ${String(size).padStart(4)} lines, before-tax discount: ${text} per call`,
+    `billTotals, ${String(size).padStart(4)} lines, before-tax discount${note}: ${text} per call`,
   );
 }
 if (!Number.isFinite(sink)) console.log(sink);

@@ -34,7 +34,7 @@ let sink = 0;
 for (const [what, product] of scanned) {
   const run = (): void => {
     const added = addSaleItem(lines, { product, quantity: 1, price: 42 }, true).lines;
-    const saved = spreadBillDiscount(added, 'before_tax', 150);
+    const saved = spreadBillDiscount(added, 'before_tax', 150, false);
     const totals = billTotals(added, 150, true, false, { discountType: 'before_tax' });
     for (const line of saved) sink += lineTotal(line, false);
     sink += totals.total;

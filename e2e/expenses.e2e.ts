@@ -286,7 +286,7 @@ test.describe('expenses', () => {
     await control.fault({ path: `/api/v1/expenses/${saved.id}/`, method: 'GET', status: 500 });
     const form = new ExpenseFormPage(page);
     await form.open(`/expense/${saved.id}/edit`);
-    const failed = form.root.locator('.kx-exp-load-error');
+    const failed = form.root.locator('kx-form-gate').getByRole('alert');
     await expect(failed).toContainText('Injected fault: HTTP 500.');
     await expect(form.save).toHaveAttribute('disabled');
     await expect(form.remove).toHaveAttribute('disabled');

@@ -60,6 +60,38 @@ test.describe('messaging settings', () => {
     await reminders.closeSample();
   });
 
+  test('a count typed while the save runs stays on screen and goes with the next save', async ({
+    page,
+  }) => {
+    const reminders = new RemindersPage(page);
+    await reminders.open();
+    await reminders.daysBeforeDue.fill('5');
+    await expect(reminders.save).toBeVisible();
+    await control.fault({
+      path: '/api/v1/reminder-settings/',
+      method: 'PATCH',
+      reply_delay_ms: 1200,
+      times: 'once',
+    });
+    await reminders.save.click();
+    await reminders.daysBeforeDue.fill('12');
+    await expect(reminders.toast).toContainText('Reminder settings saved');
+    await expect(reminders.daysBeforeDue).toHaveValue('12');
+    await expect(reminders.screen.getByText('12 days before due date').first()).toBeVisible();
+    // The typed count is not saved yet, so the footer stays.
+    await expect(reminders.save).toBeVisible();
+
+    await control.clearRequests();
+    await reminders.save.click();
+    await expect(reminders.save).toBeHidden();
+    const patches = (await control.requests('/api/v1/reminder-settings/')).filter(
+      (r) => r.method === 'PATCH',
+    );
+    expect(patches.map((r) => (r.body as { days_before_due: number }).days_before_due)).toEqual([
+      12,
+    ]);
+  });
+
   test('a failed sample load says so and asks again on the next tap', async ({
     page,
     consoleErrors,

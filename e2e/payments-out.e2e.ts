@@ -116,7 +116,7 @@ test('pays a supplier against two purchases from the purchase view, prints the v
   // The bill comes preselected with its balance; the server's padded number is not sent.
   const form = new PaymentOutFormPage(page);
   await expect(form.title).toContainText('Record Payment Out');
-  await expect(form.title).toContainText('#PO-1');
+  await expect(form.title).toContainText('#PO-0001 ·');
   await expect(form.balance).toHaveText("₹2,100 you'll give");
   await expect(form.amount).toContainText('1050.00');
   await expect(form.bills).toHaveCount(1);

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/test';
+import { SHARMA_KIRANA_ID } from '../standin/data/businesses';
 import {
   SHARMA_KIRANA_NAME,
   ONE_BUSINESS_MOBILE,
@@ -62,7 +63,8 @@ test.describe('sales invoices', () => {
     await signIn(page);
     const list = new SalesListPage(page);
     await list.open();
-    await expect(list.count).toHaveText('6 invoices');
+    // The six hand-written sales among the demo books' hundreds.
+    await expect(list.count).toHaveText(/^[1-9]\d{2,} invoices$/);
     await page.screenshot({ path: testInfo.outputPath('sales-list.png') });
     await list.search.fill('SK-0103');
     await expect(list.rows).toHaveCount(1);
@@ -115,8 +117,8 @@ test.describe('sales invoices', () => {
     page,
   }) => {
     await signIn(page);
-    // SK-0103 leaves 1,510.00 owing; an older demo bill of the party leaves 381.00 open.
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹1,891.00 You'll get");
+    // SK-0103 is all the party owes.
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹1,510.00 You'll get");
 
     const detail = await openFromList(page, 'SK-0103');
     await detail.moreAction('Cancel Invoice');
@@ -133,7 +135,7 @@ test.describe('sales invoices', () => {
     await expect(detail.dockButton('Share')).toBeVisible();
     await expect(detail.sheet.locator('.stamp')).toHaveText('CANCELLED');
 
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹381.00 You'll get");
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain('Settled');
     const list = new SalesListPage(page);
     await list.open();
     await list.filter('Cancelled').click();
@@ -185,5 +187,63 @@ test.describe('sales invoices', () => {
     await expect(detail.title).toHaveText('Bill #INV-0001');
     await expect(detail.caption).toHaveText('Bill total');
     await expect(detail.chip).toHaveText('Paid');
+  });
+
+  test('a long list keeps only the rows near the screen, and scrolls back to its first row', async ({
+    page,
+  }) => {
+    const day = (ago: number) => new Date(Date.now() - ago * 86_400_000).toISOString().slice(0, 10);
+    await control.seed(
+      'sales-invoices',
+      SHARMA_KIRANA_ID,
+      Array.from({ length: 150 }, (_, i) => ({
+        invoice_number: `LL-${String(i + 1).padStart(4, '0')}`,
+        invoice_date: day(1 + i),
+        customer_name: `Long List ${i + 1}`,
+        status: 'active',
+        payment_status: 'unpaid',
+        taxable_amount: '100.00',
+        cgst_amount: '0.00',
+        sgst_amount: '0.00',
+        igst_amount: '0.00',
+        total_amount: '100.00',
+        amount_paid: '0.00',
+        balance_amount: '100.00',
+        items: [],
+      })),
+    );
+    await signIn(page);
+    const list = new SalesListPage(page);
+    await list.open();
+    await list.search.fill('LL-');
+    await expect(list.count).toHaveText('150 invoices');
+    await expect(list.rows.first()).toContainText('#LL-');
+    const first = (await list.rows.first().locator('small').innerText()).split(' · ')[0];
+    const last = first === '#LL-0150' ? '#LL-0001' : '#LL-0150';
+
+    // To the end, page after page, until the last invoice shows.
+    const content = list.screen.locator('ion-content');
+    const scrollTo = (where: 'end' | 'top') =>
+      content.evaluate(
+        async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }, to) => {
+          const scroller = await el.getScrollElement();
+          scroller.scrollTop = to === 'end' ? scroller.scrollHeight : 0;
+        },
+        where,
+      );
+    await expect(async () => {
+      await scrollTo('end');
+      await expect(list.row(last)).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
+    const inDocument = await list.rows.count();
+    expect(inDocument).toBeGreaterThan(5);
+    expect(inDocument).toBeLessThan(100);
+    await expect(list.row(first)).toHaveCount(0);
+
+    await scrollTo('top');
+    await expect(list.rows.first()).toContainText(first);
+    await expect(list.rows.first()).toBeInViewport();
+    await list.rows.first().click();
+    await expect(new InvoiceDetailPage(page).title).toHaveText(`Bill ${first}`);
   });
 });

@@ -9,6 +9,7 @@ const Module = require('node:module');
 const path = require('node:path');
 const { ionicPerComponent } = require('./ionic-per-component.cjs');
 const { START_UP_GROUPS, startUpGroups } = require('./start-up-chunks.cjs');
+const { contentPolicyTransform } = require('./content-policy.cjs');
 
 /**
  * The optimizer's bundler with the start-up groups added: the optimizer takes no chunking
@@ -81,5 +82,6 @@ const { buildApplication } = require('@angular/build');
 module.exports = createBuilder((options, context) =>
   buildApplication(options, context, {
     codePlugins: [ionicPerComponent(context.workspaceRoot)],
+    indexHtmlTransformer: contentPolicyTransform(options, context.workspaceRoot),
   }),
 );

@@ -91,6 +91,13 @@ export class NewSalePage {
     await expect(this.lineEditor).toBeHidden();
   }
 
+  /** Opens a line in the line editor and types into one of its number fields. */
+  async typeInLine(name: string, field: 'price' | 'discount', text: string): Promise<void> {
+    await this.line(name).locator('.kx-sale-line-main').click();
+    await expect(this.lineEditor).toBeVisible();
+    await this.lineEditor.locator(`input[name=${field}]`).fill(text);
+  }
+
   async pickCustomer(search: string, name: string): Promise<void> {
     await this.customer.click();
     await expect(this.customerPicker).toBeVisible();

@@ -77,6 +77,24 @@ export class PurchaseFormPage {
     await expect(picker).toBeHidden();
   }
 
+  /** Edits a line's quantity and price, and whether that price includes GST. */
+  async editLine(
+    name: string,
+    changes: { quantity: string; price: string; withTax: boolean },
+  ): Promise<void> {
+    await this.card(name).getByRole('button', { name: 'EDIT' }).click();
+    const editor = this.page.locator('kx-line-editor');
+    await expect(editor).toBeVisible();
+    await editor.getByRole('spinbutton', { name: 'Quantity', exact: true }).fill(changes.quantity);
+    await editor.locator('input[name=price]').fill(changes.price);
+    await editor
+      .getByRole('group', { name: 'Tax mode' })
+      .getByRole('button', { name: changes.withTax ? 'With Tax' : 'Without Tax' })
+      .click();
+    await editor.locator('ion-button.kx-le-update').click();
+    await expect(editor).toBeHidden();
+  }
+
   /** Scans by typing each code into the scanner, then adds the cart. */
   async scanTyped(codes: readonly string[]): Promise<void> {
     await this.scanItems.click();

@@ -2,10 +2,11 @@ import { CASH_BANK_OPENINGS } from '../data/expense-masters';
 import type { DataStore, Row } from './data-store';
 import { asText } from './field-checks';
 import type { JsonObject } from './model';
+import { round2 } from './money-round';
 
 /*
  * The money movements of a business, worked out from what is stored: sales received with the
- * sale, payments in, expenses, purchases paid, transfers, adjustments and the opening balances
+ * sale, payments in and out, expenses, purchases paid, transfers, adjustments and the opening balances
  * of bank accounts. The summary and the register both read this one list, so they agree.
  */
 
@@ -32,7 +33,7 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-export const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
+export { round2 };
 export const fixed2 = (x: number): string => {
   const text = round2(x).toFixed(2);
   return text === '-0.00' ? '0.00' : text;
@@ -96,8 +97,28 @@ export function ledgerEntries(store: DataStore, scope: string): LedgerEntry[] {
       created_by: by(sale),
     });
   }
+  const paidOut = new Map<string, number>();
+  for (const p of store.rows('payment-outs', scope)) {
+    const allocations = Array.isArray(p['allocations']) ? (p['allocations'] as JsonObject[]) : [];
+    for (const a of allocations) {
+      const id = asText(a['purchase']);
+      paidOut.set(id, (paidOut.get(id) ?? 0) + num(a['amount_applied']));
+    }
+    entries.push({
+      date: asText(p['payment_date']),
+      at: asText(p['created_at']),
+      number: asText(p['payment_number']),
+      type: 'Payment Out',
+      party_name: asText(p['party_name']),
+      account: accountOf(p['payment_mode'], p['bank_account']),
+      received: 0,
+      paid: num(p['amount_paid']),
+      created_by: by(p),
+    });
+  }
   for (const bill of store.rows('purchase-invoices', scope)) {
-    const paid = num(bill['amount_paid']);
+    // What was paid with the bill itself; later payments out are entries of their own.
+    const paid = round2(num(bill['amount_paid']) - (paidOut.get(bill.id) ?? 0));
     if (bill['status'] === 'cancelled' || paid <= 0) continue;
     entries.push({
       date: asText(bill['invoice_date']),

@@ -2,6 +2,7 @@ import type { ResourceContext } from './collection';
 import type { DataStore, Row } from './data-store';
 import { asText, MESSAGES, type FieldErrors } from './field-checks';
 import type { JsonObject } from './model';
+import { round2 } from './money-round';
 
 /*
  * The documents of the document table: quotations, proforma invoices, sales and purchase
@@ -111,7 +112,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

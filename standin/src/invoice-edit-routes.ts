@@ -8,6 +8,7 @@ import { invoicePayments } from './invoice-change-routes';
 import { numberTaken, referenceErrors, savedSale } from './invoice-record';
 import type { JsonObject } from './model';
 import type { Router } from './router';
+import { round2 } from './money-round';
 
 /*
  * The update of a saved sale: PATCH `sales-invoices/<id>/` with the whole bill as the edit
@@ -22,7 +23,6 @@ const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : parseFloat(asText(v));
   return Number.isFinite(n) ? n : 0;
 };
-const round2 = (x: number): number => Math.round((x + Number.EPSILON) * 100) / 100;
 const money = (x: number): string => round2(x).toFixed(2);
 
 // What the update carries in place of the create's `additional_charges` and `godown`.

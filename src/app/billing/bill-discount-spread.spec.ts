@@ -57,7 +57,7 @@ describe('spreadBillDiscount', () => {
   ];
 
   it('replaces the lines own discounts with their shares of a before-tax discount', () => {
-    const spread = spreadBillDiscount(lines, 'before_tax', 10);
+    const spread = spreadBillDiscount(lines, 'before_tax', 10, false);
     expect(spread.map((line) => line.discount)).toEqual([5, 5]);
     expect(spread.map((line) => line.key)).toEqual(lines.map((line) => line.key));
     expect(lines[0].discount).toBe(7);
@@ -68,6 +68,7 @@ describe('spreadBillDiscount', () => {
       [testLine({ price: 118, inclusive: true, gstRate: 18 }), testLine({ price: 100 })],
       'before_tax',
       20,
+      false,
     );
     expect(spread.map((line) => line.discount)).toEqual([10, 10]);
   });
@@ -78,6 +79,6 @@ describe('spreadBillDiscount', () => {
     ['before_tax', 0],
     ['before_tax', -3],
   ])('leaves the very same list for type %j and discount %j', (type, discount) => {
-    expect(spreadBillDiscount(lines, type, discount)).toBe(lines);
+    expect(spreadBillDiscount(lines, type, discount, false)).toBe(lines);
   });
 });

@@ -51,10 +51,11 @@ export function spreadBillDiscount(
   lines: readonly BillLine[],
   discountType: string | null | undefined,
   discount: number,
+  interState: boolean,
 ): readonly BillLine[] {
   if (discountType !== 'before_tax' || !(discount > 0)) return lines;
   const shares = spreadByWeight(
-    lines.map((line) => line.quantity * netUnitRate(line)),
+    lines.map((line) => line.quantity * netUnitRate(line, interState)),
     discount,
   );
   return lines.map((line, i) => ({ ...line, discount: shares[i] }));

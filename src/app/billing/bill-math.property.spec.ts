@@ -93,8 +93,16 @@ describe('bill math over random bills', () => {
       const totals = billTotals(bill.lines, bill.discount, bill.roundOff, bill.interState, options);
       expectSound(totals);
 
-      const spread = spreadBillDiscount(bill.lines, bill.discountType, bill.discount);
-      const linesTaxable = spread.reduce((sum, line) => sum + paise(lineTaxable(line)), 0);
+      const spread = spreadBillDiscount(
+        bill.lines,
+        bill.discountType,
+        bill.discount,
+        bill.interState,
+      );
+      const linesTaxable = spread.reduce(
+        (sum, line) => sum + paise(lineTaxable(line, bill.interState)),
+        0,
+      );
       const linesGst = spread.reduce(
         (sum, line) => sum + paise(lineGstAmount(line, bill.interState)),
         0,
@@ -131,7 +139,7 @@ describe('bill math over random bills', () => {
 
   it('splits intra-state GST into equal CGST and SGST in whole paise', () => {
     for (const bill of bills.filter((candidate) => !candidate.interState)) {
-      const spread = spreadBillDiscount(bill.lines, bill.discountType, bill.discount);
+      const spread = spreadBillDiscount(bill.lines, bill.discountType, bill.discount, false);
       for (const line of spread) expect(paise(lineGstAmount(line, false)) % 2).toBe(0);
       const totals = billTotals(bill.lines, bill.discount, false, false, { charges: bill.charges });
       expect(paise(totals.tax) % 2).toBe(0);
@@ -141,10 +149,10 @@ describe('bill math over random bills', () => {
 
   it('spreads a before-tax discount within each line and up to the lines worth', () => {
     for (const bill of bills) {
-      const spread = spreadBillDiscount(bill.lines, 'before_tax', bill.discount);
+      const spread = spreadBillDiscount(bill.lines, 'before_tax', bill.discount, bill.interState);
       if (spread === bill.lines) continue;
       const weights = bill.lines.map((line) =>
-        Math.max(0, paise(round2(line.quantity * netUnitRate(line)))),
+        Math.max(0, paise(round2(line.quantity * netUnitRate(line, bill.interState)))),
       );
       const shares = spread.map((line) => paise(line.discount));
       shares.forEach((share, i) => {
@@ -206,14 +214,20 @@ describe('bill math over random bills', () => {
         customFields: {},
         date: '2026-12-28',
         dueDate: null,
+        interState: bill.interState,
       });
       expect(Number(body.amount_paid)).toBe(totals.total);
       expect(Number(body.discount_amount)).toBe(totals.discount);
       expect(Number(body.round_off_amount)).toBe(totals.roundOff);
       expect(Number(body.tcs_rate)).toBe(bill.tcs?.rate ?? 0);
-      const spread = spreadBillDiscount(bill.lines, bill.discountType, totals.discount);
+      const spread = spreadBillDiscount(
+        bill.lines,
+        bill.discountType,
+        totals.discount,
+        bill.interState,
+      );
       body.items.forEach((item, i) => {
-        expect(Number(item.rate)).toBe(netUnitRate(spread[i]));
+        expect(Number(item.rate)).toBe(netUnitRate(spread[i], bill.interState));
         expect(Number(item.discount_amount)).toBe(spread[i].discount);
         expect(Number(item.quantity)).toBe(spread[i].quantity);
         expect(Number(item.gst_rate)).toBe(lineGst(spread[i]));

@@ -41,12 +41,12 @@ export function billTotals(
   options: BillTotalsOptions = {},
 ): BillTotals {
   const type = options.discountType ?? 'after_tax';
-  const spread = spreadBillDiscount(lines, type, billDiscount);
+  const spread = spreadBillDiscount(lines, type, billDiscount, interState);
 
   let linesTaxableSum = 0;
   let linesGstSum = 0;
   for (const line of spread) {
-    const taxable = lineTaxable(line);
+    const taxable = lineTaxable(line, interState);
     linesTaxableSum += taxable;
     // lineGstAmount, without working the taxable value out twice
     linesGstSum += gstOnAmount(taxable, lineGst(line), interState);

@@ -27,17 +27,18 @@ describe('lineGst', () => {
 
 describe('netUnitRate', () => {
   it.each([
-    // price, inclusive, rate, net
+    // price, inclusive, rate, net of one unit intra-state
     [118, true, 18, 100],
-    [100, true, 18, 84.7458],
+    // 84.7458 (the price divided out) would bill 100.01
+    [100, true, 18, 84.7449],
     [105, true, 5, 100],
-    [99, true, 5, 94.2857],
+    [99, true, 5, 94.2849],
     [50, true, 12, 44.6429],
     [0.0192, true, 28, 0.015],
     [2.00005, false, 18, 2.0001],
     [12.34567, true, 0, 12.3457],
   ])('%j (inclusive %j) at %j percent is %j', (price, inclusive, gstRate, net) => {
-    expect(netUnitRate(testLine({ price, inclusive, gstRate }))).toBe(net);
+    expect(netUnitRate(testLine({ price, inclusive, gstRate }), false)).toBe(net);
   });
 });
 
@@ -61,9 +62,10 @@ describe('line amounts', () => {
     [10.1, false, 5, 1, false, 10.1, 0.5, 10.6],
     [10.1, false, 5, 1, true, 10.1, 0.51, 10.61],
     [118, true, 18, 3, false, 300, 54, 354],
-    [100, true, 18, 1, false, 84.75, 15.26, 100.01],
+    [100, true, 18, 1, false, 84.74, 15.26, 100],
+    // inter-state no 4-decimal rate comes to 100.00: 99.99 is as far, so n0 stays
     [100, true, 18, 1, true, 84.75, 15.26, 100.01],
-    [99, true, 5, 1, false, 94.29, 4.72, 99.01],
+    [99, true, 5, 1, false, 94.28, 4.72, 99],
     [99, true, 5, 1, true, 94.29, 4.71, 99],
     [50, true, 12, 10, true, 446.43, 53.57, 500],
     [0.0192, true, 28, 750, false, 11.25, 3.16, 14.41],
@@ -72,15 +74,15 @@ describe('line amounts', () => {
     '%j (inclusive %j) at %j percent times %j, inter-state %j',
     (price, inclusive, gstRate, quantity, interState, taxable, gst, total) => {
       const line = testLine({ price, inclusive, gstRate, quantity });
-      expect(lineTaxable(line)).toBe(taxable);
+      expect(lineTaxable(line, interState)).toBe(taxable);
       expect(lineGstAmount(line, interState)).toBe(gst);
       expect(lineTotal(line, interState)).toBe(total);
     },
   );
 
   it('takes the discount off the taxable value, never below 0', () => {
-    expect(lineTaxable(testLine({ quantity: 2, discount: 15.5 }))).toBe(184.5);
-    expect(lineTaxable(testLine({ discount: 250 }))).toBe(0);
+    expect(lineTaxable(testLine({ quantity: 2, discount: 15.5 }), false)).toBe(184.5);
+    expect(lineTaxable(testLine({ discount: 250 }), false)).toBe(0);
     expect(lineTotal(testLine({ discount: 250 }), false)).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, forwardRef, inject } from '@angular/core';
 import { type ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { REFUSED_ATTRIBUTE } from '../core/fields/refused-field';
 import { decimalPrecision } from '../core/format/number-format';
 
 /**
@@ -71,7 +72,8 @@ export class PrecisionInputDirective implements ControlValueAccessor {
   protected onBlur(): void {
     this.editing = false;
     this.onTouched();
-    this.show();
+    // Text refused at the field stays as typed, beside its message.
+    if (!this.input.hasAttribute(REFUSED_ATTRIBUTE)) this.show();
   }
 
   private show(): void {

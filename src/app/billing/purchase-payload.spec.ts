@@ -48,6 +48,7 @@ function purchase(): PurchaseState {
     bankAccount: 'acc-1',
     notes: '  ',
     customFields: { cf: ' x ' },
+    interState: false,
   };
 }
 

@@ -34,6 +34,8 @@ export interface PurchaseState {
   bankAccount: string | null;
   notes: string;
   customFields: CustomFieldValues;
+  /** The rate of an inclusive price depends on it. */
+  interState: boolean;
 }
 
 export type PurchaseInvoiceItemRequest = {
@@ -71,12 +73,12 @@ export interface PurchaseInvoiceRequest {
 }
 
 // The backend takes every purchase quantity and rate under these keys, whatever the unit.
-function purchaseItem(line: BillLine): PurchaseInvoiceItemRequest {
+function purchaseItem(line: BillLine, interState: boolean): PurchaseInvoiceItemRequest {
   return {
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity_liters: numberText(line.quantity),
-    rate_per_liter: rateText(netUnitRate(line)),
+    rate_per_liter: rateText(netUnitRate(line, interState)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
     ...deductionPayload(line),
@@ -90,7 +92,12 @@ export function purchasePayload(state: PurchaseState): PurchaseInvoiceRequest {
   // Never more than the bill less TDS, and a negative amount is never a payment.
   const payable = Math.max(0, round2(totals.total - totals.tds));
   const paid = Math.max(0, Math.min(num(state.paid), payable));
-  const lines = spreadBillDiscount(state.lines, state.discountType, totals.discount);
+  const lines = spreadBillDiscount(
+    state.lines,
+    state.discountType,
+    totals.discount,
+    state.interState,
+  );
 
   return {
     supplier: state.supplier.id,
@@ -113,6 +120,6 @@ export function purchasePayload(state: PurchaseState): PurchaseInvoiceRequest {
     bank_account: paid > 0 && state.mode === 'bank' ? state.bankAccount : null,
     notes: state.notes.trim(),
     custom_fields: customFieldsPayload(state.customFields),
-    items: lines.map(purchaseItem),
+    items: lines.map((line) => purchaseItem(line, state.interState)),
   };
 }

@@ -43,12 +43,17 @@ export function purchaseTotals(
   lines: readonly BillLine[],
   options: PurchaseTotalsOptions,
 ): PurchaseTotals {
-  const spread = spreadBillDiscount(lines, options.discountType, options.discount);
+  const spread = spreadBillDiscount(
+    lines,
+    options.discountType,
+    options.discount,
+    options.interState,
+  );
 
   let linesTaxableSum = 0;
   let linesGstSum = 0;
   for (const line of spread) {
-    const taxable = lineTaxable(line);
+    const taxable = lineTaxable(line, options.interState);
     linesTaxableSum += taxable;
     linesGstSum += gstOnAmount(taxable, lineGst(line), options.interState);
   }

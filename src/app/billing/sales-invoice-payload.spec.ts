@@ -30,6 +30,7 @@ function walkInSale(): SaleState {
     customFields: { inv1: 'PO-7' },
     date: '2026-12-28',
     dueDate: null,
+    interState: false,
   };
 }
 
@@ -122,6 +123,7 @@ function partySale(): SaleState {
     date: '2026-12-20',
     dueDate: '2027-01-19',
     invoiceNumber: 'INV-0042',
+    interState: isInterStateSale(party, '27'),
   };
 }
 

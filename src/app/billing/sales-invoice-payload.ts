@@ -35,6 +35,8 @@ export interface SaleState {
   dueDate: string | null;
   /** Only when the user changed the suggested number. */
   invoiceNumber?: string | null;
+  /** The rate of an inclusive price depends on it. */
+  interState: boolean;
 }
 
 export type SalesInvoiceItemRequest = {
@@ -72,12 +74,12 @@ export interface SalesInvoiceRequest {
   items: SalesInvoiceItemRequest[];
 }
 
-function saleItem(line: BillLine): SalesInvoiceItemRequest {
+function saleItem(line: BillLine, interState: boolean): SalesInvoiceItemRequest {
   return {
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity: numberText(line.quantity),
-    rate: rateText(netUnitRate(line)),
+    rate: rateText(netUnitRate(line, interState)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
     gst_rate: numberText(lineGst(line)),
@@ -90,7 +92,7 @@ function saleItem(line: BillLine): SalesInvoiceItemRequest {
 
 export function salesInvoicePayload(state: SaleState): SalesInvoiceRequest {
   const type = state.discountType ?? 'after_tax';
-  const lines = spreadBillDiscount(state.lines, type, state.totals.discount);
+  const lines = spreadBillDiscount(state.lines, type, state.totals.discount, state.interState);
   const party = state.party;
   // Change handed back is not part of the bill, and a negative amount is never a payment.
   const paid =
@@ -118,6 +120,6 @@ export function salesInvoicePayload(state: SaleState): SalesInvoiceRequest {
     notes: notes || null,
     godown: state.godown || null,
     custom_fields: customFieldsPayload(state.customFields),
-    items: lines.map(saleItem),
+    items: lines.map((line) => saleItem(line, state.interState)),
   };
 }

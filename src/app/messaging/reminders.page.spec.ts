@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
 import { SessionService } from '../core/session/session.service';
 import { ToastService } from '../core/toast/toast.service';
@@ -103,6 +103,25 @@ describe('RemindersPage', () => {
     expect(toast.success).toHaveBeenCalledWith('Reminder settings saved');
     expect(page.dirty()).toBe(false);
     expect(page.hasUnsavedInput()).toBe(false);
+  });
+
+  it('keeps a count typed while the save runs, unsaved, and sends one save for two taps', async () => {
+    await open();
+    const reply = new Subject<ReminderSettings>();
+    api['saveReminderSettings'].mockReturnValue(reply);
+    page.setDays('5');
+    const first = page.save();
+    const second = page.save();
+    page.setOverdue('overdue_repeat_days', '12');
+    reply.next({ ...record(), days_before_due: 5 });
+    reply.complete();
+    await Promise.all([first, second]);
+    await settle();
+    expect(api['saveReminderSettings']).toHaveBeenCalledTimes(1);
+    const form = (page as unknown as { form(): ReminderSettings }).form();
+    expect([form.days_before_due, form.party.overdue_repeat_days]).toEqual([5, 12]);
+    expect(page.dirty()).toBe(true);
+    expect(toast.success).toHaveBeenCalledTimes(1);
   });
 
   it('switching a field on and off again leaves nothing changed', async () => {

@@ -11,6 +11,7 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
+import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { ApiService } from '../core/api/api.service';
 import { SessionService } from '../core/session/session.service';
@@ -36,6 +37,7 @@ import {
 import { reminderSaveErrorText } from './reminder-save-error';
 import { LeaveQuestion } from '../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
 type DayField = 'days_before_due' | OverdueDays;
 
@@ -48,6 +50,7 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   selector: 'kx-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonButton,
     IonIcon,
     IonContent,
@@ -66,9 +69,9 @@ export class RemindersPage implements GuardsUnsavedInput {
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
-  protected readonly saved = signal<ReminderSettings | null>(null);
-  protected readonly form = signal<ReminderSettings | null>(null);
-  protected readonly saving = signal(false);
+  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged);
+  protected readonly form = this.draft.form;
+  protected readonly saving = this.draft.saving;
   protected readonly loadError = signal('');
   /**
    * The text of a day field while it is typed in. The stored count is clamped at each keystroke,
@@ -80,11 +83,7 @@ export class RemindersPage implements GuardsUnsavedInput {
   private sample: string | null = null;
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner');
-  readonly dirty = computed(() => {
-    const saved = this.saved();
-    const form = this.form();
-    return !!saved && !!form && reminderChanged(saved, form);
-  });
+  readonly dirty = this.draft.dirty;
   readonly viaWhatsApp = computed(() => !!this.form() && viaWhatsApp(this.form()!));
   readonly viaSms = computed(() => !!this.form() && viaSms(this.form()!));
   readonly afterDue = computed(() => !!this.form() && afterDue(this.form()!));
@@ -105,14 +104,11 @@ export class RemindersPage implements GuardsUnsavedInput {
 
   load(record: ReminderSettings): void {
     this.typing.set({});
-    const copy = reminderRecord(record);
-    this.saved.set(copy);
-    this.form.set(reminderRecord(copy));
+    this.draft.load(reminderRecord(record));
   }
 
   patch(changes: Partial<ReminderSettings>): void {
-    const form = this.form();
-    if (form) this.form.set({ ...form, ...changes });
+    this.draft.update((form) => ({ ...form, ...changes }));
   }
 
   set(field: ReminderSwitch, value: boolean): void {
@@ -134,34 +130,31 @@ export class RemindersPage implements GuardsUnsavedInput {
   }
 
   setVia(channel: ReminderChannel, on: boolean): void {
-    const form = this.form();
-    if (form) this.form.set(withChannel(form, channel, on));
+    this.draft.update((form) => withChannel(form, channel, on));
   }
 
   setAfterDue(on: boolean): void {
-    const form = this.form();
-    if (form) this.form.set(withAfterDue(form, on));
+    this.draft.update((form) => withAfterDue(form, on));
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.load(saved);
+    this.typing.set({});
+    this.draft.cancel();
   }
 
+  /** What is typed while the save runs stays on screen, unsaved, over the reply. */
   async save(): Promise<void> {
-    const form = this.form();
-    if (!form || this.saving()) return;
-    this.saving.set(true);
     try {
-      const reply = await firstValueFrom(
-        this.api.saveReminderSettings<ReminderSettings>(reminderRecord(form)),
+      const saved = await this.draft.save(async (_stored, form) =>
+        reminderRecord(
+          await firstValueFrom(
+            this.api.saveReminderSettings<ReminderSettings>(reminderRecord(form)),
+          ),
+        ),
       );
-      this.load(reply);
-      void this.toast.success('Reminder settings saved');
+      if (saved) void this.toast.success('Reminder settings saved');
     } catch (error) {
       void this.toast.error(reminderSaveErrorText(error));
-    } finally {
-      this.saving.set(false);
     }
   }
 

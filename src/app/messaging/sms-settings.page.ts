@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../core/errors/changed-fields';
+import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { ToastService } from '../core/toast/toast.service';
 import { ExcludedNumbersComponent } from './excluded-numbers.component';
 import { dayMonthTime } from './messaging-date-format';
@@ -62,10 +63,13 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
   private readonly writes = new MessagingWrites();
 
   protected readonly data = signal<SmsSettings | null>(null);
-  protected readonly saved = signal<SmsTemplateChoices | null>(null);
-  protected readonly form = signal<SmsTemplateChoices | null>(null);
+  private readonly draft = new SettingsDraft<SmsTemplateChoices>(
+    (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+  );
+  protected readonly saved = this.draft.saved;
+  protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
-  protected readonly saving = signal(false);
+  protected readonly saving = this.draft.saving;
   protected readonly history = signal<readonly SmsCreditEntry[]>([]);
   protected readonly allHistory = signal(false);
   protected readonly optOutList = new OptOutList(this.sms, this.writes);
@@ -77,11 +81,7 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
 
   readonly refused = this.writes.refused;
   readonly isOwner = computed(() => this.data()?.is_owner === true && !this.refused());
-  readonly dirty = computed(() => {
-    const saved = this.saved();
-    const form = this.form();
-    return !!saved && !!form && Object.keys(changedFields(saved, form)).length > 0;
-  });
+  readonly dirty = this.draft.dirty;
   readonly rows = computed(() => smsTemplateRows(this.data(), this.form()));
   protected readonly shownHistory = computed(() =>
     this.allHistory() ? this.history() : this.history().slice(0, HISTORY_SHORT),
@@ -135,34 +135,29 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
 
   apply(record: SmsSettings): void {
     this.data.set(record);
-    const choices = templateChoices(record);
-    this.saved.set(choices);
-    this.form.set({ ...choices });
+    this.draft.load(templateChoices(record));
   }
 
   choose(row: SmsMessageKindRow, value: string): void {
-    const form = this.form();
-    if (!form || !this.isOwner()) return;
-    this.form.set({ ...form, [row.field]: value === '' ? null : value });
+    if (!this.isOwner()) return;
+    this.draft.update((form) => ({ ...form, [row.field]: value === '' ? null : value }));
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set({ ...saved });
+    this.draft.cancel();
   }
 
+  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
   async save(): Promise<void> {
-    const saved = this.saved();
-    const form = this.form();
-    if (!saved || !form || this.saving()) return;
-    this.saving.set(true);
     try {
-      this.apply(await firstValueFrom(this.sms.save(changedFields(saved, form))));
-      void this.toast.success('SMS settings saved');
+      const saved = await this.draft.save(async (stored, form) => {
+        const record = await firstValueFrom(this.sms.save(changedFields(stored, form)));
+        this.data.set(record);
+        return templateChoices(record);
+      });
+      if (saved) void this.toast.success('SMS settings saved');
     } catch (error) {
       this.writeFailed(error, 'Could not save. Please try again.');
-    } finally {
-      this.saving.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -14,6 +14,7 @@ import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-sav
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { AccountApi } from './account-api';
@@ -54,19 +55,18 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
 
-  protected readonly saved = signal<AccountFields | null>(null);
-  protected readonly form = signal<AccountFields | null>(null);
+  private readonly draft = new SettingsDraft<AccountFields>(
+    (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,
+  );
+  protected readonly saved = this.draft.saved;
+  protected readonly form = this.draft.form;
   protected readonly mobile = signal<string | null>(null);
   protected readonly loadError = signal('');
-  protected readonly saving = signal(false);
+  protected readonly saving = this.draft.saving;
   protected readonly nameMax = NAME_MAX_LENGTH;
   protected readonly feedbackLink = FEEDBACK_LINK;
 
-  readonly dirty = computed(() => {
-    const saved = this.saved();
-    const form = this.form();
-    return !!saved && !!form && Object.keys(accountChanges(saved, form)).length > 0;
-  });
+  readonly dirty = this.draft.dirty;
 
   constructor() {
     addIcons({ chatbubbleEllipsesOutline, chevronForward });
@@ -83,25 +83,22 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   }
 
   apply(profile: AccountProfile): void {
-    const fields = accountFields(profile);
-    this.saved.set(fields);
-    this.form.set({ ...fields });
+    this.draft.load(accountFields(profile));
     this.mobile.set(profile?.mobile ?? '');
   }
 
   set(key: keyof AccountFields, value: string | null | undefined): void {
-    this.form.update((form) => (form ? { ...form, [key]: value ?? '' } : form));
+    this.draft.update((form) => ({ ...form, [key]: value ?? '' }));
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set({ ...saved });
+    this.draft.cancel();
   }
 
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.saving()) return;
+    if (!form || !saved || this.draft.saving()) return;
     const problem = accountProblem(form);
     if (problem) {
       void this.toast.error(problem);
@@ -112,16 +109,18 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
       this.cancel();
       return;
     }
-    this.saving.set(true);
     try {
-      this.apply(await firstValueFrom(this.account.saveMe(changes)));
+      // What is typed while the save runs stays on screen, unsaved, over the reply.
+      await this.draft.save(async () => {
+        const profile = await firstValueFrom(this.account.saveMe(changes));
+        this.mobile.set(profile?.mobile ?? '');
+        return accountFields(profile);
+      });
       void this.toast.success('Account saved');
       // The hub and the More tab show the name from the bootstrap record.
       this.session.refreshBootstrap().catch(() => undefined);
     } catch (error) {
       void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
-    } finally {
-      this.saving.set(false);
     }
   }
 

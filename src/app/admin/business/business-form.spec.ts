@@ -5,8 +5,10 @@ import {
   GSTIN_CHECK_TEXT,
   GSTIN_INVALID_TEXT,
   NAME_MISSING_TEXT,
+  PAN_INVALID_TEXT,
   businessChanges,
   businessProblem,
+  pincodeDigits,
   splitRecord,
   toggledNature,
   typeList,
@@ -39,8 +41,28 @@ describe('businessProblem', () => {
     // Only the first failing check is told.
     ['a blank name and a bad GSTIN', { business_name: '', gstin: 'x' }, NAME_MISSING_TEXT],
     ['a bad GSTIN and a bad e-mail', { gstin: 'x', email: 'x' }, GSTIN_INVALID_TEXT],
+    ['a PAN', { pan_number: 'ABNPS4821K' }, null],
+    ['a PAN in small letters and blanks', { pan_number: ' abnps4821k ' }, null],
+    ['no PAN', { pan_number: '' }, null],
+    ['a PAN one digit short', { pan_number: 'ABNPS482K' }, PAN_INVALID_TEXT],
+    ['a PAN with a digit for a letter', { pan_number: 'ABNP54821K' }, PAN_INVALID_TEXT],
+    ['a PAN ending in a digit', { pan_number: 'ABNPS48211' }, PAN_INVALID_TEXT],
+    ['a PAN too long', { pan_number: 'ABNPS4821KK' }, PAN_INVALID_TEXT],
   ])('%s', (_, change, problem) => {
     expect(businessProblem({ ...SAVED, ...change })).toBe(problem);
+  });
+});
+
+describe('pincodeDigits', () => {
+  it.each([
+    ['411001', '411001'],
+    ['411 001', '411001'],
+    ['41a1-001', '411001'],
+    ['4110012', '411001'],
+    ['', ''],
+    [null, ''],
+  ])('%j keeps %j', (typed, digits) => {
+    expect(pincodeDigits(typed)).toBe(digits);
   });
 });
 

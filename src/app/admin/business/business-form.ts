@@ -28,12 +28,22 @@ export const GSTIN_INVALID_TEXT = 'Enter a valid 15-character GSTIN.';
 export const GSTIN_CHECK_TEXT =
   'This GSTIN does not add up: its last character does not match. Check it for a typing mistake.';
 export const EMAIL_INVALID_TEXT = 'Enter a valid e-mail address.';
+export const PAN_INVALID_TEXT = 'Enter a valid PAN: five letters, four digits and a letter.';
 
 const EMAIL_PATTERN = /^\S+@\S+\.\S+$/;
+const PAN_PATTERN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
+
+/** A pincode as typed: its digits only, at most six. */
+export function pincodeDigits(value: string | null | undefined): string {
+  return (value ?? '').replace(/\D/g, '').slice(0, 6);
+}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Why the form cannot be saved, the first failing check in the order name, GSTIN, e-mail. */
+/**
+ * Why the form cannot be saved, the first failing check in the order name, GSTIN, e-mail,
+ * PAN.
+ */
 export function businessProblem(form: BusinessFields): string | null {
   if (text(form.business_name).trim() === '') return NAME_MISSING_TEXT;
   if (form.is_gst_registered === true) {
@@ -43,6 +53,8 @@ export function businessProblem(form: BusinessFields): string | null {
   }
   const email = text(form.email).trim();
   if (email !== '' && !EMAIL_PATTERN.test(email)) return EMAIL_INVALID_TEXT;
+  const pan = text(form.pan_number).trim().toUpperCase();
+  if (pan !== '' && !PAN_PATTERN.test(pan)) return PAN_INVALID_TEXT;
   return null;
 }
 

@@ -30,6 +30,7 @@ import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
 import { BusinessTypeChipsComponent } from './business-type-chips.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -59,6 +60,7 @@ import {
   FY_MONTHS,
   businessChanges,
   businessProblem,
+  pincodeDigits,
   decimalSample,
   splitRecord,
   toggledNature,
@@ -99,10 +101,13 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
 
-  readonly saved = signal<BusinessFields | null>(null);
-  readonly form = signal<BusinessFields | null>(null);
+  private readonly draft = new SettingsDraft<BusinessFields>(
+    (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+  );
+  readonly saved = this.draft.saved;
+  readonly form = this.draft.form;
   readonly loadError = signal('');
-  readonly saving = signal(false);
+  readonly saving = this.draft.saving;
   readonly refused = signal(false);
 
   readonly logo = signal<string | null>(null);
@@ -117,11 +122,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   readonly newValue = signal('');
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
-  readonly dirty = computed(() => {
-    const saved = this.saved();
-    const form = this.form();
-    return !!saved && !!form && Object.keys(changedFields(saved, form)).length > 0;
-  });
+  readonly dirty = this.draft.dirty;
   /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
   protected readonly locked = computed(() => !this.isOwner() || this.saving());
   protected readonly types = computed(() => typeList(this.form()?.business_nature));
@@ -170,20 +171,27 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   apply(record: BusinessSettings): void {
     const { fields, logo, details } = splitRecord(record);
-    this.saved.set(fields);
-    this.form.set({ ...fields });
+    this.draft.load(fields);
     this.logo.set(this.url(logo));
     this.details.set(details);
   }
 
   set(key: keyof BusinessProfile, value: unknown): void {
     if (this.locked()) return;
-    this.form.update((form) => (form ? { ...form, [key]: value } : form));
+    this.draft.update((form) => ({ ...form, [key]: value }));
   }
 
   /** Text inputs give null when cleared; the record holds the empty text. */
   setText(key: keyof BusinessProfile, value: string | null | undefined): void {
     this.set(key, value ?? '');
+  }
+
+  /** Only digits stay, in the field as well as in the form. */
+  setPincode(event: Event): void {
+    const field = event.target as { value?: string | number | null } | null;
+    const digits = pincodeDigits(field?.value === undefined ? '' : String(field.value ?? ''));
+    if (field && field.value !== digits) field.value = digits;
+    this.set('pincode', digits);
   }
 
   setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {
@@ -199,8 +207,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set({ ...saved });
+    this.draft.cancel();
   }
 
   async save(): Promise<void> {
@@ -212,21 +219,20 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       void this.toast.error(problem);
       return;
     }
-    this.saving.set(true);
     try {
-      const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
-      // The details were changed on their own; the screen's list is the newer one.
-      const logo = this.logo();
-      this.apply({ ...reply, custom_details: [...this.details()] });
-      if (reply?.logo === undefined) this.logo.set(logo);
+      await this.draft.save(async () => {
+        const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
+        // The details were changed on their own; the screen's list is the newer one.
+        const { fields, logo } = splitRecord(reply);
+        if (reply?.logo !== undefined) this.logo.set(this.url(logo));
+        return fields;
+      });
       void this.toast.success('Business settings saved');
       this.afterBusinessChange();
       this.session.loadBranches().catch(() => undefined);
     } catch (error) {
       if (status(error) === 403) this.refused.set(true);
       void this.toast.error(settingsError(error, 'Could not save. Please try again.'));
-    } finally {
-      this.saving.set(false);
     }
   }
 

@@ -118,10 +118,12 @@ describe('BatchPicker', () => {
     );
   });
 
-  it('removes a quantity stepped below 1 or typed negative, and disables "Add" at 0', async () => {
+  it('removes a quantity stepped below 1 or typed 0, refuses a negative, and disables "Add" at 0', async () => {
     await render({ picked: { b1: 1, b2: 3 }, pickedBatches: [b1, b2] });
     click(rows()[0].querySelector('[aria-label="Less"]'));
     type(qtyInput(rows()[1]), '-2');
+    expect(total()).toBe('3 PCS');
+    type(qtyInput(rows()[1]), '0');
     expect(rows()[0].querySelector('.kx-batch-add')).not.toBeNull();
     expect(total()).toBe('0 PCS');
     expect(addButton().disabled).toBe(true);

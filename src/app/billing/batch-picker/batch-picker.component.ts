@@ -43,6 +43,7 @@ import {
   typedPrice,
   visibleBatches,
 } from './batch-quantities';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type BatchPriceField = 'purchase_price' | 'sales_price';
 
@@ -61,6 +62,7 @@ export interface BatchDraft {
   selector: 'kx-batch-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -13,6 +13,7 @@ import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { UnitSwitch } from '../batch-picker/unit-switch.component';
 import { PrecisionInputDirective } from '../precision-input.directive';
 
@@ -33,5 +34,6 @@ export const ITEM_PICKER_IMPORTS = [
   IonInfiniteScrollContent,
   IonFooter,
   PrecisionInputDirective,
+  AmountFieldDirective,
   UnitSwitch,
 ];

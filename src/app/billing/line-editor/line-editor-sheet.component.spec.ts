@@ -86,12 +86,25 @@ describe('LineEditorSheet', () => {
       /ITEM-1\s+· Serial SN9\s+· Batch B-1/,
     );
     type(byLabel('Quantity'), '3.456');
-    type(input('discount'), '-4');
-    type(input('price'), '-7');
+    type(input('discount'), '4');
+    type(input('price'), '7');
     const { line: out, role } = saved();
     expect(role).toBe('save');
-    expect(out).toMatchObject({ key: line.key, quantity: 3.46, discount: 0, price: 0 });
+    expect(out).toMatchObject({ key: line.key, quantity: 3.46, discount: 4, price: 7 });
     expect(line.quantity).toBe(2);
+  });
+
+  it.each([
+    ['price', '-7', 'Enter 0 or more.'],
+    ['price', '1.23456', 'Use at most 4 decimals.'],
+    ['price', '99999999999999999999.99', 'Use at most 15 digits.'],
+    ['discount', '1.005', 'Use at most 2 decimals.'],
+  ])('refuses a %s of %j at the field and keeps the sheet open', async (name, text, message) => {
+    await render(testLine({ quantity: 2 }));
+    type(input(name), text);
+    expect(host.querySelector('[role=alert]')?.textContent).toBe(message);
+    click('.kx-le-update');
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('closes with "remove" for a quantity of 0 and from Remove', async () => {

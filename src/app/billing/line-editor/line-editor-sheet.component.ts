@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   OnInit,
   computed,
   inject,
@@ -18,6 +19,8 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { remove } from '@quorvanta/icon/remove';
 import { trash } from '@quorvanta/icon/trash';
 
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { refusedAmountField } from '../../core/fields/refused-field';
 import { atPrecision, gstMoney, money, num } from '../../core/format/number-format';
 import type { PermissionMap } from '../../core/session/permission-map';
 import { SessionService } from '../../core/session/session.service';
@@ -61,7 +64,15 @@ export const LINE_EDITOR_SHEET: Omit<ModalOptions, 'component'> = {
 @Component({
   selector: 'kx-line-editor',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, IonIcon, FormsModule, PrecisionInputDirective, UnitSwitch],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    FormsModule,
+    PrecisionInputDirective,
+    AmountFieldDirective,
+    UnitSwitch,
+  ],
   templateUrl: './line-editor-sheet.component.html',
   styleUrl: './line-editor-sheet.component.scss',
 })
@@ -74,6 +85,7 @@ export class LineEditorSheet implements OnInit {
   readonly editGst = input(false);
 
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly session = inject(SessionService);
   protected readonly customFields = inject(CustomFieldsService);
 
@@ -104,7 +116,7 @@ export class LineEditorSheet implements OnInit {
   protected readonly note = computed(() =>
     priceNote(this.working(), { purchase: this.purchase(), chargesGst: this.chargesGst() }),
   );
-  protected readonly taxable = computed(() => lineTaxable(this.normalized()));
+  protected readonly taxable = computed(() => lineTaxable(this.normalized(), this.interState()));
   protected readonly gst = computed(() => lineGstAmount(this.normalized(), this.interState()));
   protected readonly total = computed(() => lineTotal(this.normalized(), this.interState()));
   protected readonly amountShown = computed(
@@ -194,6 +206,7 @@ export class LineEditorSheet implements OnInit {
   }
 
   protected save(): void {
+    if (refusedAmountField(this.host.nativeElement)) return;
     const line = this.normalized();
     if (line.quantity > 0) void this.modals.dismiss(line, 'save');
     else void this.modals.dismiss(undefined, 'remove');

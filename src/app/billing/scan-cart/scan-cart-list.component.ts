@@ -11,12 +11,13 @@ import { SessionService } from '../../core/session/session.service';
 import { PrecisionInputDirective } from '../precision-input.directive';
 import { ScanCart } from './scan-cart';
 import { ScannedLine } from './scanned-line';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** The cart of the scanner's cart mode: unknown codes, then the scanned lines, and "Add Item". */
 @Component({
   selector: 'kx-scan-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, FormsModule, PrecisionInputDirective],
+  imports: [AmountFieldDirective, IonButton, IonIcon, FormsModule, PrecisionInputDirective],
   templateUrl: './scan-cart-list.component.html',
   styleUrl: './scan-cart-list.component.scss',
 })

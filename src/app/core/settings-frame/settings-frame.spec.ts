@@ -1,25 +1,29 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { SettingsChoiceComponent } from './settings-choice.component';
 import { SettingsHeaderComponent } from './settings-header.component';
 import { SettingsSaveBarComponent } from './settings-save-bar.component';
 import { SettingsTabsComponent } from './settings-tabs.component';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SettingsHeaderComponent, SettingsSaveBarComponent, SettingsTabsComponent],
+  imports: [SettingsHeaderComponent, SettingsSaveBarComponent, SettingsTabsComponent, IonContent],
   template: `
-    <kx-settings-header heading="Item Settings">
-      <kx-settings-tabs label="Tabs" [tabs]="tabs" [(selected)]="tab" />
-    </kx-settings-header>
-    <kx-settings-save-bar
-      [saving]="saving()"
-      [label]="label()"
-      (cancelPressed)="pressed.push('cancel')"
-      (savePressed)="pressed.push('save')"
-    />
+    <div class="ion-page">
+      <kx-settings-header heading="Item Settings">
+        <kx-settings-tabs label="Tabs" [tabs]="tabs" [(selected)]="tab" />
+      </kx-settings-header>
+      <kx-settings-save-bar
+        [saving]="saving()"
+        [label]="label()"
+        (cancelPressed)="pressed.push('cancel')"
+        (savePressed)="pressed.push('save')"
+      />
+      <ion-content></ion-content>
+    </div>
   `,
 })
 class SettingsScreenPage {
@@ -68,6 +72,29 @@ describe('the settings frame', () => {
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'true']);
   });
 
+  it('opens each newly chosen tab at its top, whether tapped or set by the screen', async () => {
+    const { fixture, root } = render();
+    const content = root.querySelector('ion-content') as HTMLElement & { scrollToTop: unknown };
+    const scrollToTop = vi.fn(() => Promise.resolve());
+    content.scrollToTop = scrollToTop;
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    await frame();
+    expect(scrollToTop).not.toHaveBeenCalled();
+    root.querySelectorAll<HTMLElement>('[role="tab"]')[1].click();
+    fixture.detectChanges();
+    await frame();
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    fixture.componentInstance.tab.set('general');
+    fixture.detectChanges();
+    await frame();
+    expect(scrollToTop).toHaveBeenCalledTimes(2);
+    // Tapping the tab already open leaves the place as it is.
+    root.querySelectorAll<HTMLElement>('[role="tab"]')[0].click();
+    fixture.detectChanges();
+    await frame();
+    expect(scrollToTop).toHaveBeenCalledTimes(2);
+  });
+
   it('goes back where the screen says when it is not a Settings screen', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
     const fixture = TestBed.createComponent(SettingsHeaderComponent);
@@ -92,5 +119,48 @@ describe('the settings frame', () => {
     fixture.detectChanges();
     expect(buttons().every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
     expect(root.querySelector('ion-spinner')?.getAttribute('aria-label')).toBe('Saving');
+  });
+});
+
+describe('the settings switch', () => {
+  @Component({
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [SettingsChoiceComponent],
+    template: `<kx-settings-choice label="Theme type" [choices]="choices()" [(selected)]="kind" />`,
+  })
+  class ChoicePage {
+    readonly count = signal(0);
+    readonly choices = computed(() => [
+      { key: 'standard' as const, label: 'Standard' },
+      { key: 'special' as const, label: 'Special', count: this.count() },
+    ]);
+    readonly kind = signal<'standard' | 'special'>('standard');
+  }
+
+  it('shows which choice is on, and moves it with a tap', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(ChoicePage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const state = () =>
+      Array.from(root.querySelectorAll('button')).map((b) => [
+        b.textContent?.trim(),
+        b.getAttribute('aria-pressed'),
+        b.classList.contains('kx-sc-on'),
+        getComputedStyle(b).fontWeight,
+      ]);
+    expect(root.querySelector('[role="group"]')?.getAttribute('aria-label')).toBe('Theme type');
+    expect(state()).toEqual([
+      ['Standard', 'true', true, '600'],
+      ['Special', 'false', false, expect.not.stringMatching(/^600$/)],
+    ]);
+    fixture.componentInstance.count.set(4);
+    root.querySelectorAll('button')[1].click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.kind()).toBe('special');
+    expect(state()).toEqual([
+      ['Standard', 'false', false, expect.not.stringMatching(/^600$/)],
+      ['Special 4', 'true', true, '600'],
+    ]);
   });
 });

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  effect,
+  inject,
+  input,
+  model,
+} from '@angular/core';
 
 /** One tab of a settings screen: its key and the label shown. */
 export interface SettingsTabItem<K extends string> {
@@ -6,7 +14,15 @@ export interface SettingsTabItem<K extends string> {
   readonly label: string;
 }
 
-/** The underlined tab strip under a settings screen's header. */
+/** What of Ionic's content element the strip uses. */
+interface ScrollingContent {
+  scrollToTop?(duration?: number): Promise<void>;
+}
+
+/**
+ * The underlined tab strip under a settings screen's header. Each tab opens at its top, however
+ * it was chosen (a tap here, or a link on another tab), not at the scroll of the tab before.
+ */
 @Component({
   selector: 'kx-settings-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,4 +68,22 @@ export class SettingsTabsComponent<K extends string> {
   /** The strip's accessible name. */
   readonly label = input.required<string>();
   readonly selected = model.required<K>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  constructor() {
+    let shown: K | undefined;
+    effect(() => {
+      const tab = this.selected();
+      if (shown !== undefined && tab !== shown) this.toTop();
+      shown = tab;
+    });
+  }
+
+  private toTop(): void {
+    const content = this.host.closest('.ion-page')?.querySelector('ion-content') as
+      (Element & ScrollingContent) | null | undefined;
+    // After the new tab is drawn, so the top is the new tab's.
+    requestAnimationFrame(() => void content?.scrollToTop?.(0));
+  }
 }

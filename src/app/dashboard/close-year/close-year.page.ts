@@ -43,6 +43,7 @@ import {
   stepOfErrors,
   yearText,
 } from './fy-close';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial year.';
 
@@ -51,6 +52,7 @@ export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial
   selector: 'kx-close-year',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -26,6 +26,8 @@ import { SessionService } from '../../core/session/session.service';
 import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elements';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
+import { ListWindow } from '../../core/lists/list-window';
+import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
@@ -80,6 +82,7 @@ const amount = (value: unknown): number | null =>
     SearchField,
     NotificationBellComponent,
     LazyComponent,
+    WindowedList,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
@@ -117,6 +120,8 @@ export class HomePage {
   readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
   protected readonly filters = TXN_FILTERS;
   protected readonly txnKey = feedTxnKey;
+  /** Only the rows near the screen are in the document: a year's feed runs to thousands. */
+  protected readonly shown = new ListWindow(this.feed.txns, feedTxnKey, 66);
   protected readonly placeholders = [1, 2, 3];
   /**
    * The feed's row, with its icons: loaded with the first answers, not with the first picture,

@@ -32,6 +32,7 @@ import {
 } from '../../billing/line-editor/line-editor-sheet.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -45,6 +46,7 @@ import { MAX_REPEAT_EVERY, REPEAT_UNITS, endDateToSend, previewText } from './au
 import { AutoBillFormStore } from './auto-bill-form.store';
 import { lostAutoBillMatcher } from './lost-auto-bill-matcher';
 import type { RecurringInvoice, RepeatUnit, SchedulePreview } from './recurring-invoice';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** The preview waits this long after the last change of the schedule. */
 export const PREVIEW_DEBOUNCE_MS = 350;
@@ -57,6 +59,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AutoBillFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -141,10 +144,10 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
       const party = await this.fetchParty(record.party);
       this.form.applyRecord(record, party);
       const ids = templateProductIds(record.invoice);
-      const products = await Promise.all(
-        ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
+      const products = await fetchEachOnce(ids, (pid) =>
+        firstValueFrom(this.api.product<ProductRecord>(pid)),
       );
-      this.form.loadLines(record, new Map(ids.map((pid, i) => [pid, products[i]])));
+      this.form.loadLines(record, products);
     } catch (error) {
       this.form.loadFailed(requestErrorText(error, LOAD_FALLBACK));
     }

@@ -252,6 +252,7 @@ export class AutoBillFormStore {
       sendSms: this.smsValue(),
       customValues: this.customValuesValue(),
       savedData: this.savedDataValue(),
+      interState: this.interState(),
     });
   }
 

@@ -37,6 +37,7 @@ function state(over: Partial<AutoBillState> = {}): AutoBillState {
     sendSms: false,
     customValues: {},
     savedData: {},
+    interState: false,
     ...over,
   };
 }

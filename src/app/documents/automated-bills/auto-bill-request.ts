@@ -32,6 +32,8 @@ export interface AutoBillState {
   customValues: CustomFieldValues;
   /** Keys of a loaded template that this screen does not edit. */
   savedData: Readonly<Record<string, unknown>>;
+  /** The rate of an inclusive price depends on it. */
+  interState: boolean;
 }
 
 export interface TemplateItemRequest {
@@ -69,13 +71,13 @@ export interface RecurringInvoiceRequest {
   send_sms: boolean;
 }
 
-function templateItem(line: BillLine): TemplateItemRequest {
+function templateItem(line: BillLine, interState: boolean): TemplateItemRequest {
   return {
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity: numberText(line.quantity),
     // Saved rates are tax-exclusive, whatever way the price was typed.
-    rate: rateText(netUnitRate(line)),
+    rate: rateText(netUnitRate(line, interState)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
     ...lineUnitPayload(line),
@@ -95,7 +97,7 @@ export function recurringInvoiceRequest(state: AutoBillState): RecurringInvoiceR
       round_off_amount: moneyText(state.totals.roundOff),
       additional_charges: '0',
       custom_fields: customFieldsPayload(state.customValues),
-      items: state.lines.map(templateItem),
+      items: state.lines.map((line) => templateItem(line, state.interState)),
     },
     start_date: state.start,
     end_date: endDateToSend(state.noEnd, state.end),

@@ -48,6 +48,6 @@ describe('bill link', () => {
     expect(rate('sale', false, true)).toBeNull();
     expect(rate('sale', true, false)).toBeNull();
     const [line] = linesFromSaved([item], products, 'sale', true, false);
-    expect('gst_rate' in docItem(line)).toBe(false);
+    expect('gst_rate' in docItem(line, false)).toBe(false);
   });
 });

@@ -44,6 +44,7 @@ import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-l
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { countText } from '../../core/format/count-text';
 import { shortDate } from '../../core/format/date-format';
@@ -215,11 +216,9 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
 
   /** Every product the items name; fails when one of them cannot be fetched. */
   private async fetchProducts(items: readonly SavedDocItem[]): Promise<Map<string, ProductRecord>> {
-    const ids = savedProductIds(items);
-    const products = await Promise.all(
-      ids.map((pid) => firstValueFrom(this.api.product<ProductRecord>(pid))),
+    return fetchEachOnce(savedProductIds(items), (pid) =>
+      firstValueFrom(this.api.product<ProductRecord>(pid)),
     );
-    return new Map(ids.map((pid, i) => [pid, products[i]]));
   }
 
   // --- The bill a return or note corrects ----------------------------------------------------

@@ -326,6 +326,7 @@ export class DocFormStore {
       customValues: this.customValuesValue(),
       link: this.linkValue(),
       refund: this.refundValue(),
+      interState: this.interState(),
     });
   }
 

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { DocFormStore } from './doc-form.store';
 
 /** How much of a return or note is settled in money now, and how; the rest adjusts dues. */
 @Component({
   selector: 'kx-doc-refund-card',
+  imports: [AmountFieldDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kx-refund">
@@ -26,6 +28,7 @@ import { DocFormStore } from './doc-form.store';
         <label class="kx-refund-amount">
           <span aria-hidden="true">₹</span>
           <input
+            kxAmount="money"
             type="number"
             inputmode="decimal"
             min="0"

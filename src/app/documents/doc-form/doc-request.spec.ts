@@ -20,6 +20,7 @@ function state(kind: DocKind, changes: Partial<DocFormState> = {}): DocFormState
     customValues: {},
     link: null,
     refund: NEW_REFUND,
+    interState: false,
     ...changes,
   };
 }

@@ -61,15 +61,17 @@ export interface DocFormState {
   customValues: CustomFieldValues;
   link: LinkedBill | null;
   refund: RefundState;
+  /** The rate of an inclusive price depends on it. */
+  interState: boolean;
 }
 
-export function docItem(line: BillLine): DocItemRequest {
+export function docItem(line: BillLine, interState: boolean): DocItemRequest {
   return {
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity: numberText(line.quantity),
     // The rate a document carries is the net unit rate, whatever way the price was typed.
-    rate: rateText(netUnitRate(line)),
+    rate: rateText(netUnitRate(line, interState)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
     ...(line.gstRate !== null && line.gstRate !== undefined
@@ -93,7 +95,7 @@ export function docPayload(state: DocFormState, today: string = isoDate()): DocR
     notes: state.notes.trim(),
     terms_conditions: state.terms.trim(),
     custom_fields: customFieldsPayload(state.customValues),
-    items: state.lines.map(docItem),
+    items: state.lines.map((line) => docItem(line, state.interState)),
   };
   if (cfg.untilField) body[cfg.untilField] = state.until || null;
   if (cfg.side === 'sale' && state.partyId === null) {

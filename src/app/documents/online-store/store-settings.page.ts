@@ -46,6 +46,7 @@ import {
 } from './store-settings-rules';
 import { STORE_THEMES, heroGradient, storeTheme } from './store-themes';
 import { StoreSettingsService } from './store-settings.service';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 const LOAD_ERROR = 'Could not load the store settings. Check your internet and try again.';
 const SAVE_FALLBACK = 'Could not save the settings.';
@@ -57,6 +58,7 @@ const LINK_COPIED = 'Store link copied';
   selector: 'kx-store-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonContent,
     IonButton,
     IonIcon,

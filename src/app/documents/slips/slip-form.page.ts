@@ -44,6 +44,7 @@ import { SLIP_WORDS, type SlipRecord, slipKind } from './slip-kind';
 import { SlipFormStore } from './slip-form.store';
 import { shareSlipPdf } from './slip-pdf';
 import { isWeighed, slipLineAmount, type SlipLineContext } from './slip-request';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** A new goods receipt or delivery challan: saved, its PDF shared, then back to the list. */
 @Component({
@@ -51,6 +52,7 @@ import { isWeighed, slipLineAmount, type SlipLineContext } from './slip-request'
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SlipFormStore],
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

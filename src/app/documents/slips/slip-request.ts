@@ -154,7 +154,7 @@ function itemRequest(line: BillLine): SlipItemRequest {
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity: numberText(line.quantity),
-    rate: rateText(netUnitRate(line)),
+    rate: rateText(netUnitRate(line, false)),
     gst_rate: numberText(effectiveGstRate(line.product)),
     ...deductionPayload(line),
     custom_fields: customFieldsPayload(line.customFields),

@@ -30,6 +30,7 @@ import {
   settingsSaveStep,
 } from './item-settings';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 type ToggleKey = {
@@ -59,11 +60,14 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
-  protected readonly saved = signal<ItemSettings | null>(null);
-  protected readonly form = signal<ItemSettings | null>(null);
+  private readonly draft = new SettingsDraft<ItemSettings>(
+    (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+  );
+  protected readonly saved = this.draft.saved;
+  protected readonly form = this.draft.form;
   protected readonly batchesInUse = signal(false);
   protected readonly loadError = signal('');
-  protected readonly saving = signal(false);
+  protected readonly saving = this.draft.saving;
   protected readonly refused = signal(false);
   protected readonly fields = signal<readonly CustomFieldDef[]>([]);
   protected readonly fieldsLoaded = signal(false);
@@ -76,11 +80,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
     const role = this.session.bootstrap()?.role;
     return !(role && VIEW_ONLY_ROLES.includes(role)) && !this.refused();
   });
-  readonly dirty = computed(() => {
-    const form = this.form();
-    const saved = this.saved();
-    return !!form && !!saved && Object.keys(changedFields(saved, form)).length > 0;
-  });
+  readonly dirty = this.draft.dirty;
   protected readonly expiryChoices = computed(() => expiryChoices(this.form()?.expiry_alert_days));
 
   // Read on use: under the unit-test runner's shared module cache a copy taken at construction
@@ -116,9 +116,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   apply(record: ItemSettingsRecord): void {
-    const settings = normalizeItemSettings(record);
-    this.saved.set(settings);
-    this.form.set({ ...settings });
+    this.draft.load(normalizeItemSettings(record));
     this.batchesInUse.set(record.batches_in_use === true);
   }
 
@@ -132,9 +130,8 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   set<K extends keyof ItemSettings>(key: K, value: ItemSettings[K]): void {
-    const form = this.form();
-    if (!form || !this.canEdit()) return;
-    this.form.set({ ...form, [key]: value });
+    if (!this.canEdit()) return;
+    this.draft.update((form) => ({ ...form, [key]: value }));
   }
 
   protected toggle(key: ToggleKey, event: CustomEvent<{ checked: boolean }>): void {
@@ -146,8 +143,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set({ ...saved });
+    this.draft.cancel();
   }
 
   async save(): Promise<void> {
@@ -163,15 +159,17 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
       this.cancel();
       return;
     }
-    this.saving.set(true);
     try {
-      this.apply(await firstValueFrom(this.api.save(step.changes)));
+      // What is changed while the save runs stays on screen, unsaved, over the reply.
+      await this.draft.save(async () => {
+        const record = await firstValueFrom(this.api.save(step.changes));
+        this.batchesInUse.set(record.batches_in_use === true);
+        return normalizeItemSettings(record);
+      });
       void this.toast.success('Item settings saved');
       this.session.refreshBootstrap().catch(() => undefined);
     } catch (error) {
       this.fail(error, 'Could not save. Please try again.');
-    } finally {
-      this.saving.set(false);
     }
   }
 

@@ -318,6 +318,36 @@ describe('ItemFormComponent', () => {
     expect(toast.success).toHaveBeenCalledWith('Item updated');
   });
 
+  it('shows no form and sends nothing for an edit whose item did not load, until Retry loads it', async () => {
+    setup({ id: 'p9' });
+    const api = TestBed.inject(ApiService) as unknown as { product: ReturnType<typeof vi.fn> };
+    api.product.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 502 })));
+    await start();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('Could not load item.');
+    expect(host.querySelector('input[placeholder^="Ex:"]')).toBeNull();
+    expect(host.querySelector<HTMLButtonElement>('ion-footer ion-button')?.disabled).toBe(true);
+    internals.patch({ name: 'Typed over' });
+    await component.save();
+    expect(saveProduct).not.toHaveBeenCalled();
+
+    host.querySelector<HTMLElement>('[role="alert"] ion-button')?.click();
+    await start();
+    expect(host.querySelector('input[placeholder^="Ex:"]')).not.toBeNull();
+    expect(internals.form()).toMatchObject({ name: 'Parle-G', sku: 'ITM001' });
+    await component.save();
+    expect(saveProduct.mock.calls.map((c) => c[0])).toEqual(['p9']);
+  });
+
+  it('makes one item for two taps on Save in the same moment', async () => {
+    setup();
+    await start();
+    internals.patch({ name: 'Parle-G' });
+    await Promise.all([component.save(), component.save()]);
+    expect(saveProduct).toHaveBeenCalledTimes(1);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the item code on a scanned UPI code and shows why', async () => {
     setup();
     await start();

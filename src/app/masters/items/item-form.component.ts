@@ -35,9 +35,9 @@ import { HsnSearch } from '../hsn-search/hsn-search.component';
 import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -63,6 +63,7 @@ import {
   withCreatedUnit,
 } from './item-units';
 import { UnitCreateSheet } from './unit-create.sheet';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type ItemFormTab = 'pricing' | 'stock' | 'other' | 'party';
 
@@ -86,6 +87,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   selector: 'kx-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -96,6 +98,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
     IonFooter,
     IonSpinner,
     IonToggle,
+    FormGateComponent,
   ],
   templateUrl: './item-form.component.html',
   styleUrl: './item-form.component.scss',
@@ -120,8 +123,6 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   /** The record being edited; also set once this form has created its item. */
   protected readonly id = signal<string | null>(null);
   protected readonly tab = signal<ItemFormTab>('pricing');
-  protected readonly saving = signal(false);
-  protected readonly error = signal<string | null>(null);
   protected readonly categories = signal<readonly ItemCategory[]>([]);
   protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
   protected readonly partyPrices = signal<readonly PartyPrice[]>([]);
@@ -137,11 +138,11 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
    */
   private created: { record: ProductRecord; bodyJson: string } | null = null;
   private objectUrl: string | null = null;
-  /** The form as last loaded or saved; any other state (or a new picture) is unsaved input. */
-  private baseline = '';
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  /** Set once the route is read: whether this form edits a stored item. */
+  protected frame = this.makeFrame(false);
   /** A retry after a create without reply first asks whether the server stored the item. */
-  private readonly lostReply = new LostReplyCheck<ProductRecord>();
+  private lostReply = this.frame.lostReplyCheck<ProductRecord>();
+  protected readonly saving = computed(() => this.frame.saving());
 
   protected readonly tabs = ITEM_FORM_TABS;
   protected readonly weightEnabled = computed(
@@ -176,15 +177,32 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     if (!this.asModal()) {
       const snapshot = this.route.snapshot;
       this.id.set(snapshot.paramMap.get('id') || null);
+      if (this.id() !== null) {
+        this.frame = this.makeFrame(true);
+        this.lostReply = this.frame.lostReplyCheck<ProductRecord>();
+      }
       const sku = snapshot.queryParamMap.get('sku');
       if (sku) this.presetCode(sku);
     }
     if (this.presetSku()) this.presetCode(this.presetSku());
     if (this.presetName()) this.patch({ name: this.presetName() });
-    this.markSaved();
+    this.frame.markSaved();
     void this.loadLists();
-    const id = this.id();
-    if (id) void this.loadRecord(id);
+    if (this.id() !== null) void this.loadRecord();
+  }
+
+  private makeFrame(editing: boolean): FormFrame {
+    return new FormFrame({
+      editing,
+      alerts: this.alerts,
+      // A new picture is unsaved input too.
+      snapshot: () => [this.form(), this.imageBlob !== null],
+    });
+  }
+
+  /** The line under the form: a refused or failed save, or a bad code handed in. */
+  protected get error(): FormFrame['error'] {
+    return this.frame.error;
   }
 
   /** A code handed in from outside: a bad one shows why and leaves the field as it was. */
@@ -201,19 +219,15 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     this.partyPrices.set(record.party_prices ?? []);
     this.imagePreview.set(record.image ?? null);
     this.units.update((units) => unitsWithItemUnits(units, values.unit, values.alt_unit));
-    this.markSaved();
+    this.frame.markSaved();
   }
 
   hasUnsavedInput(): boolean {
-    return this.imageBlob !== null || JSON.stringify(this.form()) !== this.baseline;
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
-  }
-
-  private markSaved(): void {
-    this.baseline = JSON.stringify(this.form());
+    return this.frame.confirmLeave();
   }
 
   // Unit list operations.
@@ -372,8 +386,12 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     this.goBack();
   }
 
+  /** One save at a time, from the first tap; an edit only once its item has loaded. */
   async save(andNew = false): Promise<void> {
-    this.error.set(null);
+    await this.frame.save(() => this.saveNow(andNew), 'Could not save item.');
+  }
+
+  private async saveNow(andNew: boolean): Promise<void> {
     const values = this.form();
     if (values.name.trim() === '') {
       this.error.set('Item name is required.');
@@ -402,30 +420,23 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
       weightEnabled: this.weightEnabled(),
       factor,
     });
-    this.saving.set(true);
-    try {
-      let saved = await this.saveBody(id, body);
-      if (this.imageBlob) {
-        const upload = new FormData();
-        upload.append('image', this.imageBlob, 'item.jpg');
-        saved = await firstValueFrom(this.api.saveProduct<ProductRecord>(saved.id, upload));
-        this.imageBlob = null;
-      }
-      const createdHere = this.created !== null;
-      this.created = null;
-      this.markSaved();
-      if (this.asModal()) {
-        await this.modals.dismiss(saved, 'saved');
-        return;
-      }
-      void this.toast.success(id === null || createdHere ? 'Item created' : 'Item updated');
-      if (andNew) this.startOver();
-      else this.goBack();
-    } catch (error) {
-      this.error.set(requestErrorText(error, 'Could not save item.'));
-    } finally {
-      this.saving.set(false);
+    let saved = await this.saveBody(id, body);
+    if (this.imageBlob) {
+      const upload = new FormData();
+      upload.append('image', this.imageBlob, 'item.jpg');
+      saved = await firstValueFrom(this.api.saveProduct<ProductRecord>(saved.id, upload));
+      this.imageBlob = null;
     }
+    const createdHere = this.created !== null;
+    this.created = null;
+    this.frame.markSaved();
+    if (this.asModal()) {
+      await this.modals.dismiss(saved, 'saved');
+      return;
+    }
+    void this.toast.success(id === null || createdHere ? 'Item created' : 'Item updated');
+    if (andNew) this.startOver();
+    else this.goBack();
   }
 
   /**
@@ -475,7 +486,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     this.imagePreview.set(null);
     this.partyPrices.set([]);
     this.tab.set('pricing');
-    this.markSaved();
+    this.frame.startOver();
   }
 
   private goBack(): void {
@@ -488,12 +499,14 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     this.objectUrl = null;
   }
 
-  private async loadRecord(id: string): Promise<void> {
-    try {
-      this.fill(await firstValueFrom(this.api.product<ProductRecord>(id)));
-    } catch (error) {
-      this.error.set(requestErrorText(error, 'Could not load item.'));
-    }
+  /** The stored item; until it is here the form is not shown and nothing is sent. */
+  protected loadRecord(): Promise<boolean> {
+    const id = this.id();
+    if (id === null) return Promise.resolve(true);
+    return this.frame.load(
+      async () => this.fill(await firstValueFrom(this.api.product<ProductRecord>(id))),
+      'Could not load item.',
+    );
   }
 
   private async loadLists(): Promise<void> {

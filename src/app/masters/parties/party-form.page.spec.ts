@@ -50,8 +50,13 @@ describe('PartyFormPage', () => {
     });
     fixture = TestBed.createComponent(PartyFormPage);
     host = fixture.nativeElement as HTMLElement;
+    await settle();
+  }
+
+  async function settle() {
     fixture.detectChanges();
     await fixture.whenStable();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     fixture.detectChanges();
   }
 
@@ -125,6 +130,34 @@ describe('PartyFormPage', () => {
     );
     expect(toast.success).toHaveBeenCalledWith('Party created');
     expect(nav.navigateForward).toHaveBeenCalledWith(['/party', 'new-id'], { replaceUrl: true });
+  });
+
+  it('shows no form and sends nothing for an edit whose party did not load, until Retry loads it', async () => {
+    api.party.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 502 })));
+    await create({ id: 'p1' });
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('Could not load party.');
+    expect(host.querySelector('ion-input')).toBeNull();
+    expect(host.querySelector<HTMLButtonElement>('ion-footer ion-button')?.disabled).toBe(true);
+    form().setText('name', 'Typed over');
+    await form().save();
+    expect(api.saveParty).not.toHaveBeenCalled();
+
+    host.querySelector<HTMLElement>('[role="alert"] ion-button')?.click();
+    await settle();
+    expect(host.querySelector('ion-input')).not.toBeNull();
+    expect(form().model()).toMatchObject({ name: 'Ashok Patil', mobile: '9421345672' });
+    await form().save();
+    expect(api.saveParty).toHaveBeenCalledWith(
+      'p1',
+      expect.objectContaining({ mobile: '9421345672' }),
+    );
+  });
+
+  it('sends one party for two taps on Save in the same moment', async () => {
+    await create();
+    form().setText('name', 'Ramesh Traders');
+    await Promise.all([form().save(), form().save()]);
+    expect(api.saveParty).toHaveBeenCalledTimes(1);
   });
 
   it('asks for the GSTIN when none is typed; Cancel changes nothing', async () => {

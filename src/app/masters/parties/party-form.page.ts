@@ -23,16 +23,16 @@ import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
 import { applyGstDetails, gstLookupError } from './gst-autofill';
 import { lostPartyMatcher } from './lost-party-matcher';
 import { buildPartyBody } from './party-form-body';
 import { CREDIT_PERIODS, type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type PartyFormTab = 'business' | 'credit' | 'other';
 
@@ -45,6 +45,7 @@ type TextField = {
   selector: 'kx-party-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,6 +62,7 @@ type TextField = {
     IonSegment,
     IonSegmentButton,
     IonSpinner,
+    FormGateComponent,
   ],
   templateUrl: './party-form.page.html',
   styleUrl: './party-form.page.scss',
@@ -73,48 +75,48 @@ export class PartyFormPage implements GuardsUnsavedInput {
 
   protected readonly id: string | null;
   protected readonly tab = signal<PartyFormTab>('business');
-  protected readonly saving = signal(false);
   protected readonly looking = signal(false);
-  protected readonly error = signal<string | null>(null);
   protected readonly showGstBanner = signal(true);
   protected readonly categories = signal<readonly PartyCategory[]>([]);
   protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
   protected readonly creditPeriods = CREDIT_PERIODS;
   protected readonly model = signal<PartyFormModel>(newPartyModel());
-  /** The form as last loaded or saved; any other state is unsaved input. */
-  private baseline = '';
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
+  protected readonly frame: FormFrame;
+  protected readonly error: FormFrame['error'];
   /** A retry after a create without reply first asks whether the server stored the party. */
-  private readonly lostReply = new LostReplyCheck<PartyRecord>();
+  private readonly lostReply;
 
   constructor() {
     addIcons({ close });
     const route = inject(ActivatedRoute).snapshot;
     this.id = route.paramMap.get('id') || null;
+    this.frame = new FormFrame({
+      editing: this.id !== null,
+      alerts: this.alerts,
+      snapshot: () => this.model(),
+    });
+    this.error = this.frame.error;
+    this.lostReply = this.frame.lostReplyCheck<PartyRecord>();
     const name = route.queryParamMap.get('name');
     if (name) this.patch('name', name);
-    this.markSaved();
+    this.frame.markSaved();
     void this.loadChoices();
-    if (this.id) void this.loadParty(this.id);
+    if (this.id) void this.loadParty();
   }
 
   /** Replaces the form with a stored party. */
   fill(party: PartyRecord): void {
     this.model.set(partyModel(party));
     this.showGstBanner.set(false);
-    this.markSaved();
+    this.frame.markSaved();
   }
 
   hasUnsavedInput(): boolean {
-    return JSON.stringify(this.model()) !== this.baseline;
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
-  }
-
-  private markSaved(): void {
-    this.baseline = JSON.stringify(this.model());
+    return this.frame.confirmLeave();
   }
 
   protected patch<K extends keyof PartyFormModel>(field: K, value: PartyFormModel[K]): void {
@@ -192,34 +194,29 @@ export class PartyFormPage implements GuardsUnsavedInput {
   }
 
   async save(): Promise<void> {
-    if (this.saving()) return;
-    this.error.set(null);
+    await this.frame.save(() => this.saveNow(), 'Could not save party.');
+  }
+
+  private async saveNow(): Promise<void> {
     const built = buildPartyBody(this.model());
     if (built.error !== undefined) {
       this.error.set(built.error);
       return;
     }
-    this.saving.set(true);
-    try {
-      const body = built.body;
-      const saved = this.id
-        ? await firstValueFrom(this.api.saveParty<PartyRecord>(this.id, body))
-        : (
-            await this.lostReply.create(
-              () => firstValueFrom(this.api.saveParty<PartyRecord>(null, body)),
-              lostPartyMatcher(this.api, body),
-            )
-          ).record;
-      this.markSaved();
-      void this.toast.success(this.id ? 'Party updated' : 'Party created');
-      if (this.id) this.nav.back();
-      // The new party's detail takes the form's place, so going back skips the form.
-      else void this.nav.navigateForward(['/party', saved.id], { replaceUrl: true });
-    } catch (error) {
-      this.error.set(requestErrorText(error, 'Could not save party.'));
-    } finally {
-      this.saving.set(false);
-    }
+    const body = built.body;
+    const saved = this.id
+      ? await firstValueFrom(this.api.saveParty<PartyRecord>(this.id, body))
+      : (
+          await this.lostReply.create(
+            () => firstValueFrom(this.api.saveParty<PartyRecord>(null, body)),
+            lostPartyMatcher(this.api, body),
+          )
+        ).record;
+    this.frame.markSaved();
+    void this.toast.success(this.id ? 'Party updated' : 'Party created');
+    if (this.id) this.nav.back();
+    // The new party's detail takes the form's place, so going back skips the form.
+    else void this.nav.navigateForward(['/party', saved.id], { replaceUrl: true });
   }
 
   private async askGstin(): Promise<string | null> {
@@ -254,11 +251,13 @@ export class PartyFormPage implements GuardsUnsavedInput {
     await Promise.all([categories, fields]);
   }
 
-  private async loadParty(id: string): Promise<void> {
-    try {
-      this.fill(await firstValueFrom(this.api.party<PartyRecord>(id)));
-    } catch (error) {
-      this.error.set(requestErrorText(error, 'Could not load party.'));
-    }
+  /** The stored party; until it is here the form is not shown and nothing is sent. */
+  protected loadParty(): Promise<boolean> {
+    const id = this.id;
+    if (id === null) return Promise.resolve(true);
+    return this.frame.load(
+      async () => this.fill(await firstValueFrom(this.api.party<PartyRecord>(id))),
+      'Could not load party.',
+    );
   }
 }

@@ -28,6 +28,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../../core/errors/changed-fields';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { ClipboardPort } from '../../platform/clipboard-port';
@@ -101,10 +102,13 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   protected readonly data = signal<WhatsAppSettings | null>(null);
   protected readonly templates = signal<readonly WhatsAppTemplate[]>([]);
-  protected readonly saved = signal<WhatsAppAutomation | null>(null);
-  protected readonly form = signal<WhatsAppAutomation | null>(null);
+  private readonly draft = new SettingsDraft<WhatsAppAutomation>(
+    (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+  );
+  protected readonly saved = this.draft.saved;
+  protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
-  protected readonly saving = signal(false);
+  protected readonly saving = this.draft.saving;
   protected readonly syncing = signal(false);
   protected readonly disconnecting = signal(false);
   protected readonly testing = signal(false);
@@ -134,11 +138,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
       (t) => t.status === 'APPROVED' && (t.header_format === 'NONE' || t.header_format === 'TEXT'),
     ),
   );
-  readonly dirty = computed(() => {
-    const saved = this.saved();
-    const form = this.form();
-    return !!saved && !!form && Object.keys(changedFields(saved, form)).length > 0;
-  });
+  readonly dirty = this.draft.dirty;
   readonly rows = computed(() => whatsAppRows(this.data(), this.form(), this.templates()));
   protected readonly webhookFields = computed(() => [
     { key: 'url', label: 'Callback URL', value: this.data()?.webhook_url ?? '' },
@@ -186,8 +186,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   apply(record: WhatsAppSettings): void {
     this.data.set(record);
-    this.saved.set(automationOf(record));
-    this.form.set(automationOf(record));
+    this.draft.load(automationOf(record));
   }
 
   toggleKind(kind: WhatsAppKind): void {
@@ -204,7 +203,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
     const mapping = template
       ? fillParamMappings(template, before, WHATSAPP_DEFAULT_MAPPINGS[kind])
       : EMPTY_MAPPING;
-    this.form.set({ ...next, param_mappings: { ...form.param_mappings, [kind]: mapping } });
+    this.draft.set({ ...next, param_mappings: { ...form.param_mappings, [kind]: mapping } });
   }
 
   setEntry(kind: WhatsAppKind, edit: SlotEdit): void {
@@ -215,29 +214,27 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
     const section = [...fitted[edit.section]];
     if (edit.index < 0 || edit.index >= section.length) return;
     section[edit.index] = edit.entry;
-    this.form.set({
+    this.draft.set({
       ...form,
       param_mappings: { ...form.param_mappings, [kind]: { ...fitted, [edit.section]: section } },
     });
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set(structuredClone(saved));
+    this.draft.cancel();
   }
 
+  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
   async save(): Promise<void> {
-    const saved = this.saved();
-    const form = this.form();
-    if (!saved || !form || this.saving()) return;
-    this.saving.set(true);
     try {
-      this.apply(await firstValueFrom(this.whatsapp.save(whatsAppSaveBody(saved, form))));
-      void this.toast.success('WhatsApp settings saved');
+      const saved = await this.draft.save(async (stored, form) => {
+        const record = await firstValueFrom(this.whatsapp.save(whatsAppSaveBody(stored, form)));
+        this.data.set(record);
+        return automationOf(record);
+      });
+      if (saved) void this.toast.success('WhatsApp settings saved');
     } catch (error) {
       this.writes.writeFailed(error, 'Could not save. Please try again.');
-    } finally {
-      this.saving.set(false);
     }
   }
 

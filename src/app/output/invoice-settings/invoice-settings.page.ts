@@ -4,6 +4,10 @@ import {
   type SettingsTabItem,
 } from '../../core/settings-frame/settings-tabs.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import {
+  SettingsChoiceComponent,
+  type SettingsChoiceItem,
+} from '../../core/settings-frame/settings-choice.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
@@ -107,6 +111,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
     IonToggle,
     SettingsHeaderComponent,
     SettingsTabsComponent,
+    SettingsChoiceComponent,
     SettingsSaveBarComponent,
   ],
   templateUrl: './invoice-settings.page.html',
@@ -129,6 +134,12 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly saving = signal(false);
   readonly refused = signal(false);
   readonly themeTab = signal<'standard' | 'special'>('standard');
+  protected readonly themeTypes = computed<readonly SettingsChoiceItem<'standard' | 'special'>[]>(
+    () => [
+      { key: 'standard', label: 'Standard' },
+      { key: 'special', label: 'Special', count: this.specialCount() },
+    ],
+  );
   readonly specialGroup = signal('');
   readonly artFailed = signal<ReadonlySet<string>>(new Set());
   readonly bankAccounts = signal<readonly BankAccountSummary[]>([]);

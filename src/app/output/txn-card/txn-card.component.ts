@@ -90,9 +90,6 @@ type TxnFooter = 'invoice' | 'receipt' | null;
     :host {
       display: block;
       border-bottom: 1px solid var(--ion-color-step-100, #eee);
-      /* A feed's rows below the screen are laid out and painted only when scrolled to. */
-      content-visibility: auto;
-      contain-intrinsic-size: auto 66px;
     }
     .kx-txn {
       display: flex;

@@ -24,12 +24,14 @@ import {
   cashBankAccountOptions,
 } from './cash-bank-moves';
 import { MoneySheetBase } from './money-sheet-base';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Adds money to or takes it from one account by hand. */
 @Component({
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

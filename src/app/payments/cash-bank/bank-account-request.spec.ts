@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bankAccountRequest,
   bankFormError,
+  ifscInput,
   type BankFormInput,
   isIfsc,
 } from './bank-account-request';
@@ -68,5 +69,16 @@ describe('bank account form', () => {
     expect(bankAccountRequest({ ...FULL, opening_balance: '-250.10' }).opening_balance).toBe(
       '-250.1',
     );
+  });
+});
+
+describe('ifscInput', () => {
+  it.each([
+    [' SBIN0001234', 'SBIN0001234'],
+    ['SBIN0001234 ', 'SBIN0001234'],
+    ['SBIN00012345', 'SBIN0001234'],
+    ['  ', ''],
+  ])('%j is kept as %j', (typed, kept) => {
+    expect(ifscInput(typed)).toBe(kept);
   });
 });

@@ -32,6 +32,11 @@ const IFSC = /^[A-Za-z]{4}0[A-Za-z0-9]{6}$/;
 
 export const isIfsc = (text: string): boolean => IFSC.test(text.trim());
 
+/** An IFSC as typed: trimmed before it is cut to its 11 characters, so a pasted space costs none. */
+export function ifscInput(text: string): string {
+  return text.trim().slice(0, 11);
+}
+
 /** The first message that stops a save, or null when the form may be sent. */
 export function bankFormError(form: BankFormInput): string | null {
   if (!form.account_name.trim()) return 'Enter the account display name.';

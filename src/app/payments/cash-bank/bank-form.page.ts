@@ -19,16 +19,20 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate } from '../../core/format/date-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame } from '../../core/forms/form-frame';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
-import { bankAccountRequest, bankFormError, type BankFormInput } from './bank-account-request';
+import {
+  bankAccountRequest,
+  bankFormError,
+  type BankFormInput,
+  ifscInput,
+} from './bank-account-request';
 import { lostBankAccountMatcher } from './lost-bank-account-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 const emptyForm = (): BankFormInput => ({
   account_name: '',
@@ -49,6 +53,7 @@ const emptyForm = (): BankFormInput => ({
   selector: 'kx-bank-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,
@@ -73,23 +78,24 @@ export class BankFormPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly accounts = inject(BankAccountApi);
-  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
-  /** A retry after a create without reply first asks whether the server stored the account. */
-  private readonly lostReply = new LostReplyCheck<StoredBankAccount>();
-
   protected readonly icons = { arrowBack };
   protected readonly form = signal<BankFormInput>(emptyForm());
-  protected readonly saving = signal(false);
-  protected readonly error = signal<string | null>(null);
-  private readonly baseline = JSON.stringify(this.form());
-  private saved = false;
+  private readonly frame = new FormFrame({
+    editing: false,
+    alerts: inject(AlertController),
+    snapshot: () => this.form(),
+  });
+  protected readonly saving = this.frame.saving;
+  protected readonly error = this.frame.error;
+  /** A retry after a create without reply first asks whether the server stored the account. */
+  private readonly lostReply = this.frame.lostReplyCheck<StoredBankAccount>();
 
   hasUnsavedInput(): boolean {
-    return !this.saved && JSON.stringify(this.form()) !== this.baseline;
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 
   protected set<K extends keyof BankFormInput>(key: K, value: BankFormInput[K]): void {
@@ -100,36 +106,35 @@ export class BankFormPage implements GuardsUnsavedInput {
     return value === null || value === undefined ? '' : String(value);
   }
 
+  protected ifsc(value: string | number | null | undefined): string {
+    return ifscInput(this.text(value));
+  }
+
   protected back(): void {
     if (this.outlet?.canGoBack()) void this.nav.back();
     else void this.nav.navigateBack('/cash-bank');
   }
 
   protected async save(): Promise<void> {
-    if (this.saving()) return;
+    await this.frame.save(() => this.saveNow(), 'Could not add the bank account.');
+  }
+
+  private async saveNow(): Promise<void> {
     const form = this.form();
     const problem = bankFormError(form);
     if (problem) {
       this.error.set(problem);
       return;
     }
-    this.saving.set(true);
-    this.error.set(null);
-    try {
-      const body = bankAccountRequest(form);
-      await this.lostReply.create(
-        () => firstValueFrom(this.api.createBankAccount<StoredBankAccount>(body)),
-        lostBankAccountMatcher(this.accounts, body),
-      );
-      // Every bank picker reads the bootstrap record; its failure is not the user's concern.
-      await this.session.refreshBootstrap().catch(() => undefined);
-      this.saved = true;
-      void this.toast.success(`${body.account_name} added`);
-      this.back();
-    } catch (e) {
-      this.error.set(requestErrorText(e, 'Could not add the bank account.'));
-    } finally {
-      this.saving.set(false);
-    }
+    const body = bankAccountRequest(form);
+    await this.lostReply.create(
+      () => firstValueFrom(this.api.createBankAccount<StoredBankAccount>(body)),
+      lostBankAccountMatcher(this.accounts, body),
+    );
+    // Every bank picker reads the bootstrap record; its failure is not the user's concern.
+    await this.session.refreshBootstrap().catch(() => undefined);
+    this.frame.markDone();
+    void this.toast.success(`${body.account_name} added`);
+    this.back();
   }
 }

@@ -20,12 +20,14 @@ import {
   transferTarget,
 } from './cash-bank-moves';
 import { MoneySheetBase } from './money-sheet-base';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Moves money from one account of the business to another. */
 @Component({
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     FormsModule,
     IonHeader,
     IonToolbar,

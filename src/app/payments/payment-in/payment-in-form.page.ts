@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -10,7 +10,6 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -28,20 +27,20 @@ import { type Subscription, firstValueFrom } from 'rxjs';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { shortDate } from '../../core/format/date-format';
-import { fixed, money, num } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { money, num } from '../../core/format/number-format';
+import type { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
-import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import type { PartyRecord } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
-import { SaveLock } from '../../core/saves/save-lock';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
-import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { paymentFormFrame } from '../payment-form/payment-form-frame';
+import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
-import { partyBalance } from '../payment-form/party-balance';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
@@ -65,9 +64,10 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
     IonContent,
     IonFooter,
     IonInput,
-    IonTextarea,
     IonSpinner,
-    PaymentModePicker,
+    PaymentModeCardComponent,
+    PaymentPartyCardsComponent,
+    FormGateComponent,
   ],
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -86,37 +86,23 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   protected readonly editId: string | null;
   protected readonly modes = PAYMENT_IN_MODES;
   protected readonly money = money;
-  protected readonly fixed = fixed;
-  protected readonly shortDate = shortDate;
-  protected readonly partyName = partyDisplayName;
 
   /** In edit mode nothing may be sent before the stored payment has loaded. */
-  private readonly recordLoaded = signal(false);
-  protected readonly loadError = signal<string | null>(null);
-  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  /** The load gate of an edit, the save lock and the leave question. */
+  protected readonly frame: FormFrame;
+  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() =>
     headerLine(this.form.header(), this.form.cashInvoice() === null),
   );
-  protected readonly balance = computed(() => {
-    const party = this.form.party();
-    return party ? partyBalance(party.net_balance) : null;
-  });
   protected readonly saveLabel = computed(() => {
     const x = this.form.shownAmount();
     return x > 0 ? `Save · ${money(x)}` : 'Save';
   });
 
-  private readonly saveLock = new SaveLock();
   /** A retry after a save without reply first asks whether the server stored the payment. */
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this payment?',
-    message: '',
-  }));
-  /** Saved or discarded: the way out asks no more. */
-  private done = false;
   private backClaim: Subscription | null = null;
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
@@ -125,6 +111,8 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     addIcons({ add, arrowBack, checkmark, chevronDown, personOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
+    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
+    this.ready = this.frame.ready;
     const q = snapshot.queryParamMap;
     this.opened = this.editId
       ? this.loadForEdit()
@@ -193,9 +181,8 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.loadError.set(null);
     this.form.setError(null);
-    try {
+    await this.frame.load(async () => {
       const saved = await firstValueFrom(this.api.paymentIn<PaymentInRecord>(id));
       this.form.fillFromSaved(saved, saved.amount_received);
       // A payment recorded against a walk-in sale has no party to load.
@@ -203,10 +190,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
         const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
         this.form.setPartyBeforePayment(party, saved);
       }
-      this.recordLoaded.set(true);
-    } catch (error) {
-      this.loadError.set(requestErrorText(error, 'Could not load this payment.'));
-    }
+    }, 'Could not load this payment.');
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
@@ -236,7 +220,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
 
   /** One save at a time; in edit mode only once the stored payment has loaded. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(() => this.saveNow(), 'Could not save the payment.');
   }
 
   private async saveNow(): Promise<void> {
@@ -269,7 +253,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
         ),
       lostRecordedPaymentMatcher(this.paymentsIn, invoice, body),
     );
-    this.done = true;
+    this.frame.markDone();
     await this.toast.success('Payment recorded');
     this.goBack();
   }
@@ -289,7 +273,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
       () => firstValueFrom(this.api.createPaymentIn<PaymentInRecord>(body)),
       lostPaymentInMatcher(this.paymentsIn, body),
     );
-    this.done = true;
+    this.frame.markDone();
     await this.toast.success(
       `Payment In #${saved.payment_number} saved · ${money(saved.amount_received)}`,
     );
@@ -301,14 +285,12 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
 
   /** A new payment with a party, an amount or a sale to pay would be lost; edit mode never asks. */
   hasUnsavedInput(): boolean {
-    return !this.done && this.editId === null && this.form.entered();
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */

@@ -152,7 +152,7 @@ describe('PaymentOutFormPage', () => {
       expect(form.amount()).toBe(applied);
       expect(form.settledRows().map((r) => r.doc.id)).toEqual(['a']);
       expect(host.textContent).toContain('Purchase #PUR-1');
-      expect(host.querySelector('ion-title')?.textContent).toContain('#PO-5');
+      expect(host.querySelector('ion-title')?.textContent).toContain('#PO-0005 ·');
     });
 
     it('leaves the numbering to the server and goes back to the purchase', async () => {

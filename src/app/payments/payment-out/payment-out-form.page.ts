@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -9,7 +9,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -25,18 +24,18 @@ import { firstValueFrom } from 'rxjs';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { shortDate } from '../../core/format/date-format';
-import { fixed, money, num } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { money, num } from '../../core/format/number-format';
+import type { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
-import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
-import { SaveLock } from '../../core/saves/save-lock';
+import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
-import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { paymentFormFrame } from '../payment-form/payment-form-frame';
+import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
-import { partyBalance } from '../payment-form/party-balance';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
@@ -61,9 +60,10 @@ import { afterSavePath } from './payment-out-request';
     IonTitle,
     IonContent,
     IonFooter,
-    IonTextarea,
     IonSpinner,
-    PaymentModePicker,
+    PaymentModeCardComponent,
+    PaymentPartyCardsComponent,
+    FormGateComponent,
   ],
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -83,32 +83,18 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly fromPurchase: string | null;
   protected readonly modes = PAYMENT_OUT_MODES;
   protected readonly money = money;
-  protected readonly fixed = fixed;
-  protected readonly shortDate = shortDate;
-  protected readonly partyName = partyDisplayName;
 
   /** In edit mode nothing may be sent before the stored payment has loaded. */
-  private readonly recordLoaded = signal(false);
-  protected readonly loadError = signal<string | null>(null);
-  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  /** The load gate of an edit, the save lock and the leave question. */
+  protected readonly frame: FormFrame;
+  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() => outHeaderLine(this.form.outHeader()));
-  protected readonly balance = computed(() => {
-    const party = this.form.party();
-    return party ? partyBalance(party.net_balance) : null;
-  });
   protected readonly saveLabel = computed(() => {
     const x = this.form.amount();
     return x > 0 ? `Save · ${money(x)}` : 'Save';
   });
 
-  private readonly saveLock = new SaveLock();
   private readonly lostReply = new LostReplyCheck<PaymentOutRecord>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this payment?',
-    message: '',
-  }));
-  /** Saved, deleted or discarded: the way out asks no more. */
-  private done = false;
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
@@ -116,6 +102,8 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     addIcons({ add, arrowBack, checkmark, chevronDown, personOutline, trashOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
+    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
+    this.ready = this.frame.ready;
     const q = snapshot.queryParamMap;
     this.fromPurchase = this.editId ? null : q.get('purchase') || null;
     this.opened = this.editId
@@ -160,19 +148,15 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.loadError.set(null);
     this.form.setError(null);
-    try {
+    await this.frame.load(async () => {
       const saved = await firstValueFrom(this.api.paymentOut<PaymentOutRecord>(id));
       this.form.fillFromSavedOut(saved);
       if (saved.party) {
         const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
         this.form.setPartyBeforePayment(party, saved);
       }
-      this.recordLoaded.set(true);
-    } catch (error) {
-      this.loadError.set(requestErrorText(error, 'Could not load this payment.'));
-    }
+    }, 'Could not load this payment.');
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
@@ -205,7 +189,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   /** One save at a time; in edit mode only once the stored payment has loaded. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(() => this.saveNow(), 'Could not save the payment.');
   }
 
   private async saveNow(): Promise<void> {
@@ -230,7 +214,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
       await this.toast.success(
         `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
       );
-      this.done = true;
+      this.frame.markDone();
       void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
     } catch (error) {
       form.setError(requestErrorText(error, 'Could not save the payment.'));
@@ -256,7 +240,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     try {
       await firstValueFrom(this.api.deletePaymentOut(id));
       await this.toast.success('Payment Out deleted');
-      this.done = true;
+      this.frame.markDone();
       void this.nav.navigateBack('/home');
     } catch (error) {
       this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
@@ -267,14 +251,12 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   /** A new payment with a party or an amount would be lost; edit mode never asks. */
   hasUnsavedInput(): boolean {
-    return !this.done && this.editId === null && this.form.entered();
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 
   /** The back arrow; the route's guard asks the question when input would be lost. */

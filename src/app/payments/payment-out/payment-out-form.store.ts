@@ -5,8 +5,8 @@ import {
   type PaymentOutHeader,
   type PaymentOutProposal,
   numberEdited,
-  outNumber,
   outNumberToSend,
+  shownOutNumber,
 } from './payment-out-number';
 import {
   type PaymentOutRequest,
@@ -34,7 +34,8 @@ export class PaymentOutFormStore extends PaymentFormStore {
     date: this.header().date,
     ...this.parts(),
   }));
-  readonly number = computed(() => outNumber(this.parts()));
+  /** The number it will be saved under. */
+  readonly number = computed(() => shownOutNumber(this.parts(), this.edited(), this.suggested()));
 
   /** Leaving would lose what was entered. */
   readonly entered = computed(() => this.party() !== null || this.amount() > 0);

@@ -16,12 +16,22 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { close } from '@quorvanta/icon/close';
 import { type PaymentOutHeader, sheetHeader } from './payment-out-number';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Bottom sheet that edits a payment out's date, prefix and serial; it checks nothing. */
 @Component({
   selector: 'kx-payment-out-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    AmountFieldDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -51,6 +61,7 @@ import { type PaymentOutHeader, sheetHeader } from './payment-out-number';
         <label class="kx-head-field">
           <span>Starting Serial Number</span>
           <input
+            kxAmount="count"
             type="text"
             inputmode="numeric"
             [value]="draft().sequence"

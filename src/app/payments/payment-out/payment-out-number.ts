@@ -21,6 +21,18 @@ export function outNumber(header: Pick<PaymentOutHeader, 'prefix' | 'sequence'>)
   return `${header.prefix}${String(header.sequence)}`;
 }
 
+/**
+ * The number the payment will be saved under: the server's proposal ("PO-0001", which may pad
+ * its serial) until the user changes a half, then the halves joined.
+ */
+export function shownOutNumber(
+  header: Pick<PaymentOutHeader, 'prefix' | 'sequence'>,
+  edited: boolean,
+  suggested: string,
+): string {
+  return !edited && suggested ? suggested : outNumber(header);
+}
+
 /** Whether the sheet handed back another prefix or serial than the header had. */
 export function numberEdited(before: PaymentOutHeader, after: PaymentOutHeader): boolean {
   return before.prefix !== after.prefix || String(before.sequence) !== String(after.sequence);
@@ -52,6 +64,6 @@ export function sheetHeader(draft: PaymentOutHeader): PaymentOutHeader {
 }
 
 /** "#<number> · 05 Mar 2026", "..." while the number is empty. */
-export function outHeaderLine(header: PaymentOutHeader): string {
-  return `#${outNumber(header) || '...'} · ${longDate(header.date)}`;
+export function outHeaderLine(header: PaymentOutHeader, number = outNumber(header)): string {
+  return `#${number || '...'} · ${longDate(header.date)}`;
 }

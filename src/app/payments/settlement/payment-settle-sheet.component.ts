@@ -54,6 +54,7 @@ import {
   toggle,
   unapplied,
 } from './settlement';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
 
@@ -65,6 +66,7 @@ const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
   selector: 'kx-payment-settle',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -143,12 +143,17 @@ describe('ExpenseFormPage', () => {
       const { fixture, host, page, saveButton } = create('e1');
       await page.opened;
       fixture.detectChanges();
-      expect(host.querySelector('.kx-exp-load-error')?.textContent).toContain(
+      expect(host.querySelector('kx-form-gate [role="alert"]')?.textContent).toContain(
         'Could not load this expense.',
       );
+      // No form to type into over a record that is not there.
+      expect(host.querySelector('.kx-exp-card')).toBeNull();
       expect(saveButton().disabled).toBe(true);
       expect(
-        (host.querySelector('[aria-label="Delete expense"]') as HTMLIonButtonElement).disabled,
+        // Ionic moves the button's label inside it, so the button is found by its icon.
+        host
+          .querySelector('ion-icon[name="trash-outline"]')
+          ?.closest<HTMLIonButtonElement>('ion-button')?.disabled,
       ).toBe(true);
 
       // Even a direct call saves nothing and deletes nothing over the stored expense.
@@ -158,11 +163,11 @@ describe('ExpenseFormPage', () => {
       expect(api['deleteExpense']).not.toHaveBeenCalled();
       expect(alerts).toEqual([]);
 
-      (host.querySelector('.kx-exp-load-error ion-button') as HTMLElement).click();
+      (host.querySelector('kx-form-gate ion-button') as HTMLElement).click();
       await fixture.whenStable();
       await page.loadRecord();
       fixture.detectChanges();
-      expect(host.querySelector('.kx-exp-load-error')).toBeNull();
+      expect(host.querySelector('kx-form-gate')).toBeNull();
       expect(saveButton().disabled).toBe(false);
       await page.save();
       expect(api['updateExpense']).toHaveBeenCalledWith(

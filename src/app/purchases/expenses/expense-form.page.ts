@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -33,13 +33,13 @@ import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { longDate } from '../../billing/header-sheet/bill-header';
-import { SaveLock } from '../../core/saves/save-lock';
 import { ExpenseApi } from './expense-api';
 import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseFormStore } from './expense-form.store';
@@ -51,6 +51,7 @@ import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
 import { lostExpenseMatcher } from './lost-expense-matcher';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
 @Component({
@@ -58,6 +59,8 @@ import { lostExpenseMatcher } from './lost-expense-matcher';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ExpenseFormStore],
   imports: [
+    AmountFieldDirective,
+    FormGateComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -92,10 +95,9 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly fixed = fixed;
   protected readonly partyName = partyDisplayName;
 
-  /** In edit mode nothing may be sent before the stored expense has loaded. */
-  protected readonly recordLoaded = signal(false);
-  protected readonly loadError = signal<string | null>(null);
-  protected readonly ready = computed(() => this.editId === null || this.recordLoaded());
+  /** The load gate of an edit, the save lock and the leave question. */
+  protected readonly frame: FormFrame;
+  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() => {
     const h = this.form.header();
     const bill = h.originalNumber ? ` · Bill ${h.originalNumber}` : '';
@@ -108,15 +110,8 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     return total > 0 ? `${label} · ${money(total)}` : label;
   });
 
-  private readonly saveLock = new SaveLock();
   /** A retry after a save without reply first asks whether the server stored the expense. */
   private readonly lostReply = new LostReplyCheck<ExpenseRecord>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this expense?',
-    message: '',
-  }));
-  /** Saved, deleted or discarded: the way out asks no more. */
-  private done = false;
   private backClaim: Subscription | null = null;
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
@@ -124,6 +119,14 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   constructor() {
     addIcons({ add, arrowBack, chevronForward, closeCircle, personOutline, trashOutline });
     this.editId = inject(ActivatedRoute).snapshot.paramMap.get('id') || null;
+    this.frame = new FormFrame({
+      editing: this.editId !== null,
+      alerts: this.alerts,
+      // A new expense with anything entered would be lost; an edit never asks.
+      entered: () => this.editId === null && this.form.entered(),
+      leaveText: () => ({ header: 'Discard this expense?', message: '' }),
+    });
+    this.ready = this.frame.ready;
     this.opened = this.open();
   }
 
@@ -165,23 +168,17 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   async loadRecord(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.loadError.set(null);
-    let record: ExpenseRecord;
-    try {
-      record = await firstValueFrom(this.api.expense<ExpenseRecord>(id));
-    } catch (error) {
-      this.loadError.set(requestErrorText(error, 'Could not load this expense.'));
-      return;
-    }
-    this.form.fill(record);
-    if (record.party) {
-      try {
-        this.form.setParty(await firstValueFrom(this.api.party<PartyRecord>(record.party)));
-      } catch {
-        this.form.setParty(null);
+    await this.frame.load(async () => {
+      const record = await firstValueFrom(this.api.expense<ExpenseRecord>(id));
+      this.form.fill(record);
+      if (record.party) {
+        try {
+          this.form.setParty(await firstValueFrom(this.api.party<PartyRecord>(record.party)));
+        } catch {
+          this.form.setParty(null);
+        }
       }
-    }
-    this.recordLoaded.set(true);
+    }, 'Could not load this expense.');
   }
 
   // --- Header ----------------------------------------------------------------------------
@@ -230,7 +227,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected lineCaption(line: ExpenseLine): string {
     const unit = line.item?.unit ? ` ${line.item.unit}` : '';
-    const rate = netRate(line, this.form.withGst()).toFixed(2);
+    const rate = netRate(line, this.form.withGst(), this.form.interState()).toFixed(2);
     let text = `${numberText(line.quantity)}${unit} × ₹${rate}`;
     if (this.form.withGst()) {
       text +=
@@ -297,7 +294,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   /** One save at a time; in edit mode only once the stored expense has loaded. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(() => this.saveNow(), 'Could not save the expense.');
   }
 
   private async saveNow(): Promise<void> {
@@ -315,7 +312,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
               lostExpenseMatcher(this.expenses, body),
             )
           ).record;
-      this.done = true;
+      this.frame.markDone();
       const what = `Expense #${saved.expense_number ?? ''}`;
       const amount = money(saved.total_amount);
       void this.toast.success(`${what} ${id ? 'updated' : 'saved'} · ${amount}`);
@@ -345,7 +342,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     try {
       await firstValueFrom(this.api.deleteExpense(id));
       void this.toast.success('Expense deleted');
-      this.done = true;
+      this.frame.markDone();
       void this.nav.navigateBack('/home');
     } catch (error) {
       this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
@@ -356,14 +353,12 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   /** A new expense with lines, a total or a category would be lost; edit mode never asks. */
   hasUnsavedInput(): boolean {
-    return !this.done && this.editId === null && this.form.entered();
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */

@@ -189,6 +189,7 @@ export class ExpenseFormStore {
       header: this.headerValue(),
       suggested: this.suggestedValue(),
       withGst: this.gstValue(),
+      interState: this.interState(),
       party: this.partyValue(),
       category,
       mode: this.modeValue(),

@@ -1,4 +1,5 @@
 import { numberText } from '../../billing/payload-format';
+import { readAmount } from '../../core/format/amount-text';
 import { num } from '../../core/format/number-format';
 import { EXPENSE_UNITS, type ExpenseItem } from './expense-masters';
 
@@ -47,6 +48,13 @@ export function unitChoices(unit: string): readonly string[] {
   return EXPENSE_UNITS.includes(unit) ? EXPENSE_UNITS : [unit, ...EXPENSE_UNITS];
 }
 
+/** Why the item cannot be saved: no name, or a price that is no price of 0 or more; else null. */
+export function expenseItemRefusal(values: ExpenseItemValues): string | null {
+  if (!values.name.trim()) return 'Enter the item name';
+  const price = readAmount(values.price, 'price');
+  return price.ok ? null : `Purchase price: ${price.message}`;
+}
+
 /** The body the item form sends, keys in the server's order; null without a name. */
 export function expenseItemBody(values: ExpenseItemValues): Record<string, unknown> | null {
   const name = values.name.trim();
@@ -55,11 +63,17 @@ export function expenseItemBody(values: ExpenseItemValues): Record<string, unkno
   return {
     name,
     item_type: values.itemType,
-    purchase_price: numberText(num(values.price)),
+    // As typed, once `expenseItemRefusal` has passed it.
+    purchase_price: readPrice(values.price),
     purchase_price_type: values.priceType,
     unit: values.unit,
     gst_rate: numberText(values.gstRate),
     hsn_sac_code: hsn || null,
     itc_applicable: values.itc,
   };
+}
+
+function readPrice(text: string): string {
+  const price = readAmount(text, 'price');
+  return price.ok && price.text !== '' ? price.text : '0';
 }

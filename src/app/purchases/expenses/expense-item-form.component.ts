@@ -27,16 +27,19 @@ import { ToastService } from '../../core/toast/toast.service';
 import {
   type ExpenseItemValues,
   expenseItemBody,
+  expenseItemRefusal,
   expenseItemValues,
   unitChoices,
 } from './expense-item-body';
 import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-masters';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Creates or edits one expense item; closes with the stored item and role "saved". */
 @Component({
   selector: 'kx-expense-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -93,6 +96,7 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
         <div class="kx-ei-row">
           <span class="kx-ei-rupee">₹</span>
           <ion-input
+            kxAmount="price"
             fill="outline"
             labelPlacement="stacked"
             label="Purchase Price"
@@ -268,9 +272,10 @@ export class ExpenseItemForm implements OnInit {
 
   async save(): Promise<void> {
     if (this.saving()) return;
+    const refusal = expenseItemRefusal(this.values());
     const body = expenseItemBody(this.values());
-    if (!body) {
-      void this.toast.error('Enter the item name');
+    if (refusal || !body) {
+      void this.toast.error(refusal ?? 'Enter the item name');
       return;
     }
     this.saving.set(true);

@@ -45,6 +45,7 @@ import {
   picksFor,
   withQuantity,
 } from './expense-picks';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type ExpenseItemsPickerMode = 'select' | 'manage';
 
@@ -61,6 +62,7 @@ export function itemCaption(item: ExpenseItem): string {
   selector: 'kx-expense-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -163,6 +165,7 @@ export function itemCaption(item: ExpenseItem): string {
                       <ion-icon slot="icon-only" [icon]="icons.remove" />
                     </ion-button>
                     <input
+                      kxAmount="quantity"
                       class="kx-ei-qty"
                       type="text"
                       inputmode="decimal"

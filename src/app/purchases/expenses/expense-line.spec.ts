@@ -23,17 +23,20 @@ const line = (over: Partial<ExpenseLine> = {}): ExpenseLine => ({
 describe('expense line math', () => {
   it('takes an inclusive 118 at 18 % apart: net 100.0000, tax 9.00 doubled, total 118', () => {
     const inclusive = line({ price: 118, inclusive: true });
-    expect(netRate(inclusive, true)).toBe(100);
-    expect(lineTaxable(inclusive, true)).toBe(100);
+    expect(netRate(inclusive, true, false)).toBe(100);
+    expect(lineTaxable(inclusive, true, false)).toBe(100);
     expect(lineTax(inclusive, true, false)).toBe(18);
     expect(lineTotal(inclusive, true, false)).toBe(118);
   });
 
-  it('divides an inclusive price out to 4 decimals, halves up', () => {
-    // 100 / 1.12 = 89.28571…
-    expect(netRate(line({ price: 100, inclusive: true, gstRate: 12 }), true)).toBe(89.2857);
+  it('takes the inclusive rate that bills the price as typed, whatever the quantity', () => {
+    // 100 / 1.12 = 89.28571… would come to 100.01 for one unit intra-state
+    const inclusive = line({ price: 100, inclusive: true, gstRate: 12 });
+    expect(netRate(inclusive, true, false)).toBe(89.2849);
+    expect(lineTotal(inclusive, true, false)).toBe(100);
+    expect(lineTotal({ ...inclusive, quantity: 3 }, true, true)).toBe(300);
     // An exclusive price stays as entered, unrounded.
-    expect(netRate(line({ price: 12.34567 }), true)).toBe(12.34567);
+    expect(netRate(line({ price: 12.34567 }), true, false)).toBe(12.34567);
   });
 
   it.each([
@@ -45,7 +48,7 @@ describe('expense line math', () => {
 
   it('charges no tax while GST is off and takes an inclusive line at its full price', () => {
     const inclusive = line({ price: 118, inclusive: true, quantity: 2 });
-    expect(netRate(inclusive, false)).toBe(118);
+    expect(netRate(inclusive, false, false)).toBe(118);
     expect(lineTax(inclusive, false, false)).toBe(0);
     expect(lineTotal(inclusive, false, true)).toBe(236);
   });

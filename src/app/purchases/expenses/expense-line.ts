@@ -1,3 +1,4 @@
+import { inclusiveNetRate } from '../../billing/inclusive-net-rate';
 import { num, round2, roundTo } from '../../core/format/number-format';
 import type { ExpenseItem } from './expense-masters';
 import type { ExpenseRecord } from './expense-record';
@@ -32,27 +33,30 @@ function effectiveRate(line: ExpenseLine, withGst: boolean): number {
   return withGst ? line.gstRate : 0;
 }
 
-/** The price without GST: an inclusive price is divided out to 4 decimals, else kept as it is. */
-export function netRate(line: ExpenseLine, withGst: boolean): number {
+/**
+ * The price without GST: for an inclusive price the 4-decimal rate that brings the line to
+ * quantity × price (so it depends on the quantity and the split), else the price as it is.
+ */
+export function netRate(line: ExpenseLine, withGst: boolean, interState: boolean): number {
   const g = effectiveRate(line, withGst);
   if (!line.inclusive || !(g > 0)) return line.price;
-  return Math.round((line.price / (1 + g / 100)) * 10000) / 10000;
+  return inclusiveNetRate(line.price, g, line.quantity, interState);
 }
 
-export function lineTaxable(line: ExpenseLine, withGst: boolean): number {
-  return round2(Math.max(0, line.quantity * netRate(line, withGst)));
+export function lineTaxable(line: ExpenseLine, withGst: boolean, interState: boolean): number {
+  return round2(Math.max(0, line.quantity * netRate(line, withGst, interState)));
 }
 
 /** Intra-state the CGST half is rounded and doubled, so the tax is an even number of paise. */
 export function lineTax(line: ExpenseLine, withGst: boolean, interState: boolean): number {
   const g = effectiveRate(line, withGst);
   if (!(g > 0)) return 0;
-  const taxable = lineTaxable(line, withGst);
+  const taxable = lineTaxable(line, withGst, interState);
   return interState ? round2((taxable * g) / 100) : round2((taxable * g) / 2 / 100) * 2;
 }
 
 export function lineTotal(line: ExpenseLine, withGst: boolean, interState: boolean): number {
-  return round2(lineTaxable(line, withGst) + lineTax(line, withGst, interState));
+  return round2(lineTaxable(line, withGst, interState) + lineTax(line, withGst, interState));
 }
 
 export function linesTotal(

@@ -1,5 +1,10 @@
 import { chipCategories, withCategory } from './expense-categories';
-import { expenseItemBody, expenseItemValues, unitChoices } from './expense-item-body';
+import {
+  expenseItemBody,
+  expenseItemRefusal,
+  expenseItemValues,
+  unitChoices,
+} from './expense-item-body';
 import { visibleByName } from './expense-masters';
 import { expenseModeLabel } from './expense-modes';
 import { editedHeader, withProposedNumber } from './expense-number';
@@ -92,5 +97,18 @@ describe('the expense item form', () => {
 
   it('refuses an empty name', () => {
     expect(expenseItemBody(expenseItemValues(null, '   '))).toBeNull();
+    expect(expenseItemRefusal(expenseItemValues(null, '   '))).toBe('Enter the item name');
+  });
+
+  it.each([
+    ['-1', 'Purchase price: Enter 0 or more.'],
+    ['1e3', 'Purchase price: Enter a plain number.'],
+    ['12.34567', 'Purchase price: Use at most 4 decimals.'],
+    ['12.5', null],
+    ['', null],
+  ])('takes a price of %j with refusal %j, and sends it as typed', (price, refusal) => {
+    const values = { ...expenseItemValues(null, 'Diesel'), price };
+    expect(expenseItemRefusal(values)).toBe(refusal);
+    if (!refusal) expect(expenseItemBody(values)?.['purchase_price']).toBe(price || '0');
   });
 });

@@ -32,6 +32,7 @@ const draft = (over: Partial<ExpenseDraft> = {}): ExpenseDraft => ({
   header: { date: '2026-04-05', number: 'EXP-0007', originalNumber: '  B-12 ' },
   suggested: 'EXP-0007',
   withGst: true,
+  interState: false,
   party: { id: 'sup' },
   category: { id: 'cat' },
   mode: 'upi',

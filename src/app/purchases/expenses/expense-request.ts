@@ -9,6 +9,8 @@ export interface ExpenseDraft {
   /** The number the server proposed, or the stored one when editing. */
   readonly suggested: string;
   readonly withGst: boolean;
+  /** The rate of an inclusive price depends on it. */
+  readonly interState: boolean;
   readonly party: { readonly id: string } | null;
   readonly category: { readonly id: string };
   readonly mode: string;
@@ -40,7 +42,7 @@ export function expenseRequest(draft: ExpenseDraft): ExpenseRequest {
       expense_item: line.item?.id ?? null,
       item_name: line.name,
       quantity: numberText(line.quantity),
-      price_per_item: rateText(netRate(line, draft.withGst)),
+      price_per_item: rateText(netRate(line, draft.withGst, draft.interState)),
       discount_amount: '0',
       gst_rate: draft.withGst ? numberText(line.gstRate) : '0',
       itc_applicable: line.itc ?? 'eligible',

@@ -61,6 +61,7 @@ import {
 } from './purchase-form.store';
 import { lostPurchaseMatcher } from './lost-purchase-matcher';
 import { BATCH_SCAN_TOAST, scannedPurchasePicks } from './purchase-scan';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** "18.0% = ₹54.00", or "Exempt" for an item without GST. */
 export function lineTaxLabel(line: BillLine, interState: boolean): string {
@@ -81,6 +82,7 @@ export function rateEntryLabel(rate: TaxRateRow): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PurchaseFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -138,7 +140,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
         line,
         total: lineTotal(spread, interState),
         discount: spread.discount,
-        rate: fixed2(netUnitRate(line)),
+        rate: fixed2(netUnitRate(line, interState)),
         unit: line.unit || line.product.unit || '',
         tax: lineTaxLabel(spread, interState),
       };

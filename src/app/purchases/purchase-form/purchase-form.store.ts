@@ -125,7 +125,12 @@ export class PurchaseFormStore {
   readonly balance = computed(() => balanceDue(this.payable(), this.paidValue()));
   readonly fullyPaid = computed(() => isFullyPaid(this.paidValue(), this.payable()));
   readonly shownLines = computed(() =>
-    spreadBillDiscount(this.lineList(), this.discountTypeValue(), this.discountValue()),
+    spreadBillDiscount(
+      this.lineList(),
+      this.discountTypeValue(),
+      this.discountValue(),
+      this.interState(),
+    ),
   );
 
   isOpen(row: OptionalRow): boolean {
@@ -313,6 +318,7 @@ export class PurchaseFormStore {
         bankAccount: this.bankValue(),
         notes: this.notesValue(),
         customFields: this.customValuesValue(),
+        interState: this.interState(),
       }),
     };
   }

@@ -1,4 +1,10 @@
-import { balanceDue, bankForPayment, paidAfterTdsChange, payableAmount } from './purchase-paid';
+import {
+  BANK_NEEDED,
+  balanceDue,
+  bankForPayment,
+  paidAfterTdsChange,
+  payableAmount,
+} from './purchase-paid';
 
 describe('payableAmount and balanceDue', () => {
   it.each([
@@ -29,7 +35,7 @@ describe('bankForPayment', () => {
     ['nothing paid takes no account', 0, 'bank', null, accounts, null, null],
     ['a chosen account stays', 100, 'bank', 'b2', accounts, 'b2', null],
     ['no choice takes the first', 100, 'bank', null, accounts, 'b1', null],
-    ['a gone account takes the first', 100, 'bank', 'old', accounts, 'b1', null],
+    ['a gone account is refused', 100, 'bank', 'old', accounts, null, BANK_NEEDED],
     [
       'no account at all is refused',
       100,

@@ -39,9 +39,9 @@ export interface BankChoice {
 }
 
 /**
- * The bank account a bank payment goes from: the chosen one while the business still has it,
- * else the first account. A bank payment with no account at all is refused rather than sent
- * as "bank" without one.
+ * The bank account a bank payment goes from: the chosen one, or the first account when none
+ * was chosen. A chosen account the business no longer has is refused, not swapped for another
+ * the user never picked; so is a bank payment with no account at all.
  */
 export function bankForPayment(
   paid: number,
@@ -50,7 +50,11 @@ export function bankForPayment(
   accounts: readonly { readonly id: string }[],
 ): BankChoice {
   if (!(paid > 0) || mode !== 'bank') return { account: chosen, refusal: null };
-  if (chosen && accounts.some((a) => a.id === chosen)) return { account: chosen, refusal: null };
+  if (chosen) {
+    return accounts.some((a) => a.id === chosen)
+      ? { account: chosen, refusal: null }
+      : { account: null, refusal: BANK_NEEDED };
+  }
   const first = accounts[0]?.id ?? null;
   return first ? { account: first, refusal: null } : { account: null, refusal: BANK_NEEDED };
 }

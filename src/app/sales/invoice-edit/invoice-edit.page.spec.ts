@@ -162,6 +162,23 @@ describe('InvoiceEditPage', () => {
     expect(button('Update Bill')).toBeTruthy();
   });
 
+  it('asks for each item of a long bill once, and shows the load error when one of them fails', async () => {
+    const line = saved().items![0];
+    // 30 lines over 9 items; one item can no longer be fetched.
+    const items = Array.from({ length: 30 }, (_, i) => ({ ...line, product: `prod-${i % 9}` }));
+    api['invoice'] = vi.fn(() => of(saved({ items })));
+    api['product'] = vi.fn((id: string) =>
+      id === 'prod-5' ? throwError(() => new Error('gone')) : of(testProduct({ id })),
+    );
+    await create();
+    const asked = api['product'].mock.calls.map(([id]) => id as string);
+    expect(asked.length).toBeLessThanOrEqual(9);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(store().inv()).toBeNull();
+    expect(text()).toMatch(/Could not load .* of this invoice/);
+    expect(button('Retry')).toBeTruthy();
+  });
+
   it('shows why a cancelled invoice does not open, with nothing to retry', async () => {
     api['invoice'] = vi.fn(() => of(saved({ status: 'cancelled' })));
     await create();

@@ -43,6 +43,7 @@ import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money, num } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -61,6 +62,7 @@ import {
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Why the form is not shown: the line, and whether trying again can help. */
 interface LoadFailure {
@@ -74,6 +76,7 @@ interface LoadFailure {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InvoiceEditStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -123,7 +126,8 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly chargeRates = chargeRates;
   protected readonly lineUnit = lineUnit;
   protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) => netUnitRate(line).toFixed(2);
+  protected readonly rateText = (line: BillLine) =>
+    netUnitRate(line, this.form.interState()).toFixed(2);
   protected readonly taxText = (line: BillLine) => {
     const rate = lineGst(line);
     if (rate === 0) return 'Exempt';
@@ -174,10 +178,14 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
       return;
     }
     const lines = invoiceLines(inv);
-    const [party, products] = await Promise.all([
+    const [party, found] = await Promise.all([
       inv.party ? this.fetch(this.api.party<PartyRecord>(inv.party)) : Promise.resolve(null),
-      Promise.all(lines.map((line) => this.fetch(this.api.product<ProductRecord>(line.product)))),
+      fetchEachOnce(
+        lines.map((line) => line.product),
+        (pid) => this.fetch(this.api.product<ProductRecord>(pid)),
+      ),
     ]);
+    const products = lines.map((line) => found.get(line.product));
     const problem = invoiceLoadProblem(inv, party, products);
     if (problem) {
       this.failure.set({ text: problem, retry: true });

@@ -136,7 +136,12 @@ export class InvoiceEditStore {
   });
 
   readonly savedLines = computed(() =>
-    spreadBillDiscount(this.lineList(), this.discountTypeValue(), this.discountValue()),
+    spreadBillDiscount(
+      this.lineList(),
+      this.discountTypeValue(),
+      this.discountValue(),
+      this.interState(),
+    ),
   );
 
   /** Each line with the values its block shows: those of its saved counterpart. */
@@ -393,6 +398,7 @@ export class InvoiceEditStore {
       customValues: this.customValuesValue(),
       totals: this.totals(),
       savedLines: this.savedLines(),
+      interState: this.interState(),
       descriptions: this.descriptions,
       chargesGst: this.chargesGst(),
     });

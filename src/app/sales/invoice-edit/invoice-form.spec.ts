@@ -58,7 +58,7 @@ describe('invoiceToForm', () => {
     });
     expect(form.lines.map((l) => l.discount)).toEqual([0, 0]);
     expect(form).toMatchObject({ discount: 100, discountType: 'before_tax', showDiscount: true });
-    const spread = spreadBillDiscount(form.lines, form.discountType, form.discount);
+    const spread = spreadBillDiscount(form.lines, form.discountType, form.discount, false);
     expect(spread.map((l) => l.discount)).toEqual([50, 50]);
   });
 

@@ -56,6 +56,7 @@ function state(changes: Partial<UpdateState> = {}, lines: BillLine[] = [testLine
     savedLines: lines,
     descriptions: new Map(),
     chargesGst: true,
+    interState: false,
   };
   return { ...base, ...changes };
 }
@@ -158,7 +159,7 @@ describe('salesInvoiceUpdate', () => {
 
   it('sends a before-tax discount as each line\u2019s share and the whole on the bill', () => {
     const lines = [testLine({ key: 1 }), testLine({ key: 2 })];
-    const savedLines = spreadBillDiscount(lines, 'before_tax', 100);
+    const savedLines = spreadBillDiscount(lines, 'before_tax', 100, false);
     const totals = billTotals(lines, 100, false, false, { discountType: 'before_tax' });
     const body = salesInvoiceUpdate(
       state({ discountType: 'before_tax', totals, savedLines, paid: totals.total }, lines),

@@ -95,6 +95,8 @@ export interface UpdateState {
   descriptions: ReadonlyMap<number, string>;
   /** Without GST, no charge carries a rate, whatever was once chosen for it. */
   chargesGst: boolean;
+  /** The rate of an inclusive price depends on it. */
+  interState: boolean;
 }
 
 /** What the update counts as received: never more than the bill. */
@@ -128,7 +130,11 @@ export function updateRefusal(check: {
   return null;
 }
 
-function updateItem(line: BillLine, description: string): SalesInvoiceUpdateItem {
+function updateItem(
+  line: BillLine,
+  description: string,
+  interState: boolean,
+): SalesInvoiceUpdateItem {
   const challan = line.sourceLineId
     ? { delivery_challan_item: line.sourceLineId, supply_date: line.supplyDate ?? null }
     : {};
@@ -136,7 +142,7 @@ function updateItem(line: BillLine, description: string): SalesInvoiceUpdateItem
     product: line.product.id,
     batch: line.batch?.id ?? null,
     quantity: numberText(line.quantity),
-    rate: rateText(netUnitRate(line)),
+    rate: rateText(netUnitRate(line, interState)),
     mrp: lineMrpPayload(line),
     discount_amount: moneyText(line.discount),
     gst_rate: numberText(lineGst(line)),
@@ -193,7 +199,7 @@ export function salesInvoiceUpdate(state: UpdateState): SalesInvoiceUpdate {
     notes: notes || null,
     custom_fields: customFieldsPayload(state.customValues),
     items: state.savedLines.map((line) =>
-      updateItem(line, lineDescription(line, state.descriptions)),
+      updateItem(line, lineDescription(line, state.descriptions), state.interState),
     ),
   };
 }

@@ -35,7 +35,6 @@ import { CustomerPicker } from '../../billing/customer-picker/customer-picker.co
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { ItemPicker } from '../../billing/item-picker/item-picker.component';
-import { lineGst } from '../../billing/line-amounts';
 import {
   LINE_EDITOR_SHEET,
   LineEditorSheet,
@@ -45,6 +44,7 @@ import { ItemFormComponent } from '../../masters/items/item-form.component';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
+import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -56,6 +56,7 @@ import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
+import { SaleLineRowComponent } from './sale-line-row.component';
 import { NewSaleStore } from './new-sale.store';
 import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
 import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill-header';
@@ -83,6 +84,7 @@ import { SaveLock } from '../../core/saves/save-lock';
     IonSegmentButton,
     SaleCheckoutSheet,
     SaleSuccessCard,
+    SaleLineRowComponent,
   ],
   templateUrl: './new-sale.page.html',
   styleUrl: './new-sale.page.scss',
@@ -118,7 +120,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected readonly dueText = dueText;
   protected readonly itemCountText = itemCountText;
   protected readonly numberText = numberText;
-  protected readonly lineGst = lineGst;
   protected readonly sheetBreakpoints = [0, 0.78, 1];
 
   /** Settles once the query parameters have acted; tests wait for it. */
@@ -229,11 +230,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   // --- Lines -----------------------------------------------------------------------------
-
-  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
-    event.stopPropagation();
-    this.sale.bump(line.key, step);
-  }
 
   protected async edit(line: BillLine): Promise<void> {
     const sheet = await this.modals.create({
@@ -394,11 +390,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       this.sale.setWalkIn(walkIn.name, walkIn.mobile);
     }
     const items = invoice.items ?? [];
-    const products = await Promise.all(
-      items.map((item) =>
-        firstValueFrom(this.api.product<ProductRecord>(item.product)).catch(() => null),
-      ),
+    const found = await fetchEachOnce(
+      items.map((item) => item.product),
+      (pid) => firstValueFrom(this.api.product<ProductRecord>(pid)).catch(() => null),
     );
+    const products = items.map((item) => found.get(item.product) ?? null);
     const copied = copiedLines(items, products, this.sale.chargesGst());
     this.sale.prependLines(copied.lines);
     this.sale.setBillDiscount(invoice.discount_amount);

@@ -123,6 +123,26 @@ describe('NewSaleStore bill', () => {
     expect(store.total()).toBe(360);
   });
 
+  it('gives a new row only to the line that changed, and to every line a bill discount spreads into', () => {
+    const store = storeWith(business());
+    const products = ['a', 'b', 'c'].map((id) => testProduct({ id, sales_price: '10' }));
+    for (const product of products) store.addItem({ product, quantity: 1 });
+    const first = store.rows();
+    const bumped = first[1].line.key;
+    store.bump(bumped, 1);
+    const second = store.rows();
+    expect(second.map((row, i) => row === first[i])).toEqual([true, false, true]);
+    expect(second[1].line.quantity).toBe(2);
+
+    store.addItem({ product: testProduct({ id: 'd', sales_price: '10' }), quantity: 1 });
+    const third = store.rows();
+    expect(third.filter((row) => second.includes(row))).toHaveLength(3);
+
+    store.setDiscountType('before_tax');
+    store.setBillDiscount(5);
+    expect(store.rows().some((row) => third.includes(row))).toBe(false);
+  });
+
   it('bills IGST to a party of another state only when the business charges GST', () => {
     const gstParty = { id: 'p', name: 'Far', gstin: '29ABCDE1234F1Z5' };
     const charging = storeWith(business());

@@ -52,6 +52,16 @@ export interface SaleLineRow {
   readonly shortStock: number | null;
 }
 
+function sameRow(a: SaleLineRow, b: SaleLineRow): boolean {
+  return (
+    a.line === b.line &&
+    a.discount === b.discount &&
+    a.amount === b.amount &&
+    a.unit === b.unit &&
+    a.shortStock === b.shortStock
+  );
+}
+
 /**
  * The state of one counter sale, from the first line to the saved invoice. Holds no requests:
  * the screen fetches and presents, and hands the results here.
@@ -147,23 +157,43 @@ export class NewSaleStore {
 
   /** The lines as they will be saved: a before-tax bill discount spread into them. */
   readonly savedLines = computed(() =>
-    spreadBillDiscount(this.lineList(), this.discountTypeValue(), this.discountValue()),
+    spreadBillDiscount(
+      this.lineList(),
+      this.discountTypeValue(),
+      this.discountValue(),
+      this.interState(),
+    ),
   );
 
+  /** The rows last shown, by line key: a row that has not changed is given again as it was. */
+  private shownRows = new Map<number, SaleLineRow>();
+
+  /**
+   * A row per line, in order. An unchanged line keeps its row object, so on a long bill the
+   * screen redraws only the rows whose line or amounts changed.
+   */
   readonly rows = computed<readonly SaleLineRow[]>(() => {
     const interState = this.interState();
     const saved = this.savedLines();
-    return this.lineList().map((line, i) => {
+    const before = this.shownRows;
+    const now = new Map<number, SaleLineRow>();
+    const rows = this.lineList().map((line, i) => {
       // The spread keeps the order, so the counterpart sits at the same place.
       const counterpart = saved[i]?.key === line.key ? saved[i] : line;
-      return {
+      const fresh: SaleLineRow = {
         line,
         discount: counterpart.discount,
         amount: lineTotal(counterpart, interState),
         unit: lineUnit(line),
         shortStock: shortStock(line),
       };
+      const old = before.get(line.key);
+      const row = old && sameRow(old, fresh) ? old : fresh;
+      now.set(line.key, row);
+      return row;
     });
+    this.shownRows = now;
+    return rows;
   });
 
   readonly quantity = computed(() => this.totals().quantity);
@@ -372,6 +402,7 @@ export class NewSaleStore {
       date: header.date,
       dueDate: header.dueDate || null,
       invoiceNumber: invoiceNumberToSend(header.number, this.suggested()),
+      interState: this.interState(),
     });
   }
 

@@ -15,6 +15,7 @@ import { money } from '../../core/format/number-format';
 import { isBankMode } from './checkout-rules';
 import { NewSaleStore } from './new-sale.store';
 import { itemCountText } from './sale-labels';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** The checkout of a counter sale: payment mode, account, amount received, fields and note. */
 @Component({
@@ -23,6 +24,7 @@ import { itemCountText } from './sale-labels';
   // Laid out as a page of the sheet, so its footer keeps the save button in view.
   host: { class: 'ion-page' },
   imports: [
+    AmountFieldDirective,
     IonContent,
     IonFooter,
     IonButton,

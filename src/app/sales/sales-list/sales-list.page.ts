@@ -34,7 +34,9 @@ import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
+import { ListWindow } from '../../core/lists/list-window';
 import { PagedLoader } from '../../core/lists/paged-loader';
+import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { SessionService } from '../../core/session/session.service';
 import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
 import { SALES_FILTERS, salesListQuery } from './sales-filters';
@@ -62,6 +64,7 @@ import { searchTerms } from '../../core/lists/search-terms';
     IonInfiniteScrollContent,
     IonFab,
     IonFabButton,
+    WindowedList,
   ],
   templateUrl: './sales-list.page.html',
   styleUrl: './sales-list.page.scss',
@@ -76,6 +79,8 @@ export class SalesListPage {
     'Could not load invoices.',
   );
   protected readonly invoices = this.list.rows;
+  /** Only the rows near the screen are in the document: the list may hold thousands. */
+  protected readonly shown = new ListWindow(this.invoices, (inv) => inv.id, 70);
   protected readonly loading = this.list.loading;
   protected readonly hasMore = this.list.hasMore;
   /** Why the last reload failed; shown with a retry in place of the empty state. */

@@ -1,0 +1,162 @@
+import { computed, signal } from '@angular/core';
+import type { AlertController } from '@quorvanta/ionic/AlertController';
+import { requestErrorText } from '../errors/request-error-text';
+import { DISCARD_CHANGES, LeaveQuestion, type LeaveQuestionText } from '../leaving/leave-question';
+import type { GuardsUnsavedInput } from '../leaving/unsaved-input.guard';
+import { LostReplyCheck } from '../saves/lost-reply-check';
+import { SaveLock } from '../saves/save-lock';
+
+export interface FormFrameOptions {
+  /** Whether the form edits a stored record: nothing is sent before that record has loaded. */
+  readonly editing: boolean;
+  readonly alerts: AlertController;
+  /**
+   * The form as the user sees it. Any state other than the one last loaded or saved is unsaved
+   * input; without it the form never asks before it is left.
+   */
+  readonly snapshot?: () => unknown;
+  /** In place of a snapshot: whether the form holds input that leaving would lose. */
+  readonly entered?: () => boolean;
+  /** What the leave question says; the plain "Discard changes?" unless told. */
+  readonly leaveText?: () => LeaveQuestionText;
+}
+
+/**
+ * The rules every create-or-edit screen keeps, in one place: the load gate of an edit, one
+ * save at a time with the lock taken on the first tap, the error text of a failed save, the
+ * lost-reply check of a create, and the question asked before unsaved input is left.
+ */
+export class FormFrame implements GuardsUnsavedInput {
+  private readonly lock = new SaveLock();
+  private readonly loaded = signal(false);
+  private readonly loadingNow = signal(false);
+  private readonly failedLoad = signal<string | null>(null);
+  private readonly savingNow = signal(false);
+  private readonly leaveQuestion: LeaveQuestion;
+  private readonly checks: LostReplyCheck<unknown>[] = [];
+  private loadRun = 0;
+  private baseline = '';
+  /** Saved or discarded: the way out asks no more. */
+  private done = false;
+
+  /** The line under the form: why the last save failed, or what the form refused. */
+  readonly error = signal<string | null>(null);
+  readonly saving = this.savingNow.asReadonly();
+  /** Why the stored record could not be loaded; the screen shows it with Retry and no form. */
+  readonly loadError = this.failedLoad.asReadonly();
+  readonly loading = this.loadingNow.asReadonly();
+  /** A new record, or an edit whose record and lines have loaded: the form may be shown and sent. */
+  readonly ready = computed(() => !this.options.editing || this.loaded());
+  /** The inputs take no typing while the save runs or before the record is there. */
+  readonly locked = computed(() => this.savingNow() || !this.ready());
+
+  constructor(private readonly options: FormFrameOptions) {
+    this.leaveQuestion = new LeaveQuestion(
+      options.alerts,
+      options.leaveText ?? (() => DISCARD_CHANGES),
+    );
+    this.markSaved();
+  }
+
+  get editing(): boolean {
+    return this.options.editing;
+  }
+
+  /**
+   * Loads the stored record (and its lines) with `work`. Until one load has come through the
+   * form stays closed; a failed load leaves its error text for the Retry line. A later load
+   * supersedes an earlier one still under way.
+   */
+  async load(work: () => Promise<void>, fallback: string): Promise<boolean> {
+    const run = ++this.loadRun;
+    this.failedLoad.set(null);
+    this.loadingNow.set(true);
+    try {
+      await work();
+      if (run !== this.loadRun) return false;
+      this.loaded.set(true);
+      this.markSaved();
+      return true;
+    } catch (error) {
+      if (run === this.loadRun) this.failedLoad.set(requestErrorText(error, fallback));
+      return false;
+    } finally {
+      if (run === this.loadRun) this.loadingNow.set(false);
+    }
+  }
+
+  /**
+   * Runs one save. The lock is taken before anything awaits, so a second tap that lands before
+   * the button has turned off does nothing; so does a tap on an edit whose record has not
+   * loaded. A failure shows its text, `fallback` when the reply says nothing readable. False
+   * when the save was turned away.
+   */
+  save(work: () => Promise<void>, fallback: string): Promise<boolean> {
+    if (!this.ready()) return Promise.resolve(false);
+    return this.lock.run(async () => {
+      this.error.set(null);
+      this.savingNow.set(true);
+      try {
+        await work();
+      } catch (error) {
+        this.error.set(requestErrorText(error, fallback));
+      } finally {
+        this.savingNow.set(false);
+      }
+    });
+  }
+
+  /** Whether a save is under way; true from the first tap. */
+  get busy(): boolean {
+    return this.lock.busy;
+  }
+
+  /**
+   * A check for one kind of create: a retry after a post without reply first asks the server
+   * whether it stored the record. `startOver` forgets them all.
+   */
+  lostReplyCheck<R>(): LostReplyCheck<R> {
+    const check = new LostReplyCheck<R>();
+    this.checks.push(check);
+    return check;
+  }
+
+  /** The form moves on to a new draft: what it holds now is the clean state. */
+  startOver(): void {
+    for (const check of this.checks) check.forget();
+    this.done = false;
+    this.error.set(null);
+    this.markSaved();
+  }
+
+  /** What the form holds now is stored (or was just loaded): leaving loses nothing. */
+  markSaved(): void {
+    this.baseline = this.take();
+  }
+
+  /** The form is finished with (saved and going away, or discarded): no more questions. */
+  markDone(): void {
+    this.done = true;
+  }
+
+  hasUnsavedInput(): boolean {
+    if (this.done) return false;
+    if (this.options.entered) return this.options.entered();
+    return this.options.snapshot !== undefined && this.take() !== this.baseline;
+  }
+
+  async confirmLeave(): Promise<boolean> {
+    const leave = await this.leaveQuestion.ask();
+    if (leave) this.done = true;
+    return leave;
+  }
+
+  /** The back arrow and the system back button: asks when there is something to lose. */
+  async mayLeave(): Promise<boolean> {
+    return !this.hasUnsavedInput() || this.confirmLeave();
+  }
+
+  private take(): string {
+    return JSON.stringify(this.options.snapshot?.() ?? null);
+  }
+}

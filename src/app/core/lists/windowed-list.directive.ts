@@ -1,0 +1,141 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  afterNextRender,
+  effect,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
+import type { ListWindow } from './list-window';
+
+/**
+ * How far beyond the view the rows in the document reach, in view heights. The window moves
+ * only once the view comes nearer than NEAR to its edge, and then by a good step, so most
+ * frames of a scroll change nothing in the document.
+ */
+const NEAR_ABOVE = 0.25;
+const NEAR_BELOW = 0.5;
+const KEEP_ABOVE = 1;
+const KEEP_BELOW = 1.75;
+
+type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Set on the element that holds a windowed list's rows, and nothing else: its element
+ * children are taken to be the window's rows, in order. It keeps the room of the rows out of
+ * the document as the element's top and bottom padding, measures the rows shown and moves
+ * the window as the screen scrolls, so a list of thousands keeps a few dozen rows.
+ */
+@Directive({
+  selector: '[kxWindowedList]',
+  host: {
+    '[style.padding-top.px]': 'list().before()',
+    '[style.padding-bottom.px]': 'list().after()',
+  },
+})
+export class WindowedList<T> {
+  readonly list = input.required<ListWindow<T>>({ alias: 'kxWindowedList' });
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private scroller: HTMLElement | null = null;
+  private scrollTarget: HTMLElement | Window | null = null;
+  private resize: ResizeObserver | null = null;
+  private pending = 0;
+  private settleRounds = 0;
+  private gone = false;
+  private readonly onScroll = (): void => this.schedule();
+
+  constructor() {
+    afterNextRender(() => void this.attach());
+    // New rows, or a reload: the window is placed again once they are drawn.
+    effect(() => {
+      this.list().items();
+      untracked(() => this.schedule());
+    });
+    inject(DestroyRef).onDestroy(() => this.detach());
+  }
+
+  private async attach(): Promise<void> {
+    const content = this.host.closest<ScrollHost>('ion-content');
+    let scroller: HTMLElement | null = null;
+    if (content?.getScrollElement) {
+      await customElements.whenDefined('ion-content');
+      scroller = await content.getScrollElement();
+    }
+    if (this.gone) return;
+    scroller ??= scrollingParent(this.host);
+    this.scroller = scroller;
+    this.scrollTarget = scroller ?? window;
+    this.scrollTarget.addEventListener('scroll', this.onScroll, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = new ResizeObserver(this.onScroll);
+      this.resize.observe(scroller ?? document.documentElement);
+    }
+    this.schedule();
+  }
+
+  private detach(): void {
+    this.gone = true;
+    this.scrollTarget?.removeEventListener('scroll', this.onScroll);
+    this.resize?.disconnect();
+    if (this.pending) cancelAnimationFrame(this.pending);
+  }
+
+  private schedule(): void {
+    if (this.pending || this.gone || !this.scrollTarget) return;
+    this.pending = requestAnimationFrame(() => {
+      this.pending = 0;
+      this.update();
+    });
+  }
+
+  private update(): void {
+    const list = this.list();
+    const view = this.scroller?.getBoundingClientRect() ?? {
+      top: 0,
+      height: window.innerHeight,
+    };
+    // Without layout (a hidden screen) there is nothing to measure: the window stays.
+    if (!(view.height > 0) || !this.host.isConnected) return;
+    const rows = list.rows();
+    const shown = this.host.children;
+    const count = Math.min(rows.length, shown.length);
+    const hostTop = this.host.getBoundingClientRect().top;
+    let firstTop = Infinity;
+    let lastBottom = -Infinity;
+    for (let i = 0; i < count; i++) {
+      const rect = shown[i].getBoundingClientRect();
+      list.measure(rows[i], rect.height);
+      if (i === 0) firstTop = rect.top - hostTop;
+      lastBottom = rect.bottom - hostTop;
+    }
+    const top = view.top - hostTop;
+    const total = list.items().length;
+    const covered =
+      count === rows.length &&
+      (count > 0 || total === 0) &&
+      (list.start === 0 || firstTop <= top - view.height * NEAR_ABOVE) &&
+      (list.start + count >= total || lastBottom >= top + view.height * (1 + NEAR_BELOW));
+    if (covered) {
+      this.settleRounds = 0;
+      return;
+    }
+    const moved = list.place(top - view.height * KEEP_ABOVE, top + view.height * (1 + KEEP_BELOW));
+    // Rows that have just come in are measured on the next frame; a few rounds settle it.
+    if (moved && this.settleRounds < 4) {
+      this.settleRounds++;
+      this.schedule();
+    }
+  }
+}
+
+/** The nearest ancestor that scrolls, or null for the page itself. */
+function scrollingParent(from: HTMLElement): HTMLElement | null {
+  for (let el = from.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
+}

@@ -1,0 +1,19 @@
+import type { AlertController } from '@quorvanta/ionic/AlertController';
+import { FormFrame } from '../../core/forms/form-frame';
+
+/**
+ * The frame of a payment in or out: an edit waits for its payment, and only a new payment with
+ * a party, an amount or a sale to pay asks before it is left.
+ */
+export function paymentFormFrame(
+  editId: string | null,
+  alerts: AlertController,
+  form: { entered(): boolean },
+): FormFrame {
+  return new FormFrame({
+    editing: editId !== null,
+    alerts,
+    entered: () => editId === null && form.entered(),
+    leaveText: () => ({ header: 'Discard this payment?', message: '' }),
+  });
+}
