@@ -1,5 +1,6 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
 import { SCAN_FORMATS, type ScannerMode } from './scan-formats';
@@ -28,6 +29,7 @@ const GRANTED = new Set(['granted', 'limited']);
 /** Every scan of the app: one code, or a cart of scanned items. */
 @Injectable({ providedIn: 'root' })
 export class ScannerService {
+  private readonly overlays = overlayOpener();
   private readonly scanner = inject(ScannerPort);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
@@ -88,19 +90,21 @@ export class ScannerService {
   }
 
   private async showPermissionAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Camera permission needed',
-      message: 'Allow camera access in Settings to scan barcodes and QR codes.',
-      buttons: [
-        { text: 'Not now', role: 'cancel' },
-        {
-          text: 'Open Settings',
-          handler: () => {
-            void this.scanner.openAppSettings().catch(() => undefined);
+    await this.overlays.run('showPermissionAlert', async () => {
+      const alert = await this.alerts.create({
+        header: 'Camera permission needed',
+        message: 'Allow camera access in Settings to scan barcodes and QR codes.',
+        buttons: [
+          { text: 'Not now', role: 'cancel' },
+          {
+            text: 'Open Settings',
+            handler: () => {
+              void this.scanner.openAppSettings().catch(() => undefined);
+            },
           },
-        },
-      ],
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 }

@@ -51,11 +51,14 @@ export class OverlayOpener {
     }
   }
 
-  /** Opens a modal or sheet and waits for it to close. */
-  async modal<T = unknown>(options: ModalOptions): Promise<OverlayClose<T>> {
+  /**
+   * Opens a modal or sheet and waits for it to close; `early` gives its answer as it starts to
+   * close, so the screen can take it during the closing animation.
+   */
+  async modal<T = unknown>(options: ModalOptions, early = false): Promise<OverlayClose<T>> {
     const modal = await this.injector.get(ModalController).create(options);
     await modal.present();
-    return modal.onDidDismiss<T>();
+    return early ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
   }
 
   /** Opens an alert and waits for it to close. */

@@ -11,6 +11,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { calendarOutline, chevronDown, desktopOutline } from 'ionicons/icons';
 import { firstValueFrom, type Observable } from 'rxjs';
@@ -57,6 +58,7 @@ interface ProductSummary {
   styleUrl: './reports.page.scss',
 })
 export class ReportsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly dashboardApi = inject(DashboardApi);
   private readonly session = inject(SessionService);
@@ -116,11 +118,13 @@ export class ReportsPage {
   }
 
   async changePeriod(): Promise<void> {
-    const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
-    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
-    if (!picked) return;
-    this.range.set(picked);
-    await this.loadSales();
+    await this.overlays.run('changePeriod', async () => {
+      const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
+      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      if (!picked) return;
+      this.range.set(picked);
+      await this.loadSales();
+    });
   }
 
   protected go(path: string, queryParams?: Record<string, string>): void {

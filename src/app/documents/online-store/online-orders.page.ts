@@ -21,6 +21,7 @@ import {
   type RefresherCustomEvent,
   type ViewWillEnter,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   callOutline,
@@ -86,6 +87,7 @@ interface StoreSummary extends OnlineStoreSummary {
   styleUrl: './online-orders.page.scss',
 })
 export class OnlineOrdersPage implements ViewWillEnter {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -217,27 +219,29 @@ export class OnlineOrdersPage implements ViewWillEnter {
   }
 
   async actions(order: OnlineOrder): Promise<void> {
-    const mobile = customerMobile(order.mobile);
-    const buttons: ActionSheetButton<OrderAction>[] = [
-      { text: 'Share quotation', icon: 'share-social-outline', data: 'share' },
-      { text: 'Download PDF', icon: 'download-outline', data: 'download' },
-    ];
-    // Only a number that is surely a mobile is dialled or messaged, and only its digits.
-    if (mobile) {
-      buttons.push(
-        { text: `Call ${mobile}`, icon: 'call-outline', data: 'call' },
-        { text: 'WhatsApp customer', icon: 'logo-whatsapp', data: 'whatsapp' },
-      );
-    }
-    buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
-    const sheet = await this.sheets.create({
-      header: `${order.party_name} · #${order.quotation_number}`,
-      subHeader: `${money(order.amount)} · ${order.payment_mode}`,
-      buttons,
+    await this.overlays.run('actions', async () => {
+      const mobile = customerMobile(order.mobile);
+      const buttons: ActionSheetButton<OrderAction>[] = [
+        { text: 'Share quotation', icon: 'share-social-outline', data: 'share' },
+        { text: 'Download PDF', icon: 'download-outline', data: 'download' },
+      ];
+      // Only a number that is surely a mobile is dialled or messaged, and only its digits.
+      if (mobile) {
+        buttons.push(
+          { text: `Call ${mobile}`, icon: 'call-outline', data: 'call' },
+          { text: 'WhatsApp customer', icon: 'logo-whatsapp', data: 'whatsapp' },
+        );
+      }
+      buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
+      const sheet = await this.sheets.create({
+        header: `${order.party_name} · #${order.quotation_number}`,
+        subHeader: `${money(order.amount)} · ${order.payment_mode}`,
+        buttons,
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<OrderAction>();
+      if (data) await this.run(data, order, mobile);
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<OrderAction>();
-    if (data) await this.run(data, order, mobile);
   }
 
   private async run(action: OrderAction, order: OnlineOrder, mobile: string | null) {

@@ -28,6 +28,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -74,6 +75,7 @@ export const ITEM_SEARCH_DEBOUNCE_MS = 300;
   styleUrl: './items.page.scss',
 })
 export class ItemsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
@@ -185,10 +187,12 @@ export class ItemsPage {
   }
 
   async pickCategory(): Promise<void> {
-    const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
-    if (chosen === undefined) return;
-    this.category.set(chosen);
-    void this.load(true);
+    await this.overlays.run('pickCategory', async () => {
+      const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
+      if (chosen === undefined) return;
+      this.category.set(chosen);
+      void this.load(true);
+    });
   }
 
   protected open(product: ProductRecord): void {

@@ -26,6 +26,7 @@ import {
   type InfiniteScrollCustomEvent,
   type RefresherCustomEvent,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -81,6 +82,7 @@ const SEARCH_DEBOUNCE_MS = 300;
   styleUrl: './parties.page.scss',
 })
 export class PartiesPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -212,10 +214,12 @@ export class PartiesPage {
   }
 
   protected async pickCategory(): Promise<void> {
-    const chosen = await chooseCategory(this.sheets, 'Party category', this.categories());
-    if (chosen === undefined) return;
-    this.category.set(chosen);
-    void this.load(true);
+    await this.overlays.run('pickCategory', async () => {
+      const chosen = await chooseCategory(this.sheets, 'Party category', this.categories());
+      if (chosen === undefined) return;
+      this.category.set(chosen);
+      void this.load(true);
+    });
   }
 
   protected open(party: PartyRecord): void {

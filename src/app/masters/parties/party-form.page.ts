@@ -20,6 +20,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -68,6 +69,7 @@ type TextField = {
   styleUrl: './party-form.page.scss',
 })
 export class PartyFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -225,7 +227,7 @@ export class PartyFormPage implements GuardsUnsavedInput {
   }
 
   private async askGstin(): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: { gstin?: string } }>({
       header: 'Autofill with GST number',
       inputs: [
         {
@@ -240,8 +242,6 @@ export class PartyFormPage implements GuardsUnsavedInput {
         { text: 'Get details', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { gstin?: string } }>();
     if (role !== 'confirm') return null;
     return (data?.values?.gstin ?? '').trim().toUpperCase() || null;
   }
