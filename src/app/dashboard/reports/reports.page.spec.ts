@@ -106,7 +106,7 @@ describe('ReportsPage', () => {
   });
 
   it('shows the error line with Retry when the sales summary fails, and loads again on Retry', async () => {
-    const page = create(false);
+    create(false);
     const failed = calls.find((c) => c.name === 'invoiceSummary')!;
     failed.reply.error(new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }));
     await new Promise((r) => setTimeout(r));
