@@ -237,10 +237,10 @@ export class InvoiceDetailPage {
       const live = !isCancelledInvoice(inv);
       const change = this.canChange();
       type Choice = 'duplicate' | 'return' | 'credit' | 'history' | 'share' | InvoiceChange;
-      const buttons: { text: string; icon?: string; role?: string; data?: Choice }[] = [
-        { text: 'Duplicate', icon: 'copy-outline', data: 'duplicate' },
-      ];
-      if (live) {
+      // Each action only with the permission of the screen it opens.
+      const buttons: { text: string; icon?: string; role?: string; data?: Choice }[] = [];
+      if (change) buttons.push({ text: 'Duplicate', icon: 'copy-outline', data: 'duplicate' });
+      if (live && change) {
         buttons.push(
           { text: 'Sales Return', icon: 'arrow-undo-outline', data: 'return' },
           { text: 'Issue Credit Note', icon: 'document-text-outline', data: 'credit' },
