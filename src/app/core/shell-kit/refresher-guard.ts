@@ -36,6 +36,6 @@ export function guardRefreshers(): void {
   if (typeof customElements === 'undefined') return;
   void customElements.whenDefined('ion-refresher').then(() => {
     const defined = customElements.get('ion-refresher');
-    if (defined) guardRefresherGesture(defined.prototype as unknown as RefresherInternals);
+    if (defined) guardRefresherGesture(defined.prototype);
   });
 }
