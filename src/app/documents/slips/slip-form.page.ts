@@ -158,7 +158,11 @@ export class SlipFormPage implements GuardsUnsavedInput {
   protected async addItems(): Promise<void> {
     await this.overlays.run('addItems', async () => {
       const { data, role } = await this.overlays.modal<PurchasePick[]>(
-        { component: PurchaseItemPicker },
+        {
+          component: PurchaseItemPicker,
+          // The picker shows the price the line takes: a challan's lines take the sale price.
+          componentProps: { prices: this.kind === 'receipt' ? 'purchase' : 'sale' },
+        },
         true,
       );
       if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data, this.lineContext());
