@@ -35,7 +35,8 @@ export function guardRefresherGesture(proto: RefresherInternals): void {
 export function guardRefreshers(): void {
   if (typeof customElements === 'undefined') return;
   void customElements.whenDefined('ion-refresher').then(() => {
-    const defined = customElements.get('ion-refresher');
+    const defined = customElements.get('ion-refresher') as
+      { readonly prototype: RefresherInternals } | undefined;
     if (defined) guardRefresherGesture(defined.prototype);
   });
 }
