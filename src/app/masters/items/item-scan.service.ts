@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController, ModalController, NavController } from '@ionic/angular/standalone';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { firstValueFrom } from 'rxjs';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
@@ -14,7 +14,7 @@ import { ProductSheet } from './product.sheet';
 @Injectable({ providedIn: 'root' })
 export class ItemScanService {
   private readonly overlays = overlayOpener();
-  private readonly scanner = inject(ScannerService);
+  private readonly scanner = inject(CodeScanner);
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingController);
   private readonly modals = inject(ModalController);
