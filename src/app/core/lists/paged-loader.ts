@@ -8,6 +8,20 @@ import { requestErrorText } from '../errors/request-error-text';
  * next page. A failed fresh load leaves an error for the screen to show with a retry, in
  * place of its empty state.
  */
+/** What pull to refresh and the next-page loader hand their handlers. */
+export interface CompletingEvent {
+  readonly target: { complete(): Promise<void> };
+}
+
+/** Pull to refresh: the screen's fresh load, then the refresher closes. */
+export async function afterPull(
+  event: CompletingEvent,
+  load: () => Promise<unknown>,
+): Promise<void> {
+  await load();
+  await event.target.complete();
+}
+
 /** A page of rows; a list fetched whole has no `next`. */
 export interface RowsPage<T> {
   readonly results: T[];
@@ -66,6 +80,12 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
   async more(): Promise<void> {
     this.page++;
     await this.load(false);
+  }
+
+  /** The next page for the next-page loader, which then closes. */
+  async scrolled(event: CompletingEvent): Promise<void> {
+    await this.more();
+    await event.target.complete();
   }
 
   /** Starts over with the loading state shown, as after a failure or a changed filter. */

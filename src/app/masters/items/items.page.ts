@@ -40,9 +40,10 @@ import {
   pencil,
   search,
 } from 'ionicons/icons';
-import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { chooseCategory } from '../../core/lists/category-sheet';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { ListSearch } from '../../core/lists/list-search';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import type { ItemCategory, ProductRecord } from '../product-record';
@@ -50,8 +51,6 @@ import { ItemScanService } from './item-scan.service';
 import { ProductSheet } from './product.sheet';
 import { isLowStock, stockTone } from './stock-level';
 import type { StockSummary } from './stock-summary';
-
-export const ITEM_SEARCH_DEBOUNCE_MS = 300;
 
 /** The Items tab: active items with prices and stock, searched and filtered. */
 @Component({
@@ -100,10 +99,12 @@ export class ItemsPage {
     () => this.categories().find((c) => c.id === this.category())?.name ?? '',
   );
   protected readonly summary = signal<StockSummary | null>(null);
-  protected readonly searchText = signal('');
+  protected readonly search = new ListSearch((term) => {
+    this.query = term;
+    void this.load(true);
+  });
 
   private query = '';
-  private readonly searches = new Subject<string>();
 
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
   protected readonly money = money;
@@ -123,16 +124,6 @@ export class ItemsPage {
       search,
     });
     const destroyRef = inject(DestroyRef);
-    this.searches
-      .pipe(
-        debounceTime(ITEM_SEARCH_DEBOUNCE_MS),
-        distinctUntilChanged(),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((text) => {
-        this.query = text.trim();
-        void this.load(true);
-      });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {
@@ -165,25 +156,12 @@ export class ItemsPage {
     void this.list.reload();
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
-  }
-
-  protected onSearchInput(event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.searchText.set(text);
-    this.searches.next(text);
-  }
-
-  protected clearSearch(): void {
-    this.searchText.set('');
-    this.searches.next('');
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   async pickCategory(): Promise<void> {
