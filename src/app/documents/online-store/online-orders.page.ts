@@ -38,7 +38,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
 import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
@@ -150,14 +150,14 @@ export class OnlineOrdersPage implements ViewWillEnter {
     await this.list.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () =>
+      Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]),
+    );
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected async switched(event: Event): Promise<void> {

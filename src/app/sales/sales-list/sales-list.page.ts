@@ -36,7 +36,7 @@ import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
 import { SALES_FILTERS, salesListQuery } from './sales-filters';
@@ -134,14 +134,12 @@ export class SalesListPage {
     void this.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected open(id: string): void {
