@@ -31,6 +31,11 @@ export class ScannerService implements CodeScanner {
 
   /** One scanned or typed code; nothing when camera access was refused or the scan closed. */
   async scanOnce(options: ScanOnceOptions = {}): Promise<string | null> {
+    // One scanner at a time: a second tap on a scan button while one opens is turned away.
+    return (await this.overlays.run('scan', () => this.scanOnceNow(options))) ?? null;
+  }
+
+  private async scanOnceNow(options: ScanOnceOptions): Promise<string | null> {
     if (!(await this.ensurePermission())) return null;
     const modal = await this.open({
       mode: 'single',
@@ -48,6 +53,10 @@ export class ScannerService implements CodeScanner {
    * code opens `itemForm` (the item form), handed in so that the scanner needs no form.
    */
   async scanItems(itemForm: Type<unknown>): Promise<ScannedLine[]> {
+    return (await this.overlays.run('scan', () => this.scanItemsNow(itemForm))) ?? [];
+  }
+
+  private async scanItemsNow(itemForm: Type<unknown>): Promise<ScannedLine[]> {
     if (!(await this.ensurePermission())) return [];
     const modal = await this.open({
       mode: 'cart',

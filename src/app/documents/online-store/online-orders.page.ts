@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import {
   ActionSheetController,
-  AlertController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -95,7 +94,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly links = inject(LinkPort);
   private readonly apps = inject(ExternalAppsPort);
   private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
   private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
@@ -186,7 +184,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
   }
 
   private async confirmOffline(): Promise<boolean> {
-    const alert = await this.alerts.create({
+    return this.overlays.confirm({
       header: 'Take the store offline?',
       message:
         "Customers won't be able to open your store link or place orders until you turn it back on.",
@@ -195,8 +193,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
         { text: 'Go offline', role: 'confirm' },
       ],
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   protected async share(): Promise<void> {

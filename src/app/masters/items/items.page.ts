@@ -174,7 +174,7 @@ export class ItemsPage {
   }
 
   protected open(product: ProductRecord): void {
-    void ProductSheet.open(this.modals, product);
+    void this.overlays.run('open', () => ProductSheet.open(this.modals, product));
   }
 
   protected edit(product: ProductRecord, event: Event): void {
