@@ -79,12 +79,7 @@ function repeatAfterRefresh(
 }
 
 function lostOnNetwork(original: HttpErrorResponse): HttpErrorResponse {
-  return new HttpErrorResponse({
-    status: 0,
-    statusText: 'Unknown Error',
-    url: original.url ?? undefined,
-    headers: original.headers,
-  });
+  return new HttpErrorResponse({ status: 0, url: original.url ?? undefined });
 }
 
 function withToken(req: HttpRequest<unknown>, token: string): HttpRequest<unknown> {
