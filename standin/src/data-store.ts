@@ -1,9 +1,17 @@
 import { BUSINESSES } from '../data/businesses';
 import { USERS } from '../data/users';
+import { localIsoDate } from './local-date';
 import type { Business, DemoUser, JsonObject } from './model';
 
 /** A stored record: JSON with a text id. */
 export type Row = JsonObject & { id: string };
+
+interface SeededState {
+  businesses: Business[];
+  users: DemoUser[];
+  tables: Map<string, Map<string, Row[]>>;
+  counters: Map<string, number>;
+}
 
 /** Key of the rows of a resource that is not kept per business. */
 export const GLOBAL = '*';
@@ -22,12 +30,34 @@ export class DataStore {
     this.reset();
   }
 
+  /** The seeded state of the day it was made, so a reset need not work the seed out again. */
+  private seeded?: { day: string; state: SeededState };
+
   reset(): void {
+    const day = localIsoDate();
+    if (this.seeded?.day === day) {
+      const state = structuredClone(this.seeded.state);
+      this.businesses = state.businesses;
+      this.users = state.users;
+      this.tables = state.tables;
+      this.counters = state.counters;
+      return;
+    }
     this.businesses = structuredClone(BUSINESSES);
     this.users = structuredClone(USERS);
     this.tables.clear();
     this.counters.clear();
     this.seedRows(this);
+    // Seeds count their dates back from today, so the copy serves until the day changes.
+    this.seeded = {
+      day,
+      state: structuredClone({
+        businesses: this.businesses,
+        users: this.users,
+        tables: this.tables,
+        counters: this.counters,
+      }),
+    };
   }
 
   rows(resource: string, scope: string): Row[] {
@@ -63,6 +93,12 @@ export class DataStore {
   /** The number `nextNumber` would give now, without using it up. */
   peekNumber(sequence: string, scope: string): number {
     return (this.counters.get(`${sequence}:${scope}`) ?? 0) + 1;
+  }
+
+  /** Records that the sequence has given `serial`, so its next number is past it. */
+  useNumber(sequence: string, scope: string, serial: number): void {
+    const key = `${sequence}:${scope}`;
+    this.counters.set(key, Math.max(this.counters.get(key) ?? 0, serial));
   }
 
   /** The next number of a per-business sequence, starting at 1. */

@@ -24,7 +24,8 @@ import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
 import { addReferralRoutes } from './referral-routes';
 import { addDocTableRoutes } from './doc-table-routes';
-import { addDemoBalances, addPartyRoutes } from './party-routes';
+import { addPartyRoutes } from './party-routes';
+import { seedDemoBooks } from './demo-books';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addInvoiceSettingsRoutes } from './invoice-settings-routes';
 import { addSaleRoutes } from './sale-routes';
@@ -63,7 +64,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   const store = new DataStore((s) => {
     RESOURCES.forEach((def) => seedResource(def, s));
-    addDemoBalances(s);
+    seedDemoBooks(s);
   });
   const sessions = new SessionStore({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
   const log = new RequestLog();
