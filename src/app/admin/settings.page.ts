@@ -10,6 +10,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   bluetoothOutline,
@@ -139,6 +140,7 @@ import { settingsGroups } from './settings-groups';
   `,
 })
 export class SettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
   private readonly modals = inject(ModalController);
@@ -179,12 +181,14 @@ export class SettingsPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    if (this.settingUpPrinter) return;
-    this.settingUpPrinter = true;
-    try {
-      this.printerName.set(await setUpPrinter(this.modals, this.storage));
-    } finally {
-      this.settingUpPrinter = false;
-    }
+    await this.overlays.run('printerSetup', async () => {
+      if (this.settingUpPrinter) return;
+      this.settingUpPrinter = true;
+      try {
+        this.printerName.set(await setUpPrinter(this.modals, this.storage));
+      } finally {
+        this.settingUpPrinter = false;
+      }
+    });
   }
 }

@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import {
   checkmarkCircle,
   checkmarkOutline,
@@ -182,6 +183,7 @@ export class AddUserSheet implements OnInit {
   /** Runs once the server has added the user, however the sheet is closed later. */
   readonly onAdded = input<() => void>(() => undefined);
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(BranchUsersApi);
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
@@ -313,6 +315,8 @@ export class AddUserSheet implements OnInit {
   }
 
   async rolesInfo(): Promise<void> {
-    await UserRolesSheet.open(this.modals);
+    await this.overlays.run('rolesInfo', async () => {
+      await UserRolesSheet.open(this.modals);
+    });
   }
 }

@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton, IonIcon, IonSpinner, ModalController } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { close, helpCircleOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
@@ -70,6 +71,7 @@ import { UserRolesSheet } from './user-roles.sheet';
 export class EditUserSheet implements OnInit {
   readonly user = input.required<BranchUser>();
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(BranchUsersApi);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
@@ -129,6 +131,8 @@ export class EditUserSheet implements OnInit {
   }
 
   async rolesInfo(): Promise<void> {
-    await UserRolesSheet.open(this.modals);
+    await this.overlays.run('rolesInfo', async () => {
+      await UserRolesSheet.open(this.modals);
+    });
   }
 }

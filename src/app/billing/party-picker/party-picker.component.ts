@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -29,6 +28,7 @@ import {
   ModalController,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, close } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
@@ -81,9 +81,9 @@ export class PartyPicker {
   /** The part the party plays in the calling form. */
   readonly role = input<PartyPickerRole>('supplier');
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   protected readonly contacts = inject(PhoneContactsService);
 
@@ -99,7 +99,6 @@ export class PartyPicker {
   private page = 1;
   /** Grows with every fresh load; an answer to an older one is dropped. */
   private loadSeq = 0;
-  private picking = false;
   private readonly searches = new Subject<string>();
 
   protected readonly name = partyDisplayName;
@@ -171,14 +170,10 @@ export class PartyPicker {
   }
 
   protected async pickParty(party: PartyRecord): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.overlays.run('pick', async () => {
       const chosen = await this.fitForRole(party);
       if (chosen) await this.modals.dismiss(chosen, 'picked');
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   protected async pickContact(contact: PhoneContact): Promise<void> {
@@ -227,7 +222,7 @@ export class PartyPicker {
   }
 
   private async confirmSupplier(party: PartyRecord): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const { role } = await this.overlays.alert({
       header: 'Mark as supplier too?',
       message: `${partyDisplayName(party)} is saved as a customer. To record a purchase from them they'll become Customer & Supplier.`,
       buttons: [
@@ -235,8 +230,6 @@ export class PartyPicker {
         { text: 'Continue', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     return role === 'confirm';
   }
 }

@@ -1,5 +1,6 @@
 import { ModalController, PopoverController } from '@ionic/angular/standalone';
 import './ionic-root';
+import { guardRefreshers } from './refresher-guard';
 import { provideAtRoot } from './root-provider';
 
 /*
@@ -10,6 +11,7 @@ import { provideAtRoot } from './root-provider';
  * sheet and root service injects them as usual. What they inject in turn comes with
  * `ionic-root.ts`.
  */
+guardRefreshers();
 provideAtRoot(ModalController, () => new ModalController());
 provideAtRoot(PopoverController, () => new PopoverController());
 

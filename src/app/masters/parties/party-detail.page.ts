@@ -19,6 +19,7 @@ import {
   NavController,
   type InfiniteScrollCustomEvent,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -81,6 +82,7 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   styleUrl: './party-detail.page.scss',
 })
 export class PartyDetailPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -215,10 +217,12 @@ export class PartyDetailPage {
   }
 
   async changePeriod(): Promise<void> {
-    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
-    if (!picked) return;
-    this.range.set(picked);
-    void this.loadFeed(true);
+    await this.overlays.run('changePeriod', async () => {
+      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      if (!picked) return;
+      this.range.set(picked);
+      void this.loadFeed(true);
+    });
   }
 
   async saveNotes(): Promise<void> {

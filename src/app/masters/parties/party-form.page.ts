@@ -20,6 +20,7 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -70,6 +71,7 @@ type TextField = {
   styleUrl: './party-form.page.scss',
 })
 export class PartyFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -222,7 +224,7 @@ export class PartyFormPage implements GuardsUnsavedInput {
   }
 
   private async askGstin(): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: { gstin?: string } }>({
       header: 'Autofill with GST number',
       inputs: [
         {
@@ -237,8 +239,6 @@ export class PartyFormPage implements GuardsUnsavedInput {
         { text: 'Get details', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { gstin?: string } }>();
     if (role !== 'confirm') return null;
     return (data?.values?.gstin ?? '').trim().toUpperCase() || null;
   }

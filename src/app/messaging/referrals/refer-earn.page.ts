@@ -14,6 +14,7 @@ import {
   ModalController,
   type RefresherCustomEvent,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -70,6 +71,7 @@ export type ReferralTab = 'signed' | 'purchased';
   styleUrl: './refer-earn.page.scss',
 })
 export class ReferEarnPage {
+  private readonly overlays = overlayOpener();
   private readonly referrals = inject(ReferralService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -172,16 +174,20 @@ export class ReferEarnPage {
   }
 
   async referNow(): Promise<void> {
-    const data = this.data();
-    if (!data) return;
-    await ReferNowSheet.open(this.modals, data.message ?? '', () => void this.load());
+    await this.overlays.run('referNow', async () => {
+      const data = this.data();
+      if (!data) return;
+      await ReferNowSheet.open(this.modals, data.message ?? '', () => void this.load());
+    });
   }
 
   async withdraw(): Promise<void> {
-    const data = this.data();
-    if (!data || !this.isOwner() || this.ready() <= 0) return;
-    await WithdrawRewardsSheet.open(this.modals, amountText(data.wallet?.ready), () => {
-      void this.load();
+    await this.overlays.run('withdraw', async () => {
+      const data = this.data();
+      if (!data || !this.isOwner() || this.ready() <= 0) return;
+      await WithdrawRewardsSheet.open(this.modals, amountText(data.wallet?.ready), () => {
+        void this.load();
+      });
     });
   }
 

@@ -19,6 +19,7 @@ import {
   IonSpinner,
   IonToggle,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -122,6 +123,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   styleUrl: './invoice-settings.page.scss',
 })
 export class InvoiceSettingsPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(InvoiceSettingsApi);
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
@@ -438,26 +440,28 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   async removeField(scope: CustomFieldScope, field: CustomFieldDef): Promise<void> {
-    if (!this.isOwner()) return;
-    const alert = await this.alerts.create({
-      header: `Remove "${field.label}"?`,
-      message: 'New bills will no longer ask for this field.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeField', async () => {
+      if (!this.isOwner()) return;
+      const alert = await this.alerts.create({
+        header: `Remove "${field.label}"?`,
+        message: 'New bills will no longer ask for this field.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.removeCustomField(field.id));
+        this.fields.update((all) => ({
+          ...all,
+          [scope]: all[scope].filter((f) => f.id !== field.id),
+        }));
+      } catch (error) {
+        this.fail(error, 'Could not remove the custom field.');
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.removeCustomField(field.id));
-      this.fields.update((all) => ({
-        ...all,
-        [scope]: all[scope].filter((f) => f.id !== field.id),
-      }));
-    } catch (error) {
-      this.fail(error, 'Could not remove the custom field.');
-    }
   }
 
   // The section editor of the Design tab.

@@ -17,6 +17,7 @@ import {
   IonToggle,
   ModalController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, imageOutline, printOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
@@ -100,6 +101,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   styleUrl: './print-settings.page.scss',
 })
 export class PrintSettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(PrintSettingsApi);
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
@@ -377,9 +379,11 @@ export class PrintSettingsPage {
   }
 
   async printerSetup(): Promise<void> {
-    const edited = paperWidth(this.thermal()?.paper_width);
-    await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
-    this.readPrinter();
+    await this.overlays.run('printerSetup', async () => {
+      const edited = paperWidth(this.thermal()?.paper_width);
+      await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
+      this.readPrinter();
+    });
   }
 
   async uploadLogo(event: Event): Promise<void> {
@@ -434,24 +438,26 @@ export class PrintSettingsPage {
   }
 
   async removeField(field: CustomFieldDef): Promise<void> {
-    if (!this.canEditFields()) return;
-    const alert = await this.alerts.create({
-      header: `Remove "${field.label}"?`,
-      message: 'It will no longer be asked for or printed on new bills.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeField', async () => {
+      if (!this.canEditFields()) return;
+      const alert = await this.alerts.create({
+        header: `Remove "${field.label}"?`,
+        message: 'It will no longer be asked for or printed on new bills.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.removeField(field.id));
+        const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
+        list.update((fields) => fields.filter((f) => f.id !== field.id));
+      } catch (error) {
+        this.fieldFailed(error, 'Could not remove the custom field.');
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.removeField(field.id));
-      const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
-      list.update((fields) => fields.filter((f) => f.id !== field.id));
-    } catch (error) {
-      this.fieldFailed(error, 'Could not remove the custom field.');
-    }
   }
 
   fieldFailed(error: unknown, fallback: string): void {

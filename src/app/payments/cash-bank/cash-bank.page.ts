@@ -17,6 +17,7 @@ import {
   ModalController,
   NavController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add, arrowBack, business, cash, chevronForward, swapHorizontal } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
@@ -48,6 +49,7 @@ import type { CashBankSummary } from './cash-bank-summary';
   styleUrl: './cash-bank.page.scss',
 })
 export class CashBankPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -93,6 +95,8 @@ export class CashBankPage {
   }
 
   protected async adjust(): Promise<void> {
-    if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
+    await this.overlays.run('adjust', async () => {
+      if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
+    });
   }
 }

@@ -19,6 +19,7 @@ import {
   type ViewDidEnter,
   type ViewWillLeave,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, checkmark, chevronDown, personOutline } from 'ionicons/icons';
 import { type Subscription, firstValueFrom } from 'rxjs';
@@ -73,6 +74,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly paymentsIn = inject(PaymentInApi);
   private readonly nav = inject(NavController);
@@ -196,18 +198,23 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
-    if (header) this.form.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
+      if (header) this.form.setHeader(header);
+    });
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'customer' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'customer' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.pickParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.pickParty(data);
   }
 
   private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'in');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import {
-  AlertController,
   IonButton,
   IonButtons,
   IonContent,
@@ -15,6 +14,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add, close, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -105,9 +105,9 @@ export class ExpenseCategorySheet {
   /** The id of the category the form holds, or null. */
   readonly selected = input<string | null>(null);
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
 
   protected readonly icons = { add, close, on: radioButtonOn, off: radioButtonOff };
@@ -166,7 +166,7 @@ export class ExpenseCategorySheet {
   }
 
   private async askName(): Promise<string> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: { name?: string } }>({
       header: 'New expense category',
       inputs: [
         {
@@ -182,8 +182,6 @@ export class ExpenseCategorySheet {
         { text: 'Save', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { name?: string } }>();
     return role === 'confirm' ? (data?.values?.name ?? '').trim() : '';
   }
 }

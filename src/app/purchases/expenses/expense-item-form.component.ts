@@ -19,6 +19,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular/standalone';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { arrowBack, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { HsnSearch } from '../../masters/hsn-search/hsn-search.component';
@@ -232,6 +233,7 @@ export class ExpenseItemForm implements OnInit {
   /** The name a new item starts with. */
   readonly presetName = input('');
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
@@ -267,8 +269,10 @@ export class ExpenseItemForm implements OnInit {
   }
 
   protected async searchHsn(): Promise<void> {
-    const code = await HsnSearch.open(this.modals, this.values().hsn);
-    if (code) this.patch({ hsn: code });
+    await this.overlays.run('searchHsn', async () => {
+      const code = await HsnSearch.open(this.modals, this.values().hsn);
+      if (code) this.patch({ hsn: code });
+    });
   }
 
   async save(): Promise<void> {
