@@ -78,6 +78,34 @@ test.describe('documents', () => {
     await expect(invoice.title).toContainText('INV-');
   });
 
+  test('a double tap on Convert to Invoice asks once and makes one invoice', async ({
+    page,
+    request,
+  }) => {
+    const api = await standinApi(request);
+    type Rows = { results: Record<string, string>[] };
+    const quote = (await api.get<Rows>('quotations/')).results.find(
+      (q) => q['quotation_number'] === 'QT-0001',
+    );
+    expect(quote).toBeDefined();
+    await signIn(page);
+    const view = new DocDetailPage(page);
+    await page.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/doc/quotation/${quote!['id']}`);
+    await expect(view.preview).toBeVisible();
+
+    await view.convert.dblclick();
+    await expect(view.alert).toHaveCount(1);
+    await view.answer('Convert');
+    await expect(new InvoiceDetailPage(page).screen).toBeVisible();
+    const converts = (await control.requests('/api/v1/quotations/')).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/convert-to-invoice/'),
+    );
+    expect(converts).toHaveLength(1);
+  });
+
   test('makes a sales return with a cash refund; stock and the balance follow', async ({
     page,
     request,

@@ -8,6 +8,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from '@quorvanta/icon/barChartOutline';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
@@ -67,6 +68,7 @@ export const DELETE_ACCOUNT_PATH = '/delete-account/';
   styleUrl: './account.page.scss',
 })
 export class AccountPage {
+  private readonly overlays = overlayOpener();
   private readonly session = inject(SessionService);
   private readonly biometric = inject(BiometricService);
   private readonly storage = inject(AppStorage);
@@ -159,13 +161,15 @@ export class AccountPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    if (this.settingUpPrinter) return;
-    this.settingUpPrinter = true;
-    try {
-      this.printerName.set(await setUpPrinter(this.modals, this.storage));
-    } finally {
-      this.settingUpPrinter = false;
-    }
+    await this.overlays.run('printerSetup', async () => {
+      if (this.settingUpPrinter) return;
+      this.settingUpPrinter = true;
+      try {
+        this.printerName.set(await setUpPrinter(this.modals, this.storage));
+      } finally {
+        this.settingUpPrinter = false;
+      }
+    });
   }
 
   protected async toggleBiometric(): Promise<void> {
@@ -188,38 +192,40 @@ export class AccountPage {
   }
 
   protected async logout(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Log out?',
-      message: 'You will need to log in again to use Quorvanta on this phone.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Log out', role: 'destructive' },
-      ],
+    await this.overlays.run('logout', async () => {
+      const { role } = await this.overlays.alert({
+        header: 'Log out?',
+        message: 'You will need to log in again to use Quorvanta on this phone.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Log out', role: 'destructive' },
+        ],
+      });
+      if (role === 'destructive') await this.session.logout();
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') await this.session.logout();
   }
 
   protected async deleteAccount(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Delete your account?',
-      message:
-        'The page that opens explains what gets deleted and how to ask for it. Download any reports you need first.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Continue', role: 'confirm' },
-      ],
+    await this.overlays.run('deleteAccount', async () => {
+      const { role } = await this.overlays.alert({
+        header: 'Delete your account?',
+        message:
+          'The page that opens explains what gets deleted and how to ask for it. Download any reports you need first.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Continue', role: 'confirm' },
+        ],
+      });
+      if (role !== 'confirm') return;
+      const outcome = await this.links.open(`${environment.websiteOrigin}${DELETE_ACCOUNT_PATH}`);
+      if (outcome === 'copied') {
+        await this.toast.show(
+          'Could not open the page. Its link is copied; paste it in a browser.',
+        );
+      } else if (outcome === 'failed') {
+        await this.toast.error('Could not open the page.');
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-    const outcome = await this.links.open(`${environment.websiteOrigin}${DELETE_ACCOUNT_PATH}`);
-    if (outcome === 'copied') {
-      await this.toast.show('Could not open the page. Its link is copied; paste it in a browser.');
-    } else if (outcome === 'failed') {
-      await this.toast.error('Could not open the page.');
-    }
   }
 
   protected checkForUpdates(): void {
@@ -227,28 +233,30 @@ export class AccountPage {
   }
 
   private async askTurnOff(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: turnOffHeader(this.biometric.label()),
-      message: 'You will log in with an OTP next time. This does not log you out now.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Turn off', role: 'confirm' },
-      ],
+    await this.overlays.run('askTurnOff', async () => {
+      const { role } = await this.overlays.alert({
+        header: turnOffHeader(this.biometric.label()),
+        message: 'You will log in with an OTP next time. This does not log you out now.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Turn off', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') await this.biometric.disable().catch(() => undefined);
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.biometric.disable().catch(() => undefined);
   }
 
   private async turnOn(): Promise<void> {
-    const result = await this.biometric.enable(this.record() !== null);
-    if (result.ok) return;
-    const alert = await this.alerts.create({
-      header: 'Could not turn it on',
-      message: result.message,
-      buttons: ['OK'],
+    await this.overlays.run('turnOn', async () => {
+      const result = await this.biometric.enable(this.record() !== null);
+      if (result.ok) return;
+      const alert = await this.alerts.create({
+        header: 'Could not turn it on',
+        message: result.message,
+        buttons: ['OK'],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   private async readVersion(appInfo: AppInfoPort): Promise<void> {

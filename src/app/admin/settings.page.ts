@@ -8,6 +8,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { bluetoothOutline } from '@quorvanta/icon/bluetoothOutline';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
@@ -135,6 +136,7 @@ import { settingsGroups } from './settings-groups';
   `,
 })
 export class SettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
   private readonly modals = inject(ModalController);
@@ -175,12 +177,14 @@ export class SettingsPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    if (this.settingUpPrinter) return;
-    this.settingUpPrinter = true;
-    try {
-      this.printerName.set(await setUpPrinter(this.modals, this.storage));
-    } finally {
-      this.settingUpPrinter = false;
-    }
+    await this.overlays.run('printerSetup', async () => {
+      if (this.settingUpPrinter) return;
+      this.settingUpPrinter = true;
+      try {
+        this.printerName.set(await setUpPrinter(this.modals, this.storage));
+      } finally {
+        this.settingUpPrinter = false;
+      }
+    });
   }
 }

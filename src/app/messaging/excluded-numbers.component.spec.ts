@@ -220,7 +220,7 @@ describe('excluded numbers', () => {
     expect(client.removeOptOut).toHaveBeenCalledWith('e1');
     expect(list.optOuts().map((e) => e.id)).toEqual(['e2', 'e3']);
     expect(list.optOutCount()).toBe(4);
-    expect(list.removingId()).toBeNull();
+    expect(list.isRemoving('e1')).toBe(false);
 
     client.removeReply = () => throwError(() => new HttpErrorResponse({ status: 0 }));
     await list.removeOptOut(entry(2));
@@ -228,6 +228,19 @@ describe('excluded numbers', () => {
       'No connection to the server. Check your internet and try again.',
     );
     expect(list.optOuts().map((e) => e.id)).toEqual(['e2', 'e3']);
+  });
+
+  it('sends one DELETE for a bin tapped twice before the first answer', async () => {
+    const answer = new Subject<unknown>();
+    client.removeReply = () => answer;
+    const first = list.removeOptOut(entry(1));
+    const second = list.removeOptOut(entry(1));
+    expect(list.isRemoving('e1')).toBe(true);
+    answer.next(null);
+    answer.complete();
+    await Promise.all([first, second]);
+    expect(client.removeOptOut).toHaveBeenCalledTimes(1);
+    expect(list.isRemoving('e1')).toBe(false);
   });
 
   it('a failed reload says nothing and keeps the previous list', async () => {

@@ -17,14 +17,13 @@ export class OptOutList {
   private readonly count = signal(0);
   private readonly page = signal(1);
   private readonly adding = signal(false);
-  private readonly removing = signal<string | null>(null);
+  private readonly removing = signal<ReadonlySet<string>>(new Set());
   private readonly loadingNext = signal(false);
 
   readonly optOuts = this.entries.asReadonly();
   readonly optOutCount = this.count.asReadonly();
   readonly optOutPage = this.page.asReadonly();
   readonly addingOptOut = this.adding.asReadonly();
-  readonly removingId = this.removing.asReadonly();
   readonly loadingMore = this.loadingNext.asReadonly();
   /** Content of the add field. */
   readonly optOutPhone = signal('');
@@ -84,15 +83,26 @@ export class OptOutList {
     }
   }
 
+  /** Whether this entry's removal is under way. */
+  isRemoving(id: string): boolean {
+    return this.removing().has(id);
+  }
+
   async removeOptOut(entry: OptOutEntry): Promise<void> {
-    this.removing.set(entry.id);
+    // Taken before the request: a second tap lands before `[disabled]` has rendered.
+    if (this.removing().has(entry.id)) return;
+    this.removing.update((ids) => new Set(ids).add(entry.id));
     try {
       await firstValueFrom(this.client.removeOptOut(entry.id));
       await this.loadOptOuts();
     } catch (error) {
       this.writes.writeFailed(error, 'Could not remove the number.');
     } finally {
-      this.removing.set(null);
+      this.removing.update((ids) => {
+        const rest = new Set(ids);
+        rest.delete(entry.id);
+        return rest;
+      });
     }
   }
 }

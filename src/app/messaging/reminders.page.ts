@@ -5,6 +5,7 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { chatbubbleOutline } from '@quorvanta/icon/chatbubbleOutline';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
@@ -63,6 +64,7 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   styleUrl: './reminders.page.scss',
 })
 export class RemindersPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -159,25 +161,27 @@ export class RemindersPage implements GuardsUnsavedInput {
   }
 
   async showSample(): Promise<void> {
-    let message = this.sample;
-    if (message === null) {
-      try {
-        const reply = await firstValueFrom(this.api.reminderSampleSms());
-        message = typeof reply?.preview === 'string' ? reply.preview : '';
-        this.sample = message;
-      } catch {
-        // Said as a failure, not as a missing template, and asked again on the next tap.
-        message = null;
+    await this.overlays.run('showSample', async () => {
+      let message = this.sample;
+      if (message === null) {
+        try {
+          const reply = await firstValueFrom(this.api.reminderSampleSms());
+          message = typeof reply?.preview === 'string' ? reply.preview : '';
+          this.sample = message;
+        } catch {
+          // Said as a failure, not as a missing template, and asked again on the next tap.
+          message = null;
+        }
       }
-    }
-    const alert = await this.alerts.create({
-      header: 'Sample SMS',
-      subHeader: 'What your party receives (sample values)',
-      message: message === null ? SAMPLE_FAILED_TEXT : message || NO_TEMPLATE_TEXT,
-      buttons: ['OK'],
-      cssClass: 'kx-sample-sms',
+      const alert = await this.alerts.create({
+        header: 'Sample SMS',
+        subHeader: 'What your party receives (sample values)',
+        message: message === null ? SAMPLE_FAILED_TEXT : message || NO_TEMPLATE_TEXT,
+        buttons: ['OK'],
+        cssClass: 'kx-sample-sms',
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   protected checked(event: Event): boolean {

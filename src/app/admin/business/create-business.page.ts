@@ -15,6 +15,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowForward } from '@quorvanta/icon/arrowForward';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
@@ -66,6 +67,7 @@ const SWITCH_FAILED =
   styleUrl: './create-business.page.scss',
 })
 export class CreateBusinessPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly businesses = inject(BusinessesApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -154,37 +156,37 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
   }
 
   async offerSwitch(business: CreatedBusiness): Promise<void> {
-    const current = this.session.branchName();
-    const alert = await this.alerts.create({
-      header: 'Business created',
-      message: switchMessage(business.name, current),
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Stay here', role: 'cancel' },
-        { text: 'Switch now', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
-      await this.leave();
-      return;
-    }
-    this.saving.set(true);
-    const previous = this.session.branchId();
-    try {
-      await this.session.selectBranch(business.id);
-      await this.nav.navigateRoot('/home', { replaceUrl: true });
-    } catch {
-      // Left chosen without its record the app would run the new business half-loaded.
-      if (previous !== null && previous !== business.id) {
-        await this.session.selectBranch(previous).catch(() => undefined);
+    await this.overlays.run('offerSwitch', async () => {
+      const current = this.session.branchName();
+      const { role } = await this.overlays.alert({
+        header: 'Business created',
+        message: switchMessage(business.name, current),
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Stay here', role: 'cancel' },
+          { text: 'Switch now', role: 'confirm' },
+        ],
+      });
+      if (role !== 'confirm') {
+        await this.leave();
+        return;
       }
-      void this.toast.error(SWITCH_FAILED);
-      await this.leave();
-    } finally {
-      this.saving.set(false);
-    }
+      this.saving.set(true);
+      const previous = this.session.branchId();
+      try {
+        await this.session.selectBranch(business.id);
+        await this.nav.navigateRoot('/home', { replaceUrl: true });
+      } catch {
+        // Left chosen without its record the app would run the new business half-loaded.
+        if (previous !== null && previous !== business.id) {
+          await this.session.selectBranch(previous).catch(() => undefined);
+        }
+        void this.toast.error(SWITCH_FAILED);
+        await this.leave();
+      } finally {
+        this.saving.set(false);
+      }
+    });
   }
 
   hasUnsavedInput(): boolean {

@@ -222,6 +222,14 @@ describe('ManageBusinessPage', () => {
     expect(toast.success).toHaveBeenLastCalledWith('Signature removed');
   });
 
+  it('asks once when Remove signature is tapped twice', async () => {
+    await open();
+    alertRole = 'destructive';
+    await Promise.all([page.removeSignature(), page.removeSignature()]);
+    expect(TestBed.inject(AlertController).create).toHaveBeenCalledTimes(1);
+    expect(api.saveSignature).toHaveBeenCalledTimes(1);
+  });
+
   it('gives a new detail the largest order + 1, also after a removal', async () => {
     await open();
     await page.removeDetail(page.details()[0]);

@@ -11,6 +11,7 @@ import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
@@ -93,6 +94,7 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   styleUrl: './manage-business.page.scss',
 })
 export class ManageBusinessPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -281,17 +283,17 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   async removeSignature(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Remove signature?',
-      message: 'Invoices will print without your signature.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeSignature', async () => {
+      const { role } = await this.overlays.alert({
+        header: 'Remove signature?',
+        message: 'Invoices will print without your signature.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      if (role === 'destructive') await this.signatureCall(REMOVE_IMAGE, 'Signature removed');
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') await this.signatureCall(REMOVE_IMAGE, 'Signature removed');
   }
 
   async signatureCall(body: SignatureChange, success: string): Promise<void> {

@@ -11,6 +11,7 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { checkmarkOutline } from '@quorvanta/icon/checkmarkOutline';
 import { close } from '@quorvanta/icon/close';
@@ -183,6 +184,7 @@ export class AddUserSheet implements OnInit {
   /** Runs once the server has added the user, however the sheet is closed later. */
   readonly onAdded = input<() => void>(() => undefined);
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(BranchUsersApi);
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
@@ -314,6 +316,8 @@ export class AddUserSheet implements OnInit {
   }
 
   async rolesInfo(): Promise<void> {
-    await UserRolesSheet.open(this.modals);
+    await this.overlays.run('rolesInfo', async () => {
+      await UserRolesSheet.open(this.modals);
+    });
   }
 }

@@ -10,6 +10,7 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { close } from '@quorvanta/icon/close';
 import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
 import { firstValueFrom } from 'rxjs';
@@ -74,6 +75,7 @@ import { UserRolesSheet } from './user-roles.sheet';
 export class EditUserSheet implements OnInit {
   readonly user = input.required<BranchUser>();
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(BranchUsersApi);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
@@ -133,6 +135,8 @@ export class EditUserSheet implements OnInit {
   }
 
   async rolesInfo(): Promise<void> {
-    await UserRolesSheet.open(this.modals);
+    await this.overlays.run('rolesInfo', async () => {
+      await UserRolesSheet.open(this.modals);
+    });
   }
 }

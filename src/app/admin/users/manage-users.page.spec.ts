@@ -153,6 +153,13 @@ describe('ManageUsersPage', () => {
     expect(alerts.map((a) => a.header)).toEqual(['Deactivate Suresh Yadav?']);
   });
 
+  it('deactivates once for a double tap: one question, one PATCH, one toast', async () => {
+    await Promise.all([page.toggleActive(USERS[1]), page.toggleActive(USERS[1])]);
+    expect(alerts).toHaveLength(1);
+    expect(api['setActive']).toHaveBeenCalledTimes(1);
+    expect(toast.success).toHaveBeenCalledTimes(1);
+  });
+
   it('turns read-only after a 403, although the role says owner', async () => {
     api['setActive'].mockReturnValue(throwError(() => new HttpErrorResponse({ status: 403 })));
     expect(text()).toContain('Add New User');

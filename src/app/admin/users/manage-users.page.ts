@@ -24,6 +24,7 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { desktopOutline } from '@quorvanta/icon/desktopOutline';
 import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
@@ -90,6 +91,7 @@ function marked(marks: ReadonlySet<string>, id: string, on: boolean): ReadonlySe
   styleUrl: './manage-users.page.scss',
 })
 export class ManageUsersPage implements OnDestroy {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(BranchUsersApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -223,92 +225,102 @@ export class ManageUsersPage implements OnDestroy {
   }
 
   async addUser(lockedRole: string | null = null): Promise<void> {
-    if (this.opening()) return;
-    this.opening.set(true);
-    try {
-      if (await AddUserSheet.open(this.modals, lockedRole)) {
-        void this.loadUsers(true);
-        void this.loadSummary();
+    await this.overlays.run('addUser', async () => {
+      if (this.opening()) return;
+      this.opening.set(true);
+      try {
+        if (await AddUserSheet.open(this.modals, lockedRole)) {
+          void this.loadUsers(true);
+          void this.loadSummary();
+        }
+      } finally {
+        this.opening.set(false);
       }
-    } finally {
-      this.opening.set(false);
-    }
+    });
   }
 
   async editUser(user: BranchUser): Promise<void> {
-    if (await EditUserSheet.open(this.modals, user)) void this.loadUsers(true);
+    await this.overlays.run('editUser', async () => {
+      if (await EditUserSheet.open(this.modals, user)) void this.loadUsers(true);
+    });
   }
 
   async toggleActive(user: BranchUser): Promise<void> {
-    if (this.busyUsers().has(user.id)) return;
-    const name = userDisplayName(user);
-    if (user.is_active) {
+    await this.overlays.run(`active:${user.id}`, async () => {
+      if (this.busyUsers().has(user.id)) return;
+      const name = userDisplayName(user);
+      // Marked before the question, so the row's second tap finds it busy.
+      this.busyUsers.update((marks) => marked(marks, user.id, true));
+      try {
+        const go =
+          !user.is_active ||
+          (await this.overlays.confirm({
+            header: `Deactivate ${name}?`,
+            message:
+              'They will no longer be able to open this business. You can reactivate them any time.',
+            buttons: [
+              { text: 'Cancel', role: 'cancel' },
+              { text: 'Deactivate', role: 'destructive' },
+            ],
+          }));
+        if (!go) return;
+        const saved = await firstValueFrom(this.api.setActive(user.id, !user.is_active));
+        this.users.update((list) => list.map((u) => (u.id === saved.id ? saved : u)));
+        void this.toast.success(`${name} ${saved.is_active ? 'reactivated' : 'deactivated'}`);
+        void this.loadDevices();
+      } catch (error) {
+        this.failed(error, 'Could not update this user.');
+      } finally {
+        this.busyUsers.update((marks) => marked(marks, user.id, false));
+      }
+    });
+  }
+
+  async rolesInfo(): Promise<void> {
+    await this.overlays.run('rolesInfo', async () => {
+      await UserRolesSheet.open(this.modals);
+    });
+  }
+
+  async logoutDevice(device: LoginDevice): Promise<void> {
+    await this.overlays.run(`logout:${device.id}`, async () => {
+      if (this.loggingOut().has(device.id)) return;
+      const text = device.is_current
+        ? {
+            header: 'Log out of this device?',
+            message: 'You will need to log in again to use Quorvanta on this phone.',
+          }
+        : {
+            header: `Log out ${device.user_name}?`,
+            message: `${device.user_name} will be logged out of ${device.device || device.source_label}.`,
+          };
       const alert = await this.alerts.create({
-        header: `Deactivate ${name}?`,
-        message:
-          'They will no longer be able to open this business. You can reactivate them any time.',
+        ...text,
         buttons: [
           { text: 'Cancel', role: 'cancel' },
-          { text: 'Deactivate', role: 'destructive' },
+          { text: 'Log out', role: 'destructive' },
         ],
       });
       await alert.present();
       if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    }
-    this.busyUsers.update((marks) => marked(marks, user.id, true));
-    try {
-      const saved = await firstValueFrom(this.api.setActive(user.id, !user.is_active));
-      this.users.update((list) => list.map((u) => (u.id === saved.id ? saved : u)));
-      void this.toast.success(`${name} ${saved.is_active ? 'reactivated' : 'deactivated'}`);
-      void this.loadDevices();
-    } catch (error) {
-      this.failed(error, 'Could not update this user.');
-    } finally {
-      this.busyUsers.update((marks) => marked(marks, user.id, false));
-    }
-  }
-
-  async rolesInfo(): Promise<void> {
-    await UserRolesSheet.open(this.modals);
-  }
-
-  async logoutDevice(device: LoginDevice): Promise<void> {
-    if (this.loggingOut().has(device.id)) return;
-    const text = device.is_current
-      ? {
-          header: 'Log out of this device?',
-          message: 'You will need to log in again to use Quorvanta on this phone.',
-        }
-      : {
-          header: `Log out ${device.user_name}?`,
-          message: `${device.user_name} will be logged out of ${device.device || device.source_label}.`,
-        };
-    const alert = await this.alerts.create({
-      ...text,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Log out', role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    if (device.is_current) {
-      await this.session.logout();
-      return;
-    }
-    this.loggingOut.update((marks) => marked(marks, device.id, true));
-    try {
-      await firstValueFrom(this.api.logoutDevice(device.id));
-      void this.toast.success('Device logged out');
-    } catch (error) {
-      // Already gone on the server: the reload below shows it.
-      if (!(error instanceof HttpErrorResponse && error.status === 404)) {
-        void this.toast.error(requestErrorText(error, 'Could not log this device out.'));
+      if (device.is_current) {
+        await this.session.logout();
+        return;
       }
-    } finally {
-      this.loggingOut.update((marks) => marked(marks, device.id, false));
-    }
-    await this.loadDevices();
+      this.loggingOut.update((marks) => marked(marks, device.id, true));
+      try {
+        await firstValueFrom(this.api.logoutDevice(device.id));
+        void this.toast.success('Device logged out');
+      } catch (error) {
+        // Already gone on the server: the reload below shows it.
+        if (!(error instanceof HttpErrorResponse && error.status === 404)) {
+          void this.toast.error(requestErrorText(error, 'Could not log this device out.'));
+        }
+      } finally {
+        this.loggingOut.update((marks) => marked(marks, device.id, false));
+      }
+      await this.loadDevices();
+    });
   }
 
   protected typed(event: Event): void {

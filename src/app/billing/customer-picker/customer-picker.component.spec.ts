@@ -130,6 +130,21 @@ describe('CustomerPicker', () => {
     expect(host.textContent).not.toContain('Older');
   });
 
+  it('shows a failed search as the error line with Retry, never "No customers found."', async () => {
+    answer(0, []);
+    await settle();
+    picker().onSearch('sun');
+    await vi.advanceTimersByTimeAsync(250);
+    answers[1].error(new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }));
+    await settle();
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain(
+      'Could not load customers.',
+    );
+    expect(host.textContent).not.toContain('No customers found.');
+    host.querySelector<HTMLElement>('[role="alert"] ion-button')!.click();
+    expect(api.customers.mock.calls.at(-1)).toEqual(['sun']);
+  });
+
   it('returns a walk-in with the name trimmed and the mobile as digits', () => {
     picker().setWalkInName('  Ravi ');
     picker().setWalkInMobile('98-220 12345');

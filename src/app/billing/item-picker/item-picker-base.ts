@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 
 import { PagedLoader } from '../../core/lists/paged-loader';
@@ -45,6 +46,7 @@ export abstract class ItemPickerBase {
   protected abstract readonly purchase: boolean;
   protected abstract readonly searchPlaceholder: string;
 
+  private readonly overlays = overlayOpener();
   protected readonly api = inject(ApiService);
   protected readonly modals = inject(ModalController);
   private readonly actionSheets = inject(ActionSheetController);
@@ -128,19 +130,21 @@ export abstract class ItemPickerBase {
   }
 
   protected async pickCategory(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Item category',
-      buttons: [
-        { text: 'All Categories', data: { category: null } },
-        ...this.categories().map((c) => ({ text: c.name, data: { category: c.id } })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await this.overlays.run('pickCategory', async () => {
+      const sheet = await this.actionSheets.create({
+        header: 'Item category',
+        buttons: [
+          { text: 'All Categories', data: { category: null } },
+          ...this.categories().map((c) => ({ text: c.name, data: { category: c.id } })),
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data, role } = await sheet.onDidDismiss<{ category: string | null }>();
+      if (role === 'cancel' || !data || !('category' in data)) return;
+      this.category.set(data.category);
+      await this.load(true);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<{ category: string | null }>();
-    if (role === 'cancel' || !data || !('category' in data)) return;
-    this.category.set(data.category);
-    await this.load(true);
   }
 
   // --- Rows ------------------------------------------------------------------------------
@@ -188,17 +192,19 @@ export abstract class ItemPickerBase {
 
   /** The batch choice; what it returns replaces every batch pick of the item. */
   protected async pickBatches(item: ProductRecord): Promise<void> {
-    const picks = this.picks();
-    const earlier = batchPicksOf(picks, item.id).map((pick) => pick.batch!);
-    const rows = await BatchPicker.open(
-      this.modals,
-      item,
-      batchQuantitiesOf(picks, item.id),
-      this.priceField,
-      earlier,
-    );
-    if (rows === null) return;
-    this.picks.update((p) => replaceBatchPicks(p, item, rows, this.priceField));
+    await this.overlays.run('pickBatches', async () => {
+      const picks = this.picks();
+      const earlier = batchPicksOf(picks, item.id).map((pick) => pick.batch!);
+      const rows = await BatchPicker.open(
+        this.modals,
+        item,
+        batchQuantitiesOf(picks, item.id),
+        this.priceField,
+        earlier,
+      );
+      if (rows === null) return;
+      this.picks.update((p) => replaceBatchPicks(p, item, rows, this.priceField));
+    });
   }
 
   /** Puts an item at the top of the list unless it is listed. */
@@ -215,16 +221,16 @@ export abstract class ItemPickerBase {
   protected abstract takeScanned(lines: readonly ScannedLine[]): Promise<void>;
 
   protected async createItem(): Promise<void> {
-    const form = await this.modals.create({
-      component: ItemFormComponent,
-      componentProps: { asModal: true, presetName: this.searchText().trim() },
+    await this.overlays.run('createItem', async () => {
+      const { data, role } = await this.overlays.modal<ProductRecord>({
+        component: ItemFormComponent,
+        componentProps: { asModal: true, presetName: this.searchText().trim() },
+      });
+      if (role !== 'saved' || !data) return;
+      this.items.update((list) => [data, ...list.filter((listed) => listed.id !== data.id)]);
+      if (this.isBatched(data)) await this.pickBatches(data);
+      else this.step(data, 1);
     });
-    await form.present();
-    const { data, role } = await form.onDidDismiss<ProductRecord>();
-    if (role !== 'saved' || !data) return;
-    this.items.update((list) => [data, ...list.filter((listed) => listed.id !== data.id)]);
-    if (this.isBatched(data)) await this.pickBatches(data);
-    else this.step(data, 1);
   }
 
   protected abstract done(): void;

@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -27,6 +26,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
@@ -82,9 +82,9 @@ export class PartyPicker {
   /** The part the party plays in the calling form. */
   readonly role = input<PartyPickerRole>('supplier');
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   protected readonly contacts = inject(PhoneContactsService);
 
@@ -100,7 +100,6 @@ export class PartyPicker {
   private page = 1;
   /** Grows with every fresh load; an answer to an older one is dropped. */
   private loadSeq = 0;
-  private picking = false;
   private readonly searches = new Subject<string>();
 
   protected readonly name = partyDisplayName;
@@ -172,14 +171,10 @@ export class PartyPicker {
   }
 
   protected async pickParty(party: PartyRecord): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
+    await this.overlays.run('pick', async () => {
       const chosen = await this.fitForRole(party);
       if (chosen) await this.modals.dismiss(chosen, 'picked');
-    } finally {
-      this.picking = false;
-    }
+    });
   }
 
   protected async pickContact(contact: PhoneContact): Promise<void> {
@@ -228,7 +223,7 @@ export class PartyPicker {
   }
 
   private async confirmSupplier(party: PartyRecord): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const { role } = await this.overlays.alert({
       header: 'Mark as supplier too?',
       message: `${partyDisplayName(party)} is saved as a customer. To record a purchase from them they'll become Customer & Supplier.`,
       buttons: [
@@ -236,8 +231,6 @@ export class PartyPicker {
         { text: 'Continue', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     return role === 'confirm';
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -34,6 +35,7 @@ interface CreatePartyValues {
  */
 @Injectable({ providedIn: 'root' })
 export class PhoneContactsService {
+  private readonly overlays = overlayOpener();
   private readonly port = inject(ContactsPort);
   private readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
@@ -82,21 +84,23 @@ export class PhoneContactsService {
 
   /** "Allow access": asks again, and when still refused explains the way through settings. */
   async allow(): Promise<void> {
-    await this.load();
-    if (this.status() !== 'denied') return;
-    const alert = await this.alerts.create({
-      header: 'Contacts permission needed',
-      message:
-        'Open Settings > Permissions > Contacts and choose Allow, then come back and tap Allow access.',
-      buttons: [
-        { text: 'Not now', role: 'cancel' },
-        {
-          text: 'Open Settings',
-          handler: () => void this.port.openAppSettings().catch(() => undefined),
-        },
-      ],
+    await this.overlays.run('allow', async () => {
+      await this.load();
+      if (this.status() !== 'denied') return;
+      const alert = await this.alerts.create({
+        header: 'Contacts permission needed',
+        message:
+          'Open Settings > Permissions > Contacts and choose Allow, then come back and tap Allow access.',
+        buttons: [
+          { text: 'Not now', role: 'cancel' },
+          {
+            text: 'Open Settings',
+            handler: () => void this.port.openAppSettings().catch(() => undefined),
+          },
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 
   filter(query: string, limit = 300): PhoneContact[] {
@@ -121,7 +125,7 @@ export class PhoneContactsService {
     name = '',
     mobile = '',
   ): Promise<PartyRecord | null> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: CreatePartyValues }>({
       header: 'Create Party',
       inputs: [
         {
@@ -150,8 +154,6 @@ export class PhoneContactsService {
         { text: 'Save', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: CreatePartyValues }>();
     if (role !== 'confirm') return null;
     const values = data?.values ?? {};
     const typedName = (values.name ?? '').trim();

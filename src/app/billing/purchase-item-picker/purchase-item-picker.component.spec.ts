@@ -49,6 +49,15 @@ describe('PurchaseItemPicker', () => {
     expect(h.row('Bare').textContent).toContain('Price not set');
   });
 
+  it('shows and takes the sale price when its lines take the sale price', async () => {
+    h.fixture.componentRef.setInput('prices', 'sale');
+    await h.settle();
+    expect(h.row('Soap').querySelector('.kx-ip-price')?.textContent).toContain('₹40.00/pcs');
+    await h.click(h.row('Soap').querySelector('.kx-ip-add'));
+    await h.click(h.footer());
+    expect(picked()[0]).toMatchObject({ product: soap, price: 40 });
+  });
+
   it('lets every user type the price of a pick, 0 showing as 0', async () => {
     await h.click(h.row('Bare').querySelector('.kx-ip-add'));
     expect(priceInput('Bare').value).toBe('0');

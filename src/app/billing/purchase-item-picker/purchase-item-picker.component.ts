@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -10,11 +10,15 @@ import { scanOutline } from '@quorvanta/icon/scanOutline';
 
 import { ItemPickerBase } from '../item-picker/item-picker-base';
 import { ITEM_PICKER_IMPORTS } from '../item-picker/item-picker-imports';
-import { plainPick } from '../item-picker/pick-map';
+import { type PickPriceField, plainPick } from '../item-picker/pick-map';
 import { ScannedLine } from '../scan-cart/scanned-line';
 import { purchasePicks } from './purchase-picks';
 
-/** The item picker of purchase-side bills: purchase prices, always editable. */
+/**
+ * The item picker of purchase-side bills and slips: prices always editable, no stock warnings.
+ * It shows the price the line will take: the purchase price, or the sale price for a slip that
+ * goes out to a customer.
+ */
 @Component({
   selector: 'kx-purchase-item-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -24,7 +28,13 @@ import { purchasePicks } from './purchase-picks';
 })
 export class PurchaseItemPicker extends ItemPickerBase {
   protected readonly purchase = true;
+  /** Which of the item's prices the lines take. */
+  readonly prices = input<'purchase' | 'sale'>('purchase');
   protected readonly searchPlaceholder = 'Search by Item Name';
+
+  protected override get priceField(): PickPriceField {
+    return this.prices() === 'sale' ? 'sales_price' : 'purchase_price';
+  }
 
   constructor() {
     super();

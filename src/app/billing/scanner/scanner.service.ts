@@ -1,6 +1,7 @@
 import { Injectable, type Type, inject } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
 import { CodeScanner, type ScanOnceOptions } from '../../core/scanning/code-scanner';
@@ -24,12 +25,18 @@ const GRANTED = new Set(['granted', 'limited']);
 /** Every scan of the app: one code, or a cart of scanned items. */
 @Injectable({ providedIn: 'root' })
 export class ScannerService implements CodeScanner {
+  private readonly overlays = overlayOpener();
   private readonly scanner = inject(ScannerPort);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
 
   /** One scanned or typed code; nothing when camera access was refused or the scan closed. */
   async scanOnce(options: ScanOnceOptions = {}): Promise<string | null> {
+    // One scanner at a time: a second tap on a scan button while one opens is turned away.
+    return (await this.overlays.run('scan', () => this.scanOnceNow(options))) ?? null;
+  }
+
+  private async scanOnceNow(options: ScanOnceOptions): Promise<string | null> {
     if (!(await this.ensurePermission())) return null;
     const modal = await this.open({
       mode: 'single',
@@ -47,6 +54,10 @@ export class ScannerService implements CodeScanner {
    * code opens `itemForm` (the item form), handed in so that the scanner needs no form.
    */
   async scanItems(itemForm: Type<unknown>): Promise<ScannedLine[]> {
+    return (await this.overlays.run('scan', () => this.scanItemsNow(itemForm))) ?? [];
+  }
+
+  private async scanItemsNow(itemForm: Type<unknown>): Promise<ScannedLine[]> {
     if (!(await this.ensurePermission())) return [];
     const modal = await this.open({
       mode: 'cart',
@@ -84,19 +95,21 @@ export class ScannerService implements CodeScanner {
   }
 
   private async showPermissionAlert(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Camera permission needed',
-      message: 'Allow camera access in Settings to scan barcodes and QR codes.',
-      buttons: [
-        { text: 'Not now', role: 'cancel' },
-        {
-          text: 'Open Settings',
-          handler: () => {
-            void this.scanner.openAppSettings().catch(() => undefined);
+    await this.overlays.run('showPermissionAlert', async () => {
+      const alert = await this.alerts.create({
+        header: 'Camera permission needed',
+        message: 'Allow camera access in Settings to scan barcodes and QR codes.',
+        buttons: [
+          { text: 'Not now', role: 'cancel' },
+          {
+            text: 'Open Settings',
+            handler: () => {
+              void this.scanner.openAppSettings().catch(() => undefined);
+            },
           },
-        },
-      ],
+        ],
+      });
+      await alert.present();
     });
-    await alert.present();
   }
 }

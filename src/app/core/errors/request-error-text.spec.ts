@@ -92,12 +92,22 @@ describe('requestErrorText', () => {
     ['a thrown error', new Error('boom')],
     ['a plain value', 'oops'],
     ['nothing', undefined],
+    ['a short HTML page', httpError(502, '<html><body><h1>502 Bad Gateway</h1></body></html>')],
+    ['markup in a detail', httpError(502, { detail: '<h1>Bad Gateway</h1>' })],
+    ['a bare word', httpError(500, 'down')],
+    ['a number', httpError(500, '502')],
+    [
+      'a reply that is not JSON',
+      httpError(200, { error: new SyntaxError('Unexpected token <'), text: '<html></html>' }),
+    ],
   ])('falls back for %s', (_case, error) => {
     expect(requestErrorText(error, 'Could not save the item.')).toBe('Could not save the item.');
   });
 
   it('keeps a 199-character text body', () => {
-    expect(requestErrorText(httpError(400, 'y'.repeat(199)))).toBe('y'.repeat(199));
+    const sentence = `${'y '.repeat(99)}y`;
+    expect(sentence).toHaveLength(199);
+    expect(requestErrorText(httpError(400, sentence))).toBe(sentence);
   });
 
   it('has a general fallback', () => {

@@ -29,9 +29,23 @@ const FIELD_LABELS: Readonly<Record<string, string>> = {
   gst_rate: 'GST rate',
 };
 
+/** Markup: an error page of a proxy or a server, never a message for a user. */
+const MARKUP = /<\/?[a-z!][^>]*>/i;
+
+export function hasMarkup(text: string): boolean {
+  return MARKUP.test(text);
+}
+
+/** Whether a message from the server reads as one: no markup, and a sentence, not a bare word. */
+export function readableMessage(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '' || MARKUP.test(trimmed) || !/\p{L}/u.test(trimmed)) return false;
+  return /\s/.test(trimmed) || /[.!?]$/.test(trimmed);
+}
+
 /** A text body worth showing as it is, or null. */
 export function shortTextBody(body: unknown): string | null {
-  return typeof body === 'string' && body.trim() !== '' && body.length <= LONGEST_TEXT_BODY
+  return typeof body === 'string' && body.length <= LONGEST_TEXT_BODY && readableMessage(body)
     ? body
     : null;
 }
@@ -87,7 +101,13 @@ export function requestErrorText(error: unknown, fallback = DEFAULT_ERROR_TEXT):
   if (!(error instanceof HttpErrorResponse)) return fallback;
   if (error.status === 0) return NO_CONNECTION_TEXT;
 
-  const body: unknown = error.error;
+  const message = serverMessage(error.error, fallback);
+  return MARKUP.test(message) ? fallback : message;
+}
+
+function serverMessage(body: unknown, fallback: string): string {
+  // A reply that was not JSON: the client's parse failure, nothing the server said.
+  if (isPlainObject(body) && body['error'] instanceof Error) return fallback;
   const text = shortTextBody(body);
   if (text !== null) return text;
 

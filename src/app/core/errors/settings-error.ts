@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { isPlainObject, NO_CONNECTION_TEXT, shortTextBody } from './request-error-text';
+import { isPlainObject, NO_CONNECTION_TEXT, hasMarkup, shortTextBody } from './request-error-text';
 
 export const OWNER_ONLY_TEXT = 'Only the business owner can change this.';
 
@@ -25,7 +25,7 @@ export function settingsError(error: unknown, fallback: string): string {
   for (const [field, value] of Object.entries(body)) {
     const candidate: unknown = Array.isArray(value) ? value[0] : value;
     // An empty message would leave the user a bare field name.
-    if (typeof candidate !== 'string' || candidate === '') continue;
+    if (typeof candidate !== 'string' || candidate === '' || hasMarkup(candidate)) continue;
     return MESSAGE_ONLY_KEYS.has(field) ? candidate : `${fieldName(field)}: ${candidate}`;
   }
   return fallback;

@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { catchError, from, switchMap, throwError } from 'rxjs';
-import { AuthService } from '../auth/auth.service';
+import { AuthService, RefreshTimeoutError } from '../auth/auth.service';
 import { SessionService } from '../session/session.service';
 import { AppStorage } from '../storage/app-storage';
 import { isBranchListCall, isBusinessCall, isDesktopLoginCall } from './api-urls';
@@ -62,12 +62,24 @@ function repeatAfterRefresh(
         const revoked = errorCode(refreshError) === 'session_revoked';
         void session.logout(revoked ? errorDetail(refreshError) : undefined);
       }
+      // A refresh lost on the network: the cause is the connection, not the sign-in, so the
+      // caller hears that rather than the server's 401 text.
+      if (
+        refreshError instanceof RefreshTimeoutError ||
+        (refreshError instanceof HttpErrorResponse && refreshError.status === 0)
+      ) {
+        return throwError(() => lostOnNetwork(original));
+      }
       // The caller hears about its own request, not about the refresh.
       return throwError(() => original);
     }),
     // The repeat goes straight on: a second 401 reaches the caller without another refresh.
     switchMap((fresh) => next(withToken(prepared, fresh))),
   );
+}
+
+function lostOnNetwork(original: HttpErrorResponse): HttpErrorResponse {
+  return new HttpErrorResponse({ status: 0, url: original.url ?? undefined });
 }
 
 function withToken(req: HttpRequest<unknown>, token: string): HttpRequest<unknown> {

@@ -11,6 +11,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { REFRESH_TIME_LIMIT_MS } from '../auth/auth.service';
+import { NO_CONNECTION_TEXT, requestErrorText } from '../errors/request-error-text';
 import { FakeAppStorage } from '../auth/testing/fake-app-storage';
 import { NetworkService } from '../network/network.service';
 import { SessionService } from '../session/session.service';
@@ -312,17 +313,20 @@ describe('expired and revoked sign-ins', () => {
       'a server error',
       (r: ReturnType<HttpTestingController['expectOne']>) =>
         r.flush('x', { status: 500, statusText: 'E' }),
+      401,
     ],
     [
       'no answer',
       (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      // Lost on the network: the caller shows the connection text.
+      0,
     ],
-  ] as const)('keeps the sign-in when the refresh fails with %s', async (_label, fail) => {
+  ] as const)('keeps the sign-in when the refresh fails with %s', async (_label, fail, status) => {
     const { http, mock, logout } = setup({ access: 'old', refresh: 'r1' });
     const result = send(http);
     mock.expectOne(URL).flush({}, unauthorized);
     fail(mock.expectOne(REFRESH_URL));
-    expect(((await result) as HttpErrorResponse).status).toBe(401);
+    expect(((await result) as HttpErrorResponse).status).toBe(status);
     expect(logout).not.toHaveBeenCalled();
   });
 
@@ -355,7 +359,9 @@ describe('expired and revoked sign-ins', () => {
     mock.expectOne(URL).flush({}, unauthorized);
     const late = mock.expectOne(REFRESH_URL);
     await vi.advanceTimersByTimeAsync(REFRESH_TIME_LIMIT_MS);
-    expect(((await result) as HttpErrorResponse).status).toBe(401);
+    // The cause is the network: the caller shows the connection text, not the 401's.
+    expect(((await result) as HttpErrorResponse).status).toBe(0);
+    expect(requestErrorText(await result)).toBe(NO_CONNECTION_TEXT);
     expect(late.cancelled).toBe(false);
     expect(logout).not.toHaveBeenCalled();
 

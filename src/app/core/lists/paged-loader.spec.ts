@@ -58,6 +58,23 @@ describe('PagedLoader', () => {
     expect(loader.rows()).toEqual([]);
   });
 
+  it('keeps the rows shown when a refresh behind them fails, and errs when none are shown', async () => {
+    let fail = false;
+    const loader = new PagedLoader(
+      () => (fail ? throwError(() => new HttpErrorResponse({ status: 0 })) : of(page(['a']))),
+      'Could not load.',
+    );
+    fail = true;
+    await loader.refresh();
+    expect(loader.error()).toContain('No connection');
+    fail = false;
+    await loader.refresh();
+    expect([loader.rows(), loader.error()]).toEqual([['a'], null]);
+    fail = true;
+    await loader.refresh();
+    expect([loader.rows(), loader.error()]).toEqual([['a'], null]);
+  });
+
   it('keeps only the rows the screen shows', async () => {
     const loader = new PagedLoader(
       () => of(page(['a', 'x', 'b'])),

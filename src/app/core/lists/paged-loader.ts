@@ -1,6 +1,5 @@
 import { signal } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import type { ResultsPage } from '../api/paged-list';
 import { requestErrorText } from '../errors/request-error-text';
 
 /**
@@ -9,7 +8,27 @@ import { requestErrorText } from '../errors/request-error-text';
  * next page. A failed fresh load leaves an error for the screen to show with a retry, in
  * place of its empty state.
  */
-export class PagedLoader<T, P extends ResultsPage<T> = ResultsPage<T>> {
+/** What pull to refresh and the next-page loader hand their handlers. */
+export interface CompletingEvent {
+  readonly target: { complete(): Promise<void> };
+}
+
+/** Pull to refresh: the screen's fresh load, then the refresher closes. */
+export async function afterPull(
+  event: CompletingEvent,
+  load: () => Promise<unknown>,
+): Promise<void> {
+  await load();
+  await event.target.complete();
+}
+
+/** A page of rows; a list fetched whole has no `next`. */
+export interface RowsPage<T> {
+  readonly results: T[];
+  readonly next?: string | null;
+}
+
+export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
   readonly rows = signal<readonly T[]>([]);
   readonly loading = signal(true);
   readonly hasMore = signal(false);
@@ -25,7 +44,7 @@ export class PagedLoader<T, P extends ResultsPage<T> = ResultsPage<T>> {
   ) {}
 
   /** Loads one page; gives its answer, or null when it failed or was outdated meanwhile. */
-  async load(fresh: boolean): Promise<P | null> {
+  async load(fresh: boolean, keepShown = false): Promise<P | null> {
     if (fresh) {
       this.page = 1;
       this.seq++;
@@ -42,7 +61,7 @@ export class PagedLoader<T, P extends ResultsPage<T> = ResultsPage<T>> {
     } catch (error) {
       if (seq !== this.seq) return null;
       answer = null;
-      if (fresh) {
+      if (fresh && !(keepShown && this.rows().length > 0)) {
         this.rows.set([]);
         this.error.set(requestErrorText(error, this.fallback));
       }
@@ -52,10 +71,21 @@ export class PagedLoader<T, P extends ResultsPage<T> = ResultsPage<T>> {
     return answer;
   }
 
+  /** A fresh load behind rows already on screen: a failure leaves them as they are. */
+  refresh(): Promise<P | null> {
+    return this.load(true, true);
+  }
+
   /** The next page, for infinite scroll. */
   async more(): Promise<void> {
     this.page++;
     await this.load(false);
+  }
+
+  /** The next page for the next-page loader, which then closes. */
+  async scrolled(event: CompletingEvent): Promise<void> {
+    await this.more();
+    await event.target.complete();
   }
 
   /** Starts over with the loading state shown, as after a failure or a changed filter. */

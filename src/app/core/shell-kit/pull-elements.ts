@@ -2,6 +2,7 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { guardRefreshers } from './refresher-guard';
 
 /**
  * Pull to refresh and more on scrolling, for a start-up screen that adds them past its first
@@ -10,6 +11,7 @@ import { defineCustomElement as defineRefresher } from '@ionic/core/components/i
  * `ion-infinite-scroll`, `ion-infinite-scroll-content`) and loads this file first.
  */
 export function definePullElements(): void {
+  guardRefreshers();
   defineRefresher();
   defineRefresherContent();
   defineInfiniteScroll();

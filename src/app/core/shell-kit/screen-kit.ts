@@ -1,6 +1,7 @@
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { PopoverController } from '@quorvanta/ionic/PopoverController';
 import './ionic-root';
+import { guardRefreshers } from './refresher-guard';
 import { provideAtRoot } from './root-provider';
 
 /*
@@ -11,6 +12,7 @@ import { provideAtRoot } from './root-provider';
  * sheet and root service injects them as usual. What they inject in turn comes with
  * `ionic-root.ts`.
  */
+guardRefreshers();
 provideAtRoot(ModalController, () => new ModalController());
 provideAtRoot(PopoverController, () => new PopoverController());
 

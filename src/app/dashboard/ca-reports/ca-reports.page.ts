@@ -7,6 +7,7 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@quorvanta/icon/alertCircle';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -70,6 +71,7 @@ function firstText(value: unknown): string | null {
   styleUrl: './ca-reports.page.scss',
 })
 export class CaReportsPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(CaReportsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -183,20 +185,22 @@ export class CaReportsPage implements GuardsUnsavedInput {
   }
 
   async editCa(): Promise<void> {
-    const record = this.settings();
-    if (!record || !this.isOwner()) return;
-    const result = await CaDetailsSheet.open(this.modals, record);
-    if (result.saved) {
-      this.apply(result.saved, true);
-      this.saveError.set('');
-      void this.toast.success('CA details saved');
-    } else if (result.addUser) {
-      const branch = this.session.bootstrap()?.branch;
-      const business = branch?.organization_name || branch?.name || '';
-      await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
-        void this.syncCa(contact);
-      });
-    }
+    await this.overlays.run('editCa', async () => {
+      const record = this.settings();
+      if (!record || !this.isOwner()) return;
+      const result = await CaDetailsSheet.open(this.modals, record);
+      if (result.saved) {
+        this.apply(result.saved, true);
+        this.saveError.set('');
+        void this.toast.success('CA details saved');
+      } else if (result.addUser) {
+        const branch = this.session.bootstrap()?.branch;
+        const business = branch?.organization_name || branch?.name || '';
+        await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
+          void this.syncCa(contact);
+        });
+      }
+    });
   }
 
   async syncCa(contact: CaContact): Promise<void> {
@@ -215,35 +219,37 @@ export class CaReportsPage implements GuardsUnsavedInput {
   }
 
   async sendNow(): Promise<void> {
-    const record = this.settings();
-    if (!record || this.sending()) return;
-    const alert = await this.alerts.create({
-      header: 'Send reports now?',
-      message: `Email the ${this.lastMonth} GSTR reports to ${record.ca_name ?? ''} (${record.ca_email ?? ''}) now?`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Send now', role: 'confirm' },
-      ],
+    await this.overlays.run('sendNow', async () => {
+      const record = this.settings();
+      if (!record || this.sending()) return;
+      const alert = await this.alerts.create({
+        header: 'Send reports now?',
+        message: `Email the ${this.lastMonth} GSTR reports to ${record.ca_name ?? ''} (${record.ca_email ?? ''}) now?`,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Send now', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'confirm') return;
+      // A second tap may have come in while the question was open.
+      if (this.sending()) return;
+      this.sending.set(true);
+      this.sendResult.set(null);
+      try {
+        const reply = await firstValueFrom(this.api.sendNow());
+        this.apply(reply);
+        const email = reply.ca_email ?? '';
+        this.sendResult.set({ ok: true, text: `Sent to ${email}.` });
+        void this.toast.success(`Reports sent to ${email}`);
+      } catch (error) {
+        const text = this.sendFailure(error);
+        this.sendResult.set({ ok: false, text });
+        void this.toast.error(text);
+      } finally {
+        this.sending.set(false);
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'confirm') return;
-    // A second tap may have come in while the question was open.
-    if (this.sending()) return;
-    this.sending.set(true);
-    this.sendResult.set(null);
-    try {
-      const reply = await firstValueFrom(this.api.sendNow());
-      this.apply(reply);
-      const email = reply.ca_email ?? '';
-      this.sendResult.set({ ok: true, text: `Sent to ${email}.` });
-      void this.toast.success(`Reports sent to ${email}`);
-    } catch (error) {
-      const text = this.sendFailure(error);
-      this.sendResult.set({ ok: false, text });
-      void this.toast.error(text);
-    } finally {
-      this.sending.set(false);
-    }
   }
 
   /** The line of a failed send-now; a body that carries the record refreshes the banners. */

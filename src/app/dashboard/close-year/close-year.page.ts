@@ -21,6 +21,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@quorvanta/icon/alertCircle';
 import { checkmark } from '@quorvanta/icon/checkmark';
@@ -70,6 +71,7 @@ export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial
   styleUrl: './close-year.page.scss',
 })
 export class CloseYearPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(FinancialYearCloseApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -190,39 +192,41 @@ export class CloseYearPage {
   }
 
   async save(): Promise<void> {
-    const year = this.year();
-    if (this.saving() || !year || !this.understood()) return;
-    if (!this.checkGroup('sales')) {
-      this.go('sales');
-      return;
-    }
-    if (!this.checkGroup('purchase')) return;
-    const request = closeRequest(year.start, this.prefixes(), this.invoiceStartNumber());
-    const alert = await this.alerts.create({
-      header: `Start FY ${year.label}?`,
-      message:
-        `This closes FY ${year.closing_label} for numbering. From now on every new bill, ` +
-        'payment and voucher in this business uses its new prefix and starts again at 1 ' +
-        `(Sales Invoices at ${request.prefixes['invoice'] ?? ''}${request.invoice_start}). ` +
-        'Bills already saved keep their numbers. There is no undo button for this.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Close Year', role: 'destructive' },
-      ],
+    await this.overlays.run('save', async () => {
+      const year = this.year();
+      if (this.saving() || !year || !this.understood()) return;
+      if (!this.checkGroup('sales')) {
+        this.go('sales');
+        return;
+      }
+      if (!this.checkGroup('purchase')) return;
+      const request = closeRequest(year.start, this.prefixes(), this.invoiceStartNumber());
+      const alert = await this.alerts.create({
+        header: `Start FY ${year.label}?`,
+        message:
+          `This closes FY ${year.closing_label} for numbering. From now on every new bill, ` +
+          'payment and voucher in this business uses its new prefix and starts again at 1 ' +
+          `(Sales Invoices at ${request.prefixes['invoice'] ?? ''}${request.invoice_start}). ` +
+          'Bills already saved keep their numbers. There is no undo button for this.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Close Year', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      if (this.saving()) return;
+      this.saving.set(true);
+      try {
+        const reply = await firstValueFrom(this.api.close(request));
+        this.doneLabel.set(reply.new_year_label);
+        this.go('done');
+      } catch (error) {
+        this.showErrors(error);
+      } finally {
+        this.saving.set(false);
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      const reply = await firstValueFrom(this.api.close(request));
-      this.doneLabel.set(reply.new_year_label);
-      this.go('done');
-    } catch (error) {
-      this.showErrors(error);
-    } finally {
-      this.saving.set(false);
-    }
   }
 
   showErrors(error: unknown): void {

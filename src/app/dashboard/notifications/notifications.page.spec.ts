@@ -1,4 +1,5 @@
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -23,6 +24,7 @@ describe('NotificationsPage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
   let list: Subject<{ results: AppNotification[]; unread: number }>;
   let bell: NotificationBell;
+  let fixture: ComponentFixture<NotificationsPage>;
 
   function create(): NotificationsPage {
     marks = [];
@@ -45,7 +47,8 @@ describe('NotificationsPage', () => {
       ],
     });
     bell = TestBed.inject(NotificationBell);
-    return TestBed.createComponent(NotificationsPage).componentInstance;
+    fixture = TestBed.createComponent(NotificationsPage);
+    return fixture.componentInstance;
   }
 
   async function loaded(page: NotificationsPage, items: AppNotification[], unread: number) {
@@ -93,5 +96,25 @@ describe('NotificationsPage', () => {
     await again;
     expect(page['items']()).toHaveLength(1);
     expect(page['loading']()).toBe(false);
+  });
+
+  it('shows a failed load as the error line with Retry, not as "No notifications"', async () => {
+    const page = create();
+    const done = page.load();
+    list.error(new HttpErrorResponse({ status: 500, error: { detail: 'Server is busy.' } }));
+    await done;
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('[role="alert"]')?.textContent).toContain('Server is busy.');
+    expect(host.textContent).not.toContain('No notifications');
+
+    list = new Subject();
+    const again = page['retry']();
+    list.next({ results: [note('a')], unread: 1 });
+    list.complete();
+    await again;
+    fixture.detectChanges();
+    expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(bell.unread()).toBe(1);
   });
 });

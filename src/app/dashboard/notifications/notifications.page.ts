@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -26,7 +26,8 @@ import { statsChartOutline } from '@quorvanta/icon/statsChartOutline';
 import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
+import { ApiService, type NotificationsReply } from '../../core/api/api.service';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { NotificationBell } from '../../core/notifications/notification-bell';
 import type { AppNotification } from '../../core/push/app-notification';
 import { mapNotificationLink } from '../../core/push/notification-link';
@@ -83,6 +84,11 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
               </div>
             </div>
           }
+        </div>
+      } @else if (error(); as message) {
+        <div class="kx-note-empty" role="alert">
+          <p>{{ message }}</p>
+          <ion-button fill="outline" (click)="retry()">Retry</ion-button>
         </div>
       } @else {
         @for (group of groups(); track group.label) {
@@ -238,14 +244,18 @@ export class NotificationsPage {
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
 
-  protected readonly items = signal<readonly AppNotification[]>([]);
-  protected readonly loading = signal(true);
+  private readonly list = new PagedLoader<AppNotification, NotificationsReply<AppNotification>>(
+    () => this.api.notifications<AppNotification>(),
+    'Could not load notifications.',
+  );
+  protected readonly items = this.list.rows;
+  protected readonly loading = this.list.loading;
+  protected readonly error = this.list.error;
   protected readonly groups = computed(() => groupNotifications(this.items()));
   protected readonly unread = this.bell.unread;
   protected readonly placeholders = [1, 2, 3, 4, 5];
   protected readonly icon = notificationIcon;
   protected readonly time = notificationTime;
-  private seq = 0;
 
   constructor() {
     addIcons({
@@ -267,18 +277,20 @@ export class NotificationsPage {
     void this.load();
   }
 
-  /** Loads the list and the bell's count; a failure keeps what is shown. */
+  /**
+   * Loads the list and the bell's count. A failure with nothing shown gives the error line
+   * with Retry; one behind rows already shown leaves them.
+   */
   async load(): Promise<void> {
-    const seq = ++this.seq;
-    try {
-      const reply = await firstValueFrom(this.api.notifications<AppNotification>());
-      if (seq !== this.seq) return;
-      this.items.set(reply.results ?? []);
-      this.bell.set(Number(reply.unread) || 0);
-    } catch {
-      // Background load: the rows on screen stay.
-    }
-    if (seq === this.seq) this.loading.set(false);
+    this.count(await this.list.refresh());
+  }
+
+  protected async retry(): Promise<void> {
+    this.count(await this.list.reload());
+  }
+
+  private count(reply: NotificationsReply<AppNotification> | null): void {
+    if (reply) this.bell.set(Number(reply.unread) || 0);
   }
 
   protected async refresh(event: RefresherCustomEvent): Promise<void> {

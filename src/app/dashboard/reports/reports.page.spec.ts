@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, type Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -45,11 +46,12 @@ describe('ReportsPage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
-    const fixture = TestBed.createComponent(ReportsPage);
+    fixture = TestBed.createComponent(ReportsPage);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
 
+  let fixture: ComponentFixture<ReportsPage>;
   const names = () => calls.map((c) => c.name);
   const reply = (n: number, body: unknown) => {
     calls[n].reply.next(body);
@@ -101,6 +103,28 @@ describe('ReportsPage', () => {
     first.reply.complete();
     await older;
     expect(page.sales()?.total_sales).toBe('10');
+  });
+
+  it('shows the error line with Retry when the sales summary fails, and loads again on Retry', async () => {
+    create(false);
+    const failed = calls.find((c) => c.name === 'invoiceSummary')!;
+    failed.reply.error(new HttpErrorResponse({ status: 502, error: '<html>Bad gateway</html>' }));
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    const card = (fixture.nativeElement as HTMLElement).querySelector('[aria-label="Sales"]')!;
+    expect(card.querySelector('[role="alert"]')?.textContent).toContain(
+      'Could not load the sales figures.',
+    );
+    expect(card.querySelector('ion-spinner')).toBeNull();
+    card.querySelector<HTMLButtonElement>('[role="alert"] button')!.click();
+    const again = calls.filter((c) => c.name === 'invoiceSummary');
+    expect(again).toHaveLength(2);
+    again[1].reply.next(summary('50'));
+    again[1].reply.complete();
+    await new Promise((r) => setTimeout(r));
+    fixture.detectChanges();
+    expect(card.textContent).toContain('₹50');
+    expect(card.querySelector('[role="alert"]')).toBeNull();
   });
 
   it('takes the top dues from the ordered page and ignores failures elsewhere', async () => {

@@ -9,6 +9,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
@@ -16,6 +17,7 @@ import { desktopOutline } from '@quorvanta/icon/desktopOutline';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
 import { moneyCompact, moneyWhole, num } from '../../core/format/number-format';
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
 import { SessionService } from '../../core/session/session.service';
@@ -54,9 +56,10 @@ interface ProductSummary {
     IonSpinner,
   ],
   templateUrl: './reports.page.html',
-  styleUrl: './reports.page.scss',
+  styleUrls: ['../../core/shell-kit/plain-buttons.scss', './reports.page.scss'],
 })
 export class ReportsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly dashboardApi = inject(DashboardApi);
   private readonly session = inject(SessionService);
@@ -66,6 +69,7 @@ export class ReportsPage {
   readonly range = signal<PeriodRange>(periodRange('This Month'));
   protected readonly rangeLabel = computed(() => periodText(this.range()));
   readonly sales = signal<SalesSummary | null>(null);
+  protected readonly salesError = signal<string | null>(null);
   private readonly report = signal<MonthlySalesReport | null>(null);
   protected readonly bars = computed(() => reportBars(this.report()));
   protected readonly parties = signal<PartySummary | null>(null);
@@ -99,28 +103,34 @@ export class ReportsPage {
     }
   }
 
-  /** Reloads the sales card for the period on the chip; never fails. */
+  /** Reloads the sales card for the period on the chip; a failure shows the error line. */
   async loadSales(): Promise<void> {
     const seq = ++this.salesSeq;
     const range = this.range();
     this.sales.set(null);
+    this.salesError.set(null);
     try {
       const summary = await firstValueFrom(
         this.api.invoiceSummary<SalesSummary>(range.from ?? '2000-01-01', range.to ?? '2100-12-31'),
       );
       // An answer for a period that is no longer on the chip is dropped.
       if (seq === this.salesSeq) this.sales.set(summary);
-    } catch {
-      // The spinner stays: no figures are better than wrong ones.
+    } catch (error) {
+      // No figures rather than wrong ones, and a way to ask again.
+      if (seq === this.salesSeq) {
+        this.salesError.set(requestErrorText(error, 'Could not load the sales figures.'));
+      }
     }
   }
 
   async changePeriod(): Promise<void> {
-    const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
-    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
-    if (!picked) return;
-    this.range.set(picked);
-    await this.loadSales();
+    await this.overlays.run('changePeriod', async () => {
+      const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
+      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      if (!picked) return;
+      this.range.set(picked);
+      await this.loadSales();
+    });
   }
 
   protected go(path: string, queryParams?: Record<string, string>): void {

@@ -12,8 +12,8 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { personAddOutline } from '@quorvanta/icon/personAddOutline';
@@ -77,10 +77,10 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
   styleUrl: './auto-bill-form.page.scss',
 })
 export class AutoBillFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
   protected readonly customFields = inject(CustomFieldsService);
@@ -171,37 +171,46 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   // --- Customer and lines ----------------------------------------------------------------
 
   async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: CustomerPicker,
-      componentProps: { registeredOnly: true, title: 'Customer' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<CustomerPick>(
+        {
+          component: CustomerPicker,
+          componentProps: { registeredOnly: true, title: 'Customer' },
+        },
+        true,
+      );
+      if (role === 'picked' && data?.party) this.form.setParty(data.party);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<CustomerPick>();
-    if (role === 'picked' && data?.party) this.form.setParty(data.party);
   }
 
   async addItems(): Promise<void> {
-    const modal = await this.modals.create({ component: ItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+    await this.overlays.run('addItems', async () => {
+      const { data, role } = await this.overlays.modal<PickedItem[]>(
+        { component: ItemPicker },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+    });
   }
 
   async edit(line: BillLine): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LineEditorSheet,
-      componentProps: {
-        line,
-        perms: this.form.perms(),
-        interState: this.form.interState(),
-        chargesGst: this.form.chargesGst(),
-      },
-      ...LINE_EDITOR_SHEET,
+    await this.overlays.run('edit', async () => {
+      const { data, role } = await this.overlays.modal<BillLine>(
+        {
+          component: LineEditorSheet,
+          componentProps: {
+            line,
+            perms: this.form.perms(),
+            interState: this.form.interState(),
+            chargesGst: this.form.chargesGst(),
+          },
+          ...LINE_EDITOR_SHEET,
+        },
+        true,
+      );
+      if (role === 'save' && data) this.form.replaceLine(data);
+      else if (role === 'remove') this.form.removeLine(line.key);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<BillLine>();
-    if (role === 'save' && data) this.form.replaceLine(data);
-    else if (role === 'remove') this.form.removeLine(line.key);
   }
 
   protected bump(event: Event, line: BillLine, step: 1 | -1): void {

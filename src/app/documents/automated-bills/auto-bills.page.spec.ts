@@ -173,6 +173,15 @@ describe('AutoBillsPage', () => {
     expect(el().querySelectorAll('.kx-ab-chip')[1].textContent?.trim()).toBe('Paused');
   });
 
+  it("opens a row's actions once for a double tap, and pauses once", async () => {
+    await entered();
+    choice = 'Pause';
+    const row = page()['rows']()[1];
+    await Promise.all([page().actions(row), page().actions(row)]);
+    expect(sheets).toHaveLength(1);
+    expect(api['pauseRecurringInvoice']).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the rows and says why when a pause fails', async () => {
     api['pauseRecurringInvoice'] = vi.fn(() =>
       throwError(() => new HttpErrorResponse({ status: 0, error: null })),

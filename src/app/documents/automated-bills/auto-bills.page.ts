@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -17,6 +16,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { pause } from '@quorvanta/icon/pause';
@@ -79,10 +79,10 @@ const ACTION_LOOK: Record<RowAction, { text: string; icon: string; role?: string
   styleUrl: './auto-bills.page.scss',
 })
 export class AutoBillsPage implements ViewWillEnter {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
 
   // Every page, so that the tiles count all automated bills and not the first page only.
@@ -128,19 +128,21 @@ export class AutoBillsPage implements ViewWillEnter {
   }
 
   async actions(row: RecurringInvoice): Promise<void> {
-    const buttons: ActionSheetButton[] = rowActions(row.status).map((action) => ({
-      ...ACTION_LOOK[action],
-      data: action,
-    }));
-    buttons.push({ text: 'Close', role: 'cancel' });
-    const sheet = await this.sheets.create({
-      header: `${row.party_name} · ${row.schedule_label}`,
-      buttons,
+    await this.overlays.run('actions', async () => {
+      const buttons: ActionSheetButton[] = rowActions(row.status).map((action) => ({
+        ...ACTION_LOOK[action],
+        data: action,
+      }));
+      buttons.push({ text: 'Close', role: 'cancel' });
+      const sheet = await this.sheets.create({
+        header: `${row.party_name} · ${row.schedule_label}`,
+        buttons,
+      });
+      await sheet.present();
+      // The next overlay waits for this one to be gone, so the page is given back to assistive tech.
+      const { data } = await sheet.onDidDismiss<RowAction>();
+      if (data) await this.run(data, row);
     });
-    await sheet.present();
-    // The next overlay waits for this one to be gone, so the page is given back to assistive tech.
-    const { data } = await sheet.onDidDismiss<RowAction>();
-    if (data) await this.run(data, row);
   }
 
   private async run(action: RowAction, row: RecurringInvoice): Promise<void> {
@@ -177,46 +179,48 @@ export class AutoBillsPage implements ViewWillEnter {
   }
 
   async runs(row: RecurringInvoice): Promise<void> {
-    let runs: RecurringRun[];
-    try {
-      runs = (await firstValueFrom(this.api.recurringRuns<RecurringRun>(row.id))).results ?? [];
-    } catch (error) {
-      await this.toast.error(requestErrorText(error, GENERAL_ERROR));
-      return;
-    }
-    if (runs.length === 0) {
-      await this.toast.show('No bills made yet.');
-      return;
-    }
-    const buttons: ActionSheetButton[] = runs.slice(0, RUNS_SHOWN).map((run) => ({
-      text: runLabel(run),
-      data: run.invoice,
-    }));
-    buttons.push({ text: 'Close', role: 'cancel' });
-    const sheet = await this.sheets.create({ header: 'Bills made', buttons });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string | null>();
-    if (data) await this.nav.navigateForward(['/invoice', data]);
+    await this.overlays.run('runs', async () => {
+      let runs: RecurringRun[];
+      try {
+        runs = (await firstValueFrom(this.api.recurringRuns<RecurringRun>(row.id))).results ?? [];
+      } catch (error) {
+        await this.toast.error(requestErrorText(error, GENERAL_ERROR));
+        return;
+      }
+      if (runs.length === 0) {
+        await this.toast.show('No bills made yet.');
+        return;
+      }
+      const buttons: ActionSheetButton[] = runs.slice(0, RUNS_SHOWN).map((run) => ({
+        text: runLabel(run),
+        data: run.invoice,
+      }));
+      buttons.push({ text: 'Close', role: 'cancel' });
+      const sheet = await this.sheets.create({ header: 'Bills made', buttons });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<string | null>();
+      if (data) await this.nav.navigateForward(['/invoice', data]);
+    });
   }
 
   async remove(row: RecurringInvoice): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Delete this automated bill?',
-      message: 'No more bills are made from it. Bills already made stay as they are.',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
+    await this.overlays.run('remove', async () => {
+      const { role } = await this.overlays.alert({
+        header: 'Delete this automated bill?',
+        message: 'No more bills are made from it. Bills already made stay as they are.',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: 'Delete', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.deleteRecurringInvoice(row.id));
+        this.list.rows.update((rows) => rows.filter((r) => r.id !== row.id));
+        await this.toast.success('Automated bill deleted');
+      } catch (error) {
+        await this.toast.error(requestErrorText(error, GENERAL_ERROR));
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.deleteRecurringInvoice(row.id));
-      this.list.rows.update((rows) => rows.filter((r) => r.id !== row.id));
-      await this.toast.success('Automated bill deleted');
-    } catch (error) {
-      await this.toast.error(requestErrorText(error, GENERAL_ERROR));
-    }
   }
 }

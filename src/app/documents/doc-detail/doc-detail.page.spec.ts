@@ -203,6 +203,16 @@ describe('DocDetailPage', () => {
     expect(nav['navigateForward']).toHaveBeenCalledWith(['/invoice', 'inv9']);
   });
 
+  it('converts once when Convert is tapped twice and both questions would be confirmed', async () => {
+    create('quotation', 'q1');
+    await page().opened;
+    alertRole = 'confirm';
+    await Promise.all([page().convert(), page().convert()]);
+    expect(TestBed.inject(AlertController).create).toHaveBeenCalledTimes(1);
+    expect(api['convertQuotation']).toHaveBeenCalledTimes(1);
+    expect(toast['success']).toHaveBeenCalledTimes(1);
+  });
+
   it('offers a sale-side document no Edit, Cancel or Convert without can_create_sale', async () => {
     perms = {};
     create('sales_return', 'sr1');

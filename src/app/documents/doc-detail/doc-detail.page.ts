@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -25,6 +23,7 @@ import { printOutline } from '@quorvanta/icon/printOutline';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
@@ -66,8 +65,7 @@ export class DocDetailPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
+  private readonly overlays = overlayOpener();
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
@@ -174,27 +172,31 @@ export class DocDetailPage implements ViewWillEnter {
   }
 
   protected async more(): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        {
-          text: `Cancel ${this.cfg.label}`,
-          role: 'destructive',
-          icon: 'close-circle-outline',
-          data: 'cancel',
-        },
-        { text: 'Close', role: 'cancel' },
-      ],
+    await this.overlays.run('more', async () => {
+      const choice = await this.overlays.choose({
+        buttons: [
+          {
+            text: `Cancel ${this.cfg.label}`,
+            role: 'destructive',
+            icon: 'close-circle-outline',
+            data: 'cancel',
+          },
+          { text: 'Close', role: 'cancel' },
+        ],
+      });
+      if (choice === 'cancel') await this.cancelNow();
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
-    if (data === 'cancel') await this.cancel();
   }
 
   async cancel(): Promise<void> {
+    await this.overlays.run('more', () => this.cancelNow());
+  }
+
+  private async cancelNow(): Promise<void> {
     const record = this.recordValue();
     if (!record) return;
     const { label } = this.cfg;
-    const alert = await this.alerts.create({
+    const confirmed = await this.overlays.confirm({
       header: `Cancel ${label} #${docNumber(this.cfg, record)}?`,
       message: this.cfg.refund
         ? 'Its stock and balance entries are reversed.'
@@ -204,9 +206,7 @@ export class DocDetailPage implements ViewWillEnter {
         { text: `Cancel ${label.toLowerCase()}`, role: 'destructive' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
+    if (!confirmed) return;
     try {
       const reply = (await firstValueFrom(
         this.api.cancelDoc(this.cfg.endpoint, record.id),
@@ -222,9 +222,13 @@ export class DocDetailPage implements ViewWillEnter {
   }
 
   async convert(): Promise<void> {
+    await this.overlays.run('convert', () => this.convertNow());
+  }
+
+  private async convertNow(): Promise<void> {
     const record = this.recordValue();
     if (!record) return;
-    const alert = await this.alerts.create({
+    const confirmed = await this.overlays.confirm({
       header: 'Convert to invoice?',
       message: `A new unpaid Sales Invoice is made from Quotation #${docNumber(this.cfg, record)}, and the quotation is marked Converted.`,
       buttons: [
@@ -232,9 +236,7 @@ export class DocDetailPage implements ViewWillEnter {
         { text: 'Convert', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
+    if (!confirmed) return;
     const overlay = await this.loading.create({ message: 'Making the invoice...' });
     await overlay.present();
     try {

@@ -12,11 +12,11 @@ import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -99,10 +99,10 @@ import { DocRefundCard } from './doc-refund-card.component';
   styleUrl: './doc-form.page.scss',
 })
 export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLeave {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly platform = inject(Platform);
@@ -251,53 +251,53 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
 
   /** Lets the user link one of the party's recent bills, and offers to copy its items. */
   async pickBill(): Promise<void> {
-    const form = this.form;
-    const party = form.party();
-    if (!party) return;
-    let bills: LinkedBill[];
-    try {
-      const answer = await firstValueFrom(
-        form.side() === 'sale'
-          ? this.api.invoices<LinkableBill>({ page: 1, pageSize: 20, party: party.id })
-          : this.api.supplierPurchases<LinkableBill>(party.id),
-      );
-      bills = billsToLink(answer.results);
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, 'Could not load the bills.'));
-      return;
-    }
-    if (bills.length === 0) {
-      void this.toast.show('No bills for this party yet.');
-      return;
-    }
-    const sheet = await this.sheets.create({
-      header: 'Against which bill?',
-      cssClass: 'kx-sheet',
-      buttons: [
-        ...bills.slice(0, BILL_SHEET_LIMIT).map((bill) => ({
-          text: billButtonText(bill),
-          data: bill,
-        })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await this.overlays.run('pickBill', async () => {
+      const form = this.form;
+      const party = form.party();
+      if (!party) return;
+      let bills: LinkedBill[];
+      try {
+        const answer = await firstValueFrom(
+          form.side() === 'sale'
+            ? this.api.invoices<LinkableBill>({ page: 1, pageSize: 20, party: party.id })
+            : this.api.supplierPurchases<LinkableBill>(party.id),
+        );
+        bills = billsToLink(answer.results);
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, 'Could not load the bills.'));
+        return;
+      }
+      if (bills.length === 0) {
+        void this.toast.show('No bills for this party yet.');
+        return;
+      }
+      const sheet = await this.sheets.create({
+        header: 'Against which bill?',
+        cssClass: 'kx-sheet',
+        buttons: [
+          ...bills.slice(0, BILL_SHEET_LIMIT).map((bill) => ({
+            text: billButtonText(bill),
+            data: bill,
+          })),
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data: bill } = await sheet.onDidDismiss<LinkedBill>();
+      // The party may have changed while the sheet was open: the bill was the other party's.
+      if (!bill?.id || form.party()?.id !== party.id) return;
+      form.setLink(bill);
+      if (form.lines().length > 0) return;
+      const { role } = await this.overlays.alert({
+        header: `Copy items from Bill #${bill.number}?`,
+        message: 'Then remove what did not come back, or lower the quantities.',
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Copy items', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') await this.copyFromBill(bill.id);
     });
-    await sheet.present();
-    const { data: bill } = await sheet.onDidDismiss<LinkedBill>();
-    // The party may have changed while the sheet was open: the bill was the other party's.
-    if (!bill?.id || form.party()?.id !== party.id) return;
-    form.setLink(bill);
-    if (form.lines().length > 0) return;
-    const alert = await this.alerts.create({
-      header: `Copy items from Bill #${bill.number}?`,
-      message: 'Then remove what did not come back, or lower the quantities.',
-      buttons: [
-        { text: 'No', role: 'cancel' },
-        { text: 'Copy items', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') await this.copyFromBill(bill.id);
   }
 
   /** The bill's items replace the lines, at the bill's quantities, rates and GST. */
@@ -337,64 +337,75 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   // --- Party and lines ---------------------------------------------------------------------
 
   async pickParty(): Promise<void> {
-    if (this.form.side() === 'sale') {
-      const modal = await this.modals.create({
-        component: CustomerPicker,
-        componentProps: {
-          walkInName: this.form.walkInName(),
-          walkInMobile: this.form.walkInMobile(),
-          title: 'Customer',
+    await this.overlays.run('pickParty', async () => {
+      if (this.form.side() === 'sale') {
+        const { data, role } = await this.overlays.modal<CustomerPick>(
+          {
+            component: CustomerPicker,
+            componentProps: {
+              walkInName: this.form.walkInName(),
+              walkInMobile: this.form.walkInMobile(),
+              title: 'Customer',
+            },
+          },
+          true,
+        );
+        if (role !== 'picked' || !data) return;
+        this.form.setParty(data.party);
+        this.form.setWalkIn(data.walkInName, data.walkInMobile);
+        return;
+      }
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'supplier' },
         },
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<CustomerPick>();
-      if (role !== 'picked' || !data) return;
-      this.form.setParty(data.party);
-      this.form.setWalkIn(data.walkInName, data.walkInMobile);
-      return;
-    }
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'supplier' },
+        true,
+      );
+      if (role === 'picked' && data) this.form.setParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.setParty(data);
   }
 
   async addItems(): Promise<void> {
-    if (this.form.side() === 'sale') {
-      const modal = await this.modals.create({ component: ItemPicker });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<PickedItem[]>();
-      if (role === 'picked' && Array.isArray(data)) this.form.addSalePicks(data);
-      return;
-    }
-    const modal = await this.modals.create({ component: PurchaseItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PurchasePick[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.addPurchasePicks(data);
+    await this.overlays.run('addItems', async () => {
+      if (this.form.side() === 'sale') {
+        const { data, role } = await this.overlays.modal<PickedItem[]>(
+          { component: ItemPicker },
+          true,
+        );
+        if (role === 'picked' && Array.isArray(data)) this.form.addSalePicks(data);
+        return;
+      }
+      const { data, role } = await this.overlays.modal<PurchasePick[]>(
+        { component: PurchaseItemPicker },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.addPurchasePicks(data);
+    });
   }
 
   async edit(line: BillLine): Promise<void> {
-    const purchase = this.form.side() === 'purchase';
-    const perms = this.form.perms();
-    const sheet = await this.modals.create({
-      component: LineEditorSheet,
-      componentProps: {
-        line,
-        // A supplier's price and discount are the supplier's: anyone may correct them.
-        perms: purchase ? { ...perms, can_edit_price: true, can_edit_discount: true } : perms,
-        interState: this.form.interState(),
-        chargesGst: this.form.chargesGst(),
-        purchase,
-      },
-      ...LINE_EDITOR_SHEET,
+    await this.overlays.run('edit', async () => {
+      const purchase = this.form.side() === 'purchase';
+      const perms = this.form.perms();
+      const { data, role } = await this.overlays.modal<BillLine>(
+        {
+          component: LineEditorSheet,
+          componentProps: {
+            line,
+            // A supplier's price and discount are the supplier's: anyone may correct them.
+            perms: purchase ? { ...perms, can_edit_price: true, can_edit_discount: true } : perms,
+            interState: this.form.interState(),
+            chargesGst: this.form.chargesGst(),
+            purchase,
+          },
+          ...LINE_EDITOR_SHEET,
+        },
+        true,
+      );
+      if (role === 'save' && data) this.form.replaceLine(data);
+      else if (role === 'remove') this.form.removeLine(line.key);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<BillLine>();
-    if (role === 'save' && data) this.form.replaceLine(data);
-    else if (role === 'remove') this.form.removeLine(line.key);
   }
 
   protected bump(event: Event, line: BillLine, step: 1 | -1): void {
@@ -403,27 +414,27 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   }
 
   async editDiscount(): Promise<void> {
-    if (!this.form.canDiscount()) return;
-    const current = this.form.discount();
-    const alert = await this.alerts.create({
-      header: 'Discount',
-      inputs: [
-        {
-          name: 'amount',
-          type: 'number',
-          min: 0,
-          placeholder: 'Amount in ₹',
-          value: current > 0 ? String(current) : '',
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Apply', role: 'confirm' },
-      ],
+    await this.overlays.run('editDiscount', async () => {
+      if (!this.form.canDiscount()) return;
+      const current = this.form.discount();
+      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
+        header: 'Discount',
+        inputs: [
+          {
+            name: 'amount',
+            type: 'number',
+            min: 0,
+            placeholder: 'Amount in ₹',
+            value: current > 0 ? String(current) : '',
+          },
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Apply', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') this.form.setDiscount(data?.values?.amount ?? '');
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { amount?: string } }>();
-    if (role === 'confirm') this.form.setDiscount(data?.values?.amount ?? '');
   }
 
   protected text(event: Event): string {

@@ -3,8 +3,9 @@ import { type CanActivateFn, Router } from '@angular/router';
 import { SessionService } from '../../core/session/session.service';
 
 /**
- * The sale-side lists open only for users who may make sales, as the More tab shows their
- * entry; purchase-side lists open for everyone. An unknown kind passes: the list says so.
+ * A sale-side document's list, new form and edit form open only for users who may make
+ * sales, as the More tab shows their entry; the purchase side opens for everyone. An unknown
+ * kind passes: the screen says so.
  */
 export const docListGuard: CanActivateFn = async (route) => {
   const session = inject(SessionService);

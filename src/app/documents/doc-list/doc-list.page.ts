@@ -39,7 +39,7 @@ import { Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { money } from '../../core/format/number-format';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import {
   DOC_KINDS,
@@ -211,14 +211,12 @@ export class DocListPage implements ViewWillEnter {
     void this.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.load(false);
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected open(doc: DocRecord): void {

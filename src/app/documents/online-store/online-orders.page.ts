@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -19,6 +18,7 @@ import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { callOutline } from '@quorvanta/icon/callOutline';
 import { closeOutline } from '@quorvanta/icon/closeOutline';
@@ -33,7 +33,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
 import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
@@ -82,6 +82,7 @@ interface StoreSummary extends OnlineStoreSummary {
   styleUrl: './online-orders.page.scss',
 })
 export class OnlineOrdersPage implements ViewWillEnter {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -89,7 +90,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly links = inject(LinkPort);
   private readonly apps = inject(ExternalAppsPort);
   private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
   private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
@@ -144,14 +144,14 @@ export class OnlineOrdersPage implements ViewWillEnter {
     await this.list.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () =>
+      Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]),
+    );
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected async switched(event: Event): Promise<void> {
@@ -180,7 +180,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
   }
 
   private async confirmOffline(): Promise<boolean> {
-    const alert = await this.alerts.create({
+    return this.overlays.confirm({
       header: 'Take the store offline?',
       message:
         "Customers won't be able to open your store link or place orders until you turn it back on.",
@@ -189,8 +189,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
         { text: 'Go offline', role: 'confirm' },
       ],
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'confirm';
   }
 
   protected async share(): Promise<void> {
@@ -213,27 +211,29 @@ export class OnlineOrdersPage implements ViewWillEnter {
   }
 
   async actions(order: OnlineOrder): Promise<void> {
-    const mobile = customerMobile(order.mobile);
-    const buttons: ActionSheetButton<OrderAction>[] = [
-      { text: 'Share quotation', icon: 'share-social-outline', data: 'share' },
-      { text: 'Download PDF', icon: 'download-outline', data: 'download' },
-    ];
-    // Only a number that is surely a mobile is dialled or messaged, and only its digits.
-    if (mobile) {
-      buttons.push(
-        { text: `Call ${mobile}`, icon: 'call-outline', data: 'call' },
-        { text: 'WhatsApp customer', icon: 'logo-whatsapp', data: 'whatsapp' },
-      );
-    }
-    buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
-    const sheet = await this.sheets.create({
-      header: `${order.party_name} · #${order.quotation_number}`,
-      subHeader: `${money(order.amount)} · ${order.payment_mode}`,
-      buttons,
+    await this.overlays.run('actions', async () => {
+      const mobile = customerMobile(order.mobile);
+      const buttons: ActionSheetButton<OrderAction>[] = [
+        { text: 'Share quotation', icon: 'share-social-outline', data: 'share' },
+        { text: 'Download PDF', icon: 'download-outline', data: 'download' },
+      ];
+      // Only a number that is surely a mobile is dialled or messaged, and only its digits.
+      if (mobile) {
+        buttons.push(
+          { text: `Call ${mobile}`, icon: 'call-outline', data: 'call' },
+          { text: 'WhatsApp customer', icon: 'logo-whatsapp', data: 'whatsapp' },
+        );
+      }
+      buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
+      const sheet = await this.sheets.create({
+        header: `${order.party_name} · #${order.quotation_number}`,
+        subHeader: `${money(order.amount)} · ${order.payment_mode}`,
+        buttons,
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<OrderAction>();
+      if (data) await this.run(data, order, mobile);
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<OrderAction>();
-    if (data) await this.run(data, order, mobile);
   }
 
   private async run(action: OrderAction, order: OnlineOrder, mobile: string | null) {

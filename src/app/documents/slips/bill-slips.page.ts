@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -13,6 +12,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from '@quorvanta/icon/alertCircleOutline';
 import { cartOutline } from '@quorvanta/icon/cartOutline';
@@ -79,9 +79,9 @@ export interface BillSlipsBulkResult {
   styleUrl: './bill-slips.page.scss',
 })
 export class BillSlipsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
 
   protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
@@ -216,50 +216,50 @@ export class BillSlipsPage {
   }
 
   async billAll(): Promise<void> {
-    const groups = this.groups();
-    if (groups.length === 0 || !this.billDate() || this.busy() !== null) return;
-    const someUnticked = groups.some(
-      (g) => tickedSlips(g, this.unticked()).length < g.slips.length,
-    );
-    const { header, message } = bulkConfirmText(
-      this.kind,
-      groups.length,
-      this.billDate(),
-      this.range(),
-      someUnticked,
-    );
-    const alert = await this.alerts.create({
-      header,
-      message,
-      cssClass: 'kx-prewrap',
-      buttons: [
-        { text: 'Not now', role: 'cancel' },
-        { text: 'Create bills', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm' || this.busy() !== null) return;
-    this.busy.set('all');
-    this.error.set(null);
-    try {
-      const result = await firstValueFrom(
-        this.api.billSlipsBulk<BillSlipsBulkResult>(
-          this.kind,
-          this.from(),
-          this.to(),
-          this.billDate(),
-          groups.map((g) => g.partyId),
-        ),
+    await this.overlays.run('billAll', async () => {
+      const groups = this.groups();
+      if (groups.length === 0 || !this.billDate() || this.busy() !== null) return;
+      const someUnticked = groups.some(
+        (g) => tickedSlips(g, this.unticked()).length < g.slips.length,
       );
-      this.loadSeq++;
-      this.result.set(result);
-      this.groups.set([]);
-    } catch (error) {
-      this.error.set(requestErrorText(error, 'Could not create the bills.'));
-    } finally {
-      this.busy.set(null);
-    }
+      const { header, message } = bulkConfirmText(
+        this.kind,
+        groups.length,
+        this.billDate(),
+        this.range(),
+        someUnticked,
+      );
+      const { role } = await this.overlays.alert({
+        header,
+        message,
+        cssClass: 'kx-prewrap',
+        buttons: [
+          { text: 'Not now', role: 'cancel' },
+          { text: 'Create bills', role: 'confirm' },
+        ],
+      });
+      if (role !== 'confirm' || this.busy() !== null) return;
+      this.busy.set('all');
+      this.error.set(null);
+      try {
+        const result = await firstValueFrom(
+          this.api.billSlipsBulk<BillSlipsBulkResult>(
+            this.kind,
+            this.from(),
+            this.to(),
+            this.billDate(),
+            groups.map((g) => g.partyId),
+          ),
+        );
+        this.loadSeq++;
+        this.result.set(result);
+        this.groups.set([]);
+      } catch (error) {
+        this.error.set(requestErrorText(error, 'Could not create the bills.'));
+      } finally {
+        this.busy.set(null);
+      }
+    });
   }
 
   // --- Result ------------------------------------------------------------------------------

@@ -12,8 +12,8 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { addOutline } from '@quorvanta/icon/addOutline';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
@@ -71,9 +71,9 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './slip-form.page.scss',
 })
 export class SlipFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
@@ -145,20 +145,30 @@ export class SlipFormPage implements GuardsUnsavedInput {
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: this.kind === 'receipt' ? 'supplier' : 'customer' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: this.kind === 'receipt' ? 'supplier' : 'customer' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.setParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.setParty(data);
   }
 
   protected async addItems(): Promise<void> {
-    const modal = await this.modals.create({ component: PurchaseItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PurchasePick[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data, this.lineContext());
+    await this.overlays.run('addItems', async () => {
+      const { data, role } = await this.overlays.modal<PurchasePick[]>(
+        {
+          component: PurchaseItemPicker,
+          // The picker shows the price the line takes: a challan's lines take the sale price.
+          componentProps: { prices: this.kind === 'receipt' ? 'purchase' : 'sale' },
+        },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data, this.lineContext());
+    });
   }
 
   private lineContext(): SlipLineContext {

@@ -23,7 +23,7 @@ import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { ApiService } from '../../core/api/api.service';
 import { money } from '../../core/format/number-format';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { shareSlipPdf } from './slip-pdf';
@@ -110,14 +110,12 @@ export class SlipsPage {
     void this.list.reload();
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.list.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.list.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected share(slip: SlipRecord): Promise<void> {

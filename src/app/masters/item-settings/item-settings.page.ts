@@ -6,6 +6,7 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
@@ -54,6 +55,7 @@ type ToggleKey = {
   styleUrl: './item-settings.page.scss',
 })
 export class ItemSettingsPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ItemSettingsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -186,35 +188,39 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   async toggleGodown(): Promise<void> {
-    const state = this.godown();
-    if (!state || this.godownBusy()) return;
-    const wasOn = state.enabled;
-    if (wasOn) {
-      const alert = await this.alerts.create({
-        header: 'Turn off Godown?',
-        message: 'Bills will stop asking for a godown. All your stock stays in the Main Godown.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Turn off', role: 'destructive' },
-        ],
-      });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    }
-    this.godownBusy.set(true);
-    try {
-      const next = await firstValueFrom(wasOn ? this.api.disableGodown() : this.api.enableGodown());
-      this.godown.set(next);
-      void this.toast.success(wasOn ? 'Godown turned off' : 'Godown turned on');
-      this.session.refreshBootstrap().catch(() => undefined);
-    } catch (error) {
-      // The backend decides who may switch godowns; a refusal here leaves the screen editable.
-      void this.toast.error(
-        settingsError(error, wasOn ? 'Could not turn Godown off.' : 'Could not turn Godown on.'),
-      );
-    } finally {
-      this.godownBusy.set(false);
-    }
+    await this.overlays.run('toggleGodown', async () => {
+      const state = this.godown();
+      if (!state || this.godownBusy()) return;
+      const wasOn = state.enabled;
+      if (wasOn) {
+        const alert = await this.alerts.create({
+          header: 'Turn off Godown?',
+          message: 'Bills will stop asking for a godown. All your stock stays in the Main Godown.',
+          buttons: [
+            { text: 'Cancel', role: 'cancel' },
+            { text: 'Turn off', role: 'destructive' },
+          ],
+        });
+        await alert.present();
+        if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      }
+      this.godownBusy.set(true);
+      try {
+        const next = await firstValueFrom(
+          wasOn ? this.api.disableGodown() : this.api.enableGodown(),
+        );
+        this.godown.set(next);
+        void this.toast.success(wasOn ? 'Godown turned off' : 'Godown turned on');
+        this.session.refreshBootstrap().catch(() => undefined);
+      } catch (error) {
+        // The backend decides who may switch godowns; a refusal here leaves the screen editable.
+        void this.toast.error(
+          settingsError(error, wasOn ? 'Could not turn Godown off.' : 'Could not turn Godown on.'),
+        );
+      } finally {
+        this.godownBusy.set(false);
+      }
+    });
   }
 
   async addField(): Promise<void> {
@@ -238,22 +244,24 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   async removeField(field: CustomFieldDef): Promise<void> {
-    const alert = await this.alerts.create({
-      header: `Remove ${field.label}?`,
-      message: 'The field will no longer show on your items.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeField', async () => {
+      const alert = await this.alerts.create({
+        header: `Remove ${field.label}?`,
+        message: 'The field will no longer show on your items.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.removeCustomField(field.id));
+        this.fields.update((list) => list.filter((f) => f.id !== field.id));
+      } catch (error) {
+        this.fail(error, 'Could not remove the field.');
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.removeCustomField(field.id));
-      this.fields.update((list) => list.filter((f) => f.id !== field.id));
-    } catch (error) {
-      this.fail(error, 'Could not remove the field.');
-    }
   }
 
   /** Each word capitalised as typed. */

@@ -23,6 +23,7 @@ import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { camera } from '@quorvanta/icon/camera';
@@ -108,6 +109,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   readonly presetSku = input('');
   readonly presetName = input('');
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -306,42 +308,46 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   }
 
   async searchHsn(): Promise<void> {
-    const code = await HsnSearch.open(this.modals, this.form().hsn);
-    if (code !== null) this.patch({ hsn: code });
+    await this.overlays.run('searchHsn', async () => {
+      const code = await HsnSearch.open(this.modals, this.form().hsn);
+      if (code !== null) this.patch({ hsn: code });
+    });
   }
 
   async addCategory(): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'New category',
-      inputs: [{ name: 'name', type: 'text', placeholder: 'Category name' }],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Add', role: 'confirm' },
-      ],
+    await this.overlays.run('addCategory', async () => {
+      const { data, role } = await this.overlays.alert<{ values?: { name?: string } }>({
+        header: 'New category',
+        inputs: [{ name: 'name', type: 'text', placeholder: 'Category name' }],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Add', role: 'confirm' },
+        ],
+      });
+      const name = (data?.values?.name ?? '').trim();
+      if (role !== 'confirm' || name === '') return;
+      try {
+        const category = await firstValueFrom(this.api.createCategory<ItemCategory>(name));
+        this.categories.update((list) => [...list, category]);
+        this.patch({ category: category.id });
+      } catch (error) {
+        void this.toast.error(requestErrorText(error));
+      }
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { name?: string } }>();
-    const name = (data?.values?.name ?? '').trim();
-    if (role !== 'confirm' || name === '') return;
-    try {
-      const category = await firstValueFrom(this.api.createCategory<ItemCategory>(name));
-      this.categories.update((list) => [...list, category]);
-      this.patch({ category: category.id });
-    } catch (error) {
-      void this.toast.error(requestErrorText(error));
-    }
   }
 
   async createUnit(which: 'main' | 'alternate'): Promise<void> {
-    const unit = await UnitCreateSheet.open(this.gstUnits(), this.modals);
-    if (!unit) return;
-    this.customUnits.update((list) => withCreatedUnit(list, unit));
-    if (which === 'main') {
-      this.patch({ unit: unit.code });
-      this.onMainUnit();
-    } else if (notMainUnit(unit.code, this.form().unit)) {
-      this.patch({ alt_unit: unit.code, ratio: '' });
-    }
+    await this.overlays.run('createUnit', async () => {
+      const unit = await UnitCreateSheet.open(this.gstUnits(), this.modals);
+      if (!unit) return;
+      this.customUnits.update((list) => withCreatedUnit(list, unit));
+      if (which === 'main') {
+        this.patch({ unit: unit.code });
+        this.onMainUnit();
+      } else if (notMainUnit(unit.code, this.form().unit)) {
+        this.patch({ alt_unit: unit.code, ratio: '' });
+      }
+    });
   }
 
   async pickImage(fileField: HTMLInputElement): Promise<void> {

@@ -12,7 +12,8 @@ import { ApiService } from '../../core/api/api.service';
 import type { ResultsPage } from '../../core/api/paged-list';
 import type { ProductRecord } from '../product-record';
 import { ItemScanService } from './item-scan.service';
-import { ITEM_SEARCH_DEBOUNCE_MS, ItemsPage } from './items.page';
+import { SEARCH_DEBOUNCE_MS as ITEM_SEARCH_DEBOUNCE_MS } from '../../core/lists/search-terms';
+import { ItemsPage } from './items.page';
 
 function item(id: string, extra: Partial<ProductRecord> = {}): ProductRecord {
   return {

@@ -26,6 +26,7 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
@@ -35,9 +36,10 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { cubeOutline } from '@quorvanta/icon/cubeOutline';
 import { pencil } from '@quorvanta/icon/pencil';
 import { search } from '@quorvanta/icon/search';
-import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { chooseCategory } from '../../core/lists/category-sheet';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { ListSearch } from '../../core/lists/list-search';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import type { ItemCategory, ProductRecord } from '../product-record';
@@ -45,8 +47,6 @@ import { ItemScanService } from './item-scan.service';
 import { ProductSheet } from './product.sheet';
 import { isLowStock, stockTone } from './stock-level';
 import type { StockSummary } from './stock-summary';
-
-export const ITEM_SEARCH_DEBOUNCE_MS = 300;
 
 /** The Items tab: active items with prices and stock, searched and filtered. */
 @Component({
@@ -70,6 +70,7 @@ export const ITEM_SEARCH_DEBOUNCE_MS = 300;
   styleUrl: './items.page.scss',
 })
 export class ItemsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly sheets = inject(ActionSheetController);
@@ -94,10 +95,12 @@ export class ItemsPage {
     () => this.categories().find((c) => c.id === this.category())?.name ?? '',
   );
   protected readonly summary = signal<StockSummary | null>(null);
-  protected readonly searchText = signal('');
+  protected readonly search = new ListSearch((term) => {
+    this.query = term;
+    void this.load(true);
+  });
 
   private query = '';
-  private readonly searches = new Subject<string>();
 
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
   protected readonly money = money;
@@ -117,16 +120,6 @@ export class ItemsPage {
       search,
     });
     const destroyRef = inject(DestroyRef);
-    this.searches
-      .pipe(
-        debounceTime(ITEM_SEARCH_DEBOUNCE_MS),
-        distinctUntilChanged(),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((text) => {
-        this.query = text.trim();
-        void this.load(true);
-      });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => {
@@ -159,36 +152,25 @@ export class ItemsPage {
     void this.list.reload();
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
-  }
-
-  protected onSearchInput(event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.searchText.set(text);
-    this.searches.next(text);
-  }
-
-  protected clearSearch(): void {
-    this.searchText.set('');
-    this.searches.next('');
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   async pickCategory(): Promise<void> {
-    const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
-    if (chosen === undefined) return;
-    this.category.set(chosen);
-    void this.load(true);
+    await this.overlays.run('pickCategory', async () => {
+      const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
+      if (chosen === undefined) return;
+      this.category.set(chosen);
+      void this.load(true);
+    });
   }
 
   protected open(product: ProductRecord): void {
-    void ProductSheet.open(this.modals, product);
+    void this.overlays.run('open', () => ProductSheet.open(this.modals, product));
   }
 
   protected edit(product: ProductRecord, event: Event): void {

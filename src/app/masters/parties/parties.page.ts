@@ -24,6 +24,7 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
@@ -32,10 +33,11 @@ import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { search } from '@quorvanta/icon/search';
-import { Subject, debounceTime, distinctUntilChanged, firstValueFrom, skip, startWith } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { PagedList } from '../../core/api/paged-list';
 import { chooseCategory } from '../../core/lists/category-sheet';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { ListSearch } from '../../core/lists/list-search';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
@@ -53,8 +55,6 @@ interface PartySummary {
   total_to_collect: string | number;
   total_to_pay: string | number;
 }
-
-const SEARCH_DEBOUNCE_MS = 300;
 
 /** The Parties tab: customers and suppliers with their balances, searched and filtered. */
 @Component({
@@ -77,6 +77,7 @@ const SEARCH_DEBOUNCE_MS = 300;
   styleUrl: './parties.page.scss',
 })
 export class PartiesPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -104,7 +105,10 @@ export class PartiesPage {
   protected readonly categories = signal<readonly PartyCategory[]>([]);
   protected readonly summary = signal<PartySummary | null>(null);
   protected readonly count = signal<number | null>(null);
-  protected readonly searchText = signal('');
+  protected readonly search = new ListSearch((term) => {
+    this.query = term;
+    void this.load(true);
+  });
 
   protected readonly categoryName = computed(
     () => this.categories().find((c) => c.id === this.category())?.name ?? '',
@@ -123,7 +127,6 @@ export class PartiesPage {
 
   private query = '';
   private entered = false;
-  private readonly searches = new Subject<string>();
 
   protected readonly placeholders = [1, 2, 3, 4, 5, 6];
   protected readonly name = partyDisplayName;
@@ -137,19 +140,6 @@ export class PartiesPage {
   constructor() {
     addIcons({ add, arrowDown, arrowUp, chevronDown, closeCircle, logoWhatsapp, search });
     const destroyRef = inject(DestroyRef);
-    this.searches
-      .pipe(
-        debounceTime(SEARCH_DEBOUNCE_MS),
-        // The list on entry is the unsearched one, so clearing a search never typed is no change.
-        startWith(''),
-        distinctUntilChanged(),
-        skip(1),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe((text) => {
-        this.query = text.trim();
-        void this.load(true);
-      });
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
       .subscribe((params) => this.followFilter(params.get('filter')));
@@ -175,14 +165,12 @@ export class PartiesPage {
     void this.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected setBalance(kind: 'collect' | 'pay'): void {
@@ -196,22 +184,13 @@ export class PartiesPage {
     if (current !== '') this.setBalance(current);
   }
 
-  protected onSearchInput(event: Event): void {
-    const text = (event.target as HTMLInputElement).value;
-    this.searchText.set(text);
-    this.searches.next(text);
-  }
-
-  protected clearSearch(): void {
-    this.searchText.set('');
-    this.searches.next('');
-  }
-
   protected async pickCategory(): Promise<void> {
-    const chosen = await chooseCategory(this.sheets, 'Party category', this.categories());
-    if (chosen === undefined) return;
-    this.category.set(chosen);
-    void this.load(true);
+    await this.overlays.run('pickCategory', async () => {
+      const chosen = await chooseCategory(this.sheets, 'Party category', this.categories());
+      if (chosen === undefined) return;
+      this.category.set(chosen);
+      void this.load(true);
+    });
   }
 
   protected open(party: PartyRecord): void {

@@ -17,6 +17,7 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -77,6 +78,7 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   styleUrl: './party-detail.page.scss',
 })
 export class PartyDetailPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -211,10 +213,12 @@ export class PartyDetailPage {
   }
 
   async changePeriod(): Promise<void> {
-    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
-    if (!picked) return;
-    this.range.set(picked);
-    void this.loadFeed(true);
+    await this.overlays.run('changePeriod', async () => {
+      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      if (!picked) return;
+      this.range.set(picked);
+      void this.loadFeed(true);
+    });
   }
 
   async saveNotes(): Promise<void> {

@@ -18,6 +18,7 @@ import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
@@ -68,6 +69,7 @@ type TextField = {
   styleUrl: './party-form.page.scss',
 })
 export class PartyFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
@@ -220,7 +222,7 @@ export class PartyFormPage implements GuardsUnsavedInput {
   }
 
   private async askGstin(): Promise<string | null> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: { gstin?: string } }>({
       header: 'Autofill with GST number',
       inputs: [
         {
@@ -235,8 +237,6 @@ export class PartyFormPage implements GuardsUnsavedInput {
         { text: 'Get details', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { gstin?: string } }>();
     if (role !== 'confirm') return null;
     return (data?.values?.gstin ?? '').trim().toUpperCase() || null;
   }

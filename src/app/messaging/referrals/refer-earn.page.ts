@@ -12,6 +12,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
@@ -66,6 +67,7 @@ export type ReferralTab = 'signed' | 'purchased';
   styleUrl: './refer-earn.page.scss',
 })
 export class ReferEarnPage {
+  private readonly overlays = overlayOpener();
   private readonly referrals = inject(ReferralService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -168,16 +170,20 @@ export class ReferEarnPage {
   }
 
   async referNow(): Promise<void> {
-    const data = this.data();
-    if (!data) return;
-    await ReferNowSheet.open(this.modals, data.message ?? '', () => void this.load());
+    await this.overlays.run('referNow', async () => {
+      const data = this.data();
+      if (!data) return;
+      await ReferNowSheet.open(this.modals, data.message ?? '', () => void this.load());
+    });
   }
 
   async withdraw(): Promise<void> {
-    const data = this.data();
-    if (!data || !this.isOwner() || this.ready() <= 0) return;
-    await WithdrawRewardsSheet.open(this.modals, amountText(data.wallet?.ready), () => {
-      void this.load();
+    await this.overlays.run('withdraw', async () => {
+      const data = this.data();
+      if (!data || !this.isOwner() || this.ready() <= 0) return;
+      await WithdrawRewardsSheet.open(this.modals, amountText(data.wallet?.ready), () => {
+        void this.load();
+      });
     });
   }
 

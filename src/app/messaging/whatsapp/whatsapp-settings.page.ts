@@ -14,7 +14,7 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
@@ -89,9 +89,9 @@ export interface TestResult {
   styleUrl: './whatsapp-settings.page.scss',
 })
 export class WhatsAppSettingsPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly clipboard = inject(ClipboardPort);
@@ -239,53 +239,56 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   }
 
   async openConnect(): Promise<void> {
-    const account = this.data()?.account;
-    const sheet = await this.modals.create({
-      component: WhatsAppConnectSheet,
-      componentProps: {
-        phoneNumberId: account?.phone_number_id ?? '',
-        wabaId: account?.waba_id ?? '',
-        hasAppSecret: account?.has_app_secret === true,
-      },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'kx-sheet kx-auto-sheet',
+    await this.overlays.run('openConnect', async () => {
+      const account = this.data()?.account;
+      const { role } = await this.overlays.modal(
+        {
+          component: WhatsAppConnectSheet,
+          componentProps: {
+            phoneNumberId: account?.phone_number_id ?? '',
+            wabaId: account?.waba_id ?? '',
+            hasAppSecret: account?.has_app_secret === true,
+          },
+          breakpoints: [0, 1],
+          initialBreakpoint: 1,
+          cssClass: 'kx-sheet kx-auto-sheet',
+        },
+        true,
+      );
+      if (role !== CONNECTED_ROLE) return;
+      void this.toast.success('WhatsApp number connected');
+      this.syncMessage.set('');
+      await this.load();
     });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
-    if (role !== CONNECTED_ROLE) return;
-    void this.toast.success('WhatsApp number connected');
-    this.syncMessage.set('');
-    await this.load();
   }
 
   async disconnect(): Promise<void> {
-    if (this.disconnecting()) return;
-    const instead = this.data()?.platform_available
-      ? 'Messages will go out from the Quorvanta WhatsApp number instead.'
-      : 'WhatsApp sending will stop until a number is connected again.';
-    const alert = await this.alerts.create({
-      header: 'Disconnect your number?',
-      message: `${instead} Templates from your account will be removed from Quorvanta (they stay in your Meta account).`,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Disconnect', role: 'destructive' },
-      ],
+    await this.overlays.run('disconnect', async () => {
+      if (this.disconnecting()) return;
+      const instead = this.data()?.platform_available
+        ? 'Messages will go out from the Quorvanta WhatsApp number instead.'
+        : 'WhatsApp sending will stop until a number is connected again.';
+      const { role } = await this.overlays.alert({
+        header: 'Disconnect your number?',
+        message: `${instead} Templates from your account will be removed from Quorvanta (they stay in your Meta account).`,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Disconnect', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      this.disconnecting.set(true);
+      try {
+        await firstValueFrom(this.whatsapp.disconnect());
+        void this.toast.success('Number disconnected');
+        this.syncMessage.set('');
+        await this.load();
+      } catch (error) {
+        this.writes.writeFailed(error, 'Could not disconnect. Please try again.');
+      } finally {
+        this.disconnecting.set(false);
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    this.disconnecting.set(true);
-    try {
-      await firstValueFrom(this.whatsapp.disconnect());
-      void this.toast.success('Number disconnected');
-      this.syncMessage.set('');
-      await this.load();
-    } catch (error) {
-      this.writes.writeFailed(error, 'Could not disconnect. Please try again.');
-    } finally {
-      this.disconnecting.set(false);
-    }
   }
 
   async syncTemplates(): Promise<void> {

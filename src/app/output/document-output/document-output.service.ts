@@ -2,6 +2,7 @@ import { Injectable, effect, inject, untracked } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
 import { imageOutline } from '@quorvanta/icon/imageOutline';
@@ -69,6 +70,7 @@ export type FileMode = 'download' | 'share';
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentOutputService {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -116,18 +118,20 @@ export class DocumentOutputService {
   }
 
   async share(ref: DocumentRef): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: shareSheetHeader(ref),
-      buttons: [
-        { text: 'PDF', icon: 'document-outline', data: 'pdf' },
-        { text: 'Image', icon: 'image-outline', data: 'image' },
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await this.overlays.run('share', async () => {
+      const sheet = await this.actionSheets.create({
+        header: shareSheetHeader(ref),
+        buttons: [
+          { text: 'PDF', icon: 'document-outline', data: 'pdf' },
+          { text: 'Image', icon: 'image-outline', data: 'image' },
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<string>();
+      if (data === 'pdf') await this.sharePdf(ref);
+      else if (data === 'image') await this.shareImage(ref);
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
-    if (data === 'pdf') await this.sharePdf(ref);
-    else if (data === 'image') await this.shareImage(ref);
   }
 
   async sharePdf(ref: DocumentRef): Promise<void> {
@@ -155,35 +159,37 @@ export class DocumentOutputService {
   }
 
   async print(ref: DocumentRef): Promise<void> {
-    const settings = await this.request(this.api.thermalSettings<ThermalSettingsFields>()).catch(
-      () => null,
-    );
-    const choice = await PrintSheet.open(this.modals, paperWidth(settings?.paper_width));
-    if (!choice) return;
-    if (printRoute(ref, choice) === 'receipt') {
-      const business = this.session.bootstrap();
-      if (!business || !choice.printer) return;
-      const printer = choice.printer;
-      await this.withSpinner('Printing...', async () => {
-        const data = await this.receiptBase64(ref, business, choice, settings);
-        await this.printer.printBytes(printer.address, data);
-        await this.toast.success(`Sent to ${printer.name}`);
-      });
-      return;
-    }
-    await this.withSpinner('Preparing PDF...', async () => {
-      const name = documentFileName(ref);
-      const pdf = await this.source.serverPdf(ref);
-      const native = this.platform.isNative();
-      if (!pdf) {
-        await printHtmlDocument(await this.source.html(ref), name, {
-          native,
-          printer: this.printer,
+    await this.overlays.run('print', async () => {
+      const settings = await this.request(this.api.thermalSettings<ThermalSettingsFields>()).catch(
+        () => null,
+      );
+      const choice = await PrintSheet.open(this.modals, paperWidth(settings?.paper_width));
+      if (!choice) return;
+      if (printRoute(ref, choice) === 'receipt') {
+        const business = this.session.bootstrap();
+        if (!business || !choice.printer) return;
+        const printer = choice.printer;
+        await this.withSpinner('Printing...', async () => {
+          const data = await this.receiptBase64(ref, business, choice, settings);
+          await this.printer.printBytes(printer.address, data);
+          await this.toast.success(`Sent to ${printer.name}`);
         });
         return;
       }
-      if (native) await this.printer.printPdf(await blobToBase64(pdf), withoutPdfEnding(name));
-      else await printPdfInWindow(pdf);
+      await this.withSpinner('Preparing PDF...', async () => {
+        const name = documentFileName(ref);
+        const pdf = await this.source.serverPdf(ref);
+        const native = this.platform.isNative();
+        if (!pdf) {
+          await printHtmlDocument(await this.source.html(ref), name, {
+            native,
+            printer: this.printer,
+          });
+          return;
+        }
+        if (native) await this.printer.printPdf(await blobToBase64(pdf), withoutPdfEnding(name));
+        else await printPdfInWindow(pdf);
+      });
     });
   }
 

@@ -17,6 +17,7 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
@@ -118,6 +119,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   styleUrl: './invoice-settings.page.scss',
 })
 export class InvoiceSettingsPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(InvoiceSettingsApi);
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
@@ -434,26 +436,28 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   async removeField(scope: CustomFieldScope, field: CustomFieldDef): Promise<void> {
-    if (!this.isOwner()) return;
-    const alert = await this.alerts.create({
-      header: `Remove "${field.label}"?`,
-      message: 'New bills will no longer ask for this field.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeField', async () => {
+      if (!this.isOwner()) return;
+      const alert = await this.alerts.create({
+        header: `Remove "${field.label}"?`,
+        message: 'New bills will no longer ask for this field.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.removeCustomField(field.id));
+        this.fields.update((all) => ({
+          ...all,
+          [scope]: all[scope].filter((f) => f.id !== field.id),
+        }));
+      } catch (error) {
+        this.fail(error, 'Could not remove the custom field.');
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.removeCustomField(field.id));
-      this.fields.update((all) => ({
-        ...all,
-        [scope]: all[scope].filter((f) => f.id !== field.id),
-      }));
-    } catch (error) {
-      this.fail(error, 'Could not remove the custom field.');
-    }
   }
 
   // The section editor of the Design tab.

@@ -15,6 +15,7 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
@@ -101,6 +102,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   styleUrl: './print-settings.page.scss',
 })
 export class PrintSettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(PrintSettingsApi);
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
@@ -378,9 +380,11 @@ export class PrintSettingsPage {
   }
 
   async printerSetup(): Promise<void> {
-    const edited = paperWidth(this.thermal()?.paper_width);
-    await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
-    this.readPrinter();
+    await this.overlays.run('printerSetup', async () => {
+      const edited = paperWidth(this.thermal()?.paper_width);
+      await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
+      this.readPrinter();
+    });
   }
 
   async uploadLogo(event: Event): Promise<void> {
@@ -435,24 +439,26 @@ export class PrintSettingsPage {
   }
 
   async removeField(field: CustomFieldDef): Promise<void> {
-    if (!this.canEditFields()) return;
-    const alert = await this.alerts.create({
-      header: `Remove "${field.label}"?`,
-      message: 'It will no longer be asked for or printed on new bills.',
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Remove', role: 'destructive' },
-      ],
+    await this.overlays.run('removeField', async () => {
+      if (!this.canEditFields()) return;
+      const alert = await this.alerts.create({
+        header: `Remove "${field.label}"?`,
+        message: 'It will no longer be asked for or printed on new bills.',
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Remove', role: 'destructive' },
+        ],
+      });
+      await alert.present();
+      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.removeField(field.id));
+        const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
+        list.update((fields) => fields.filter((f) => f.id !== field.id));
+      } catch (error) {
+        this.fieldFailed(error, 'Could not remove the custom field.');
+      }
     });
-    await alert.present();
-    if ((await alert.onDidDismiss()).role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.removeField(field.id));
-      const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
-      list.update((fields) => fields.filter((f) => f.id !== field.id));
-    } catch (error) {
-      this.fieldFailed(error, 'Could not remove the custom field.');
-    }
   }
 
   fieldFailed(error: unknown, fallback: string): void {

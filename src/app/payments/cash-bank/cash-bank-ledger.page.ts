@@ -19,6 +19,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { business } from '@quorvanta/icon/business';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -76,6 +77,7 @@ import { ShareViaSheet } from './share-via-sheet.component';
   styleUrl: './cash-bank-ledger.page.scss',
 })
 export class CashBankLedgerPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -162,109 +164,119 @@ export class CashBankLedgerPage {
   }
 
   protected async changePeriod(): Promise<void> {
-    const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
-    const picked = await PeriodPickerSheet.open(this.range(), this.modals);
-    if (!picked) return;
-    this.range.set(picked);
-    await this.load();
+    await this.overlays.run('changePeriod', async () => {
+      const { PeriodPickerSheet } = await import('../../core/period/period-picker-sheet.component');
+      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      if (!picked) return;
+      this.range.set(picked);
+      await this.load();
+    });
   }
 
   protected async pickType(): Promise<void> {
-    const types = this.pages.filters()?.types ?? [];
-    const sheet = await this.sheets.create({
-      header: 'Transaction type',
-      buttons: [
-        { text: 'All Transactions', data: { type: '' } },
-        ...types.map((t) => ({ text: t, data: { type: t } })),
-        { text: 'Cancel', role: 'cancel' },
-      ],
+    await this.overlays.run('pickType', async () => {
+      const types = this.pages.filters()?.types ?? [];
+      const sheet = await this.sheets.create({
+        header: 'Transaction type',
+        buttons: [
+          { text: 'All Transactions', data: { type: '' } },
+          ...types.map((t) => ({ text: t, data: { type: t } })),
+          { text: 'Cancel', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<{ type: string }>();
+      if (!data) return;
+      this.type.set(data.type);
+      await this.load();
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<{ type: string }>();
-    if (!data) return;
-    this.type.set(data.type);
-    await this.load();
   }
 
   protected async pickStaff(): Promise<void> {
-    const staff = this.pages.filters()?.staff ?? [];
-    const chosen = this.staff();
-    const alert = await this.alerts.create({
-      header: 'Select Staff',
-      inputs: [
-        { type: 'radio', label: 'All Staff', value: '', checked: chosen === null },
-        ...staff.map((s) => ({
-          type: 'radio' as const,
-          label: s.name,
-          value: String(s.id),
-          checked: String(s.id) === chosen,
-        })),
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+    await this.overlays.run('pickStaff', async () => {
+      const staff = this.pages.filters()?.staff ?? [];
+      const chosen = this.staff();
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'Select Staff',
+        inputs: [
+          { type: 'radio', label: 'All Staff', value: '', checked: chosen === null },
+          ...staff.map((s) => ({
+            type: 'radio' as const,
+            label: s.name,
+            value: String(s.id),
+            checked: String(s.id) === chosen,
+          })),
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      if (role !== 'confirm') return;
+      const id = data?.values || null;
+      this.staff.set(id);
+      this.staffChosenName.set(staff.find((s) => String(s.id) === id)?.name ?? '');
+      await this.load();
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role !== 'confirm') return;
-    const id = data?.values || null;
-    this.staff.set(id);
-    this.staffChosenName.set(staff.find((s) => String(s.id) === id)?.name ?? '');
-    await this.load();
   }
 
   protected async accountDetails(): Promise<void> {
-    if (!this.bankId) return;
-    try {
-      const bank = await firstValueFrom(this.api.bankAccount<BankAccountRecord>(this.bankId));
-      const lines = bankDetailLines(bank);
-      const alert = await this.alerts.create({
-        header: bank.account_name,
-        message: lines.length ? lines.join('\n') : 'No bank details added.',
-        cssClass: 'kx-prewrap',
-        buttons: ['OK'],
-      });
-      await alert.present();
-    } catch (e) {
-      void this.toast.error(requestErrorText(e));
-    }
+    await this.overlays.run('accountDetails', async () => {
+      if (!this.bankId) return;
+      try {
+        const bank = await firstValueFrom(this.api.bankAccount<BankAccountRecord>(this.bankId));
+        const lines = bankDetailLines(bank);
+        const alert = await this.alerts.create({
+          header: bank.account_name,
+          message: lines.length ? lines.join('\n') : 'No bank details added.',
+          cssClass: 'kx-prewrap',
+          buttons: ['OK'],
+        });
+        await alert.present();
+      } catch (e) {
+        void this.toast.error(requestErrorText(e));
+      }
+    });
   }
 
   protected async export(format: RegisterFormat): Promise<void> {
-    const choice = await ShareViaSheet.open(this.modals);
-    if (!choice) return;
-    const params = this.params();
-    if (choice === 'email') {
-      try {
-        const reply = await firstValueFrom(
-          this.api.emailRegisterReport('cash-bank-report', params),
-        );
-        void this.toast.success(`Report sent to ${reply.sent_to}`);
-      } catch (e) {
-        void this.toast.error(requestErrorText(e, 'Could not email the report.'));
+    await this.overlays.run('export', async () => {
+      const choice = await ShareViaSheet.open(this.modals);
+      if (!choice) return;
+      const params = this.params();
+      if (choice === 'email') {
+        try {
+          const reply = await firstValueFrom(
+            this.api.emailRegisterReport('cash-bank-report', params),
+          );
+          void this.toast.success(`Report sent to ${reply.sent_to}`);
+        } catch (e) {
+          void this.toast.error(requestErrorText(e, 'Could not email the report.'));
+        }
+        return;
       }
-      return;
-    }
-    const type = REGISTER_FILE_TYPES[format];
-    await this.output.saveOrShareFile(
-      async () =>
-        new Blob(
-          [await firstValueFrom(this.api.registerReportFile('cash-bank-report', format, params))],
-          {
-            type,
-          },
-        ),
-      registerFileName(this.title(), this.range(), format),
-      type,
-      choice === 'download' ? 'download' : 'share',
-      `${this.title()} -- ${this.rangeText()}`,
-    );
+      const type = REGISTER_FILE_TYPES[format];
+      await this.output.saveOrShareFile(
+        async () =>
+          new Blob(
+            [await firstValueFrom(this.api.registerReportFile('cash-bank-report', format, params))],
+            {
+              type,
+            },
+          ),
+        registerFileName(this.title(), this.range(), format),
+        type,
+        choice === 'download' ? 'download' : 'share',
+        `${this.title()} -- ${this.rangeText()}`,
+      );
+    });
   }
 
   protected async adjust(): Promise<void> {
-    if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
-      await Promise.all([this.loadSummary(), this.load()]);
-    }
+    await this.overlays.run('adjust', async () => {
+      if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
+        await Promise.all([this.loadSummary(), this.load()]);
+      }
+    });
   }
 }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -56,6 +56,26 @@ describe('cash and bank screens', () => {
     first.complete();
     await older;
     expect((page as unknown as { summary(): CashBankSummary }).summary().cash_balance).toBe('200');
+  });
+
+  it('opens one Adjust balance chooser for a double tap', async () => {
+    api['cashBankSummary'].mockReturnValue(of(summary('100')));
+    let close!: (detail: { data: null }) => void;
+    const create = vi.fn(async () => ({
+      present: async () => undefined,
+      onWillDismiss: () => new Promise((resolve) => (close = resolve)),
+    }));
+    TestBed.overrideProvider(ModalController, { useValue: { create } });
+    const page = TestBed.createComponent(CashBankPage).componentInstance as unknown as {
+      adjust(): Promise<void>;
+    };
+    const first = page.adjust();
+    const second = page.adjust();
+    await second;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(create).toHaveBeenCalledTimes(1);
+    close({ data: null });
+    await first;
   });
 
   describe('BankFormPage', () => {

@@ -15,6 +15,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { business } from '@quorvanta/icon/business';
@@ -51,6 +52,7 @@ import type { CashBankSummary } from './cash-bank-summary';
   styleUrl: './cash-bank.page.scss',
 })
 export class CashBankPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -96,6 +98,8 @@ export class CashBankPage {
   }
 
   protected async adjust(): Promise<void> {
-    if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
+    await this.overlays.run('adjust', async () => {
+      if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
+    });
   }
 }

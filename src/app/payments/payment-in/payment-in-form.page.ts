@@ -17,6 +17,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -48,6 +49,7 @@ import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
 import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
+import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
 @Component({
@@ -55,6 +57,7 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentInFormStore],
   imports: [
+    AmountFieldDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -73,6 +76,7 @@ import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
   styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly paymentsIn = inject(PaymentInApi);
   private readonly nav = inject(NavController);
@@ -196,18 +200,23 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
-    if (header) this.form.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
+      if (header) this.form.setHeader(header);
+    });
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'customer' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'customer' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.pickParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.pickParty(data);
   }
 
   private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'in');

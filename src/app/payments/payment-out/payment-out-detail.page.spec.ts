@@ -187,4 +187,21 @@ describe('PaymentOutDetailPage', () => {
     expect(toast['success']).toHaveBeenCalledWith('Payment Out deleted');
     expect(nav['navigateBack']).toHaveBeenCalledWith('/home');
   });
+
+  it('opens More once for a double tap, and deletes once', async () => {
+    const { page } = await shown();
+    const sheets = vi.mocked(TestBed.inject(ActionSheetController).create);
+    sheets.mockImplementation(
+      async () =>
+        ({
+          present: async () => undefined,
+          onDidDismiss: async () => ({ data: 'delete' }),
+        }) as unknown as HTMLIonActionSheetElement,
+    );
+    alertRole = 'destructive';
+    await Promise.all([page.more(), page.more()]);
+    expect(sheets).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveLength(1);
+    expect(api['deletePaymentOut']).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -13,6 +12,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { createOutline } from '@quorvanta/icon/createOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
@@ -55,9 +55,9 @@ import { PAYMENT_OUT_MODE_LABELS, rowPaid } from './payment-out-view';
   styleUrls: ['../receipt/receipt.page.scss', './payment-out-detail.page.scss'],
 })
 export class PaymentOutDetailPage implements ViewDidEnter {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
@@ -167,38 +167,40 @@ export class PaymentOutDetailPage implements ViewDidEnter {
   }
 
   async more(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-        { text: 'Close', role: 'cancel' },
-      ],
+    await this.overlays.run('more', async () => {
+      const sheet = await this.actionSheets.create({
+        buttons: [
+          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
+          { text: 'Close', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<string>();
+      if (data === 'delete') await this.remove();
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
-    if (data === 'delete') await this.remove();
   }
 
   async remove(): Promise<void> {
-    const p = this.payment();
-    if (!p) return;
-    const alert = await this.alerts.create({
-      header: `Delete Payment Out #${p.payment_number}?`,
-      message: 'The bills it settled go back to unpaid by this amount.',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
+    await this.overlays.run('remove', async () => {
+      const p = this.payment();
+      if (!p) return;
+      const { role } = await this.overlays.alert({
+        header: `Delete Payment Out #${p.payment_number}?`,
+        message: 'The bills it settled go back to unpaid by this amount.',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: 'Delete', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.deletePaymentOut(p.id));
+        this.output.forget({ kind: 'payment_out', payment: p });
+        await this.toast.success('Payment Out deleted');
+        void this.nav.navigateBack('/home');
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, 'Could not delete the payment.'));
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.deletePaymentOut(p.id));
-      this.output.forget({ kind: 'payment_out', payment: p });
-      await this.toast.success('Payment Out deleted');
-      void this.nav.navigateBack('/home');
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, 'Could not delete the payment.'));
-    }
   }
 }

@@ -13,6 +13,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -69,6 +70,7 @@ import { afterSavePath } from './payment-out-request';
   styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentOutFormPage implements GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly outs = inject(PaymentOutApi);
   private readonly nav = inject(NavController);
@@ -88,7 +90,9 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   /** The load gate of an edit, the save lock and the leave question. */
   protected readonly frame: FormFrame;
   protected readonly ready: FormFrame['ready'];
-  protected readonly subtitle = computed(() => outHeaderLine(this.form.outHeader()));
+  protected readonly subtitle = computed(() =>
+    outHeaderLine(this.form.outHeader(), this.form.number()),
+  );
   protected readonly saveLabel = computed(() => {
     const x = this.form.amount();
     return x > 0 ? `Save · ${money(x)}` : 'Save';
@@ -162,21 +166,26 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    const header = await PaymentOutHeaderSheet.open(this.modals, this.form.outHeader());
-    if (header) this.form.setOutHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PaymentOutHeaderSheet.open(this.modals, this.form.outHeader());
+      if (header) this.form.setOutHeader(header);
+    });
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'payee' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'payee' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) {
+        this.form.pickParty(data);
+        this.lostReply.forget();
+      }
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) {
-      this.form.pickParty(data);
-      this.lostReply.forget();
-    }
   }
 
   private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'out');
@@ -224,27 +233,27 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   }
 
   async remove(): Promise<void> {
-    const id = this.editId;
-    if (!id || !this.ready()) return;
-    const alert = await this.alerts.create({
-      header: `Delete Payment Out #${this.form.suggested()}?`,
-      message: 'The bills it settled go back to unpaid by this amount.',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
+    await this.overlays.run('remove', async () => {
+      const id = this.editId;
+      if (!id || !this.ready()) return;
+      const { role } = await this.overlays.alert({
+        header: `Delete Payment Out #${this.form.suggested()}?`,
+        message: 'The bills it settled go back to unpaid by this amount.',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: 'Delete', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.deletePaymentOut(id));
+        await this.toast.success('Payment Out deleted');
+        this.frame.markDone();
+        void this.nav.navigateBack('/home');
+      } catch (error) {
+        this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.deletePaymentOut(id));
-      await this.toast.success('Payment Out deleted');
-      this.frame.markDone();
-      void this.nav.navigateBack('/home');
-    } catch (error) {
-      this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
-    }
   }
 
   // --- Leaving -----------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { PaymentSettleSheet } from './payment-settle-sheet.component';
@@ -103,6 +103,7 @@ describe('PaymentSettleSheet', () => {
       'Could not load the unpaid bills.',
     );
     expect(text()).not.toContain('No unpaid invoices');
+    expect(text()).not.toContain("isn't settled against a bill");
     expect(host.querySelectorAll('[role="checkbox"]')).toHaveLength(1);
 
     // Saving now hands back the form's settlement, not one without its bills.
@@ -113,6 +114,31 @@ describe('PaymentSettleSheet', () => {
     await sheet.load();
     fixture.detectChanges();
     expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(host.querySelectorAll('[role="checkbox"]')).toHaveLength(3);
+  });
+
+  it('after a failed load gives no advance note counted from the handed-in bills alone', async () => {
+    api.invoices.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 502 })));
+    const { fixture, sheet, host, text } = create({ ...initial, amount: 900 });
+    await sheet.opened;
+    fixture.detectChanges();
+    expect(host.querySelector('[role="alert"]')).not.toBeNull();
+    expect(text()).not.toContain("isn't settled against a bill");
+  });
+
+  it('lists no bill under the loading spinner, only once the due bills are in', async () => {
+    const answer = new Subject<{ results: typeof invoices }>();
+    api.invoices.mockReturnValue(answer);
+    const { fixture, sheet, host, text } = create(initial);
+    fixture.detectChanges();
+    expect(host.querySelector('ion-spinner')).not.toBeNull();
+    expect(host.querySelectorAll('[role="checkbox"]')).toHaveLength(0);
+    expect(text()).not.toContain("isn't settled against a bill");
+    answer.next({ results: invoices });
+    answer.complete();
+    await sheet.opened;
+    fixture.detectChanges();
+    expect(host.querySelector('ion-spinner')).toBeNull();
     expect(host.querySelectorAll('[role="checkbox"]')).toHaveLength(3);
   });
 

@@ -104,7 +104,10 @@ export class PaymentSettleSheet implements OnInit {
   protected readonly balanceAfter = computed(() => newBalance(this.due(), this.state()));
   protected readonly afterUp = computed(() => isPay(this.kind(), this.balanceAfter()));
   protected readonly unapplied = computed(() => unapplied(this.state()));
-  protected readonly advanceNote = computed(() => showsAdvanceNote(this.state()));
+  /** Counted from every due bill, so not before they have loaded. */
+  protected readonly advanceNote = computed(
+    () => !this.loading() && !this.loadError() && showsAdvanceNote(this.state()),
+  );
   protected readonly isIn = computed(() => this.kind() === 'in');
 
   /** Settles once the opening load has ended; tests wait for it. */

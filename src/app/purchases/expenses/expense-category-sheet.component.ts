@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -13,6 +12,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
 import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
@@ -106,9 +106,9 @@ export class ExpenseCategorySheet {
   /** The id of the category the form holds, or null. */
   readonly selected = input<string | null>(null);
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
 
   protected readonly icons = { add, close, on: radioButtonOn, off: radioButtonOff };
@@ -167,7 +167,7 @@ export class ExpenseCategorySheet {
   }
 
   private async askName(): Promise<string> {
-    const alert = await this.alerts.create({
+    const { data, role } = await this.overlays.alert<{ values?: { name?: string } }>({
       header: 'New expense category',
       inputs: [
         {
@@ -183,8 +183,6 @@ export class ExpenseCategorySheet {
         { text: 'Save', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { name?: string } }>();
     return role === 'confirm' ? (data?.values?.name ?? '').trim() : '';
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -12,6 +11,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { createOutline } from '@quorvanta/icon/createOutline';
@@ -44,9 +44,9 @@ export function storedLineTax(line: ExpenseRecordLine): number {
   styleUrl: './expense-detail.page.scss',
 })
 export class ExpenseDetailPage implements ViewDidEnter {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
@@ -112,37 +112,39 @@ export class ExpenseDetailPage implements ViewDidEnter {
   }
 
   async more(): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-        { text: 'Close', role: 'cancel' },
-      ],
+    await this.overlays.run('more', async () => {
+      const sheet = await this.sheets.create({
+        buttons: [
+          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
+          { text: 'Close', role: 'cancel' },
+        ],
+      });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<string>();
+      if (data === 'delete') await this.remove();
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<string>();
-    if (data === 'delete') await this.remove();
   }
 
   private async remove(): Promise<void> {
-    const record = this.record();
-    if (!record) return;
-    const alert = await this.alerts.create({
-      header: `Delete Expense #${record.expense_number ?? ''}?`,
-      message: 'Its ledger entry is reversed too.',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
+    await this.overlays.run('remove', async () => {
+      const record = this.record();
+      if (!record) return;
+      const { role } = await this.overlays.alert({
+        header: `Delete Expense #${record.expense_number ?? ''}?`,
+        message: 'Its ledger entry is reversed too.',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: 'Delete', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.deleteExpense(this.id));
+        void this.toast.success('Expense deleted');
+        void this.nav.navigateBack('/home');
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, 'Could not delete the expense.'));
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.deleteExpense(this.id));
-      void this.toast.success('Expense deleted');
-      void this.nav.navigateBack('/home');
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, 'Could not delete the expense.'));
-    }
   }
 }

@@ -19,6 +19,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -79,6 +80,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './expense-form.page.scss',
 })
 export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly expenses = inject(ExpenseApi);
   private readonly nav = inject(NavController);
@@ -184,14 +186,16 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- Header ----------------------------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    const header = await PurchaseHeaderSheet.open(
-      this.modals,
-      this.form.header(),
-      'Expense',
-      true,
-      false,
-    );
-    if (header) this.form.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PurchaseHeaderSheet.open(
+        this.modals,
+        this.form.header(),
+        'Expense',
+        true,
+        false,
+      );
+      if (header) this.form.setHeader(header);
+    });
   }
 
   // --- Category --------------------------------------------------------------------------
@@ -201,28 +205,34 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   protected async openCategories(): Promise<void> {
-    const sheet = await this.modals.create({
-      component: ExpenseCategorySheet,
-      componentProps: { selected: this.form.category()?.id ?? null },
-      breakpoints: [0, 0.9, 1],
-      initialBreakpoint: 0.9,
-      cssClass: 'kx-sheet',
+    await this.overlays.run('openCategories', async () => {
+      const { data, role } = await this.overlays.modal<ExpenseCategory>(
+        {
+          component: ExpenseCategorySheet,
+          componentProps: { selected: this.form.category()?.id ?? null },
+          breakpoints: [0, 0.9, 1],
+          initialBreakpoint: 0.9,
+          cssClass: 'kx-sheet',
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.chooseCategory(data, true);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<ExpenseCategory>();
-    if (role === 'picked' && data) this.form.chooseCategory(data, true);
   }
 
   // --- Lines -----------------------------------------------------------------------------
 
   protected async pickItems(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ExpenseItemsPicker,
-      componentProps: { mode: 'select', picked: lineQuantities(this.form.lines()) },
+    await this.overlays.run('pickItems', async () => {
+      const { data, role } = await this.overlays.modal<ExpensePick[]>(
+        {
+          component: ExpenseItemsPicker,
+          componentProps: { mode: 'select', picked: lineQuantities(this.form.lines()) },
+        },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.applyPicks(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<ExpensePick[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.applyPicks(data);
   }
 
   protected lineCaption(line: ExpenseLine): string {
@@ -239,50 +249,55 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   protected async editLine(line: ExpenseLine): Promise<void> {
-    const alert = await this.alerts.create({
-      header: line.name,
-      inputs: [
-        {
-          name: 'quantity',
-          type: 'number',
-          placeholder: 'Quantity',
-          value: numberText(line.quantity),
-          attributes: { inputmode: 'decimal', 'aria-label': 'Quantity' },
-        },
-        {
-          name: 'price',
-          type: 'number',
-          placeholder: line.inclusive ? 'Price (with tax)' : 'Price',
-          value: numberText(line.price),
-          attributes: { inputmode: 'decimal', 'aria-label': 'Price' },
-        },
-      ],
-      buttons: [
-        { text: 'Remove', role: 'destructive' },
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Update', role: 'confirm' },
-      ],
+    await this.overlays.run('editLine', async () => {
+      const alert = await this.alerts.create({
+        header: line.name,
+        inputs: [
+          {
+            name: 'quantity',
+            type: 'number',
+            placeholder: 'Quantity',
+            value: numberText(line.quantity),
+            attributes: { inputmode: 'decimal', 'aria-label': 'Quantity' },
+          },
+          {
+            name: 'price',
+            type: 'number',
+            placeholder: line.inclusive ? 'Price (with tax)' : 'Price',
+            value: numberText(line.price),
+            attributes: { inputmode: 'decimal', 'aria-label': 'Price' },
+          },
+        ],
+        buttons: [
+          { text: 'Remove', role: 'destructive' },
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Update', role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { data, role } = await alert.onDidDismiss<{
+        values?: { quantity?: string; price?: string };
+      }>();
+      if (role === 'destructive') this.form.removeLine(line.key);
+      else if (role === 'confirm') {
+        this.form.updateLine(line.key, data?.values?.quantity, data?.values?.price);
+      }
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{
-      values?: { quantity?: string; price?: string };
-    }>();
-    if (role === 'destructive') this.form.removeLine(line.key);
-    else if (role === 'confirm') {
-      this.form.updateLine(line.key, data?.values?.quantity, data?.values?.price);
-    }
   }
 
   // --- Supplier and payment --------------------------------------------------------------
 
   protected async pickSupplier(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'payee' },
+    await this.overlays.run('pickSupplier', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'payee' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.setParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.setParty(data);
   }
 
   protected clearSupplier(event: Event): void {
@@ -326,27 +341,27 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   async remove(): Promise<void> {
-    const id = this.editId;
-    if (!id || !this.ready()) return;
-    const alert = await this.alerts.create({
-      header: `Delete Expense #${this.form.suggested()}?`,
-      message: 'Its ledger entry is reversed too.',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: 'Delete', role: 'destructive' },
-      ],
+    await this.overlays.run('remove', async () => {
+      const id = this.editId;
+      if (!id || !this.ready()) return;
+      const { role } = await this.overlays.alert({
+        header: `Delete Expense #${this.form.suggested()}?`,
+        message: 'Its ledger entry is reversed too.',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: 'Delete', role: 'destructive' },
+        ],
+      });
+      if (role !== 'destructive') return;
+      try {
+        await firstValueFrom(this.api.deleteExpense(id));
+        void this.toast.success('Expense deleted');
+        this.frame.markDone();
+        void this.nav.navigateBack('/home');
+      } catch (error) {
+        this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
+      }
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      await firstValueFrom(this.api.deleteExpense(id));
-      void this.toast.success('Expense deleted');
-      this.frame.markDone();
-      void this.nav.navigateBack('/home');
-    } catch (error) {
-      this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
-    }
   }
 
   // --- Leaving ---------------------------------------------------------------------------

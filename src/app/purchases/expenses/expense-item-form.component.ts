@@ -17,6 +17,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
@@ -231,6 +232,7 @@ export class ExpenseItemForm implements OnInit {
   /** The name a new item starts with. */
   readonly presetName = input('');
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
@@ -266,8 +268,10 @@ export class ExpenseItemForm implements OnInit {
   }
 
   protected async searchHsn(): Promise<void> {
-    const code = await HsnSearch.open(this.modals, this.values().hsn);
-    if (code) this.patch({ hsn: code });
+    await this.overlays.run('searchHsn', async () => {
+      const code = await HsnSearch.open(this.modals, this.values().hsn);
+      if (code) this.patch({ hsn: code });
+    });
   }
 
   async save(): Promise<void> {

@@ -24,6 +24,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
 import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -240,6 +241,7 @@ export class ExpenseItemsPicker implements OnInit {
   /** The quantities the form's item lines hold, by item id. */
   readonly picked = input<QuantityMap>(new Map());
 
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
 
@@ -317,25 +319,28 @@ export class ExpenseItemsPicker implements OnInit {
 
   /** A managing picker over this one; whatever it changed shows once this list reloads. */
   protected async manage(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ExpenseItemsPicker,
-      componentProps: { mode: 'manage' },
+    await this.overlays.run('manage', async () => {
+      const modal = await this.modals.create({
+        component: ExpenseItemsPicker,
+        componentProps: { mode: 'manage' },
+      });
+      await modal.present();
+      await modal.onWillDismiss();
+      await this.load();
     });
-    await modal.present();
-    await modal.onWillDismiss();
-    await this.load();
   }
 
   private async openForm(
     item: ExpenseItem | null,
     presetName: string,
   ): Promise<ExpenseItem | null> {
-    const modal = await this.modals.create({
-      component: ExpenseItemForm,
-      componentProps: { item, presetName },
-    });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<ExpenseItem>();
+    const { data, role } = await this.overlays.modal<ExpenseItem>(
+      {
+        component: ExpenseItemForm,
+        componentProps: { item, presetName },
+      },
+      true,
+    );
     return role === 'saved' && data ? data : null;
   }
 }

@@ -152,6 +152,17 @@ describe('PurchaseDetailPage', () => {
     expect(nav['navigateRoot']).toHaveBeenCalledWith('/slips/receipt');
   });
 
+  it('opens More once for a double tap, and reverses once', async () => {
+    replies = [testPurchase({ items: [testPurchaseItem({ goods_receipt_item: 'gri1' })] })];
+    const { page } = await open();
+    sheetChoice = 'reverse';
+    alertRole = 'destructive';
+    await Promise.all([page.more(), page.more()]);
+    expect(TestBed.inject(ActionSheetController).create).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(AlertController).create).toHaveBeenCalledTimes(1);
+    expect(api['reverseReceiptBill']).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the screen when the reversal is refused or kept', async () => {
     replies = [testPurchase({ items: [testPurchaseItem({ goods_receipt_item: 'gri1' })] })];
     const { page } = await open();

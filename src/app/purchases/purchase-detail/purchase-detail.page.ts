@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -13,6 +11,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
@@ -75,8 +74,7 @@ export class PurchaseDetailPage implements ViewDidEnter {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = overlayOpener();
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
   protected readonly session = inject(SessionService);
@@ -208,21 +206,21 @@ export class PurchaseDetailPage implements ViewDidEnter {
   async more(): Promise<void> {
     const pur = this.pur();
     if (!pur) return;
-    const sheet = await this.actionSheets.create({
-      buttons: [
-        ...moreActions(pur).map((action) => ({
-          text: MORE_LABELS[action],
-          role: action === 'reverse' ? 'destructive' : undefined,
-          data: action,
-        })),
-        { text: 'Close', role: 'cancel' },
-      ],
+    await this.overlays.run('more', async () => {
+      const data = await this.overlays.choose<MoreAction>({
+        buttons: [
+          ...moreActions(pur).map((action) => ({
+            text: MORE_LABELS[action],
+            role: action === 'reverse' ? 'destructive' : undefined,
+            data: action,
+          })),
+          { text: 'Close', role: 'cancel' },
+        ],
+      });
+      if (data === 'return') this.openDoc('purchase_return');
+      else if (data === 'debit') this.openDoc('debit_note');
+      else if (data === 'reverse') await this.reverseNow();
     });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<MoreAction>();
-    if (data === 'return') this.openDoc('purchase_return');
-    else if (data === 'debit') this.openDoc('debit_note');
-    else if (data === 'reverse') await this.reverse();
   }
 
   private openDoc(kind: 'purchase_return' | 'debit_note'): void {
@@ -230,9 +228,13 @@ export class PurchaseDetailPage implements ViewDidEnter {
   }
 
   async reverse(): Promise<void> {
+    await this.overlays.run('more', () => this.reverseNow());
+  }
+
+  private async reverseNow(): Promise<void> {
     const pur = this.pur();
     if (!pur) return;
-    const alert = await this.alerts.create({
+    const confirmed = await this.overlays.confirm({
       header: 'Reverse this bill?',
       message:
         `Purchase #${pur.invoice_number} is removed and its goods receipts go back to Unbilled. ` +
@@ -242,9 +244,7 @@ export class PurchaseDetailPage implements ViewDidEnter {
         { text: 'Reverse', role: 'destructive' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
+    if (!confirmed) return;
     try {
       const answer = await firstValueFrom(this.api.reverseReceiptBill(pur.id));
       void this.toast.success(reversedText(answer?.reopened));

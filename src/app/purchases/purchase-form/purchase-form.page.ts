@@ -15,6 +15,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { addOutline } from '@quorvanta/icon/addOutline';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -98,6 +99,7 @@ export function rateEntryLabel(rate: TaxRateRow): string {
   styleUrl: './purchase-form.page.scss',
 })
 export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -173,48 +175,56 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   protected async editHeader(): Promise<void> {
-    const header = await PurchaseHeaderSheet.open(this.modals, this.form.header());
-    if (header) this.form.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PurchaseHeaderSheet.open(this.modals, this.form.header());
+      if (header) this.form.setHeader(header);
+    });
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'supplier' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'supplier' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.setSupplier(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.setSupplier(data);
   }
 
   protected async pickGodown(): Promise<void> {
-    const godowns = this.form.godowns();
-    const chosen = this.form.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-    const alert = await this.alerts.create({
-      header: 'Stock goes into',
-      inputs: godowns.map((g) => ({
-        type: 'radio' as const,
-        label: g.name,
-        value: g.id,
-        checked: g.id === chosen,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+    await this.overlays.run('pickGodown', async () => {
+      const godowns = this.form.godowns();
+      const chosen = this.form.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'Stock goes into',
+        inputs: godowns.map((g) => ({
+          type: 'radio' as const,
+          label: g.name,
+          value: g.id,
+          checked: g.id === chosen,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') this.form.setGodown(data?.values ?? null);
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm') this.form.setGodown(data?.values ?? null);
   }
 
   // --- Items -----------------------------------------------------------------------------
 
   protected async addItems(): Promise<void> {
-    const modal = await this.modals.create({ component: PurchaseItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PurchasePick[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data);
+    await this.overlays.run('addItems', async () => {
+      const { data, role } = await this.overlays.modal<PurchasePick[]>(
+        { component: PurchaseItemPicker },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data);
+    });
   }
 
   async scan(): Promise<void> {
@@ -226,21 +236,24 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   protected async editLine(line: BillLine): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LineEditorSheet,
-      componentProps: {
-        line,
-        interState: this.form.interState(),
-        purchase: true,
-        // Price and discount of a purchase line are the supplier's: anyone may correct them.
-        perms: { ...this.session.permissions(), can_edit_price: true, can_edit_discount: true },
-      },
-      ...LINE_EDITOR_SHEET,
+    await this.overlays.run('editLine', async () => {
+      const { data, role } = await this.overlays.modal<BillLine>(
+        {
+          component: LineEditorSheet,
+          componentProps: {
+            line,
+            interState: this.form.interState(),
+            purchase: true,
+            // Price and discount of a purchase line are the supplier's: anyone may correct them.
+            perms: { ...this.session.permissions(), can_edit_price: true, can_edit_discount: true },
+          },
+          ...LINE_EDITOR_SHEET,
+        },
+        true,
+      );
+      if (role === 'save' && data) this.form.replaceLine(data);
+      else if (role === 'remove') this.form.removeLine(line.key);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<BillLine>();
-    if (role === 'save' && data) this.form.replaceLine(data);
-    else if (role === 'remove') this.form.removeLine(line.key);
   }
 
   // --- Extras and payment ----------------------------------------------------------------
@@ -278,36 +291,36 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   async pickTax(kind: TaxKind): Promise<void> {
-    let rates = this.form.rates(kind);
-    if (!rates) {
-      try {
-        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>(kind));
-        this.form.setRates(kind, rates);
-      } catch (error) {
-        void this.toast.error(requestErrorText(error, 'Could not load the rates.'));
-        return;
+    await this.overlays.run('pickTax', async () => {
+      let rates = this.form.rates(kind);
+      if (!rates) {
+        try {
+          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>(kind));
+          this.form.setRates(kind, rates);
+        } catch (error) {
+          void this.toast.error(requestErrorText(error, 'Could not load the rates.'));
+          return;
+        }
       }
-    }
-    const current = (kind === 'tcs' ? this.form.tcs() : this.form.tds())?.section ?? null;
-    const alert = await this.alerts.create({
-      header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
-      inputs: rates.map((rate) => ({
-        type: 'radio' as const,
-        value: rate.code,
-        label: rateEntryLabel(rate),
-        checked: rate.code === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+      const current = (kind === 'tcs' ? this.form.tcs() : this.form.tds())?.section ?? null;
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
+        inputs: rates.map((rate) => ({
+          type: 'radio' as const,
+          value: rate.code,
+          label: rateEntryLabel(rate),
+          checked: rate.code === current,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      const picked = rates.find((rate) => rate.code === data?.values);
+      if (role !== 'confirm' || !picked) return;
+      if (kind === 'tcs') this.form.setTcs(taxChoiceFromRate(picked));
+      else this.form.setTds(taxChoiceFromRate(picked));
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    const picked = rates.find((rate) => rate.code === data?.values);
-    if (role !== 'confirm' || !picked) return;
-    if (kind === 'tcs') this.form.setTcs(taxChoiceFromRate(picked));
-    else this.form.setTds(taxChoiceFromRate(picked));
   }
 
   // --- Save ------------------------------------------------------------------------------

@@ -217,7 +217,7 @@ describe('InvoiceDetailPage', () => {
     });
   });
 
-  it('offers every action to a seller, and no Edit, Cancel or Delete without can_create_sale', async () => {
+  it('offers every action to a seller, and without can_create_sale none that opens a sale screen', async () => {
     const page = await create();
     expect(editButton()).not.toBeNull();
     await (page as unknown as { more(): Promise<void> }).more();
@@ -236,14 +236,7 @@ describe('InvoiceDetailPage', () => {
     const limited = await create();
     expect(editButton()).toBeNull();
     await (limited as unknown as { more(): Promise<void> }).more();
-    expect(sheetTexts()).toEqual([
-      'Duplicate',
-      'Sales Return',
-      'Issue Credit Note',
-      'Payment History',
-      'Share as PDF / Image',
-      'Close',
-    ]);
+    expect(sheetTexts()).toEqual(['Payment History', 'Share as PDF / Image', 'Close']);
   });
 
   it('shows a refusal with its blockers and changes nothing', async () => {

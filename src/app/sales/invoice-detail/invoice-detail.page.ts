@@ -15,6 +15,7 @@ import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { NavController } from '@quorvanta/ionic/NavController';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowUndoOutline } from '@quorvanta/icon/arrowUndoOutline';
 import { cashOutline } from '@quorvanta/icon/cashOutline';
@@ -83,6 +84,7 @@ const PAY_LINK = { label: 'Pay link', icon: 'link-outline' } as const;
   styleUrl: './invoice-detail.page.scss',
 })
 export class InvoiceDetailPage {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -225,69 +227,71 @@ export class InvoiceDetailPage {
   }
 
   protected async more(): Promise<void> {
-    const inv = this.inv();
-    if (!inv) return;
-    const live = !isCancelledInvoice(inv);
-    const change = this.canChange();
-    type Choice = 'duplicate' | 'return' | 'credit' | 'history' | 'share' | InvoiceChange;
-    const buttons: { text: string; icon?: string; role?: string; data?: Choice }[] = [
-      { text: 'Duplicate', icon: 'copy-outline', data: 'duplicate' },
-    ];
-    if (live) {
+    await this.overlays.run('more', async () => {
+      const inv = this.inv();
+      if (!inv) return;
+      const live = !isCancelledInvoice(inv);
+      const change = this.canChange();
+      type Choice = 'duplicate' | 'return' | 'credit' | 'history' | 'share' | InvoiceChange;
+      // Each action only with the permission of the screen it opens.
+      const buttons: { text: string; icon?: string; role?: string; data?: Choice }[] = [];
+      if (change) buttons.push({ text: 'Duplicate', icon: 'copy-outline', data: 'duplicate' });
+      if (live && change) {
+        buttons.push(
+          { text: 'Sales Return', icon: 'arrow-undo-outline', data: 'return' },
+          { text: 'Issue Credit Note', icon: 'document-text-outline', data: 'credit' },
+        );
+      }
       buttons.push(
-        { text: 'Sales Return', icon: 'arrow-undo-outline', data: 'return' },
-        { text: 'Issue Credit Note', icon: 'document-text-outline', data: 'credit' },
+        { text: 'Payment History', icon: 'receipt-outline', data: 'history' },
+        { text: 'Share as PDF / Image', icon: 'share-social-outline', data: 'share' },
       );
-    }
-    buttons.push(
-      { text: 'Payment History', icon: 'receipt-outline', data: 'history' },
-      { text: 'Share as PDF / Image', icon: 'share-social-outline', data: 'share' },
-    );
-    if (change && live) {
-      buttons.push({
-        text: 'Cancel Invoice',
-        icon: 'close-circle-outline',
-        role: 'destructive',
-        data: 'cancel',
-      });
-    }
-    if (change) {
-      buttons.push({
-        text: 'Delete Invoice',
-        icon: 'trash-outline',
-        role: 'destructive',
-        data: 'delete',
-      });
-    }
-    buttons.push({ text: 'Close', role: 'cancel' });
-    const sheet = await this.sheets.create({ cssClass: 'kx-sheet', buttons });
-    await sheet.present();
-    const { data } = await sheet.onDidDismiss<Choice>();
-    switch (data) {
-      case 'duplicate':
-        void this.nav.navigateForward('/sale/new', { queryParams: { duplicate: inv.id } });
-        break;
-      case 'return':
-        void this.nav.navigateForward('/docs/sales_return/new', {
-          queryParams: { invoice: inv.id },
+      if (change && live) {
+        buttons.push({
+          text: 'Cancel Invoice',
+          icon: 'close-circle-outline',
+          role: 'destructive',
+          data: 'cancel',
         });
-        break;
-      case 'credit':
-        void this.nav.navigateForward('/docs/credit_note/new', {
-          queryParams: { invoice: inv.id },
+      }
+      if (change) {
+        buttons.push({
+          text: 'Delete Invoice',
+          icon: 'trash-outline',
+          role: 'destructive',
+          data: 'delete',
         });
-        break;
-      case 'history':
-        void this.nav.navigateForward(['/invoice', inv.id, 'payments']);
-        break;
-      case 'share':
-        void this.output.share({ kind: 'invoice', invoice: inv });
-        break;
-      case 'cancel':
-      case 'delete':
-        await this.change(data);
-        break;
-    }
+      }
+      buttons.push({ text: 'Close', role: 'cancel' });
+      const sheet = await this.sheets.create({ cssClass: 'kx-sheet', buttons });
+      await sheet.present();
+      const { data } = await sheet.onDidDismiss<Choice>();
+      switch (data) {
+        case 'duplicate':
+          void this.nav.navigateForward('/sale/new', { queryParams: { duplicate: inv.id } });
+          break;
+        case 'return':
+          void this.nav.navigateForward('/docs/sales_return/new', {
+            queryParams: { invoice: inv.id },
+          });
+          break;
+        case 'credit':
+          void this.nav.navigateForward('/docs/credit_note/new', {
+            queryParams: { invoice: inv.id },
+          });
+          break;
+        case 'history':
+          void this.nav.navigateForward(['/invoice', inv.id, 'payments']);
+          break;
+        case 'share':
+          void this.output.share({ kind: 'invoice', invoice: inv });
+          break;
+        case 'cancel':
+        case 'delete':
+          await this.change(data);
+          break;
+      }
+    });
   }
 
   /** Asks the server what the change will do, then carries it out once confirmed. */
@@ -304,54 +308,54 @@ export class InvoiceDetailPage {
   }
 
   private async changeFlow(operation: InvoiceChange, inv: SalesInvoice): Promise<void> {
-    const number = inv.invoice_number;
-    const spinner = await this.spinners.create({ spinner: 'crescent' });
-    await spinner.present();
-    let impact;
-    try {
-      impact = await firstValueFrom(this.api.invoiceImpact(inv.id, operation));
-    } catch (error) {
+    await this.overlays.run('changeFlow', async () => {
+      const number = inv.invoice_number;
+      const spinner = await this.spinners.create({ spinner: 'crescent' });
+      await spinner.present();
+      let impact;
+      try {
+        impact = await firstValueFrom(this.api.invoiceImpact(inv.id, operation));
+      } catch (error) {
+        await spinner.dismiss();
+        void this.toast.error(requestErrorText(error));
+        return;
+      }
       await spinner.dismiss();
-      void this.toast.error(requestErrorText(error));
-      return;
-    }
-    await spinner.dismiss();
-    const said = impactAlert(operation, impact, number);
-    if (said.kind === 'blocked') {
-      const alert = await this.alerts.create({
+      const said = impactAlert(operation, impact, number);
+      if (said.kind === 'blocked') {
+        const alert = await this.alerts.create({
+          header: said.header,
+          message: said.message,
+          buttons: ['OK'],
+        });
+        await alert.present();
+        return;
+      }
+      const { role } = await this.overlays.alert({
         header: said.header,
         message: said.message,
-        buttons: ['OK'],
+        cssClass: 'kx-prewrap',
+        buttons: [
+          { text: 'Keep', role: 'cancel' },
+          { text: said.confirmText, role: 'destructive' },
+        ],
       });
-      await alert.present();
-      return;
-    }
-    const alert = await this.alerts.create({
-      header: said.header,
-      message: said.message,
-      cssClass: 'kx-prewrap',
-      buttons: [
-        { text: 'Keep', role: 'cancel' },
-        { text: said.confirmText, role: 'destructive' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
-    try {
-      if (operation === 'delete') {
-        await firstValueFrom(this.api.deleteInvoice(inv.id));
-        this.output.forget({ kind: 'invoice', invoice: inv });
-        void this.toast.success(`Invoice #${number} deleted`);
-        void this.nav.navigateBack('/home');
-      } else {
-        const cancelled = await firstValueFrom(this.api.cancelInvoice<SalesInvoice>(inv.id));
-        this.show(cancelled);
-        void this.toast.success('Invoice cancelled');
+      if (role !== 'destructive') return;
+      try {
+        if (operation === 'delete') {
+          await firstValueFrom(this.api.deleteInvoice(inv.id));
+          this.output.forget({ kind: 'invoice', invoice: inv });
+          void this.toast.success(`Invoice #${number} deleted`);
+          void this.nav.navigateBack('/home');
+        } else {
+          const cancelled = await firstValueFrom(this.api.cancelInvoice<SalesInvoice>(inv.id));
+          this.show(cancelled);
+          void this.toast.success('Invoice cancelled');
+        }
+      } catch (error) {
+        void this.toast.error(requestErrorText(error));
       }
-    } catch (error) {
-      void this.toast.error(requestErrorText(error));
-    }
+    });
   }
 
   private show(inv: SalesInvoice): void {

@@ -18,6 +18,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -94,6 +95,7 @@ interface LoadFailure {
   styleUrl: './invoice-edit.page.scss',
 })
 export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -208,73 +210,84 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- Header, party, place of supply ----------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    const header = await PurchaseHeaderSheet.open(
-      this.modals,
-      this.form.header(),
-      'Sales Invoice',
-      false,
-    );
-    if (header) this.form.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PurchaseHeaderSheet.open(
+        this.modals,
+        this.form.header(),
+        'Sales Invoice',
+        false,
+      );
+      if (header) this.form.setHeader(header);
+    });
   }
 
   protected async pickParty(): Promise<void> {
-    const modal = await this.modals.create({
-      component: PartyPicker,
-      componentProps: { role: 'customer' },
+    await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: 'customer' },
+        },
+        true,
+      );
+      if (role === 'picked' && data) this.form.pickParty(data);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PartyRecord>();
-    if (role === 'picked' && data) this.form.pickParty(data);
   }
 
   protected async pickState(): Promise<void> {
-    const current = this.form.placeOfSupply();
-    const alert = await this.alerts.create({
-      header: 'Place of Supply',
-      inputs: GST_STATES.map((state) => ({
-        type: 'radio' as const,
-        label: state.name,
-        value: state.name,
-        checked: state.name === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+    await this.overlays.run('pickState', async () => {
+      const current = this.form.placeOfSupply();
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'Place of Supply',
+        inputs: GST_STATES.map((state) => ({
+          type: 'radio' as const,
+          label: state.name,
+          value: state.name,
+          checked: state.name === current,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      const picked = data?.values;
+      if (role === 'confirm' && typeof picked === 'string' && picked) {
+        this.form.setPlaceOfSupply(picked);
+      }
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    const picked = data?.values;
-    if (role === 'confirm' && typeof picked === 'string' && picked) {
-      this.form.setPlaceOfSupply(picked);
-    }
   }
 
   // --- Lines -----------------------------------------------------------------------------
 
   protected async addItems(): Promise<void> {
-    const modal = await this.modals.create({ component: ItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
-    if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+    await this.overlays.run('addItems', async () => {
+      const { data, role } = await this.overlays.modal<PickedItem[]>(
+        { component: ItemPicker },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+    });
   }
 
   protected async editLine(line: BillLine): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LineEditorSheet,
-      componentProps: {
-        line,
-        perms: this.form.perms(),
-        interState: this.form.interState(),
-        chargesGst: this.form.chargesGst(),
-        editGst: true,
-      },
-      ...LINE_EDITOR_SHEET,
+    await this.overlays.run('editLine', async () => {
+      const { data, role } = await this.overlays.modal<BillLine>(
+        {
+          component: LineEditorSheet,
+          componentProps: {
+            line,
+            perms: this.form.perms(),
+            interState: this.form.interState(),
+            chargesGst: this.form.chargesGst(),
+            editGst: true,
+          },
+          ...LINE_EDITOR_SHEET,
+        },
+        true,
+      );
+      if (role === 'save' && data) this.form.replaceLine(data);
+      else if (role === 'remove') this.form.removeLine(line.key);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<BillLine>();
-    if (role === 'save' && data) this.form.replaceLine(data);
-    else if (role === 'remove') this.form.removeLine(line.key);
   }
 
   /** The line as the form holds it, for the editor: not its share of a bill discount. */
@@ -285,35 +298,35 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- TCS -------------------------------------------------------------------------------
 
   protected async pickTcs(): Promise<void> {
-    let rates = this.form.tcsRates();
-    if (!rates) {
-      try {
-        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
-        this.form.setTcsRates(rates);
-      } catch (error) {
-        void this.toast.error(requestErrorText(error, 'Could not load the TCS rates.'));
-        return;
+    await this.overlays.run('pickTcs', async () => {
+      let rates = this.form.tcsRates();
+      if (!rates) {
+        try {
+          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
+          this.form.setTcsRates(rates);
+        } catch (error) {
+          void this.toast.error(requestErrorText(error, 'Could not load the TCS rates.'));
+          return;
+        }
       }
-    }
-    const current = this.form.tcs()?.section ?? null;
-    const alert = await this.alerts.create({
-      header: 'TCS rate',
-      inputs: rates.map((rate) => ({
-        type: 'radio' as const,
-        value: rate.code,
-        label:
-          `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
-        checked: rate.code === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+      const current = this.form.tcs()?.section ?? null;
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'TCS rate',
+        inputs: rates.map((rate) => ({
+          type: 'radio' as const,
+          value: rate.code,
+          label:
+            `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
+          checked: rate.code === current,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      const picked = rates.find((rate) => rate.code === data?.values);
+      if (role === 'confirm' && picked) this.form.setTcs(taxChoiceFromRate(picked));
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    const picked = rates.find((rate) => rate.code === data?.values);
-    if (role === 'confirm' && picked) this.form.setTcs(taxChoiceFromRate(picked));
   }
 
   // --- Inputs ----------------------------------------------------------------------------

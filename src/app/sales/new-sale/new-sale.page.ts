@@ -18,6 +18,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
@@ -90,6 +91,7 @@ import { SaveLock } from '../../core/saves/save-lock';
   styleUrl: './new-sale.page.scss',
 })
 export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+  private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
@@ -176,23 +178,28 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   protected async editHeader(): Promise<void> {
-    const header = await PurchaseHeaderSheet.open(
-      this.modals,
-      this.sale.header(),
-      'Sales Invoice',
-      false,
-      true,
-    );
-    if (header) this.sale.setHeader(header);
+    await this.overlays.run('editHeader', async () => {
+      const header = await PurchaseHeaderSheet.open(
+        this.modals,
+        this.sale.header(),
+        'Sales Invoice',
+        false,
+        true,
+      );
+      if (header) this.sale.setHeader(header);
+    });
   }
 
   // --- Adding items ----------------------------------------------------------------------
 
   protected async search(): Promise<void> {
-    const modal = await this.modals.create({ component: ItemPicker });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<PickedItem[]>();
-    if (role === 'picked' && Array.isArray(data)) this.addPicked(data);
+    await this.overlays.run('search', async () => {
+      const { data, role } = await this.overlays.modal<PickedItem[]>(
+        { component: ItemPicker },
+        true,
+      );
+      if (role === 'picked' && Array.isArray(data)) this.addPicked(data);
+    });
   }
 
   async scan(): Promise<void> {
@@ -232,39 +239,45 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   // --- Lines -----------------------------------------------------------------------------
 
   protected async edit(line: BillLine): Promise<void> {
-    const sheet = await this.modals.create({
-      component: LineEditorSheet,
-      componentProps: {
-        line,
-        perms: this.sale.perms(),
-        interState: this.sale.interState(),
-        chargesGst: this.sale.chargesGst(),
-        editGst: true,
-      },
-      ...LINE_EDITOR_SHEET,
+    await this.overlays.run('edit', async () => {
+      const { data, role } = await this.overlays.modal<BillLine>(
+        {
+          component: LineEditorSheet,
+          componentProps: {
+            line,
+            perms: this.sale.perms(),
+            interState: this.sale.interState(),
+            chargesGst: this.sale.chargesGst(),
+            editGst: true,
+          },
+          ...LINE_EDITOR_SHEET,
+        },
+        true,
+      );
+      if (role === 'save' && data) this.sale.replaceLine(data);
+      else if (role === 'remove') this.sale.removeLine(line.key);
     });
-    await sheet.present();
-    const { data, role } = await sheet.onWillDismiss<BillLine>();
-    if (role === 'save' && data) this.sale.replaceLine(data);
-    else if (role === 'remove') this.sale.removeLine(line.key);
   }
 
   // --- Customer --------------------------------------------------------------------------
 
   protected async pickCustomer(): Promise<void> {
-    const modal = await this.modals.create({
-      component: CustomerPicker,
-      componentProps: {
-        walkInName: this.sale.walkInName(),
-        walkInMobile: this.sale.walkInMobile(),
-      },
+    await this.overlays.run('pickCustomer', async () => {
+      const { data, role } = await this.overlays.modal<CustomerPick>(
+        {
+          component: CustomerPicker,
+          componentProps: {
+            walkInName: this.sale.walkInName(),
+            walkInMobile: this.sale.walkInMobile(),
+          },
+        },
+        true,
+      );
+      if (role !== 'picked' || !data) return;
+      this.customerChoice.chose();
+      if (data.party) this.sale.setParty(data.party);
+      else this.sale.setWalkIn(data.walkInName, data.walkInMobile);
     });
-    await modal.present();
-    const { data, role } = await modal.onWillDismiss<CustomerPick>();
-    if (role !== 'picked' || !data) return;
-    this.customerChoice.chose();
-    if (data.party) this.sale.setParty(data.party);
-    else this.sale.setWalkIn(data.walkInName, data.walkInMobile);
   }
 
   protected clearCustomer(event: Event): void {
@@ -287,27 +300,27 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   // --- Discount, godown, TCS -------------------------------------------------------------
 
   protected async editBillDiscount(): Promise<void> {
-    if (!this.sale.perms().can_edit_discount) return;
-    const current = this.sale.billDiscount();
-    const alert = await this.alerts.create({
-      header: 'Bill discount',
-      inputs: [
-        {
-          name: 'amount',
-          type: 'number',
-          min: 0,
-          placeholder: 'Amount in ₹',
-          value: current > 0 ? String(current) : '',
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Apply', role: 'confirm' },
-      ],
+    await this.overlays.run('editBillDiscount', async () => {
+      if (!this.sale.perms().can_edit_discount) return;
+      const current = this.sale.billDiscount();
+      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
+        header: 'Bill discount',
+        inputs: [
+          {
+            name: 'amount',
+            type: 'number',
+            min: 0,
+            placeholder: 'Amount in ₹',
+            value: current > 0 ? String(current) : '',
+          },
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Apply', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') this.sale.setBillDiscount(data?.values?.amount);
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: { amount?: string } }>();
-    if (role === 'confirm') this.sale.setBillDiscount(data?.values?.amount);
   }
 
   protected setDiscountType(event: Event, value: unknown): void {
@@ -316,56 +329,56 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   protected async pickGodown(): Promise<void> {
-    const godowns = this.sale.godowns();
-    const chosen = this.sale.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-    const alert = await this.alerts.create({
-      header: 'Sell from godown',
-      inputs: godowns.map((g) => ({
-        type: 'radio' as const,
-        label: g.name,
-        value: g.id,
-        checked: g.id === chosen,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+    await this.overlays.run('pickGodown', async () => {
+      const godowns = this.sale.godowns();
+      const chosen = this.sale.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'Sell from godown',
+        inputs: godowns.map((g) => ({
+          type: 'radio' as const,
+          label: g.name,
+          value: g.id,
+          checked: g.id === chosen,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') this.sale.setGodown(data?.values ?? null);
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    if (role === 'confirm') this.sale.setGodown(data?.values ?? null);
   }
 
   protected async pickTcs(): Promise<void> {
-    let rates = this.sale.tcsRates();
-    if (!rates) {
-      try {
-        rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
-        this.sale.setTcsRates(rates);
-      } catch (error) {
-        this.sale.setError(requestErrorText(error, 'Could not load the TCS rates.'));
-        return;
+    await this.overlays.run('pickTcs', async () => {
+      let rates = this.sale.tcsRates();
+      if (!rates) {
+        try {
+          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
+          this.sale.setTcsRates(rates);
+        } catch (error) {
+          this.sale.setError(requestErrorText(error, 'Could not load the TCS rates.'));
+          return;
+        }
       }
-    }
-    const current = this.sale.tcs()?.section ?? null;
-    const alert = await this.alerts.create({
-      header: 'TCS rate',
-      inputs: rates.map((rate) => ({
-        type: 'radio' as const,
-        value: rate.code,
-        label:
-          `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
-        checked: rate.code === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
+      const current = this.sale.tcs()?.section ?? null;
+      const { data, role } = await this.overlays.alert<{ values?: string }>({
+        header: 'TCS rate',
+        inputs: rates.map((rate) => ({
+          type: 'radio' as const,
+          value: rate.code,
+          label:
+            `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
+          checked: rate.code === current,
+        })),
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'OK', role: 'confirm' },
+        ],
+      });
+      const picked = rates.find((rate) => rate.code === data?.values);
+      if (role === 'confirm' && picked) this.sale.setTcs(taxChoiceFromRate(picked));
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string }>();
-    const picked = rates.find((rate) => rate.code === data?.values);
-    if (role === 'confirm' && picked) this.sale.setTcs(taxChoiceFromRate(picked));
   }
 
   protected removeTcs(event: Event): void {
@@ -466,7 +479,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   async confirmFutureDate(date: string): Promise<boolean> {
-    const alert = await this.alerts.create({
+    const { role } = await this.overlays.alert({
       header: 'Future date',
       message: `This invoice is dated ${longDate(date)}, after today. Save it anyway?`,
       buttons: [
@@ -474,8 +487,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
         { text: 'Save', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
     return role === 'confirm';
   }
 

@@ -35,7 +35,7 @@ import type { PagedList } from '../../core/api/paged-list';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { ListWindow } from '../../core/lists/list-window';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { SessionService } from '../../core/session/session.service';
 import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
@@ -137,14 +137,12 @@ export class SalesListPage {
     void this.load(true);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load(true);
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load(true));
   }
 
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.list.more();
-    await event.target.complete();
+  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
+    return this.list.scrolled(event);
   }
 
   protected open(id: string): void {
