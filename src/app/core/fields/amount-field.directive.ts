@@ -65,6 +65,12 @@ export class AmountFieldDirective {
   private createNote(): HTMLElement {
     const note = this.host.ownerDocument.createElement('small');
     note.className = 'kx-amount-refusal';
+    // Styled here rather than in the global sheet, which loads with the first screen.
+    Object.assign(note.style, {
+      display: 'block',
+      color: 'var(--ion-color-danger, #c5000f)',
+      fontSize: '0.8em',
+    });
     note.setAttribute('role', 'alert');
     this.host.insertAdjacentElement('afterend', note);
     return note;

@@ -68,7 +68,7 @@ function repeatAfterRefresh(
         refreshError instanceof RefreshTimeoutError ||
         (refreshError instanceof HttpErrorResponse && refreshError.status === 0)
       ) {
-        return throwError(() => lostOnNetwork(original));
+        return throwError(() => new HttpErrorResponse({ status: 0, url: original.url ?? '' }));
       }
       // The caller hears about its own request, not about the refresh.
       return throwError(() => original);
@@ -76,10 +76,6 @@ function repeatAfterRefresh(
     // The repeat goes straight on: a second 401 reaches the caller without another refresh.
     switchMap((fresh) => next(withToken(prepared, fresh))),
   );
-}
-
-function lostOnNetwork(original: HttpErrorResponse): HttpErrorResponse {
-  return new HttpErrorResponse({ status: 0, url: original.url ?? undefined });
 }
 
 function withToken(req: HttpRequest<unknown>, token: string): HttpRequest<unknown> {
