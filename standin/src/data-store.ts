@@ -18,11 +18,20 @@ export class DataStore {
   private tables = new Map<string, Map<string, Row[]>>();
   private counters = new Map<string, number>();
 
-  constructor(private readonly seedRows: (store: DataStore) => void) {
+  /** The data set the last reset laid down: "demo", or another the seed knows. */
+  dataSet: string;
+
+  constructor(
+    private readonly seedRows: (store: DataStore) => void,
+    /** What a reset that names no data set lays down. */
+    private readonly defaultDataSet = 'demo',
+  ) {
+    this.dataSet = defaultDataSet;
     this.reset();
   }
 
-  reset(): void {
+  reset(dataSet = this.defaultDataSet): void {
+    this.dataSet = dataSet;
     this.businesses = structuredClone(BUSINESSES);
     this.users = structuredClone(USERS);
     this.tables.clear();
