@@ -55,6 +55,7 @@ import {
 import { searchTerms } from '../../sales/sales-list/search-terms';
 import type { DocRecord } from '../doc-form/doc-record';
 import {
+  docCountText,
   docCreateText,
   docEmptyHeading,
   docListQuery,
@@ -130,7 +131,7 @@ export class DocListPage implements ViewWillEnter {
   );
   protected readonly countText = computed(() => {
     const count = this.count();
-    return count === null ? '' : `${count} ${this.cfg().plural.toLowerCase()}`;
+    return count === null ? '' : docCountText(this.cfg(), count);
   });
   protected readonly createText = computed(() => docCreateText(this.cfg()));
   protected readonly emptyHeading = computed(() =>
