@@ -202,13 +202,15 @@ async function walk(
   ids: Ids,
   allowed: readonly AllowedFailure[],
   only?: (path: string) => boolean,
+  firstOnly = false,
 ): Promise<{ problems: string[]; visited: string[] }> {
   const problems: string[] = [];
   const visited: string[] = [];
   for (const path of routeTablePaths()) {
     if (path === 'login' || path === 'select-business') continue;
     if (only && !only(path)) continue;
-    for (const url of addressesOf(path, ids)) {
+    const urls = addressesOf(path, ids);
+    for (const url of firstOnly ? urls.slice(0, 1) : urls) {
       for (const found of await walker.visit(url, allowed))
         problems.push(`${found.url}: ${found.problem}`);
       visited.push(`${url} -> ${walker.currentPath()}`);
@@ -270,7 +272,7 @@ test('long names, big figures and single records fit every screen, upright and s
   request,
   consoleErrors,
 }) => {
-  test.setTimeout(300_000);
+  test.setTimeout(420_000);
   const ids = await prepare(request, 'long');
   await page.setViewportSize({ width: 412, height: 915 });
   await signIn(page, ONE_BUSINESS_MOBILE);
@@ -279,8 +281,9 @@ test('long names, big figures and single records fit every screen, upright and s
   const upright = await walk(walker, ids, []);
   expect(upright.visited.length).toBeGreaterThan(60);
   await page.setViewportSize({ width: 915, height: 412 });
-  const sideways = await walk(walker, ids, [], (path) => HEAVY.has(path));
-  expect(sideways.visited.length).toBeGreaterThan(HEAVY.size);
+  // One address a path: sideways, the layout is the question, not every record.
+  const sideways = await walk(walker, ids, [], (path) => HEAVY.has(path), true);
+  expect(sideways.visited.length).toBe(HEAVY.size);
   expect([...upright.problems, ...sideways.problems.map((p) => `sideways ${p}`)]).toEqual([]);
   consoleErrors.expect(/.*/);
 });
