@@ -106,6 +106,8 @@ function lengthenBusinesses(store: DataStore): void {
       bank['account_name'] = lengthened(asString(bank['account_name']));
       bank['bank_name'] = lengthened(asString(bank['bank_name']) || 'Cooperative Bank');
       bank['opening_balance'] = i === 0 ? HUGE : HUGE_NEGATIVE;
+      // Opened today, so the register of the last days shows the opening entry.
+      bank['opening_balance_date'] = localIsoDate();
     });
     business.godowns.forEach((g) => (g['name'] = lengthened(asString(g['name']))));
     business.online_store = {
