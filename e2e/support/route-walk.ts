@@ -172,8 +172,7 @@ export class RouteWalker {
       };
       const hides = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
         ['hidden', 'clip'].includes(axis === 'x' ? style.overflowX : style.overflowY);
-      const scrolls = (style: CSSStyleDeclaration) =>
-        ['auto', 'scroll'].includes(style.overflowX);
+      const scrolls = (style: CSSStyleDeclaration) => ['auto', 'scroll'].includes(style.overflowX);
       const found: string[] = [];
       for (const el of shown.querySelectorAll('*')) {
         if (found.length >= 6) break;
@@ -223,7 +222,11 @@ export class RouteWalker {
         if (f.width === 0 || f.top > height) continue;
         const over = searches.some(
           (s) =>
-            s.width > 0 && f.left < s.right && f.right > s.left && f.top < s.bottom && f.bottom > s.top,
+            s.width > 0 &&
+            f.left < s.right &&
+            f.right > s.left &&
+            f.top < s.bottom &&
+            f.bottom > s.top,
         );
         if (over) found.push(`floating button over the search field: ${name(button)}`);
       }

@@ -67,7 +67,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const store = new DataStore((s) => {
     RESOURCES.forEach((def) => seedResource(def, s));
     addDemoBalances(s);
-    if (s.dataSet === LONG_DATA_SET) seedLongData(s, RESOURCES.map((def) => def.path));
+    if (s.dataSet === LONG_DATA_SET)
+      seedLongData(
+        s,
+        RESOURCES.map((def) => def.path),
+      );
   }, options.dataSet);
   const sessions = new SessionStore({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
   const log = new RequestLog();

@@ -28,8 +28,8 @@ describe('the long data set', () => {
   beforeEach(() => resetTo({ data_set: 'long' }));
 
   it('gives names of 60 to 150 characters, one word without a space, Arabic and Hebrew', async () => {
-    const names: string[] = (await get('parties/?page_size=100')).results.map(
-      (p: Wire) => p.name,
+    const names: string[] = (await get('parties/?page_size=100')).results.map((p: Wire): string =>
+      String(p.name),
     );
     expect(names.every((n) => n.length >= 60 && n.length <= 150)).toBe(true);
     expect(names.some((n) => /\S{60,}/.test(n))).toBe(true);
@@ -52,9 +52,11 @@ describe('the long data set', () => {
     for (const path of ['credit-notes/', 'purchase-orders/', 'delivery-challans/'])
       expect((await get(path)).count, path).toBe(1);
     const whatsapp = await get('whatsapp/settings/');
-    const known = whatsapp.variables.invoice.map((v: Wire) => v.key);
-    const slots = whatsapp.automation.param_mappings.invoice.body.map((e: Wire) => e.value);
-    expect(slots.some((key: string) => !known.includes(key))).toBe(true);
+    const known: string[] = whatsapp.variables.invoice.map((v: Wire): string => String(v.key));
+    const slots: string[] = whatsapp.automation.param_mappings.invoice.body.map((e: Wire): string =>
+      String(e.value),
+    );
+    expect(slots.some((key) => !known.includes(key))).toBe(true);
     const referral = await get('referrals/');
     expect(JSON.stringify(referral)).toMatch(/"[A-Z0-9]{60,}"/);
   });

@@ -93,7 +93,8 @@ describe('document list', () => {
       ['purchase_order', 0, '0 purchase orders'],
       ['quotation', 1, '1 quotation'],
     ];
-    for (const [kind, count, text] of counts) expect(docCountText(DOC_KINDS[kind], count)).toBe(text);
+    for (const [kind, count, text] of counts)
+      expect(docCountText(DOC_KINDS[kind], count)).toBe(text);
     expect(docEmptyHeading(DOC_KINDS.quotation, true)).toBe('No quotations found');
   });
 });
