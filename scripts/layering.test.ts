@@ -42,6 +42,21 @@ describe('layering of src/app', () => {
     expect(upward(layer, ['output'])).toEqual([]);
   });
 
+  it('core imports none of the layers above it', () => {
+    expect(upward('core', ['masters', 'billing', 'output'])).toEqual([]);
+  });
+
+  it('masters imports nothing of the bill editor', () => {
+    expect(upward('masters', ['billing'])).toEqual([]);
+  });
+
+  it.each(FEATURES.filter((feature) => feature !== 'sales'))(
+    '%s imports nothing of sales',
+    (feature) => {
+      expect(upward(feature, ['sales'])).toEqual([]);
+    },
+  );
+
   it('has no import cycles', () => {
     expect(importCycles(graph).map((cycle) => cycle.join(' -> '))).toEqual([]);
   });

@@ -5,7 +5,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } fr
 import { bootstrapApplication } from '@angular/platform-browser';
 import { of } from 'rxjs';
 
-import type { CustomFieldDef } from '../../src/app/billing/custom-field';
+import type { CustomFieldDef } from '../../src/app/core/custom-fields/custom-field';
 import { ApiService } from '../../src/app/core/api/api.service';
 import { InvoicePreview } from '../../src/app/output/invoice-preview/invoice-preview.component';
 import {

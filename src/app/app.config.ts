@@ -10,6 +10,7 @@ import {
   withPreloading,
   withRouterConfig,
 } from '@angular/router';
+import { provideCodeScanner } from './billing/scanner/provide-code-scanner';
 import { provideRequestChain } from './core/http/request-chain';
 import { withScreenKit } from './core/shell-kit/load-screen-kit';
 import { ScreenReuseStrategy } from './core/shell-kit/screen-reuse-strategy';
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
       withRouterConfig({ canceledNavigationResolution: 'computed' }),
     ),
     provideRequestChain(),
+    provideCodeScanner(),
     provideAppInitializer(() =>
       initializeApp({
         storage: inject(AppStorage),

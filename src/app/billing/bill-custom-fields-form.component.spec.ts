@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BillCustomFieldsForm } from './bill-custom-fields-form.component';
-import { CustomFieldDef, CustomFieldValues } from './custom-field';
+import { CustomFieldDef, CustomFieldValues } from '../core/custom-fields/custom-field';
 
 const fields: CustomFieldDef[] = [
   { id: 'po', label: 'PO number', scope: 'invoice', order: 0, is_active: true },

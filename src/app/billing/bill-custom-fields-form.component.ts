@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-import { CustomFieldDef, CustomFieldValues, customFieldText } from './custom-field';
+import {
+  CustomFieldDef,
+  CustomFieldValues,
+  customFieldText,
+} from '../core/custom-fields/custom-field';
 
 /** Text inputs for a bill's custom fields; emits the whole new value map on every change. */
 @Component({

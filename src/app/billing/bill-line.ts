@@ -1,5 +1,5 @@
 import { Decimal, ProductRecord } from '../masters/product-record';
-import { CustomFieldValues } from './custom-field';
+import { CustomFieldValues } from '../core/custom-fields/custom-field';
 
 /** A unit a line may be billed in; `factor` counts base units in one of it. */
 export interface UnitOption {

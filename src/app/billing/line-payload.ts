@@ -1,7 +1,7 @@
 import { num } from '../core/format/number-format';
 import { BillLine } from './bill-line';
 import { round2 } from './bill-rounding';
-import { customFieldText } from './custom-field';
+import { customFieldText } from '../core/custom-fields/custom-field';
 import { moneyText } from './payload-format';
 import { scaleToUnit } from './units';
 

@@ -3,7 +3,7 @@ import { PartyRecord } from '../masters/party-record';
 import { BillLine } from './bill-line';
 import { round2 } from './bill-rounding';
 import { spreadBillDiscount } from './bill-discount-spread';
-import { CustomFieldValues } from './custom-field';
+import { CustomFieldValues } from '../core/custom-fields/custom-field';
 import { netUnitRate } from './line-amounts';
 import { customFieldsPayload, lineCustomFieldsPayload, lineMrpPayload } from './line-payload';
 import { moneyText, numberText, rateText } from './payload-format';

@@ -4,7 +4,7 @@ import { PartyRecord } from '../masters/party-record';
 import { BillLine } from './bill-line';
 import { spreadBillDiscount } from './bill-discount-spread';
 import { BillTotals } from './bill-totals';
-import { CustomFieldValues } from './custom-field';
+import { CustomFieldValues } from '../core/custom-fields/custom-field';
 import { lineGst, netUnitRate } from './line-amounts';
 import { customFieldsPayload, lineCustomFieldsPayload, lineMrpPayload } from './line-payload';
 import { moneyText, numberText, rateText } from './payload-format';

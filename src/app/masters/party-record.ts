@@ -1,4 +1,4 @@
-import type { CustomFieldValues } from '../billing/custom-field';
+import type { CustomFieldValues } from '../core/custom-fields/custom-field';
 
 export type PartyType = 'customer' | 'vendor' | 'both';
 

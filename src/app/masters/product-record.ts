@@ -1,4 +1,4 @@
-import type { CustomFieldValues } from '../billing/custom-field';
+import type { CustomFieldValues } from '../core/custom-fields/custom-field';
 import { num } from '../core/format/number-format';
 
 /** A decimal as the server sends it: text or a number, read with `num`. */

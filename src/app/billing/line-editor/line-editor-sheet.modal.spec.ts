@@ -6,7 +6,7 @@ import type { PermissionMap } from '../../core/session/permission-map';
 import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import { BillLine } from '../bill-line';
-import { CustomFieldsService } from '../custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import {
   provideIonicForModals,
   presented,

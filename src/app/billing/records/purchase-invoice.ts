@@ -1,5 +1,5 @@
 import type { UnitOption } from '../bill-line';
-import type { CustomFieldValues } from '../custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 
 /** One line of a purchase invoice as the backend returns it; amounts are decimal text. */
 export interface PurchaseInvoiceItem {

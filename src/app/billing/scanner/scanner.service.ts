@@ -2,17 +2,12 @@ import { Injectable, type Type, inject } from '@angular/core';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
+import { CodeScanner, type ScanOnceOptions } from '../../core/scanning/code-scanner';
 import { SCAN_FORMATS, type ScannerMode } from './scan-formats';
 import { ScannerModal } from './scanner.modal';
 import type { ScannedLine } from '../scan-cart/scanned-line';
 
-export interface ScanOnceOptions {
-  readonly title?: string;
-  readonly hint?: string;
-  readonly formats?: readonly BarcodeFormat[];
-  /** The square QR frame. */
-  readonly qr?: boolean;
-}
+export type { ScanOnceOptions };
 
 export interface ScannerInputs {
   readonly mode: ScannerMode;
@@ -27,7 +22,7 @@ const GRANTED = new Set(['granted', 'limited']);
 
 /** Every scan of the app: one code, or a cart of scanned items. */
 @Injectable({ providedIn: 'root' })
-export class ScannerService {
+export class ScannerService implements CodeScanner {
   private readonly scanner = inject(ScannerPort);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);

@@ -32,7 +32,7 @@ import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import type { TxnCard } from '../../output/txn-card/txn-card.component';
-import { searchTerms } from '../../sales/sales-list/search-terms';
+import { searchTerms } from '../../core/lists/search-terms';
 import type { SalesSummary } from '../sales-summary';
 import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
 import {

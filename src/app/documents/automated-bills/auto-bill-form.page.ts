@@ -21,7 +21,7 @@ import { add, personAddOutline, remove } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
 import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
 import type { PickedItem } from '../../billing/item-picker/pick-map';

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { BillLine } from '../../billing/bill-line';
 import { billTotals } from '../../billing/bill-totals';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { isInterStateSale } from '../../billing/inter-state-sale';
 import { lineTotal } from '../../billing/line-amounts';
 import type { PickedItem } from '../../billing/item-picker/pick-map';

@@ -1,4 +1,4 @@
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { SavedUnitFields } from '../../billing/units';
 import type { Decimal } from '../../masters/product-record';
 

@@ -10,7 +10,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { shortDate } from '../../core/format/date-format';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';

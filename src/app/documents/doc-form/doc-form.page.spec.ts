@@ -10,7 +10,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
 import { testProduct } from '../../billing/testing/bill-fixtures';

@@ -1,5 +1,5 @@
 import type { BillLine } from '../../billing/bill-line';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { productForGstMode } from '../../billing/gst-mode';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import {

@@ -52,7 +52,7 @@ import {
   docKind,
   docStatusChip,
 } from '../../output/doc-kinds';
-import { searchTerms } from '../../sales/sales-list/search-terms';
+import { searchTerms } from '../../core/lists/search-terms';
 import type { DocRecord } from '../doc-form/doc-record';
 import {
   docCountText,

@@ -1,6 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 import type { BillLine } from '../../billing/bill-line';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { applyProposedNumber } from '../../billing/proposed-number';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
 import { isoDate } from '../../core/format/date-format';

@@ -1,4 +1,4 @@
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 
 /** "receipt": a goods receipt from a supplier; "challan": a delivery challan to a customer. */
 export type SlipKind = 'receipt' | 'challan';

@@ -1,6 +1,6 @@
 import type { BillLine } from '../../billing/bill-line';
 import { round4 } from '../../billing/bill-rounding';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { productForGstMode } from '../../billing/gst-mode';
 import { lineTotal, netUnitRate } from '../../billing/line-amounts';
 import { customFieldsPayload } from '../../billing/line-payload';

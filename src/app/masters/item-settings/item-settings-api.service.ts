@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, defer, map } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { API_BASE } from '../../core/api/rest-client';
 import { pathSegment } from '../../core/api/path-segments';
 import type { ItemSettings, ItemSettingsRecord } from './item-settings';

@@ -13,7 +13,7 @@ import { add, lockClosed, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';

@@ -1,5 +1,5 @@
-import type { CustomFieldValues } from '../../billing/custom-field';
-import { customFieldText } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
+import { customFieldText } from '../../core/custom-fields/custom-field';
 import { isoDate } from '../../core/format/date-format';
 import { num } from '../../core/format/number-format';
 import type { PriceType, ProductRecord } from '../product-record';

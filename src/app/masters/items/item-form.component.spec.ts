@@ -9,7 +9,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -97,7 +97,7 @@ describe('ItemFormComponent', () => {
           useValue: { bootstrap: signal({ weight_deduction_enabled: false }) },
         },
         { provide: ToastService, useValue: toast },
-        { provide: ScannerService, useValue: { scanOnce } },
+        { provide: CodeScanner, useValue: { scanOnce } },
         { provide: CameraPort, useValue: camera },
         {
           provide: ModalController,

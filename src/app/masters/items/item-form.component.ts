@@ -28,9 +28,9 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, camera, pricetagOutline, search, swapHorizontal } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
-import { HsnSearch } from '../../billing/hsn-search/hsn-search.component';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
+import { HsnSearch } from '../hsn-search/hsn-search.component';
+import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -106,7 +106,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly scanner = inject(ScannerService);
+  private readonly scanner = inject(CodeScanner);
   private readonly camera = inject(CameraPort);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);

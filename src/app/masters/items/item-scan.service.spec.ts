@@ -7,7 +7,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { ItemScanService } from './item-scan.service';
@@ -38,7 +38,7 @@ describe('ItemScanService', () => {
     toastError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        { provide: ScannerService, useValue: { scanOnce } },
+        { provide: CodeScanner, useValue: { scanOnce } },
         { provide: ApiService, useValue: { lookupProduct } },
         { provide: LoadingController, useValue: { create: () => Promise.resolve(overlay) } },
         { provide: AlertController, useValue: { create: alerts } },

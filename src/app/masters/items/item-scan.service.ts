@@ -7,7 +7,7 @@ import {
   NavController,
 } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
@@ -17,7 +17,7 @@ import { ProductSheet } from './product.sheet';
 /** Scans a code, looks the item up and shows it, or offers to create an item with that code. */
 @Injectable({ providedIn: 'root' })
 export class ItemScanService {
-  private readonly scanner = inject(ScannerService);
+  private readonly scanner = inject(CodeScanner);
   private readonly api = inject(ApiService);
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);

@@ -31,7 +31,7 @@ import {
   receiptOutline,
 } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';

@@ -23,7 +23,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { type CustomFieldDef, customFieldText } from '../../billing/custom-field';
+import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { LeaveQuestion } from '../../core/leaving/leave-question';

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';

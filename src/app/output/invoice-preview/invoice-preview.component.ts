@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { invoiceTitle } from '../../billing/gst-mode';
-import type { CustomFieldText, CustomFieldValues } from '../../billing/custom-field';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import type { CustomFieldText, CustomFieldValues } from '../../core/custom-fields/custom-field';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
 import type { BootstrapBranch, BootstrapRecord } from '../../core/session/bootstrap-record';

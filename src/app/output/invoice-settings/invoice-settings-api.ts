@@ -1,7 +1,7 @@
 import { HttpClient, type HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, defer, map } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { api, query } from '../../core/api/rest-client';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import type { ItemSettingsRecord } from '../../masters/item-settings/item-settings';

@@ -26,7 +26,7 @@ import {
   lockClosed,
 } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { settingsError } from '../../core/errors/settings-error';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';

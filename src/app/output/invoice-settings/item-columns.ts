@@ -1,4 +1,4 @@
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import type { ItemSettingsRecord } from '../../masters/item-settings/item-settings';
 import { type InvoiceTheme, findSection } from './invoice-display-settings';
 

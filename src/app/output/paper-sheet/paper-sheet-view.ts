@@ -1,4 +1,4 @@
-import type { CustomFieldText } from '../../billing/custom-field';
+import type { CustomFieldText } from '../../core/custom-fields/custom-field';
 import { gstMoney, money, num } from '../../core/format/number-format';
 import { lineTax } from '../invoice-preview/line-tax';
 import { qty } from '../invoice-preview/qty';

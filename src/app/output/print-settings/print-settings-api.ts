@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { type Observable, map } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { RestClient, api, query } from '../../core/api/rest-client';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import type { BusinessSettings } from '../business-settings/business-settings';

@@ -20,7 +20,7 @@ import {
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, imageOutline, printOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
-import type { CustomFieldDef } from '../../billing/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import { INDUSTRIES } from '../../core/profile-choices';

@@ -21,7 +21,7 @@ import {
 } from '@ionic/angular/standalone';
 import { arrowBack, search } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { HsnSearch } from '../../billing/hsn-search/hsn-search.component';
+import { HsnSearch } from '../../masters/hsn-search/hsn-search.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';

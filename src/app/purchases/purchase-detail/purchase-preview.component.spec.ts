@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import {
   PurchasePreview,
   purchasePreviewLine,

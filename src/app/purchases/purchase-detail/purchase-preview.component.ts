@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import type { CustomFieldText } from '../../billing/custom-field';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import type { CustomFieldText } from '../../core/custom-fields/custom-field';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import {
   type PurchaseInvoice,
   type PurchaseInvoiceItem,

@@ -10,7 +10,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { testProduct } from '../../billing/testing/bill-fixtures';
 import { ApiService } from '../../core/api/api.service';

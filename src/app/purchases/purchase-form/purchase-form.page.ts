@@ -29,7 +29,7 @@ import {
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
 import {

@@ -1,7 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import type { BillLine } from '../../billing/bill-line';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { type DocHeader, addDays } from '../../billing/header-sheet/doc-header';
 import { applyProposedNumber, numberToSend } from '../../billing/proposed-number';
 import { type PurchaseInvoiceRequest, purchasePayload } from '../../billing/purchase-payload';

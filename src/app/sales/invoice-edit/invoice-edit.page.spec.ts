@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { from, of, throwError } from 'rxjs';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { testProduct } from '../../billing/testing/bill-fixtures';
 import { ApiService } from '../../core/api/api.service';
 import type { PermissionMap } from '../../core/session/permission-map';

@@ -26,7 +26,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { GST_STATES, chargeRates } from '../../billing/gst-states';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import type { PickedItem } from '../../billing/item-picker/pick-map';

@@ -2,7 +2,7 @@ import type { BillLine } from '../../billing/bill-line';
 import { productForGstMode } from '../../billing/gst-mode';
 import { isGstStateCode, stateCodeByName } from '../../billing/gst-states';
 import { daysBetween, type DocHeader } from '../../billing/header-sheet/doc-header';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { numberText } from '../../billing/payload-format';
 import { newSaleLine } from '../../billing/sale-line';
 import type { TaxChoice } from '../../billing/tax-choice';

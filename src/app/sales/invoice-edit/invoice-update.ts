@@ -1,6 +1,6 @@
 import type { BillLine } from '../../billing/bill-line';
 import type { BillTotals } from '../../billing/bill-totals';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import { lineGst, netUnitRate } from '../../billing/line-amounts';
 import {

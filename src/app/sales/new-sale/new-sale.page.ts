@@ -33,7 +33,7 @@ import {
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
 import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';

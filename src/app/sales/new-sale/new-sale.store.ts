@@ -2,7 +2,7 @@ import { Injectable, computed, inject, signal } from '@angular/core';
 import { type BillLine } from '../../billing/bill-line';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
 import { billTotals } from '../../billing/bill-totals';
-import type { CustomFieldValues } from '../../billing/custom-field';
+import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import { isInterStateSale } from '../../billing/inter-state-sale';
 import { lineTotal } from '../../billing/line-amounts';

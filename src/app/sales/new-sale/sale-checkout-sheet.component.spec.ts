@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { CustomFieldsService } from '../../billing/custom-fields.service';
+import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { testProduct } from '../../billing/testing/bill-fixtures';
 import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';

@@ -41,7 +41,7 @@ import { SessionService } from '../../core/session/session.service';
 import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
 import { SALES_FILTERS, salesListQuery } from './sales-filters';
 import { statusChip } from './sales-status-chip';
-import { searchTerms } from './search-terms';
+import { searchTerms } from '../../core/lists/search-terms';
 
 /** The business's sales invoices, searched, filtered by payment status and paged. */
 @Component({

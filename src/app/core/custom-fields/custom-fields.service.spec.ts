@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, Subject, of, throwError } from 'rxjs';
 
-import { ApiService } from '../core/api/api.service';
+import { ApiService } from '../api/api.service';
 import { CustomFieldDef } from './custom-field';
 import { CustomFieldsService } from './custom-fields.service';
 

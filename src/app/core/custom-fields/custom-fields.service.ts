@@ -1,9 +1,9 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { type Observable, catchError, firstValueFrom, map, of } from 'rxjs';
 
-import { ApiService } from '../core/api/api.service';
-import type { ResultsList } from '../core/api/paged-list';
-import { num } from '../core/format/number-format';
+import { ApiService } from '../api/api.service';
+import type { ResultsList } from '../api/paged-list';
+import { num } from '../format/number-format';
 import {
   CustomFieldDef,
   CustomFieldText,
