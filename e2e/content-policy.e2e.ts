@@ -88,9 +88,10 @@ test.describe('content security policy of the app page', () => {
   });
 
   test('each build names its own API and website origins, and nothing else differs', () => {
+    // The production page as built: its origins are written from the environment then.
     const builds = [
       ['src/index.html', local],
-      ['src/index.prod.html', production],
+      [`${PRODUCTION_BUILD}/index.html`, production],
     ] as const;
     for (const [file, env] of builds) {
       const policy = policyOf(readFileSync(file, 'utf8'));
@@ -108,11 +109,13 @@ test.describe('content security policy of the app page', () => {
       ]);
       expect(policy['object-src']).toEqual(["'none'"]);
     }
-    const [localPage, prodPage] = builds.map(([file, env]) =>
-      readFileSync(file, 'utf8')
-        .replaceAll(env.apiOrigin, 'API')
-        .replaceAll(env.websiteOrigin, 'WEB'),
-    );
+    // The pages as written, the production one with placeholders for the same two origins.
+    const localPage = readFileSync('src/index.html', 'utf8')
+      .replaceAll(local.apiOrigin, 'API')
+      .replaceAll(local.websiteOrigin, 'WEB');
+    const prodPage = readFileSync('src/index.prod.html', 'utf8')
+      .replaceAll('%API_ORIGIN%', 'API')
+      .replaceAll('%WEBSITE_ORIGIN%', 'WEB');
     expect(prodPage).toBe(localPage);
   });
 

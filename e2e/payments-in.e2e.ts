@@ -116,7 +116,8 @@ test.describe('payments in', () => {
     await signIn(page);
     const form = new PaymentInFormPage(page);
     await form.openInApp();
-    await expect(form.title).toContainText('#PI-0001');
+    // Past the seeded PI-0007 and PI-0009.
+    await expect(form.title).toContainText('#PI-0010');
     await form.pickParty('Hemlata', CUSTOMER);
     await expect(form.balance).toHaveText("₹930 you'll get");
 
@@ -139,10 +140,10 @@ test.describe('payments in', () => {
     await expect(form.bills.first()).toContainText('+ ₹10.00 disc.');
     await expect(form.save).toHaveText('Save · ₹750.00');
     await form.save.click();
-    await expectToast(page, 'Payment In #PI-0001 saved · ₹750.00');
+    await expectToast(page, 'Payment In #PI-0010 saved · ₹750.00');
 
     const receipt = new ReceiptPage(page);
-    await expect(receipt.title).toContainText('Payment In #PI-0001');
+    await expect(receipt.title).toContainText('Payment In #PI-0010');
     await expect(receipt.sheet).toContainText(`Received from ${CUSTOMER}`);
     await expect(receipt.sheet).toContainText('Total amount settled₹760.00');
     await expect(receipt.bills).toHaveCount(3);
@@ -174,7 +175,7 @@ test.describe('payments in', () => {
     const printed = decodeEscPos(job.data, { cols: 48 });
     expect(printed.problems).toEqual([]);
     const transcript = escPosTranscript(printed, 48);
-    for (const text of ['PAYMENT RECEIPT', 'PI-0001', CUSTOMER, 'INV-0001', 'INV-0003', '750.00']) {
+    for (const text of ['PAYMENT RECEIPT', 'PI-0010', CUSTOMER, 'INV-0001', 'INV-0003', '750.00']) {
       expect(transcript).toContain(text);
     }
 
@@ -192,7 +193,7 @@ test.describe('payments in', () => {
     await sheet.save.click();
     await expect(form.bills).toHaveCount(1);
     await form.save.click();
-    await expectToast(page, 'Payment In #PI-0001 updated · ₹300.00');
+    await expectToast(page, 'Payment In #PI-0010 updated · ₹300.00');
     await expect(receipt.dockAmount).toHaveText('₹300.00');
     await expect(receipt.dock).toContainText('Settled 1 bill');
     expect(await standing(bills, partyId)).toEqual({

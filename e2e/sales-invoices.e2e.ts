@@ -62,7 +62,8 @@ test.describe('sales invoices', () => {
     await signIn(page);
     const list = new SalesListPage(page);
     await list.open();
-    await expect(list.count).toHaveText('6 invoices');
+    // The six hand-written sales among the demo books' hundreds.
+    await expect(list.count).toHaveText(/^[1-9]\d{2,} invoices$/);
     await page.screenshot({ path: testInfo.outputPath('sales-list.png') });
     await list.search.fill('SK-0103');
     await expect(list.rows).toHaveCount(1);
@@ -115,8 +116,8 @@ test.describe('sales invoices', () => {
     page,
   }) => {
     await signIn(page);
-    // SK-0103 leaves 1,510.00 owing; an older demo bill of the party leaves 381.00 open.
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹1,891.00 You'll get");
+    // SK-0103 is all the party owes.
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹1,510.00 You'll get");
 
     const detail = await openFromList(page, 'SK-0103');
     await detail.moreAction('Cancel Invoice');
@@ -133,7 +134,7 @@ test.describe('sales invoices', () => {
     await expect(detail.dockButton('Share')).toBeVisible();
     await expect(detail.sheet.locator('.stamp')).toHaveText('CANCELLED');
 
-    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain("₹381.00 You'll get");
+    expect(await partyBalance(page, 'Vikas Kulkarni')).toContain('Settled');
     const list = new SalesListPage(page);
     await list.open();
     await list.filter('Cancelled').click();

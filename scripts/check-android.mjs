@@ -1,6 +1,8 @@
 // After `npx cap sync android`: every native plugin the app uses has its Android side in the
 // Android project, and the manifest asks for the permissions they need, no others, and
-// allows no backup of the app's data. Exits 1 with one line per fault.
+// allows no backup of the app's data. The shell around the page: the Android versions, the
+// system bars and keyboard, the WebView the bundle needs, the package id, name and version a
+// deployment sets, the shared files and the push defaults. Exits 1 with one line per fault.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -129,10 +131,147 @@ for (const { name, maxSdk } of declared) {
   faults.push(`AndroidManifest.xml: ${name} is asked for but no facility of the app uses it`);
 }
 
+// The Android versions: 24 (Android 7) and up, built for Android 15.
+const MIN_SDK = 24;
+const TARGET_SDK = 35;
+// The bundle's oldest browser is Chrome 111 (Angular's browser list).
+const MIN_WEBVIEW = 111;
+const variables = read(join(ANDROID, 'variables.gradle'));
+const sdk = (name) => Number(new RegExp(`${name}\\s*=\\s*(\\d+)`).exec(variables)?.[1] ?? 0);
+if (sdk('minSdkVersion') < MIN_SDK)
+  faults.push(`variables.gradle: minSdkVersion must be ${MIN_SDK} or more (older WebViews)`);
+if (sdk('targetSdkVersion') < TARGET_SDK)
+  faults.push(`variables.gradle: targetSdkVersion must be ${TARGET_SDK} or more`);
+
+// The synced Capacitor settings: the page below the status bar, the margins kept for the
+// system bars, the window above the keyboard, and a plain page for a WebView too old.
+const syncedConfig = read(join(ANDROID, 'app/src/main/assets/capacitor.config.json'));
+const cap = syncedConfig ? JSON.parse(syncedConfig) : null;
+if (!cap) faults.push('capacitor.config.json: not synced (run npx cap sync android)');
+else {
+  const bar = cap.plugins?.StatusBar ?? {};
+  if (
+    bar.overlaysWebView !== false ||
+    bar.style !== 'LIGHT' ||
+    !/^#f{6}$/i.test(bar.backgroundColor ?? '')
+  )
+    faults.push('capacitor config: StatusBar must not overlay the page, LIGHT on #ffffff');
+  if (!['force', 'auto'].includes(cap.android?.adjustMarginsForEdgeToEdge))
+    faults.push("capacitor config: android.adjustMarginsForEdgeToEdge must keep the bars' margins");
+  if (cap.plugins?.Keyboard?.resizeOnFullScreen !== true)
+    faults.push('capacitor config: Keyboard.resizeOnFullScreen must be on');
+  if (!(cap.android?.minWebViewVersion >= MIN_WEBVIEW))
+    faults.push(`capacitor config: android.minWebViewVersion must be ${MIN_WEBVIEW} or more`);
+  const errorPage = cap.server?.errorPath;
+  if (!errorPage || !existsSync(join(ANDROID, 'app/src/main/assets/public', errorPage)))
+    faults.push('capacitor config: server.errorPath must name a page of the synced app');
+}
+// A plugin that works from its settings alone, with no call from the page, is synced too.
+const CONFIGURED = {
+  StatusBar: '@capacitor/status-bar',
+  Keyboard: '@capacitor/keyboard',
+  SplashScreen: '@capacitor/splash-screen',
+};
+for (const [key, pkg] of Object.entries(CONFIGURED)) {
+  if (cap?.plugins?.[key] && !synced.includes(`"pkg": "${pkg}"`))
+    faults.push(
+      `${pkg}: configured in capacitor.config.ts but not synced (run npx cap sync android)`,
+    );
+}
+if (!/android:windowSoftInputMode="adjustResize"/.test(manifest))
+  faults.push('AndroidManifest.xml: the activity must resize above the keyboard (adjustResize)');
+
+// White behind the page and in the system bars of the running theme.
+const styles = read(join(ANDROID, 'app/src/main/res/values/styles.xml'));
+const runningTheme =
+  /<style name="AppTheme\.NoActionBar"[^>]*>([\s\S]*?)<\/style>/.exec(styles)?.[1] ?? '';
+for (const item of [
+  'android:windowBackground',
+  'android:navigationBarColor',
+  'android:statusBarColor',
+]) {
+  if (!new RegExp(`<item name="${item}"[^>]*>@android:color/white</item>`).test(runningTheme))
+    faults.push(`styles.xml: AppTheme.NoActionBar must set ${item} to white`);
+}
+
+// The package id and the name under the icon: the build takes what `cap sync` takes, with
+// the same defaults.
+const appBuild = read(join(ANDROID, 'app/build.gradle'));
+const capacitorTs = read(join(ROOT, 'capacitor.config.ts'));
+for (const { variable, property, use } of [
+  { variable: 'KX_APP_ID', property: 'kxAppId', use: /\bapplicationId\s+kxAppId\b/ },
+  {
+    variable: 'KX_APP_NAME',
+    property: 'kxAppName',
+    use: /resValue\s+"string",\s*"app_name",\s*kxAppName\b/,
+  },
+]) {
+  const gradleDefault = new RegExp(
+    `def ${property} = setting\\('${property}', '${variable}', '([^']+)'\\)`,
+  ).exec(appBuild)?.[1];
+  const capDefault = new RegExp(`process\\.env\\['${variable}'\\] \\?\\? '([^']+)'`).exec(
+    capacitorTs,
+  )?.[1];
+  if (!gradleDefault || !use.test(appBuild))
+    faults.push(`app/build.gradle: must take ${property} from -P${property} or ${variable}`);
+  else if (gradleDefault !== capDefault)
+    faults.push(
+      `app/build.gradle: ${variable} defaults to '${gradleDefault}', capacitor.config.ts to '${capDefault}'`,
+    );
+}
+if (/\bapplicationId\s+["']/.test(appBuild))
+  faults.push('app/build.gradle: applicationId is fixed in place of the deployment setting');
+if (/name="app_name"/.test(read(join(ANDROID, 'app/src/main/res/values/strings.xml'))))
+  faults.push('strings.xml: app_name is fixed there in place of the deployment setting');
+if (cap && process.env['KX_APP_ID'] && cap.appId !== process.env['KX_APP_ID'])
+  faults.push('capacitor.config.json: appId differs from KX_APP_ID (run npx cap sync android)');
+
+// The version: the update check compares the build number, so neither is fixed.
+if (
+  !/\bversionCode\s+kxVersionCode\b/.test(appBuild) ||
+  !/\bversionName\s+kxVersionName\b/.test(appBuild)
+)
+  faults.push('app/build.gradle: versionCode and versionName must come from the release settings');
+if (!/setting\('kxVersionName', 'KX_VERSION_NAME', packageVersion\)/.test(appBuild))
+  faults.push("app/build.gradle: the version name must fall back to package.json's version");
+
+// Shared files come from the cache only.
+const paths = read(join(ANDROID, 'app/src/main/res/xml/file_paths.xml'));
+const shared = [...paths.matchAll(/<([\w-]+-path)\b/g)].map((m) => m[1]);
+if (!shared.length || shared.some((kind) => kind !== 'cache-path'))
+  faults.push(
+    `file_paths.xml: only cache-path may be shared, not ${shared.join(', ') || 'nothing'}`,
+  );
+
+// Pushes in the background: the app's alerts channel and a one-colour small icon.
+const channelId = /id:\s*'([^']+)'/.exec(
+  read(join(ROOT, 'src/app/core/push/push.service.ts')),
+)?.[1];
+const metaValue = (name) =>
+  new RegExp(
+    `<meta-data\\s+android:name="${name.replace(/\./g, '\\.')}"\\s+android:(?:value|resource)="([^"]+)"`,
+  ).exec(manifest)?.[1];
+if (
+  !channelId ||
+  metaValue('com.google.firebase.messaging.default_notification_channel_id') !== channelId
+)
+  faults.push(`AndroidManifest.xml: the default notification channel must be '${channelId}'`);
+const icon = /^@drawable\/(\w+)$/.exec(
+  metaValue('com.google.firebase.messaging.default_notification_icon') ?? '',
+)?.[1];
+const iconXml = icon ? read(join(ANDROID, `app/src/main/res/drawable/${icon}.xml`)) : '';
+const colours = new Set(
+  [...iconXml.matchAll(/android:(?:fill|stroke)Color="([^"]+)"/g)].map((m) => m[1]),
+);
+if (!/<vector\b/.test(iconXml) || colours.size !== 1)
+  faults.push(
+    'AndroidManifest.xml: the default notification icon must be a one-colour vector drawable',
+  );
+
 if (faults.length) {
   for (const fault of faults) console.error(`✘ ${fault}`);
   process.exit(1);
 }
 console.log(
-  `Android project: ${pluginPackages.length} plugin packages and ${registered.size} app plugins present, manifest permissions as needed, no backup.`,
+  `Android project: ${pluginPackages.length} plugin packages and ${registered.size} app plugins present, manifest permissions as needed, no backup; Android ${MIN_SDK}+ (target ${TARGET_SDK}), WebView ${MIN_WEBVIEW}+, bars, keyboard, ids, version, shared files and push defaults as set.`,
 );

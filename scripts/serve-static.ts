@@ -56,5 +56,9 @@ export function serveStatic(root: string, port: number, host = '127.0.0.1'): Pro
 if (import.meta.url === `file://${process.argv[1]}`) {
   const root = process.argv[2] ?? 'dist/local/browser';
   const port = Number(process.env['APP_PORT'] ?? 8100);
-  void serveStatic(root, port).then(() => console.log(`App served at http://localhost:${port}`));
+  // APP_HOST=0.0.0.0 serves it to the local network too (to try it from a phone).
+  const host = process.env['APP_HOST'] || '127.0.0.1';
+  void serveStatic(root, port, host).then(() =>
+    console.log(`App served at http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`),
+  );
 }

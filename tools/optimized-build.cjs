@@ -7,6 +7,7 @@ process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const Module = require('node:module');
 const path = require('node:path');
 const { START_UP_GROUPS, startUpGroups } = require('./start-up-chunks.cjs');
+const { contentPolicyTransform } = require('./content-policy.cjs');
 
 /**
  * The optimizer's bundler with the start-up groups added: the optimizer takes no chunking
@@ -76,4 +77,8 @@ Module._load = function (request, parent, ...rest) {
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 
-module.exports = createBuilder((options, context) => buildApplication(options, context));
+module.exports = createBuilder((options, context) =>
+  buildApplication(options, context, {
+    indexHtmlTransformer: contentPolicyTransform(options, context.workspaceRoot),
+  }),
+);

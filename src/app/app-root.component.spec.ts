@@ -80,19 +80,15 @@ describe('AppRootComponent', () => {
     );
   });
 
-  it('on a phone checks for updates, sets up the status bar and hides the splash, past failures', async () => {
+  it('on a phone checks for updates and hides the splash, even when hiding fails', async () => {
     const bars = new FakeSystemBars();
-    bars.failures.failOn('setLightStatusBar');
+    bars.failures.failOn('hideSplash');
     const { update } = await render(true, bars);
     await vi.waitFor(() => expect(update.start).toHaveBeenCalledTimes(1));
-    expect(bars.calls).toEqual([
-      'setLightStatusBar:light',
-      'setStatusBarColor:#ffffff',
-      'hideSplash:hide',
-    ]);
+    await vi.waitFor(() => expect(bars.calls).toEqual(['hideSplash:hide']));
   });
 
-  it('leaves the update check and the status bar alone in a browser', async () => {
+  it('leaves the update check and the splash alone in a browser', async () => {
     const { bars, update } = await render(false);
     // Past the time the check's lazy module would take to arrive.
     await import('./core/update/update.service');

@@ -81,12 +81,10 @@ export class AppRootComponent {
     this.injector.get(UpdateService).start();
   }
 
-  /** On a phone: the update check, a light status bar on white, then away with the splash. */
+  /** On a phone: the update check, then away with the splash (the status bar is configured). */
   private async prepareNativeShell(): Promise<void> {
     if (!this.platform.isNative()) return;
     void this.startUpdateCheck();
-    await this.systemBars.setLightStatusBar().catch(() => undefined);
-    await this.systemBars.setStatusBarColor('#ffffff').catch(() => undefined);
     await this.systemBars.hideSplash().catch(() => undefined);
   }
 }

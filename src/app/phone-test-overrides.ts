@@ -16,6 +16,7 @@ import { ContactsPort } from './platform/contacts-port';
 import { ExternalAppsPort } from './platform/external-apps-port';
 import { FilesPort } from './platform/files-port';
 import { HapticsPort } from './platform/haptics-port';
+import { KeyboardPort } from './platform/keyboard-port';
 import { PlatformInfo } from './platform/platform-info';
 import { PrinterPort } from './platform/printer-port';
 import { PushPort } from './platform/push-port';
@@ -31,6 +32,7 @@ import { FakeContacts } from './platform/testing/fake-contacts';
 import { FakeExternalApps } from './platform/testing/fake-external-apps';
 import { FakeFiles } from './platform/testing/fake-files';
 import { FakeHaptics } from './platform/testing/fake-haptics';
+import { FakeKeyboard } from './platform/testing/fake-keyboard';
 import { FakePlatformInfo } from './platform/testing/fake-platform-info';
 import { FakePrinter } from './platform/testing/fake-printer';
 import { FakePush } from './platform/testing/fake-push';
@@ -64,6 +66,7 @@ const fakes = {
   clipboard: new FakeClipboard(),
   externalApps: new FakeExternalApps(),
   haptics: new FakeHaptics(),
+  keyboard: new FakeKeyboard(),
   scanner: new FakeScanner(),
   secureStorage: new FakeSecureStorage(),
   systemBars: new FakeSystemBars(),
@@ -103,6 +106,7 @@ export const PLATFORM_OVERRIDES: (Provider | EnvironmentProviders)[] = [
   { provide: ClipboardPort, useValue: fakes.clipboard },
   { provide: ExternalAppsPort, useValue: fakes.externalApps },
   { provide: HapticsPort, useValue: fakes.haptics },
+  { provide: KeyboardPort, useValue: fakes.keyboard },
   { provide: ScannerPort, useValue: fakes.scanner },
   { provide: SecureStoragePort, useValue: fakes.secureStorage },
   { provide: SystemBarsPort, useValue: fakes.systemBars },

@@ -1,3 +1,4 @@
+import { stableId } from '../src/stable-id';
 import { ANNAPURNA_TRADERS_ID, SHARMA_KIRANA_ID } from './businesses';
 
 /** One seeded expense category: name and whether it is still offered. */
@@ -50,10 +51,10 @@ export const EXPENSE_ITEMS: Record<string, ExpenseItemRow[]> = {
 };
 
 /**
- * What the business's cash and bank accounts held before the demo's expenses, by business:
+ * What the business's cash and bank accounts held before the demo's books, by business:
  * cash in hand, and each bank account by its id. Unknown accounts start at 0.
  */
 export const CASH_BANK_OPENINGS: Record<string, { cash: number; banks: Record<string, number> }> = {
-  [SHARMA_KIRANA_ID]: { cash: 25000, banks: {} },
+  [SHARMA_KIRANA_ID]: { cash: 25000, banks: { [stableId('bank:sharma:hdfc')]: 150000 } },
   [ANNAPURNA_TRADERS_ID]: { cash: 40000, banks: {} },
 };

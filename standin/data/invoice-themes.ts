@@ -96,10 +96,41 @@ const theme = (
   key,
   name,
   is_custom: false,
-  background_url: '',
+  background_url: ARTWORK[key] ?? '',
   layout_schema: layout,
   ...extra,
 });
+
+/**
+ * The page artwork of a special theme, as a small SVG picture: the page framed in the theme's
+ * colours, with bands at the top and bottom and its motif, so each such theme looks its own.
+ */
+function artwork(colours: readonly string[], motif: string): string {
+  const band = (y: number) =>
+    colours
+      .map((c, i) => `<rect x="0" y="${y + i * 6}" width="120" height="6" fill="${c}"/>`)
+      .join('');
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 160">` +
+    `<rect width="120" height="160" fill="#fff" stroke="${colours[0]}" stroke-width="6"/>` +
+    `${band(0)}${band(160 - colours.length * 6)}${motif}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const ARTWORK: Record<string, string> = {
+  republic_day: artwork(
+    ['#ff9933', '#ffffff', '#138808'],
+    '<circle cx="60" cy="80" r="14" fill="none" stroke="#000080" stroke-width="3"/>',
+  ),
+  diwali: artwork(
+    ['#7c2d12', '#f59e0b'],
+    '<path d="M44 92h32l-6 8H50z" fill="#b45309"/><path d="M60 70c6 8 6 14 0 20-6-6-6-12 0-20z" fill="#f59e0b"/>',
+  ),
+  pongal: artwork(
+    ['#16a34a', '#facc15'],
+    '<path d="M40 104c0-20 40-20 40 0z" fill="#b45309"/><path d="M52 84l-6-30M68 84l6-30" stroke="#16a34a" stroke-width="4"/>',
+  ),
+};
 
 export const ADVANCED_GST_THEME_ID = stableId('invoice-theme:advanced_gst');
 

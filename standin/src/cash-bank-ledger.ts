@@ -5,7 +5,7 @@ import type { JsonObject } from './model';
 
 /*
  * The money movements of a business, worked out from what is stored: sales received with the
- * sale, payments in, expenses, purchases paid, transfers, adjustments and the opening balances
+ * sale, payments in and out, expenses, purchases paid, transfers, adjustments and the opening balances
  * of bank accounts. The summary and the register both read this one list, so they agree.
  */
 
@@ -96,8 +96,28 @@ export function ledgerEntries(store: DataStore, scope: string): LedgerEntry[] {
       created_by: by(sale),
     });
   }
+  const paidOut = new Map<string, number>();
+  for (const p of store.rows('payment-outs', scope)) {
+    const allocations = Array.isArray(p['allocations']) ? (p['allocations'] as JsonObject[]) : [];
+    for (const a of allocations) {
+      const id = asText(a['purchase']);
+      paidOut.set(id, (paidOut.get(id) ?? 0) + num(a['amount_applied']));
+    }
+    entries.push({
+      date: asText(p['payment_date']),
+      at: asText(p['created_at']),
+      number: asText(p['payment_number']),
+      type: 'Payment Out',
+      party_name: asText(p['party_name']),
+      account: accountOf(p['payment_mode'], p['bank_account']),
+      received: 0,
+      paid: num(p['amount_paid']),
+      created_by: by(p),
+    });
+  }
   for (const bill of store.rows('purchase-invoices', scope)) {
-    const paid = num(bill['amount_paid']);
+    // What was paid with the bill itself; later payments out are entries of their own.
+    const paid = round2(num(bill['amount_paid']) - (paidOut.get(bill.id) ?? 0));
     if (bill['status'] === 'cancelled' || paid <= 0) continue;
     entries.push({
       date: asText(bill['invoice_date']),

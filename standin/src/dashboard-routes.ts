@@ -1,4 +1,3 @@
-import { SALES_REPORT_MONTHS } from '../data/dashboard-feed';
 import type { DataStore } from './data-store';
 import type { FeedRow } from './feed-extra-rows';
 import { fail } from './http-reply';
@@ -11,6 +10,8 @@ import { localIsoDate } from './local-date';
  * rows of the transaction feed, so a sale saved in the app, the feed and the totals agree.
  */
 
+/** Months the sales report goes back, the current one included, unless asked otherwise. */
+const SALES_REPORT_MONTHS = 6;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);

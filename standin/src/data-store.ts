@@ -1,9 +1,17 @@
 import { BUSINESSES } from '../data/businesses';
 import { USERS } from '../data/users';
+import { localIsoDate } from './local-date';
 import type { Business, DemoUser, JsonObject } from './model';
 
 /** A stored record: JSON with a text id. */
 export type Row = JsonObject & { id: string };
+
+interface SeededState {
+  businesses: Business[];
+  users: DemoUser[];
+  tables: Map<string, Map<string, Row[]>>;
+  counters: Map<string, number>;
+}
 
 /** Key of the rows of a resource that is not kept per business. */
 export const GLOBAL = '*';
@@ -30,13 +38,37 @@ export class DataStore {
     this.reset();
   }
 
+  /** The seeded state of each data set on the day it was made, so a reset need not work the
+   * seed out again. */
+  private seeded = new Map<string, { day: string; state: SeededState }>();
+
   reset(dataSet = this.defaultDataSet): void {
     this.dataSet = dataSet;
+    const day = localIsoDate();
+    const seeded = this.seeded.get(dataSet);
+    if (seeded?.day === day) {
+      const state = structuredClone(seeded.state);
+      this.businesses = state.businesses;
+      this.users = state.users;
+      this.tables = state.tables;
+      this.counters = state.counters;
+      return;
+    }
     this.businesses = structuredClone(BUSINESSES);
     this.users = structuredClone(USERS);
     this.tables.clear();
     this.counters.clear();
     this.seedRows(this);
+    // Seeds count their dates back from today, so the copy serves until the day changes.
+    this.seeded.set(dataSet, {
+      day,
+      state: structuredClone({
+        businesses: this.businesses,
+        users: this.users,
+        tables: this.tables,
+        counters: this.counters,
+      }),
+    });
   }
 
   rows(resource: string, scope: string): Row[] {
@@ -72,6 +104,12 @@ export class DataStore {
   /** The number `nextNumber` would give now, without using it up. */
   peekNumber(sequence: string, scope: string): number {
     return (this.counters.get(`${sequence}:${scope}`) ?? 0) + 1;
+  }
+
+  /** Records that the sequence has given `serial`, so its next number is past it. */
+  useNumber(sequence: string, scope: string, serial: number): void {
+    const key = `${sequence}:${scope}`;
+    this.counters.set(key, Math.max(this.counters.get(key) ?? 0, serial));
   }
 
   /** The next number of a per-business sequence, starting at 1. */

@@ -1,3 +1,4 @@
+import { proposedNumber, takeSeriesNumber } from './series-number';
 import { EXPENSE_CATEGORIES, EXPENSE_ITEMS } from '../data/expense-masters';
 import type { ResourceContext, ResourceDef } from './collection';
 import type { Row } from './data-store';
@@ -240,24 +241,23 @@ function storedAmounts(body: JsonObject, ctx: ResourceContext): JsonObject {
 }
 
 /** The number an expense saved now without its own number would get. */
+const expenseNumbers = (ctx: Pick<ResourceContext, 'store' | 'scope'>) =>
+  ctx.store.rows('expenses', ctx.scope).map((r) => r['expense_number']);
+
 export function suggestedExpenseNumber(ctx: Pick<ResourceContext, 'store' | 'scope'>): string {
-  const taken = new Set(ctx.store.rows('expenses', ctx.scope).map((r) => r['expense_number']));
-  for (let n = ctx.store.peekNumber('expenses', ctx.scope); ; n++) {
-    const number = `${EXPENSE_PREFIX}${String(n).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  return proposedNumber(ctx.store, 'expenses', ctx.scope, EXPENSE_PREFIX, expenseNumbers(ctx));
 }
 
 function createExpense(body: Record<string, unknown>, ctx: ResourceContext): JsonObject {
   let number = asText(body['expense_number']);
   if (!number) {
-    number = suggestedExpenseNumber(ctx);
-    // Use the sequence up to the number given, so the next proposal moves on.
-    while (
-      ctx.store.peekNumber('expenses', ctx.scope) <= Number(number.slice(EXPENSE_PREFIX.length))
-    ) {
-      ctx.store.nextNumber('expenses', ctx.scope);
-    }
+    number = takeSeriesNumber(
+      ctx.store,
+      'expenses',
+      ctx.scope,
+      EXPENSE_PREFIX,
+      expenseNumbers(ctx),
+    );
   }
   return { ...(body as JsonObject), expense_number: number, created_at: new Date().toISOString() };
 }

@@ -1,8 +1,5 @@
-import { DEMO_FEED_ROWS } from '../data/dashboard-feed';
 import type { DataStore } from './data-store';
 import { asText } from './field-checks';
-import { stableId } from './stable-id';
-import { isoDaysBack } from './local-date';
 
 /** One row of `mobile/transactions/`, as the app's `FeedTxn` reads it. */
 export interface FeedRow {
@@ -21,10 +18,8 @@ export interface FeedRow {
 }
 
 /**
- * Feed rows beyond the demo rows of the seeded parties, the saved invoices and purchases and
- * the payments in (`payment-in-routes.ts`):
- * the saved expenses, and the seeded sales returns
- * and older expenses of `standin/data/dashboard-feed.ts`.
+ * Feed rows beyond the invoices, purchases and payments (`party-routes.ts`): the stored
+ * expenses and sales returns.
  */
 export function extraFeedRows(store: DataStore, scope: string): FeedRow[] {
   const expenses = store.rows('expenses', scope).map((e): FeedRow => ({
@@ -41,21 +36,19 @@ export function extraFeedRows(store: DataStore, scope: string): FeedRow[] {
     status: null,
     payment_mode: asText(e['payment_mode']) || null,
   }));
-  const demo = (DEMO_FEED_ROWS[scope] ?? []).map(
-    ([kind, number, party, daysBack, amount]): FeedRow => ({
-      kind,
-      id: stableId(`feed:${scope}:${number}`),
-      label: kind === 'expense' ? 'Expense' : 'Sales Return',
-      number,
-      party_name: party,
-      party_id: null,
-      date: isoDaysBack(daysBack),
-      due_date: null,
-      amount,
-      balance: '0.00',
-      status: null,
-      payment_mode: kind === 'expense' ? 'cash' : null,
-    }),
-  );
-  return [...expenses, ...demo];
+  const returns = store.rows('sales-returns', scope).map((r): FeedRow => ({
+    kind: 'sales_return',
+    id: r.id,
+    label: 'Sales Return',
+    number: asText(r['return_number']),
+    party_name: asText(r['party_name']) || asText(r['customer_name']),
+    party_id: (r['party'] as string | null | undefined) ?? null,
+    date: asText(r['return_date']),
+    due_date: null,
+    amount: asText(r['total_amount']),
+    balance: '0.00',
+    status: null,
+    payment_mode: null,
+  }));
+  return [...expenses, ...returns];
 }

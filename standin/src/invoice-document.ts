@@ -1,7 +1,7 @@
 import { GST_STATE_NAMES } from '../data/gst-state-names';
 import type { DataStore, Row } from './data-store';
 import { asText } from './field-checks';
-import { type DocumentLook, escapeHtml, invoiceLook } from './invoice-look';
+import { type DocumentLook, escapeHtml, invoiceLook, type StoredImage } from './invoice-look';
 import { rupeesInWords } from './rupees-in-words';
 
 /** A collection whose records the server also draws as a GST document. */
@@ -33,6 +33,7 @@ export interface DocumentLine {
   quantity: string;
   unit: string;
   rate: string;
+  discount: string;
   taxable: string;
   gstRate: string;
   cgst: string;
@@ -48,6 +49,10 @@ export interface GstDocument {
   date: string;
   seller: DocumentParty;
   buyer: DocumentParty;
+  /** "Maharashtra (27)": the buyer's state, or the seller's for a buyer without one. */
+  placeOfSupply: string;
+  /** Whether the buyer pays the tax instead (never, for these documents). */
+  reverseCharge: boolean;
   /** IGST instead of CGST and SGST. */
   inter: boolean;
   lines: DocumentLine[];
@@ -97,6 +102,7 @@ export function gstDocument(
       quantity: asText(item['quantity']),
       unit: asText(item['unit']) || asText(product?.['unit']),
       rate: money(item['rate']),
+      discount: money(item['discount_amount']),
       taxable: money(item['taxable_amount']),
       gstRate: asText(item['gst_rate']) || '0',
       cgst: money(item['cgst_amount']),
@@ -107,6 +113,9 @@ export function gstDocument(
   });
   const total = num(row[def.totalField]);
   const look = invoiceLook(store, scope, def.path);
+  const buyerState =
+    buyerGstin || party?.['state_code'] ? stateOf(buyerGstin, party?.['state_code']) : '';
+  const sellerState = stateOf(sellerGstin, branch['state_code']);
   return {
     title: def.title,
     number: asText(row[def.numberField]),
@@ -114,7 +123,7 @@ export function gstDocument(
     seller: {
       name: asText(branch['business_name']),
       gstin: sellerGstin,
-      state: stateOf(sellerGstin, branch['state_code']),
+      state: sellerState,
       address: [asText(branch['address']), asText(branch['city']), asText(branch['pincode'])]
         .filter(Boolean)
         .join(', '),
@@ -123,10 +132,12 @@ export function gstDocument(
     buyer: {
       name: def.partyFields.map((f) => asText(row[f])).find((v) => v !== '') ?? '',
       gstin: buyerGstin,
-      state: buyerGstin || party?.['state_code'] ? stateOf(buyerGstin, party?.['state_code']) : '',
+      state: buyerState,
       address: asText(party?.['billing_address']),
       mobile: look.partyPhone ? asText(party?.['mobile']) || asText(row['customer_mobile']) : '',
     },
+    placeOfSupply: buyerState || sellerState,
+    reverseCharge: false,
     inter: num(row['igst_amount']) > 0,
     lines,
     taxable: money(row['taxable_amount']),
@@ -158,6 +169,9 @@ export function lineColumns(doc: GstDocument): [string, (l: DocumentLine) => str
     ...(columns.hsn ? [['HSN/SAC', (l: DocumentLine) => l.hsn] as const] : []),
     ['Qty', (l) => `${l.quantity} ${l.unit}`],
     ['Rate', (l) => l.rate],
+    ...(doc.look.discountColumn && doc.lines.some((l) => num(l.discount) > 0)
+      ? [['Discount', (l: DocumentLine) => l.discount] as const]
+      : []),
     ...(columns.taxable ? [['Taxable value', (l: DocumentLine) => l.taxable] as const] : []),
     ...(columns.tax
       ? doc.inter
@@ -197,8 +211,12 @@ export function documentHtml(doc: GstDocument): string {
   const taxTotals = doc.inter
     ? `<tr><td>IGST</td><td>${doc.igst}</td></tr>`
     : `<tr><td>CGST</td><td>${doc.cgst}</td></tr><tr><td>SGST</td><td>${doc.sgst}</td></tr>`;
+  const image = (picture: StoredImage | null, cls: string) =>
+    picture
+      ? `<img class="${cls}" alt="" src="data:${escapeHtml(picture.type)};base64,${picture.data}">`
+      : '';
   const header = look.showHeader
-    ? `<h1>${doc.seller.name}</h1>\n<h2>${doc.title}` +
+    ? `<header class="brand">${image(look.logo, 'logo')}<h1>${doc.seller.name}</h1></header>\n<h2>${doc.title}` +
       (look.copyChip ? ` <span class="chip">${escapeHtml(look.copyChip)}</span>` : '') +
       '</h2>\n'
     : '';
@@ -221,7 +239,7 @@ export function documentHtml(doc: GstDocument): string {
   const signatures =
     (look.receiverSignature ? '<div class="sign">Receiver&#39;s Signature</div>' : '') +
     (look.authorisedSignatory
-      ? `<div class="sign">Authorised Signatory For ${doc.seller.name}</div>`
+      ? `<div class="sign authorised">${image(look.signature, 'signature')}<p>Authorised Signatory For ${doc.seller.name}</p></div>`
       : '');
   const footer = look.showFooter
     ? `<footer class="theme">Theme: ${escapeHtml(look.themeName)}</footer>`
@@ -230,13 +248,17 @@ export function documentHtml(doc: GstDocument): string {
 <html><head><meta charset="utf-8"><title>${doc.title} ${doc.number}</title>
 <style>body{font-family:${look.font};margin:32px;color:#222;font-size:13px}h1{font-size:20px;margin:0;color:${look.accent}}
 h2{font-size:16px;text-align:center}.chip{font-size:10px;border:1px solid;padding:1px 6px;border-radius:8px}
-.parties{display:flex;gap:24px}.party{flex:1}.party p{margin:2px 0}
+h1,.party,td,.sign{overflow-wrap:anywhere}.brand{display:flex;gap:12px;align-items:center}
+.logo{max-height:56px;max-width:120px}.signature{display:block;max-height:48px;max-width:160px}
+.parties{display:flex;gap:24px}.party{flex:1;min-width:0}.party p{margin:2px 0}.meta p{margin:2px 0}
 table{width:100%;border-collapse:collapse}td,th{border-bottom:1px solid #ccc;padding:5px;text-align:left}
 th{color:${look.accent}}.totals{width:auto;margin-left:auto}.words{font-style:italic}
-.terms p{white-space:pre-wrap}.sign{display:inline-block;margin:24px 24px 0 0;padding-top:32px;border-top:1px solid #999}
+.terms p{white-space:pre-wrap}.sign{display:inline-block;max-width:45%;margin:24px 24px 0 0;vertical-align:bottom}
+.sign p,.sign:not(.authorised){padding-top:8px;border-top:1px solid #999;margin:0}.sign:not(.authorised){padding-top:32px}
 .theme{margin-top:24px;font-size:10px;color:#888}</style>
 </head><body>
-${header}<p class="number">Invoice No. ${doc.number} &middot; Date ${doc.date}</p>
+${header}<div class="meta"><p class="number">Invoice No. ${doc.number} &middot; Date ${doc.date}</p>
+<p class="supply">Place of supply: ${doc.placeOfSupply}</p><p class="reverse">Reverse charge: ${doc.reverseCharge ? 'Yes' : 'No'}</p></div>
 <div class="parties">${party('From', doc.seller)}${party('Bill to', doc.buyer)}</div>
 <table class="lines"><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table>
 ${summary}<table class="totals"><tbody><tr><td>Taxable amount</td><td>${doc.taxable}</td></tr>${taxTotals}<tr><td>Round off</td><td>${doc.roundOff}</td></tr><tr class="total"><td><strong>Total</strong></td><td><strong>Rs. ${doc.total}</strong></td></tr></tbody></table>

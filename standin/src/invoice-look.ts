@@ -1,5 +1,5 @@
 import { INVOICE_THEMES, INVOICE_SETTINGS_SEED } from '../data/invoice-themes';
-import type { DataStore, Row } from './data-store';
+import { GLOBAL, type DataStore, type Row } from './data-store';
 import { asText } from './field-checks';
 import type { JsonObject } from './model';
 
@@ -29,6 +29,20 @@ const TERMS_TYPES: Record<string, string> = {
   'purchase-invoices': 'purchase_invoice',
 };
 
+/** An uploaded picture: its media type and its bytes in base64. */
+export interface StoredImage {
+  type: string;
+  data: string;
+}
+
+/** The picture an uploaded-image path (`/media/business/<id>/`) names, if it is one. */
+function imageAt(store: DataStore, path: unknown): StoredImage | null {
+  const id = /^\/media\/business\/([^/]+)\/$/.exec(asText(path))?.[1];
+  const row = id ? store.find('business-images', GLOBAL, id) : undefined;
+  const type = asText(row?.['type']);
+  return row && type.startsWith('image/') ? { type, data: asText(row['data']) } : null;
+}
+
 export interface DocumentLook {
   themeName: string;
   accent: string;
@@ -48,6 +62,12 @@ export interface DocumentLook {
   bank: string[];
   authorisedSignatory: boolean;
   receiverSignature: boolean;
+  /** The business's logo, where one is uploaded and the theme shows it. */
+  logo: StoredImage | null;
+  /** The uploaded signature printed over the authorised signatory's line. */
+  signature: StoredImage | null;
+  /** Whether the discount column may print (when a line has a discount). */
+  discountColumn: boolean;
 }
 
 /** The stored settings of a business, made at first use. */
@@ -105,6 +125,8 @@ export function invoiceLook(store: DataStore, scope: string, collectionPath: str
     return typeof stored === 'boolean' ? stored : (COLUMN_DEFAULTS[key] ?? true);
   };
   const title = config('document_title');
+  const business = store.business(scope);
+  const signatureRow = store.rows('invoice-signature-settings', scope)[0];
   const signature = config('signature');
   const termsType = TERMS_TYPES[collectionPath] ?? 'invoice';
   const terms = store.rows(TERMS_TABLE, scope).find((r) => r['document_type'] === termsType);
@@ -141,6 +163,12 @@ export function invoiceLook(store: DataStore, scope: string, collectionPath: str
     authorisedSignatory: signature['show_authorised'] !== false,
     receiverSignature:
       settings['enable_receiver_signature'] === true || signature['show_receiver'] === true,
+    logo:
+      config('business_block')['show_logo'] === false
+        ? null
+        : imageAt(store, business?.branch['logo']),
+    signature: imageAt(store, signatureRow?.['image']),
+    discountColumn: visibility['discount'] !== false,
   };
 }
 

@@ -3,6 +3,7 @@ import type { ResourceContext } from './collection';
 import type { Row } from './data-store';
 import { MESSAGES, asText, type FieldErrors } from './field-checks';
 import type { JsonObject } from './model';
+import { takeSeriesNumber } from './series-number';
 
 /**
  * Reference checks and the saved form of sales and purchase invoices: the server's side of
@@ -94,10 +95,8 @@ export function numberTaken(ctx: ResourceContext, resource: string, number: unkn
 }
 
 function nextFreeNumber(ctx: ResourceContext, resource: string, prefix: string): string {
-  for (;;) {
-    const number = `${prefix}${String(ctx.store.nextNumber(resource, ctx.scope)).padStart(4, '0')}`;
-    if (!numberTaken(ctx, resource, number)) return number;
-  }
+  const numbers = ctx.store.rows(resource, ctx.scope).map((r) => r['invoice_number']);
+  return takeSeriesNumber(ctx.store, resource, ctx.scope, prefix, numbers);
 }
 
 function paymentStatus(total: number, paid: number): string {
@@ -134,6 +133,11 @@ function billAmounts(body: Body, lines: LineAmounts[], charges: number) {
   const tcs = round2((tcsBase * num(body['tcs_rate'])) / 100);
   const total = Math.max(0, round2(net + tcs + num(body['round_off_amount'])));
   return { taxable, cgst, sgst, igst, tcs, total };
+}
+
+/** What a bill of this total is rounded by: to the rupee where the business rounds off. */
+export function roundOff(ctx: Pick<ResourceContext, 'business'>, total: number): number {
+  return ctx.business?.sales['round_off_enabled'] === true ? round2(Math.round(total) - total) : 0;
 }
 
 /** The saved sales invoice for a checked body. */

@@ -1,12 +1,9 @@
 import { GST_RECORDS } from '../data/gst-records';
-import { DAYS_BACK, PAYMENT_MODES, PURCHASE_RULES, SALE_RULES } from '../data/party-transactions';
-import type { DataStore, Row } from './data-store';
+import type { DataStore } from './data-store';
 import { asText, isGstin } from './field-checks';
 import { fail } from './http-reply';
 import type { Router } from './router';
 import { type FeedRow, extraFeedRows } from './feed-extra-rows';
-import { isoDaysBack } from './local-date';
-import { stableId } from './stable-id';
 import { paymentInFeedRows } from './payment-in-routes';
 import { paymentOutFeedRows } from './payment-out-routes';
 
@@ -20,52 +17,7 @@ const FEED_PAGE_SIZE = 20;
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const money = (v: number) => v.toFixed(2);
 
-/** The generated rows of one seeded party (none for parties created through the API). */
-function demoRows(party: Row, index: number, scope: string): FeedRow[] {
-  // Seeded rows carry the id the seed gave their place in the list.
-  if (party.id !== stableId(`parties:${scope}:${index}`)) return [];
-  const rules = party['party_type'] === 'vendor' ? PURCHASE_RULES : SALE_RULES;
-  const count = index % 4 === 3 ? 0 : 2 + (index % DAYS_BACK.length);
-  const name = asText(party['company_name']) || asText(party['name']);
-  return DAYS_BACK.slice(0, count).map((days, n) => {
-    const rule = rules[n % 2];
-    const amount = 250 + ((index * 131 + n * 577) % 9000);
-    const isBill = n % 2 === 0;
-    const open = isBill && n === 0 && index % 3 !== 0;
-    return {
-      kind: rule.kind,
-      id: `${party.id.slice(0, 8)}-${n}`,
-      label: rule.label,
-      number: `${rule.prefix}${String(index * 10 + n + 1).padStart(4, '0')}`,
-      party_name: name,
-      party_id: party.id,
-      date: isoDaysBack(days),
-      due_date: isBill ? isoDaysBack(days - 15) : null,
-      amount: money(amount),
-      balance: money(open ? amount : 0),
-      status: isBill ? (open ? 'unpaid' : 'paid') : null,
-      payment_mode: isBill ? null : PAYMENT_MODES[(index + n) % PAYMENT_MODES.length],
-    };
-  });
-}
-
-/**
- * Adds the open demo bills to each seeded party's balance, so that a party's balance is its
- * opening balance and what its transactions leave open: sales count for, purchases against.
- */
-export function addDemoBalances(store: DataStore): void {
-  for (const { id: scope } of store.businesses) {
-    store.rows('parties', scope).forEach((party, index) => {
-      const open = demoRows(party, index, scope).reduce(
-        (sum, row) => sum + (row.kind === 'purchase' ? -1 : 1) * num(row.balance),
-        0,
-      );
-      party['net_balance'] = (num(party['net_balance']) + open).toFixed(2);
-    });
-  }
-}
-
-/** Rows of the invoices and purchases saved through the API. */
+/** Rows of the stored invoices, purchases and payments. */
 function savedRows(store: DataStore, scope: string): FeedRow[] {
   const sales = store.rows('sales-invoices', scope).map((r) => ({
     kind: 'sales_invoice',
@@ -105,12 +57,9 @@ function savedRows(store: DataStore, scope: string): FeedRow[] {
 
 /** Every feed row of a business, or of one of its parties; the summaries read them too. */
 export function feedRows(store: DataStore, scope: string, party?: string | null): FeedRow[] {
-  const parties = store.rows('parties', scope);
-  return [
-    ...parties.flatMap((p, i) => (party && p.id !== party ? [] : demoRows(p, i, scope))),
-    ...savedRows(store, scope),
-    ...extraFeedRows(store, scope),
-  ].filter((r) => !party || r.party_id === party);
+  return [...savedRows(store, scope), ...extraFeedRows(store, scope)].filter(
+    (r) => !party || r.party_id === party,
+  );
 }
 
 const newestFirst = (a: FeedRow, b: FeedRow) =>

@@ -5,6 +5,7 @@ import { fail, objectBody, type RequestContext } from './http-reply';
 import type { Business, JsonObject } from './model';
 import { type Allocation, Settlement, allocationsOf, fixed2, num } from './payment-settlement';
 import type { Router } from './router';
+import { proposedNumber, takeSeriesNumber } from './series-number';
 import { randomUUID } from 'node:crypto';
 import { localIsoDate } from './local-date';
 
@@ -52,20 +53,15 @@ function bankName(business: Business | undefined, id: unknown): string {
 }
 
 /** The number the next payment in without its own would get, without using it up. */
+const paymentNumbers = (store: DataStore, scope: string) =>
+  store.rows(PAYMENT_INS, scope).map((r) => r['payment_number']);
+
 export function suggestedPaymentInNumber(store: DataStore, scope: string): string {
-  const taken = new Set(store.rows(PAYMENT_INS, scope).map((r) => r['payment_number']));
-  for (let n = store.peekNumber(PAYMENT_INS, scope); ; n++) {
-    const number = `${PREFIX}${String(n).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  return proposedNumber(store, PAYMENT_INS, scope, PREFIX, paymentNumbers(store, scope));
 }
 
 function takeNumber(store: DataStore, scope: string): string {
-  const taken = new Set(store.rows(PAYMENT_INS, scope).map((r) => r['payment_number']));
-  for (;;) {
-    const number = `${PREFIX}${String(store.nextNumber(PAYMENT_INS, scope)).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  return takeSeriesNumber(store, PAYMENT_INS, scope, PREFIX, paymentNumbers(store, scope));
 }
 
 /** Applies (sign 1) or gives back (sign -1) what a payment did to its invoices and party. */
@@ -194,6 +190,12 @@ function seededPayments(store: DataStore, scope: string): JsonObject[] {
       created_at: `${asText(h['date'])}T10:00:00.000Z`,
     };
   });
+}
+
+/** Stores a payment in made outside a request (the demo's books), with what it settles. */
+export function addPaymentIn(store: DataStore, scope: string, payment: Row): void {
+  store.rows(PAYMENT_INS, scope).push(payment);
+  post(store, scope, payment, 1);
 }
 
 /** Feed rows of the payments in, for the transaction feed. */

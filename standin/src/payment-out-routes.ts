@@ -5,6 +5,7 @@ import { fail, objectBody, type RequestContext } from './http-reply';
 import type { JsonObject } from './model';
 import { type Allocation, Settlement } from './payment-settlement';
 import type { Router } from './router';
+import { proposedSerial, takeSeriesNumber } from './series-number';
 import { randomUUID } from 'node:crypto';
 
 /*
@@ -39,19 +40,15 @@ const SETTLEMENT = new Settlement({
 const padded = (n: number) => `${PREFIX}${String(n).padStart(4, '0')}`;
 
 /** The serial the next payment out without its own number would get, not used up. */
+const paymentNumbers = (store: DataStore, scope: string) =>
+  store.rows(PAYMENT_OUTS, scope).map((r) => r['payment_number']);
+
 function nextSerial(store: DataStore, scope: string): number {
-  const taken = new Set(store.rows(PAYMENT_OUTS, scope).map((r) => r['payment_number']));
-  let n = store.peekNumber(PAYMENT_OUTS, scope);
-  while (taken.has(padded(n))) n++;
-  return n;
+  return proposedSerial(store, PAYMENT_OUTS, scope, PREFIX, paymentNumbers(store, scope));
 }
 
 function takeNumber(store: DataStore, scope: string): string {
-  const taken = new Set(store.rows(PAYMENT_OUTS, scope).map((r) => r['payment_number']));
-  for (;;) {
-    const number = padded(store.nextNumber(PAYMENT_OUTS, scope));
-    if (!taken.has(number)) return number;
-  }
+  return takeSeriesNumber(store, PAYMENT_OUTS, scope, PREFIX, paymentNumbers(store, scope));
 }
 
 function checkBody(
@@ -106,6 +103,12 @@ export const PAYMENT_OUT_RESOURCES: ResourceDef[] = [
     order: (a, b) => asText(b['created_at']).localeCompare(asText(a['created_at'])),
   },
 ];
+
+/** Stores a payment out made outside a request (the demo's books), with what it settles. */
+export function addPaymentOut(store: DataStore, scope: string, payment: Row): void {
+  store.rows(PAYMENT_OUTS, scope).push(payment);
+  SETTLEMENT.post(store, scope, payment, 1);
+}
 
 /** Feed rows of the payments out, for the transaction feed. */
 export function paymentOutFeedRows(store: DataStore, scope: string) {

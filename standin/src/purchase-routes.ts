@@ -5,6 +5,7 @@ import { asText } from './field-checks';
 import { fail } from './http-reply';
 import type { JsonObject } from './model';
 import type { Router } from './router';
+import { proposedNumber } from './series-number';
 import { stableId } from './stable-id';
 
 /*
@@ -24,11 +25,8 @@ const money = (x: number): string => round2(x).toFixed(2);
 
 /** The number a purchase saved now without a number of its own would get. */
 export function suggestedPurchaseNumber(store: DataStore, scope: string): string {
-  const taken = new Set(store.rows('purchase-invoices', scope).map((r) => r['invoice_number']));
-  for (let n = store.peekNumber('purchase-invoices', scope); ; n++) {
-    const number = `${PREFIX}${String(n).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  const numbers = store.rows('purchase-invoices', scope).map((r) => r['invoice_number']);
+  return proposedNumber(store, 'purchase-invoices', scope, PREFIX, numbers);
 }
 
 /** Changes a stock figure by a quantity; stock is kept as decimal text. */

@@ -12,10 +12,12 @@ export interface LoggedRequest {
 }
 
 /** Field, query and cookie names whose values are tokens: logged by their tail only. */
-const TOKEN_NAME =
-  /token|^(access|refresh|secret|password|passcode|session|sessionid|api[_-]?key|authorization|jwt)$/i;
-/** Names of one-time codes: never logged at all. */
-const CODE_NAME = /^(code|otp|otp_code|debug_code|pin)$/i;
+const TOKEN_NAME = /token|^(access|refresh|session|sessionid|api[_-]?key|authorization|jwt)$/i;
+/**
+ * Names of secrets and one-time codes, wherever they stand in a body: never logged at all.
+ * A tail of a password or an app secret would give too much of it away.
+ */
+const CODE_NAME = /^(code|otp|otp_code|debug_code|pin|mpin)$|secret|passw|passcode|passphrase/i;
 const HIDDEN = '[hidden]';
 /** Requests whose whole body is a credential (a WhatsApp access token and app secret). */
 const UNLOGGED_BODIES = new Set(['/api/v1/whatsapp/connect/']);
@@ -96,8 +98,7 @@ export class RequestLog {
 /** A body with its tokens cut to their tail and its one-time codes left out, at any depth. */
 function maskBody(body: unknown, depth = 0): unknown {
   if (typeof body === 'string') return maskText(body);
-  // Multipart bytes stay as they came: they carry pictures, not sign-ins.
-  if (Buffer.isBuffer(body)) return body;
+  if (Buffer.isBuffer(body)) return maskParts(body);
   if (depth > 8) return HIDDEN;
   if (Array.isArray(body)) return body.map((item) => maskBody(item, depth + 1));
   if (!isObject(body)) return body;
@@ -125,4 +126,18 @@ function maskText(text: string): string {
           ? `${q}${name}${q}${sep}${vq}${maskValue(name, value)}`
           : whole,
     );
+}
+
+/**
+ * Multipart bytes stay as they came (they carry pictures), but for the text of a form field
+ * named as a secret or a token.
+ */
+function maskParts(bytes: Buffer): Buffer {
+  const text = bytes.toString('latin1');
+  const masked = text.replace(
+    /(name="([^"]+)"[^\r\n]*\r\n(?:[^\r\n]+\r\n)*\r\n)([^\r\n]*)/g,
+    (whole, head: string, name: string, value: string) =>
+      CODE_NAME.test(name) || TOKEN_NAME.test(name) ? `${head}${maskValue(name, value)}` : whole,
+  );
+  return masked === text ? bytes : Buffer.from(masked, 'latin1');
 }

@@ -3,6 +3,7 @@ import type { DataStore } from './data-store';
 import { asText } from './field-checks';
 import type { JsonObject } from './model';
 import type { Router } from './router';
+import { proposedNumber } from './series-number';
 
 /*
  * What a saved sale does beyond its own record: the number the next one will get, and the
@@ -15,11 +16,8 @@ const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The number a sale saved now without a number of its own would get. */
 export function suggestedSaleNumber(store: DataStore, scope: string): string {
-  const taken = new Set(store.rows('sales-invoices', scope).map((r) => r['invoice_number']));
-  for (let n = store.peekNumber('sales-invoices', scope); ; n++) {
-    const number = `${SALE_PREFIX}${String(n).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  const numbers = store.rows('sales-invoices', scope).map((r) => r['invoice_number']);
+  return proposedNumber(store, 'sales-invoices', scope, SALE_PREFIX, numbers);
 }
 
 /** Adds what the customer still owes on a new sale to the party's balance. */

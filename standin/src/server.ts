@@ -25,7 +25,8 @@ import { addPurchaseRoutes } from './purchase-routes';
 import { addRecurringRoutes } from './recurring-routes';
 import { addReferralRoutes } from './referral-routes';
 import { addDocTableRoutes } from './doc-table-routes';
-import { addDemoBalances, addPartyRoutes } from './party-routes';
+import { addPartyRoutes } from './party-routes';
+import { seedDemoBooks } from './demo-books';
 import { addPrintSettingsRoutes } from './print-settings-routes';
 import { addInvoiceSettingsRoutes } from './invoice-settings-routes';
 import { addSaleRoutes } from './sale-routes';
@@ -66,7 +67,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const allowed = options.allowedOrigins ?? DEFAULT_ALLOWED_ORIGINS;
   const store = new DataStore((s) => {
     RESOURCES.forEach((def) => seedResource(def, s));
-    addDemoBalances(s);
+    seedDemoBooks(s);
     if (s.dataSet === LONG_DATA_SET)
       seedLongData(
         s,

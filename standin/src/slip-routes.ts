@@ -1,10 +1,11 @@
+import { proposedNumber } from './series-number';
 import { randomUUID } from 'node:crypto';
 import { jsPDF } from 'jspdf';
 import { addRows, type ResourceContext, type ResourceDef } from './collection';
 import type { DataStore, Row } from './data-store';
 import { MESSAGES, asText, isDateText, isLenientDecimal, type FieldErrors } from './field-checks';
 import { fail, objectBody, type RequestContext } from './http-reply';
-import { savedPurchase, savedSale } from './invoice-record';
+import { roundOff, savedPurchase, savedSale } from './invoice-record';
 import type { JsonObject } from './model';
 import type { Router } from './router';
 import { chargeParty } from './sale-routes';
@@ -83,11 +84,8 @@ function needSale(kind: Kind, ctx: RequestContext): void {
 
 function nextSlipNumber(store: DataStore, kind: Kind, scope: string): string {
   const w = WORDS[kind];
-  const taken = new Set(store.rows(w.path, scope).map((r) => r[w.numberKey]));
-  for (let n = 1; ; n++) {
-    const number = `${w.prefix}${String(n).padStart(4, '0')}`;
-    if (!taken.has(number)) return number;
-  }
+  const numbers = store.rows(w.path, scope).map((r) => r[w.numberKey]);
+  return proposedNumber(store, w.path, scope, w.prefix, numbers);
 }
 
 function stock(row: Row | undefined, change: number): void {
@@ -281,10 +279,17 @@ function billOf(
         ...fromSlip(slip, item),
       })),
     });
+    // Worked out once unrounded and once as the bill, which keeps the first one's number and
+    // is rounded as the business rounds every other bill.
     const first = savedSale(body(0), ctx);
+    const again = (paid: number): JsonObject => ({
+      ...body(paid),
+      invoice_number: first['invoice_number'],
+      round_off_amount: money(roundOff(ctx, num(first['total_amount']))),
+    });
+    const total = num(savedSale(again(0), ctx)['total_amount']);
     const advance = Math.max(0, -num(party?.['net_balance']));
-    bill =
-      advance > 0 ? savedSale(body(Math.min(advance, num(first['total_amount']))), ctx) : first;
+    bill = savedSale(again(Math.min(advance, total)), ctx);
     bill = chargeParty(bill, ctx);
   } else {
     bill = savedPurchase(

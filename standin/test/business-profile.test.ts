@@ -40,6 +40,51 @@ async function upload(
   return { status: res.status, body: (await res.json()) as Record<string, Wire> };
 }
 
+/** A 1×1 PNG. */
+const PNG = Uint8Array.from(
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+);
+
+describe('the invoice document', () => {
+  it('prints the logo and the signature once uploaded, with place of supply and reverse charge', async () => {
+    const call = as(owner);
+    const sale = (await call('/api/v1/sales-invoices/?search=SK-0103')).body.results[0];
+    const drawn = async () => {
+      const path = `${server.standin.url}/api/v1/sales-invoices/${String(sale.id)}/pdf/`;
+      const headers = {
+        'X-Client': 'app',
+        Authorization: `Bearer ${owner}`,
+        'X-Branch-ID': SHARMA_KIRANA_ID,
+      };
+      const html = await (await fetch(`${path}?render=html`, { headers })).text();
+      const bytes = await (await fetch(path, { headers })).arrayBuffer();
+      const pdf = Buffer.from(bytes).toString('latin1');
+      return { html, pdf, images: pdf.match(/\/Subtype \/Image/g)?.length ?? 0 };
+    };
+    const before = await drawn();
+    expect(before.html).toContain('Place of supply: Maharashtra (27)');
+    expect(before.html).toContain('Reverse charge: No');
+    expect(before.html).toContain('Authorised Signatory For Sharma Kirana');
+    expect(before.html).not.toContain('<img');
+    expect(before.images).toBe(0);
+
+    expect((await upload('/api/v1/business-settings/', 'logo', PNG)).status).toBe(200);
+    expect((await upload('/api/v1/invoice-signature-settings/', 'image', PNG)).status).toBe(200);
+    const after = await drawn();
+    expect(after.html).toMatch(/<img class="logo" alt="" src="data:image\/png;base64,iVBOR/);
+    expect(after.html).toMatch(/<img class="signature" alt="" src="data:image\/png;base64,iVBOR/);
+    expect(after.images).toBe(2);
+
+    // A picture the PDF library cannot read still leaves a whole document.
+    const broken = await upload('/api/v1/business-settings/', 'logo', new Uint8Array([1, 2, 3]));
+    expect(broken.status).toBe(200);
+    expect((await drawn()).pdf.startsWith('%PDF-')).toBe(true);
+  });
+});
+
 describe('business profile', () => {
   it('saves the changed keys into the record that the bootstrap and the business list carry', async () => {
     const call = as(owner);

@@ -141,7 +141,8 @@ describe('cash and bank', () => {
     expect(second).toMatchObject({ page: 2, has_more: false });
     expect(second.rows).toHaveLength(5);
     expect(
-      (await call(`${REPORT}?account=cash&date_from=2026-03-04&date_to=2026-03-07`)).body.rows,
+      (await call(`${REPORT}?account=cash&date_from=2026-03-04&date_to=2026-03-07&type=Add+Money`))
+        .body.rows,
     ).toEqual([]);
 
     const pdf = await bytes(`${REPORT}pdf/?${query}`);

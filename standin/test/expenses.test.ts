@@ -123,6 +123,11 @@ describe('expenses', () => {
         itc_applicable: 'ineligible',
       },
     ];
+    const bankBefore = async () =>
+      (await call('/api/v1/cash-bank/summary/')).body.bank_accounts.find(
+        (b: Wire) => b.id === bank.id,
+      ).balance as string;
+    const opening = Number(await bankBefore());
     const gst = {
       is_gst_applicable: true,
       payment_mode: 'upi',
@@ -145,9 +150,7 @@ describe('expenses', () => {
     const inter = await call('/api/v1/expenses/', body(rent.id, { ...gst, party: delhi.id }));
     expect(inter.body.items[1]).toMatchObject({ igst_amount: '0.51', total_amount: '10.61' });
 
-    const summary = (await call('/api/v1/cash-bank/summary/')).body;
-    const account = summary.bank_accounts.find((b: Wire) => b.id === bank.id);
-    expect(Number(account.balance)).toBeCloseTo(-(718.6 + 718.61), 2);
+    expect(Number(await bankBefore())).toBeCloseTo(opening - (718.6 + 718.61), 2);
   });
 
   it('refuses bodies a server would refuse', async () => {
@@ -197,7 +200,10 @@ describe('expenses', () => {
     expect(patched.body).toMatchObject({ expense_number: 'EXP-0001', total_amount: '900.00' });
     const moved = (await call('/api/v1/cash-bank/summary/')).body;
     expect(moved.cash_balance).toBe(start.cash_balance);
-    expect(moved.bank_accounts[0].balance).toBe('-900.00');
+    expect(Number(moved.bank_accounts[0].balance)).toBeCloseTo(
+      Number(start.bank_accounts[0].balance) - 900,
+      2,
+    );
     // Another expense may not take a number already used.
     const taken = await call('/api/v1/expenses/', body(rent.id, { expense_number: 'EXP-0001' }));
     expect(taken.body).toHaveProperty('expense_number');

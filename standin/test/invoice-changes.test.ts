@@ -22,15 +22,18 @@ const byNumber = async (number: string): Promise<Wire> =>
 
 describe('seeded sales', () => {
   it('lists them with search, status and paging, and keeps new sales numbered from INV-0001', async () => {
-    const all = (await get('/api/v1/sales-invoices/')).body;
+    // The hand-written sales, among the demo books' own series.
+    const all = (await get('/api/v1/sales-invoices/?search=SK-01')).body;
     expect(all.count).toBe(6);
-    const unpaid = (await get('/api/v1/sales-invoices/?payment_status=unpaid,partially_paid')).body;
+    const unpaid = (
+      await get('/api/v1/sales-invoices/?search=SK-01&payment_status=unpaid,partially_paid')
+    ).body;
     expect(unpaid.results.map((r: { invoice_number: string }) => r.invoice_number).sort()).toEqual([
       'SK-0102',
       'SK-0103',
       'SK-0105',
     ]);
-    const paged = (await get('/api/v1/sales-invoices/?page=2&page_size=4')).body;
+    const paged = (await get('/api/v1/sales-invoices/?search=SK-01&page=2&page_size=4')).body;
     expect(paged.results).toHaveLength(2);
     expect((await get('/api/v1/sales-invoices/?search=vikas')).body.count).toBe(1);
     expect((await get('/api/v1/sales-invoices/next-number/')).body.invoice_number).toBe('INV-0001');

@@ -58,6 +58,17 @@ describe('invoice settings', () => {
     expect(page).toContain('<th>HSN/SAC</th>');
   });
 
+  it('gives each special theme artwork of its own, a picture the app may show', async () => {
+    const themes = (await get('/api/v1/invoice-themes/')).body.results as {
+      category?: string;
+      background_url: string;
+    }[];
+    const special = themes.filter((t) => t.category === 'special').map((t) => t.background_url);
+    expect(special.length).toBeGreaterThan(1);
+    expect(new Set(special).size).toBe(special.length);
+    for (const url of special) expect(url).toMatch(/^data:image\/svg\+xml,%3Csvg/);
+  });
+
   it('draws the document with the saved theme, columns, summary and escaped terms', async () => {
     const modern = (await get('/api/v1/invoice-themes/')).body.results.find(
       (t: { key: string }) => t.key === 'modern',

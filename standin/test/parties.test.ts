@@ -92,21 +92,27 @@ describe('parties/gst-lookup/', () => {
 
 describe('mobile/transactions/', () => {
   it("pages a party's rows newest first and filters them by period", async () => {
-    const party = (await get('/api/v1/parties/?search=Hotel%20Shivsagar')).body
-      .results[0] as WireParty;
-    const year = await get(`/api/v1/mobile/transactions/?page=1&party=${party.id}`);
+    // The party with the most sales of the demo books.
+    const sales = (await get('/api/v1/sales-invoices/?page_size=500')).body.results as {
+      party: string | null;
+      party_name: string;
+    }[];
+    const counts = new Map<string, number>();
+    for (const sale of sales)
+      if (sale.party) counts.set(sale.party, (counts.get(sale.party) ?? 0) + 1);
+    const [partyId] = [...counts].sort((a, b) => b[1] - a[1])[0];
+    const name = sales.find((sale) => sale.party === partyId)?.party_name;
+    const year = await get(`/api/v1/mobile/transactions/?page=1&party=${partyId}`);
     expect(year.status).toBe(200);
     const rows = year.body.results as WireTxn[];
-    expect(rows.length).toBeGreaterThan(1);
-    expect(rows.every((r) => r.party_id === party.id && r.party_name === 'Hotel Shivsagar')).toBe(
-      true,
-    );
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.every((r) => r.party_id === partyId && r.party_name === name)).toBe(true);
     const dates = rows.map((r) => r.date);
     expect([...dates].sort().reverse()).toEqual(dates);
 
     const from = dates[0];
     const recent = await get(
-      `/api/v1/mobile/transactions/?page=1&party=${party.id}&date_from=${from}`,
+      `/api/v1/mobile/transactions/?page=1&party=${partyId}&date_from=${from}`,
     );
     expect(recent.body.results.length).toBeLessThan(rows.length);
     expect((recent.body.results as WireTxn[]).every((r) => r.date >= from)).toBe(true);

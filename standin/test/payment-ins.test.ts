@@ -97,7 +97,7 @@ describe('payments in', () => {
   it('settles the named invoices, moves the party balance and shows in the history and feed', async () => {
     const { party, sales } = await customerWithSales(['2026-12-01', '2026-12-05']);
     expect(await partyBalance(party.id)).toBe('620.00');
-    expect((await get('/api/v1/payment-ins/next-number/')).body.payment_number).toBe('PI-0001');
+    expect((await get('/api/v1/payment-ins/next-number/')).body.payment_number).toBe('PI-0010');
 
     const reply = await send(
       '/api/v1/payment-ins/',
@@ -108,7 +108,7 @@ describe('payments in', () => {
     );
     expect(reply.status, JSON.stringify(reply.body)).toBe(201);
     expect(reply.body).toMatchObject({
-      payment_number: 'PI-0001',
+      payment_number: 'PI-0010',
       party_name: 'Sunita Deshpande',
       display_payment_mode: 'cash',
       total_settled: '510.00',
@@ -133,7 +133,7 @@ describe('payments in', () => {
     expect(feed.results).toEqual([
       expect.objectContaining({ id: reply.body.id, amount: '500.00', kind: 'payment_in' }),
     ]);
-    expect((await get('/api/v1/payment-ins/next-number/')).body.payment_number).toBe('PI-0002');
+    expect((await get('/api/v1/payment-ins/next-number/')).body.payment_number).toBe('PI-0011');
   });
 
   it('edits: gives back what the old payment settled before settling anew, and deletes', async () => {

@@ -13,4 +13,6 @@ public class WebView {
     public void loadDataWithBaseURL(String baseUrl, String data, String mimeType, String encoding, String historyUrl) { throw new RuntimeException("stub"); }
 
     public PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { throw new RuntimeException("stub"); }
+
+    public void destroy() { throw new RuntimeException("stub"); }
 }

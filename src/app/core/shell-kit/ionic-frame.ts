@@ -1,9 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { NavController, Platform } from '@ionic/angular/common';
+import { AppMinimizePort } from '../../platform/app-minimize-port';
 import { IONIC_CONFIG } from './ionic-root';
 import { startIonic } from './ionic-setup';
 import { KitApp } from './kit-app';
 import { KitRouterOutlet } from './kit-router-outlet';
+import { leaveOnRootBack, topOutletOf } from './root-back';
 
 /**
  * Ionic's app element and the root outlet, and Ionic's start: loaded by the root while the
@@ -22,6 +25,15 @@ import { KitRouterOutlet } from './kit-router-outlet';
 })
 export class IonicFrame {
   constructor() {
-    startIonic(IONIC_CONFIG, inject(DOCUMENT));
+    const document = inject(DOCUMENT);
+    startIonic(IONIC_CONFIG, document);
+    const nav = inject(NavController);
+    const back = leaveOnRootBack(
+      inject(Platform),
+      () => topOutletOf(nav),
+      inject(AppMinimizePort),
+      document,
+    );
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 }

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { KeyboardPort } from '../../platform/keyboard-port';
+import { FakeKeyboard } from '../../platform/testing/fake-keyboard';
 import { SearchField } from './search-field';
 
 @Component({
@@ -17,6 +19,8 @@ class Host {
 
 describe('SearchField', () => {
   async function make() {
+    const keyboard = new FakeKeyboard();
+    TestBed.configureTestingModule({ providers: [{ provide: KeyboardPort, useValue: keyboard }] });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
@@ -27,7 +31,7 @@ describe('SearchField', () => {
       await fixture.whenStable();
     };
     const clearButton = () => el.querySelector<HTMLButtonElement>('button.kx-search-clear');
-    return { host: fixture.componentInstance, box, type, clearButton };
+    return { host: fixture.componentInstance, box, type, clearButton, keyboard };
   }
 
   it('is a search box named by its label, telling every change of the text', async () => {
@@ -52,5 +56,14 @@ describe('SearchField', () => {
     expect(document.activeElement).toBe(box);
     await type('');
     expect(clearButton()).toBeNull();
+  });
+
+  it('puts the keyboard away on its search key, and only then', async () => {
+    const { box, type, keyboard } = await make();
+    await type('Shiv');
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(keyboard.hidden).toBe(0);
+    box.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(keyboard.hidden).toBe(1);
   });
 });

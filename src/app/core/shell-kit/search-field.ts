@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   input,
   output,
   signal,
   viewChild,
 } from '@angular/core';
+import { KeyboardPort } from '../../platform/keyboard-port';
 import { InlineIcon } from './inline-icon';
 
 const searchSharp =
@@ -18,7 +20,8 @@ const closeSharp =
  * A search box drawn as Ionic's searchbar in its `md` look, for a start-up screen: the
  * searchbar is one of the heaviest Ionic elements to download and to start, and a screen that
  * only reads what is typed needs none of its behaviour. It tells every change of the text,
- * and the clear button, shown while there is text, empties it.
+ * and the clear button, shown while there is text, empties it. The keyboard's search key puts
+ * the keyboard away, so the results below it can be seen.
  */
 @Component({
   selector: 'kx-search-field',
@@ -36,6 +39,7 @@ const closeSharp =
       [attr.placeholder]="placeholder()"
       [attr.aria-label]="label()"
       (input)="typed(box.value)"
+      (keydown.enter)="searched()"
     />
     @if (value()) {
       <button type="button" class="kx-search-clear" aria-label="reset" (click)="clear()">
@@ -114,10 +118,15 @@ export class SearchField {
   protected readonly clearIcon = closeSharp;
   protected readonly value = signal('');
   private readonly box = viewChild.required<ElementRef<HTMLInputElement>>('box');
+  private readonly keyboard = inject(KeyboardPort);
 
   protected typed(text: string): void {
     this.value.set(text);
     this.searchInput.emit(text);
+  }
+
+  protected searched(): void {
+    void this.keyboard.hide();
   }
 
   protected clear(): void {

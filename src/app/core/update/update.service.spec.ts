@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, type AlertOptions } from '@ionic/angular/standalone';
 import { AppInfoPort } from '../../platform/app-info-port';
+import { LinkPort } from '../../platform/link-port';
 import { PlatformInfo } from '../../platform/platform-info';
 import { FakeAppInfo } from '../../platform/testing/fake-app-info';
+import { FakeLinks } from '../../platform/testing/fake-links';
 import { FakePlatformInfo } from '../../platform/testing/fake-platform-info';
 import { CHECK_INTERVAL_MS, SNOOZE_MS, UpdateService } from './update.service';
 import { UPDATE_SETTINGS, type UpdateSettings } from './update-settings';
@@ -41,6 +43,7 @@ function setUp(options: { native?: boolean; settings?: Partial<UpdateSettings> }
   const appInfo = new FakeAppInfo();
   appInfo.build = 41;
   const shown: AlertOptions[] = [];
+  const links = new FakeLinks();
   const alerts = {
     create: vi.fn((opts: AlertOptions) => {
       shown.push(opts);
@@ -55,6 +58,7 @@ function setUp(options: { native?: boolean; settings?: Partial<UpdateSettings> }
     providers: [
       { provide: PlatformInfo, useValue: new FakePlatformInfo(options.native ?? true) },
       { provide: AppInfoPort, useValue: appInfo },
+      { provide: LinkPort, useValue: links },
       { provide: AlertController, useValue: alerts },
       {
         provide: UPDATE_SETTINGS,
@@ -66,7 +70,7 @@ function setUp(options: { native?: boolean; settings?: Partial<UpdateSettings> }
   const headers = () => shown.map((a) => a.header);
   const button = (alert: AlertOptions, text: string) =>
     (alert.buttons as AlertButtonLike[]).find((b) => b.text === text)!;
-  return { service, appInfo, alerts, shown, headers, button, fetchMock };
+  return { service, appInfo, alerts, shown, headers, button, fetchMock, links };
 }
 
 async function settle(): Promise<void> {
@@ -197,9 +201,8 @@ describe('UpdateService', () => {
   });
 
   describe('the offer', () => {
-    it('names the version; "Update" opens the download page in the browser', async () => {
-      const { service, shown, button } = setUp();
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    it('names the version; "Update" opens the download page through the link port', async () => {
+      const { service, shown, button, links } = setUp();
       await service.check(false);
       expect(shown[0]).toMatchObject({
         header: 'Update available',
@@ -208,7 +211,7 @@ describe('UpdateService', () => {
       });
       expect(button(shown[0], 'Later').role).toBe('cancel');
       button(shown[0], 'Update').handler?.();
-      expect(open).toHaveBeenCalledWith(`${SITE}/download/`, '_blank', 'noopener');
+      expect(links.opened).toEqual([`${SITE}/download/`]);
     });
 
     it('"Later" silences that version in automatic checks for 3 days, not a newer one', async () => {

@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { AppInfoPort } from '../../platform/app-info-port';
+import { LinkPort } from '../../platform/link-port';
 import { PlatformInfo } from '../../platform/platform-info';
 import { kitController } from '../shell-kit/load-screen-kit';
 import { downloadPage, readLatestVersion, type LatestVersionInfo } from './latest-version';
@@ -26,6 +27,7 @@ export class UpdateService {
   private readonly appInfo = inject(AppInfoPort);
   private readonly injector = inject(Injector);
   private readonly window = inject(DOCUMENT).defaultView;
+  private readonly links = inject(LinkPort);
   private readonly marks = new UpdateMarks(() => this.window?.localStorage);
 
   private started = false;
@@ -133,7 +135,7 @@ export class UpdateService {
   private openDownloadPage(page: string): void {
     const safe = downloadPage(page, this.settings.websiteOrigin);
     if (safe === null) return;
-    this.window?.open(safe, '_blank', 'noopener');
+    void this.links.open(safe);
   }
 
   /** Ionic's alerts load on first use: the start-up reaches this service, not the overlays. */

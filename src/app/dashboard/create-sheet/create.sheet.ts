@@ -21,6 +21,7 @@ import {
 } from 'ionicons/icons';
 
 import { SessionService } from '../../core/session/session.service';
+import { LinkPort } from '../../platform/link-port';
 import { type CreateEntry, SCAN_ENTRY, createGroups, createTarget } from './create-entries';
 
 /** The menu of every new transaction, opened by the home screen's "+" button. */
@@ -156,6 +157,7 @@ export class CreateSheet {
   private readonly session = inject(SessionService);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly links = inject(LinkPort);
 
   protected readonly scanEntry = SCAN_ENTRY;
   protected readonly canSale = computed(() => this.session.permissions().can_create_sale);
@@ -202,7 +204,7 @@ export class CreateSheet {
     const target = createTarget(entry, this.session.bootstrap()?.web_app_url);
     if (!target) return;
     if ('url' in target) {
-      window.open(target.url, '_blank', 'noopener');
+      await this.links.open(target.url);
       return;
     }
     await this.nav.navigateForward(

@@ -10,6 +10,8 @@ import { SessionService } from '../../core/session/session.service';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import type { FeedTxn } from '../../output/txn-card/feed-txn';
+import { ExternalAppsPort } from '../../platform/external-apps-port';
+import { FakeExternalApps } from '../../platform/testing/fake-external-apps';
 import type { PartyRecord } from '../party-record';
 import { PartyDetailPage } from './party-detail.page';
 
@@ -51,6 +53,7 @@ describe('PartyDetailPage', () => {
     saveParty: ReturnType<typeof vi.fn>;
   };
   let toast: { success: ReturnType<typeof vi.fn>; error: ReturnType<typeof vi.fn> };
+  let apps: FakeExternalApps;
   let permissions: ReturnType<typeof signal<typeof NO_PERMISSIONS>>;
   let pickedPeriod: unknown;
 
@@ -107,6 +110,7 @@ describe('PartyDetailPage', () => {
       saveParty: vi.fn(),
     };
     toast = { success: vi.fn(), error: vi.fn() };
+    apps = new FakeExternalApps();
     permissions = signal({ ...NO_PERMISSIONS, can_create_sale: true });
     pickedPeriod = null;
     const sheet = {
@@ -118,6 +122,7 @@ describe('PartyDetailPage', () => {
         provideIonicAngular({ useSetInputAPI: true }),
         { provide: ApiService, useValue: api },
         { provide: ToastService, useValue: toast },
+        { provide: ExternalAppsPort, useValue: apps },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn(async () => sheet) } },
         {
@@ -161,6 +166,16 @@ describe('PartyDetailPage', () => {
   ])('offers the reminder for a balance of %s: disabled %s', async (net, disabled) => {
     await enter({ ...stored, net_balance: net });
     expect(button('Reminder').disabled).toBe(disabled);
+  });
+
+  it.each([
+    ['9890234567', 'tel:9890234567'],
+    ['+91 98902-34567', 'tel:+919890234567'],
+    ['98902 34567 (shop)', 'tel:9890234567'],
+  ])('calls %s through the dialler as %s', async (mobile, link) => {
+    await enter({ ...stored, mobile });
+    button('Call').click();
+    expect(apps.opened).toEqual([link]);
   });
 
   it('disables Call for a party without a mobile', async () => {

@@ -1,4 +1,3 @@
-import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
@@ -42,6 +41,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { type FeedTxn, feedTxnKey } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
+import { ExternalAppsPort } from '../../platform/external-apps-port';
 import { type PartyRecord, partyDisplayName } from '../party-record';
 import { balanceSide } from './party-balance';
 import { partyTypeLabel } from './party-type-label';
@@ -87,7 +87,7 @@ export class PartyDetailPage {
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
-  private readonly document = inject(DOCUMENT);
+  private readonly apps = inject(ExternalAppsPort);
 
   protected readonly id: string;
   protected readonly party = signal<PartyRecord | null>(null);
@@ -250,7 +250,7 @@ export class PartyDetailPage {
     const mobile = this.party()?.mobile;
     if (!mobile) return;
     // Only what a dialler reads goes into the link.
-    this.document.location.href = `tel:${mobile.replace(/[^\d+]/g, '')}`;
+    void this.apps.open(`tel:${mobile.replace(/[^\d+]/g, '')}`);
   }
 
   protected edit(): void {

@@ -3,7 +3,11 @@ import { loadPdfRenderer } from './renderers';
 /** The pages of a PDF as PNG data URLs of the given width, at most `maxPages` of them. */
 export async function renderPages(pdf: Blob, width = 1100, maxPages = 10): Promise<string[]> {
   const pdfjs = await loadPdfRenderer();
-  const task = pdfjs.getDocument({ data: new Uint8Array(await pdf.arrayBuffer()) });
+  // The page's content policy allows no evaluated code; pdf.js would try it for its fonts.
+  const task = pdfjs.getDocument({
+    data: new Uint8Array(await pdf.arrayBuffer()),
+    isEvalSupported: false,
+  });
   const opened = await task.promise;
   try {
     const images: string[] = [];

@@ -1,19 +1,11 @@
 import { SystemBarsPort } from '../system-bars-port';
 import { ScriptedFailures } from './scripted-failures';
 
-type Op = 'setLightStatusBar' | 'setStatusBarColor' | 'hideSplash';
+type Op = 'hideSplash';
 
 export class FakeSystemBars extends SystemBarsPort {
   readonly calls: string[] = [];
   readonly failures = new ScriptedFailures<Op>();
-
-  setLightStatusBar(): Promise<void> {
-    return this.record('setLightStatusBar', 'light');
-  }
-
-  setStatusBarColor(color: string): Promise<void> {
-    return this.record('setStatusBarColor', color);
-  }
 
   hideSplash(): Promise<void> {
     return this.record('hideSplash', 'hide');

@@ -53,13 +53,17 @@ public class KxPrinterPlugin extends Plugin {
     static final String NO_PRINTER = "Choose a paired printer first.";
     static final String BAD_DATA = "The receipt could not be read.";
     static final String UNREACHABLE = "Could not connect to the printer. Check that it is on, paired and in range.";
+    static final String STOPPED_PART_WAY = "The printer stopped partway through the receipt. Check what printed before printing it again.";
     static final String NO_PRINT_SERVICE = "Printing is not available on this phone.";
 
     // One receipt at a time: two writers on one printer mix their bytes.
     private final ExecutorService sender = Executors.newSingleThreadExecutor();
 
-    // Held until their page is laid out, so the collector does not take them before they print.
+    // Held from their making until their print job ends, so the collector does not take them
+    // before they print, and destroyed then: each holds a renderer of its own.
     private final Set<WebView> htmlViews = new HashSet<>();
+    // Those whose document has gone to the print service.
+    private final Set<WebView> printing = new HashSet<>();
 
     @PluginMethod
     public void listPrinters(PluginCall call) {
@@ -142,8 +146,18 @@ public class KxPrinterPlugin extends Plugin {
                         @Override
                         public void onPageFinished(WebView webView, String url) {
                             // Called again for frames and reloads; the document prints once.
-                            if (!htmlViews.remove(webView)) return;
-                            printManager.print(name, webView.createPrintDocumentAdapter(name), null);
+                            if (!printing.add(webView)) return;
+                            try {
+                                printManager.print(
+                                    name,
+                                    new FinishingPrintAdapter(webView.createPrintDocumentAdapter(name), () -> release(webView)),
+                                    null
+                                );
+                            } catch (RuntimeException e) {
+                                release(webView);
+                                call.reject(NO_PRINT_SERVICE);
+                                return;
+                            }
                             call.resolve();
                         }
                     }
@@ -156,6 +170,14 @@ public class KxPrinterPlugin extends Plugin {
     @Override
     protected void handleOnDestroy() {
         sender.shutdownNow();
+        for (WebView view : new HashSet<>(htmlViews)) release(view);
+    }
+
+    /** A document view is done with: its job ended, failed or the app went. */
+    private void release(WebView view) {
+        if (!htmlViews.remove(view)) return;
+        printing.remove(view);
+        view.destroy();
     }
 
     private void list(PluginCall call) {
@@ -215,47 +237,66 @@ public class KxPrinterPlugin extends Plugin {
         sender.execute(() -> deliver(call, adapter, address, data));
     }
 
-    /** Connects, writes the receipt paced in chunks, lets the printer drain and closes. */
+    /** Connects within the time limit, writes the receipt paced, lets the printer drain and closes. */
     private void deliver(PluginCall call, BluetoothAdapter adapter, String address, byte[] data) {
-        BluetoothSocket socket = null;
         try {
             // A running discovery slows a connection down badly.
             adapter.cancelDiscovery();
             BluetoothDevice device = adapter.getRemoteDevice(address);
-            socket = connect(device);
-            OutputStream out = socket.getOutputStream();
-            PacedWriter.write(out, data, PacedWriter.CHUNK_BYTES, PacedWriter.PAUSE_MILLIS, Thread::sleep);
-            Thread.sleep(PacedWriter.drainMillis(data.length));
-            call.resolve();
+            ReceiptDelivery.Outcome outcome = ReceiptDelivery.deliver(
+                deadline -> connect(device, deadline),
+                data,
+                ConnectDeadline.CONNECT_MILLIS,
+                PacedWriter.CHUNK_BYTES,
+                PacedWriter.PAUSE_MILLIS,
+                Thread::sleep
+            );
+            switch (outcome) {
+                case PRINTED -> call.resolve();
+                case UNREACHABLE -> call.reject(UNREACHABLE);
+                case STOPPED_PART_WAY -> call.reject(STOPPED_PART_WAY);
+            }
         } catch (SecurityException e) {
             call.reject(PERMISSION_REFUSED);
-        } catch (IOException | IllegalArgumentException e) {
+        } catch (IllegalArgumentException e) {
             call.reject(UNREACHABLE);
-        } catch (InterruptedException e) {
-            Thread.currentThread().interrupt();
-            call.reject(UNREACHABLE);
-        } finally {
-            closeQuietly(socket);
         }
     }
 
     /** The secure link first; many cheap printers only take the insecure one. */
-    private static BluetoothSocket connect(BluetoothDevice device) throws IOException {
+    private static ReceiptDelivery.Link connect(BluetoothDevice device, ConnectDeadline deadline) throws IOException {
         BluetoothSocket secure = device.createRfcommSocketToServiceRecord(SERIAL_PORT);
+        deadline.watch(secure);
         try {
             secure.connect();
-            return secure;
+            return link(secure);
         } catch (IOException first) {
             closeQuietly(secure);
+            if (deadline.expired()) throw first;
             BluetoothSocket insecure = device.createInsecureRfcommSocketToServiceRecord(SERIAL_PORT);
+            deadline.watch(insecure);
             try {
                 insecure.connect();
-                return insecure;
+                return link(insecure);
             } catch (IOException second) {
                 closeQuietly(insecure);
                 throw second;
             }
         }
+    }
+
+    private static ReceiptDelivery.Link link(BluetoothSocket socket) {
+        return new ReceiptDelivery.Link() {
+            @Override
+            public OutputStream output() throws IOException {
+                return socket.getOutputStream();
+            }
+
+            @Override
+            public void close() throws IOException {
+                socket.close();
+            }
+        };
     }
 
     private static void closeQuietly(BluetoothSocket socket) {
