@@ -99,7 +99,7 @@ test.describe('document lists', () => {
     await list.tab('Sales Returns').click();
     await expect(page).toHaveURL(/\/docs\/sales_return$/);
     await expect(list.tab('Sales Returns')).toHaveAttribute('aria-selected', 'true');
-    await expect(list.count).toHaveText('1 sales returns');
+    await expect(list.count).toHaveText('1 sales return');
     await expect(list.row('Sunita Deshpande')).toContainText('Sales Return #SR-0001');
     await expect(list.chip('All')).toHaveCount(0);
 

@@ -127,6 +127,14 @@ test('withdraws the rewards to a UPI ID and lists the payout', async ({ page }) 
   await refer.withdraw.click();
   const sheet = new WithdrawRewardsSheetPage(page);
   await expect(sheet.sheet).toContainText('₹1000.00 will be sent to your UPI ID.');
+  // The sheet is as tall as its form, the field right under the title with no gap between.
+  const height = page.viewportSize()?.height ?? 0;
+  await expect
+    .poll(async () => (await sheet.sheet.boundingBox())?.y ?? 0)
+    .toBeGreaterThan(height / 3);
+  const title = await sheet.sheet.getByRole('heading').boundingBox();
+  const field = await sheet.upiId.boundingBox();
+  expect(field!.y - title!.y).toBeLessThan(200);
 
   await sheet.upiId.fill('r@okaxis');
   await sheet.withdrawButton().click();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   ONE_BUSINESS_MOBILE,
   SHARMA_KIRANA_NAME,
@@ -187,17 +187,39 @@ async function signIn(page: Page, mobile: string, business?: string): Promise<vo
   await expect(page).toHaveURL(/\/home$/);
 }
 
-let control: StandinControl;
-let ids: Ids;
-
-test.beforeEach(async ({ request }) => {
-  control = new StandinControl(request);
-  await control.reset();
+/** The stand-in back on a data set, with the records the walk opens. */
+async function prepare(request: APIRequestContext, dataSet?: string): Promise<Ids> {
+  await new StandinControl(request).reset(dataSet);
   const api = await standinApi(request);
   // The shop bills its challans, so the slip screens open too.
   await api.patch('item-settings/', { challan_billing_enabled: true });
-  ids = await recordIds(api);
-});
+  return recordIds(api);
+}
+
+/** Visits every address of the route table; the problems found, and where each visit ended. */
+async function walk(
+  walker: RouteWalker,
+  ids: Ids,
+  allowed: readonly AllowedFailure[],
+  only?: (path: string) => boolean,
+  firstOnly = false,
+): Promise<{ problems: string[]; visited: string[] }> {
+  const problems: string[] = [];
+  const visited: string[] = [];
+  for (const path of routeTablePaths()) {
+    if (path === 'login' || path === 'select-business') continue;
+    if (only && !only(path)) continue;
+    const urls = addressesOf(path, ids);
+    for (const url of firstOnly ? urls.slice(0, 1) : urls) {
+      for (const found of await walker.visit(url, allowed))
+        problems.push(`${found.url}: ${found.problem}`);
+      visited.push(`${url} -> ${walker.currentPath()}`);
+      // Back to a screen without input, so a half-made form never holds up the next visit.
+      await walker.visit('/home');
+    }
+  }
+  return { problems, visited };
+}
 
 const walkers = [
   { role: 'owner', mobile: ONE_BUSINESS_MOBILE, business: undefined, allowed: [] },
@@ -210,25 +232,58 @@ const walkers = [
 ] as const;
 
 for (const who of walkers) {
-  test(`every route opens a real screen for the ${who.role}`, async ({ page, consoleErrors }) => {
+  test(`every route opens a real screen for the ${who.role}`, async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
     test.setTimeout(300_000);
+    const ids = await prepare(request);
     await signIn(page, who.mobile, who.business);
     const walker = new RouteWalker(page, API_PORT, () => consoleErrors.seen());
-    const problems: string[] = [];
-    const visited: string[] = [];
-    for (const path of routeTablePaths()) {
-      if (path === 'login' || path === 'select-business') continue;
-      for (const url of addressesOf(path, ids)) {
-        for (const found of await walker.visit(url, who.allowed))
-          problems.push(`${found.url}: ${found.problem}`);
-        visited.push(`${url} -> ${walker.currentPath()}`);
-        // Back to a screen without input, so a half-made form never holds up the next visit.
-        await walker.visit('/home');
-      }
-    }
+    const { problems, visited } = await walk(walker, ids, who.allowed);
     expect(visited.length).toBeGreaterThan(60);
     expect(problems, visited.join('\n')).toEqual([]);
     // Reported above per screen; the closing console check need not say it twice.
     consoleErrors.expect(/.*/);
   });
 }
+
+/** Screens with the most on them, walked once more with the phone turned sideways. */
+const HEAVY = new Set([
+  'home',
+  'parties',
+  'items',
+  'sales',
+  'invoice/:id',
+  'party/:id',
+  'cash-bank',
+  'cash-bank/:account',
+  'docs/:kind',
+  'slips/:kind',
+  'online-orders',
+  'settings/whatsapp',
+  'settings/refer',
+  'desktop-login',
+]);
+
+test('long names, big figures and single records fit every screen, upright and sideways', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  test.setTimeout(420_000);
+  const ids = await prepare(request, 'long');
+  await page.setViewportSize({ width: 412, height: 915 });
+  await signIn(page, ONE_BUSINESS_MOBILE);
+  const walker = new RouteWalker(page, API_PORT, () => consoleErrors.seen());
+  walker.strict = true;
+  const upright = await walk(walker, ids, []);
+  expect(upright.visited.length).toBeGreaterThan(60);
+  await page.setViewportSize({ width: 915, height: 412 });
+  // One address a path: sideways, the layout is the question, not every record.
+  const sideways = await walk(walker, ids, [], (path) => HEAVY.has(path), true);
+  expect(sideways.visited.length).toBe(HEAVY.size);
+  expect([...upright.problems, ...sideways.problems.map((p) => `sideways ${p}`)]).toEqual([]);
+  consoleErrors.expect(/.*/);
+});

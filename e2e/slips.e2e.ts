@@ -148,7 +148,7 @@ test.describe('delivery challans and goods receipts', () => {
 
     await list.billTogether.click();
     const bill = new BillSlipsPage(page);
-    await expect(bill.count).toHaveText('1 supplier · 1 goods receipts');
+    await expect(bill.count).toHaveText('1 supplier · 1 goods receipt');
     await bill.create('Ramanbhai Patel').click();
     await expect(new PurchaseDetailPage(page).preview).toBeVisible();
   });

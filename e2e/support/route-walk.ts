@@ -67,6 +67,12 @@ export class RouteWalker {
     });
   }
 
+  /**
+   * Also checks what long text does to a screen: text cut by its own box, a control pushed
+   * out of reach, floating buttons over the search row.
+   */
+  strict = false;
+
   async visit(url: string, allowed: readonly AllowedFailure[] = []): Promise<VisitProblem[]> {
     this.failures = [];
     const errorsBefore = this.consoleSeen().length;
@@ -88,6 +94,7 @@ export class RouteWalker {
     if (await this.page.getByText(PLACEHOLDER_TEXT).isVisible()) problems.push('placeholder shown');
     const wide = await this.overflowing();
     if (wide.length) problems.push(`wider than the phone: ${wide.join(' | ')}`);
+    if (this.strict) problems.push(...(await this.cutShort()));
     return problems.map((problem) => ({ url, problem }));
   }
 
@@ -142,6 +149,86 @@ export class RouteWalker {
         const name = el.tagName.toLowerCase() + (el.className ? `.${String(el.className)}` : '');
         found.push(`${name} to ${Math.round(box.right)}px of ${width}px`);
         if (found.length >= 3) break;
+      }
+      return found;
+    });
+  }
+
+  /**
+   * Text clipped by its own box (taller or wider than it, without an ellipsis that says so),
+   * controls outside the screen or outside the box that clips them, and floating buttons
+   * laid over a search field.
+   */
+  private cutShort(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const width = document.documentElement.clientWidth;
+      const height = document.documentElement.clientHeight;
+      const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+      const shown = pages.at(-1) ?? document.body;
+      const name = (el: Element) => {
+        const text = (el.textContent ?? '').trim().slice(0, 40);
+        const cls = typeof el.className === 'string' && el.className ? `.${el.className}` : '';
+        return `${el.tagName.toLowerCase()}${cls.split(' ').slice(0, 2).join('.')} "${text}"`;
+      };
+      const hides = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+        ['hidden', 'clip'].includes(axis === 'x' ? style.overflowX : style.overflowY);
+      const scrolls = (style: CSSStyleDeclaration) => ['auto', 'scroll'].includes(style.overflowX);
+      const found: string[] = [];
+      for (const el of shown.querySelectorAll('*')) {
+        if (found.length >= 6) break;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden') continue;
+        const ownText = [...el.childNodes].some(
+          (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+        );
+        if (ownText && !(el instanceof HTMLInputElement) && !(el instanceof HTMLSelectElement)) {
+          const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+          if (hides(style, 'x') && style.textOverflow !== 'ellipsis' && !clamped) {
+            if (el.scrollWidth > el.clientWidth + 1) found.push(`text cut sideways: ${name(el)}`);
+          }
+          if (hides(style, 'y') && !clamped && el.scrollHeight > el.clientHeight + 1) {
+            const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+            if (el.clientHeight < lineHeight * 1.8) found.push(`text cut off below: ${name(el)}`);
+          }
+        }
+        const control = el.matches(
+          'button, ion-button, a[href], input:not([type=hidden]), select, ion-toggle, ion-checkbox, [role=button]',
+        );
+        if (!control || el.closest('[aria-hidden=true]')) continue;
+        let reachable = box.left >= -1 && box.right <= width + 1;
+        for (let up = el.parentElement; up && up !== shown.parentElement; up = up.parentElement) {
+          const upStyle = getComputedStyle(up);
+          if (scrolls(upStyle)) {
+            reachable = true;
+            break;
+          }
+          if (hides(upStyle, 'x')) {
+            const outer = up.getBoundingClientRect();
+            if (box.left < outer.left - 1 || box.right > outer.right + 1) reachable = false;
+          }
+        }
+        if (!reachable) found.push(`control out of reach: ${name(el)}`);
+      }
+      const searches = [...shown.querySelectorAll('ion-searchbar, input[type=search]')].map((s) =>
+        s.getBoundingClientRect(),
+      );
+      const floating = shown.querySelectorAll(
+        'ion-fab ion-fab-button, [slot=fixed] button, [slot=fixed] ion-button',
+      );
+      for (const button of floating) {
+        const f = button.getBoundingClientRect();
+        if (f.width === 0 || f.top > height) continue;
+        const over = searches.some(
+          (s) =>
+            s.width > 0 &&
+            f.left < s.right &&
+            f.right > s.left &&
+            f.top < s.bottom &&
+            f.bottom > s.top,
+        );
+        if (over) found.push(`floating button over the search field: ${name(button)}`);
       }
       return found;
     });

@@ -15,8 +15,9 @@ export interface LoggedRequest {
 export class StandinControl {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(): Promise<void> {
-    await this.call('post', '/__control/reset/', {});
+  /** Back to the seed: the demo's, or another data set ("long"). */
+  async reset(dataSet?: string): Promise<void> {
+    await this.call('post', '/__control/reset/', dataSet ? { data_set: dataSet } : {});
   }
 
   async requests(pathPrefix = ''): Promise<LoggedRequest[]> {

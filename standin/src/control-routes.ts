@@ -4,10 +4,14 @@ import { GLOBAL } from './data-store';
 import type { FaultBox } from './faults';
 import { asText } from './field-checks';
 import { fail, isObject, objectBody, type RequestContext } from './http-reply';
+import { LONG_DATA_SET } from './long-data-set';
 import type { JsonObject } from './model';
 import type { RequestLog } from './request-log';
 import type { Router } from './router';
 import type { SessionStore } from './session-store';
+
+/** The data sets a reset may lay down. */
+export const DATA_SETS = ['demo', LONG_DATA_SET];
 
 export interface ControlParts {
   store: DataStore;
@@ -22,12 +26,15 @@ export function addControlRoutes(router: Router, parts: ControlParts): void {
   const { store, sessions, log, faults, resources } = parts;
   const base = '/__control';
 
-  router.add('POST', `${base}/reset/`, 'open', () => {
-    store.reset();
+  router.add('POST', `${base}/reset/`, 'open', (ctx) => {
+    const dataSet = objectBody(ctx)['data_set'];
+    if (dataSet !== undefined && !DATA_SETS.includes(dataSet as string))
+      fail(400, { data_set: [`Give one of ${DATA_SETS.join(', ')}.`] });
+    store.reset(dataSet as string | undefined);
     sessions.clear();
     log.clear();
     faults.clear();
-    return { status: 200, body: { detail: 'Reset to seed.' } };
+    return { status: 200, body: { detail: 'Reset to seed.', data_set: store.dataSet } };
   });
 
   router.add('POST', `${base}/seed/`, 'open', (ctx) => {

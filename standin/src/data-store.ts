@@ -26,17 +26,28 @@ export class DataStore {
   private tables = new Map<string, Map<string, Row[]>>();
   private counters = new Map<string, number>();
 
-  constructor(private readonly seedRows: (store: DataStore) => void) {
+  /** The data set the last reset laid down: "demo", or another the seed knows. */
+  dataSet: string;
+
+  constructor(
+    private readonly seedRows: (store: DataStore) => void,
+    /** What a reset that names no data set lays down. */
+    private readonly defaultDataSet = 'demo',
+  ) {
+    this.dataSet = defaultDataSet;
     this.reset();
   }
 
-  /** The seeded state of the day it was made, so a reset need not work the seed out again. */
-  private seeded?: { day: string; state: SeededState };
+  /** The seeded state of each data set on the day it was made, so a reset need not work the
+   * seed out again. */
+  private seeded = new Map<string, { day: string; state: SeededState }>();
 
-  reset(): void {
+  reset(dataSet = this.defaultDataSet): void {
+    this.dataSet = dataSet;
     const day = localIsoDate();
-    if (this.seeded?.day === day) {
-      const state = structuredClone(this.seeded.state);
+    const seeded = this.seeded.get(dataSet);
+    if (seeded?.day === day) {
+      const state = structuredClone(seeded.state);
       this.businesses = state.businesses;
       this.users = state.users;
       this.tables = state.tables;
@@ -49,7 +60,7 @@ export class DataStore {
     this.counters.clear();
     this.seedRows(this);
     // Seeds count their dates back from today, so the copy serves until the day changes.
-    this.seeded = {
+    this.seeded.set(dataSet, {
       day,
       state: structuredClone({
         businesses: this.businesses,
@@ -57,7 +68,7 @@ export class DataStore {
         tables: this.tables,
         counters: this.counters,
       }),
-    };
+    });
   }
 
   rows(resource: string, scope: string): Row[] {

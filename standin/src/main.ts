@@ -1,4 +1,5 @@
 import { NO_BUSINESS_MOBILE, ONE_BUSINESS_MOBILE, TWO_BUSINESSES_MOBILE } from './demo-accounts';
+import { DATA_SETS } from './control-routes';
 import { startStandin } from './server';
 import { startWebsite } from './website';
 
@@ -12,10 +13,15 @@ async function main(): Promise<void> {
         .filter(Boolean)
     : undefined;
   const host = process.env['STANDIN_HOST'] || 'localhost';
+  const dataSet = process.env['STANDIN_DATA_SET'] || undefined;
+  if (dataSet && !DATA_SETS.includes(dataSet))
+    throw new Error(`STANDIN_DATA_SET: give one of ${DATA_SETS.join(', ')}.`);
   const standin = await startStandin({
     port: Number(process.env['STANDIN_PORT'] ?? 8787),
     host,
     allowedOrigins,
+    // "long" starts the shop with long names, big amounts and single records.
+    dataSet,
   });
   // The website only serves the update manifest; the backend runs on without it.
   const website = await startWebsite({

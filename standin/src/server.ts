@@ -16,6 +16,7 @@ import { addDocumentRoutes } from './document-routes';
 import { addExpenseRoutes } from './expense-routes';
 import { corsHeaders, DEFAULT_ALLOWED_ORIGINS, preflightHeaders } from './cors';
 import { DataStore } from './data-store';
+import { LONG_DATA_SET, seedLongData } from './long-data-set';
 import { actsOnReply, FaultBox, type Fault } from './faults';
 import { addMessagingRoutes } from './messaging-routes';
 import { addWhatsAppRoutes } from './whatsapp-routes';
@@ -50,6 +51,8 @@ export interface StandinOptions {
   allowedOrigins?: string[];
   /** Lifetime of access tokens. Default 15 minutes. */
   accessTtlMs?: number;
+  /** The data set of a reset that names none: "demo" (the default) or "long". */
+  dataSet?: string;
 }
 
 export interface Standin {
@@ -65,7 +68,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const store = new DataStore((s) => {
     RESOURCES.forEach((def) => seedResource(def, s));
     seedDemoBooks(s);
-  });
+    if (s.dataSet === LONG_DATA_SET)
+      seedLongData(
+        s,
+        RESOURCES.map((def) => def.path),
+      );
+  }, options.dataSet);
   const sessions = new SessionStore({ accessTtlMs: options.accessTtlMs ?? 15 * 60_000 });
   const log = new RequestLog();
   const faults = new FaultBox();

@@ -127,7 +127,13 @@ export class DocFormStore {
   readonly banks = computed(() => this.record()?.bank_accounts ?? []);
   readonly refundModes = computed(() => refundModes(this.side()));
   readonly refundHint = computed(() =>
-    refundHint(this.side(), this.refundValue(), this.totals().total, this.partyName()),
+    refundHint(
+      this.side(),
+      this.refundValue(),
+      this.totals().total,
+      this.partyName(),
+      this.partyValue() === null,
+    ),
   );
   readonly rows = computed<readonly DocLineRow[]>(() => {
     const interState = this.interState();

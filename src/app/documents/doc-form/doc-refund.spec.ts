@@ -72,6 +72,14 @@ describe('refund block', () => {
     expect(refundHint(side, state, 336, who)).toBe(text);
   });
 
+  it.each<[string, RefundState, string]>([
+    ['adjusted', NEW_REFUND, '₹336.00 is refunded to the customer.'],
+    ['part settled', refund('cash', 100), '₹336.00 is refunded to the customer.'],
+    ['refunded in full', refund('cash', 336), '₹336.00 paid back now.'],
+  ])('hint for a walk-in, %s: never a balance', (_name, state, text) => {
+    expect(refundHint('sale', state, 336, 'Walk-in Ravi', true)).toBe(text);
+  });
+
   it.each<[string, 'sale' | 'purchase', RefundState, boolean, string | null]>([
     ['walk-in, full amount', 'sale', refund('cash', 336), false, null],
     ['walk-in, above the total', 'sale', refund('cash', 400), false, null],

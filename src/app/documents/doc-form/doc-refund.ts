@@ -71,18 +71,23 @@ export function refundKeys(
   return keys;
 }
 
-/** The hint line under the refund card. */
+/**
+ * The hint line under the refund card. A walk-in customer has no balance to take a return
+ * off, so the whole amount is refunded to them.
+ */
 export function refundHint(
   side: DocSide,
   state: RefundState,
   total: number,
   partyName: string,
+  walkIn = false,
 ): string {
   const settled = settledNow(state, total);
   const rest = round2(total - settled);
   if (rest <= 0) {
     return `${money(settled)} ${side === 'sale' ? 'paid back' : 'received back'} now.`;
   }
+  if (walkIn && side === 'sale') return `${money(total)} is refunded to the customer.`;
   const who = partyName || (side === 'sale' ? 'the customer' : 'the supplier');
   const now = settled > 0 ? `; ${money(settled)} settled now` : '';
   return `${money(rest)} comes off ${who}'s balance${now}.`;

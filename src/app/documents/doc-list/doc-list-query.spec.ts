@@ -1,5 +1,6 @@
 import { DOC_KINDS } from '../../output/doc-kinds';
 import {
+  docCountText,
   docEmptyHeading,
   docListQuery,
   docRowLine,
@@ -85,6 +86,15 @@ describe('document list', () => {
 
   it('says "found" once narrowed, "yet" before', () => {
     expect(docEmptyHeading(DOC_KINDS.credit_note, false)).toBe('No credit notes yet');
+    const counts: [keyof typeof DOC_KINDS, number, string][] = [
+      ['credit_note', 1, '1 credit note'],
+      ['credit_note', 2, '2 credit notes'],
+      ['purchase_order', 1, '1 purchase order'],
+      ['purchase_order', 0, '0 purchase orders'],
+      ['quotation', 1, '1 quotation'],
+    ];
+    for (const [kind, count, text] of counts)
+      expect(docCountText(DOC_KINDS[kind], count)).toBe(text);
     expect(docEmptyHeading(DOC_KINDS.quotation, true)).toBe('No quotations found');
   });
 });

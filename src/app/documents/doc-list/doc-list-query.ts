@@ -1,3 +1,4 @@
+import { countText } from '../../core/format/count-text';
 import type { DocsQuery } from '../../core/api/api.service';
 import { shortDate } from '../../core/format/date-format';
 import {
@@ -60,6 +61,11 @@ export function docRowLine(cfg: DocKindConfig, doc: DocKindRecord): string {
   const until = recordText(doc, cfg.untilField);
   if (until) return `${head} · till ${shortDate(until)}`;
   return head;
+}
+
+/** "1 credit note", "3 credit notes": the list's count in words. */
+export function docCountText(cfg: DocKindConfig, count: number): string {
+  return countText(count, cfg.label.toLowerCase(), cfg.plural.toLowerCase());
 }
 
 /** The empty state's heading: "found" once a search or a chip narrows the list. */

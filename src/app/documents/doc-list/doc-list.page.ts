@@ -51,6 +51,7 @@ import {
 import { searchTerms } from '../../core/lists/search-terms';
 import type { DocRecord } from '../doc-form/doc-record';
 import {
+  docCountText,
   docCreateText,
   docEmptyHeading,
   docListQuery,
@@ -126,7 +127,7 @@ export class DocListPage implements ViewWillEnter {
   );
   protected readonly countText = computed(() => {
     const count = this.count();
-    return count === null ? '' : `${count} ${this.cfg().plural.toLowerCase()}`;
+    return count === null ? '' : docCountText(this.cfg(), count);
   });
   protected readonly createText = computed(() => docCreateText(this.cfg()));
   protected readonly emptyHeading = computed(() =>

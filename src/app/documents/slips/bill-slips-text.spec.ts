@@ -10,7 +10,7 @@ import {
 describe('texts of billing slips together', () => {
   it('counts parties and bills with their plurals', () => {
     expect(countLine('challan', 2, 3)).toBe('2 parties · 3 delivery challans');
-    expect(countLine('receipt', 1, 1)).toBe('1 supplier · 1 goods receipts');
+    expect(countLine('receipt', 1, 1)).toBe('1 supplier · 1 goods receipt');
     expect(bulkButtonLabel('receipt', 1)).toBe('Bill every supplier · 1 bill');
     expect(bulkButtonLabel('challan', 3)).toBe('Bill every party · 3 bills');
     expect(bulkButtonLabel('challan', 0)).toBe('Bill every party');

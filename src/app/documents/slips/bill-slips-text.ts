@@ -1,8 +1,6 @@
+import { countText as counted } from '../../core/format/count-text';
 import { shortDate } from '../../core/format/date-format';
 import { type SlipKind, SLIP_WORDS } from './slip-kind';
-
-/** A count with its word, the plural unless the count is 1. */
-const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 
 function billWord(kind: SlipKind): string {
   return SLIP_WORDS[kind].billLabel.toLowerCase();
@@ -13,10 +11,11 @@ export function rangeLabel(from: string, to: string): string {
   return from && to ? `${shortDate(from)} \u2013 ${shortDate(to)}` : '';
 }
 
-/** "2 parties · 3 delivery challans": <docs> ends in "s" whatever the count. */
+/** "2 parties · 3 delivery challans", "1 party · 1 delivery challan". */
 export function countLine(kind: SlipKind, groups: number, slips: number): string {
   const w = SLIP_WORDS[kind];
-  return `${counted(groups, w.partyWord, w.partiesWord)} · ${slips} ${w.docsPlural}`;
+  const one = w.docLabel.toLowerCase();
+  return `${counted(groups, w.partyWord, w.partiesWord)} · ${counted(slips, one, w.docsPlural)}`;
 }
 
 /** "Bill every party · 2 bills", or without the count when there are no groups. */

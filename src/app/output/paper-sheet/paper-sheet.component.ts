@@ -129,6 +129,8 @@ import type { PaperInfo, PaperLine, PaperParty, PaperTotal } from './paper-sheet
       line-height: 1.4;
       border-radius: 4px;
       box-shadow: 0 1px 4px rgb(0 0 0 / 15%);
+      // Names and addresses of any length break inside the sheet rather than run past it.
+      overflow-wrap: anywhere;
     }
     .cancelled .sheet {
       opacity: 0.5;
@@ -153,6 +155,10 @@ import type { PaperInfo, PaperLine, PaperParty, PaperTotal } from './paper-sheet
       display: flex;
       justify-content: space-between;
       gap: 12px;
+    }
+    .head > *,
+    .details > * {
+      min-width: 0;
     }
     .head {
       padding-bottom: 10px;
