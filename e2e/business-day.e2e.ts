@@ -144,8 +144,9 @@ test('a business day: the dashboard, cash register and balances agree with every
   await checkout.save.click();
   const success = new SaleSuccessPage(page);
   await expect(success.heading).toBeVisible();
-  // 233.75, and the shop rounds its bills to the rupee.
-  const cashSale = 234_00;
+  // 149.49 (the 5.25 comes off the oil's value before its GST) and 84.00 make 233.49, and the
+  // shop rounds its bills to the rupee.
+  const cashSale = 233_00;
   await expect(success.summary('Total')).toHaveText(`₹${twoDecimals(cashSale)}`);
   expect((await newestInvoice(api)).total).toBe(cashSale);
 
