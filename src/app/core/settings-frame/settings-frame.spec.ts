@@ -6,6 +6,7 @@ import { IonContent, provideIonicAngular } from '@ionic/angular/standalone';
 import { SettingsChoiceComponent } from './settings-choice.component';
 import { SettingsHeaderComponent } from './settings-header.component';
 import { SettingsSaveBarComponent } from './settings-save-bar.component';
+import { SettingsSwitchComponent } from './settings-switch.component';
 import { SettingsTabsComponent } from './settings-tabs.component';
 
 @Component({
@@ -162,5 +163,53 @@ describe('the settings switch', () => {
       ['Standard', 'false', false, expect.not.stringMatching(/^600$/)],
       ['Special 4', 'true', true, '600'],
     ]);
+  });
+});
+
+describe('the Yes/No row', () => {
+  @Component({
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [SettingsSwitchComponent],
+    template: `
+      <kx-settings-switch
+        class="row"
+        name="Show Terms and Conditions"
+        [checked]="on()"
+        [disabled]="locked()"
+        (changed)="turns.push($event)"
+      >
+        <span>Show Terms and Conditions</span>
+      </kx-settings-switch>
+    `,
+  })
+  class RowPage {
+    readonly on = signal(true);
+    readonly locked = signal(false);
+    readonly turns: boolean[] = [];
+  }
+
+  it('names its switch, shows the stored state and hands each turn to the screen', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(RowPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const toggle = root.querySelector('kx-settings-switch.row > ion-toggle') as HTMLElement & {
+      checked: boolean;
+      disabled: boolean;
+    };
+    expect(root.querySelector('kx-settings-switch.row > span')?.textContent).toBe(
+      'Show Terms and Conditions',
+    );
+    expect(toggle.getAttribute('aria-label')).toBe('Show Terms and Conditions');
+    expect([toggle.checked, toggle.disabled]).toEqual([true, false]);
+
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    toggle.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(fixture.componentInstance.turns).toEqual([false, true]);
+
+    fixture.componentInstance.on.set(false);
+    fixture.componentInstance.locked.set(true);
+    fixture.detectChanges();
+    expect([toggle.checked, toggle.disabled]).toEqual([false, true]);
   });
 });

@@ -1,3 +1,4 @@
+import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -14,7 +15,6 @@ import { calendarOutline } from '@quorvanta/icon/calendarOutline';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { ellipseOutline } from '@quorvanta/icon/ellipseOutline';
 import { informationCircle } from '@quorvanta/icon/informationCircle';
-import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { send } from '@quorvanta/icon/send';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
@@ -64,6 +64,7 @@ function firstText(value: unknown): string | null {
     IonContent,
     IonSpinner,
     IonToggle,
+    SettingsReadOnlyComponent,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
   ],
@@ -110,7 +111,6 @@ export class CaReportsPage implements GuardsUnsavedInput {
       checkmarkCircle,
       ellipseOutline,
       informationCircle,
-      lockClosed,
       send,
     });
     void this.load();

@@ -1,3 +1,5 @@
+import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
+import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import {
   SettingsTabsComponent,
@@ -16,7 +18,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
@@ -25,7 +26,6 @@ import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { imageOutline } from '@quorvanta/icon/imageOutline';
 import { informationCircle } from '@quorvanta/icon/informationCircle';
-import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { type Observable, firstValueFrom } from 'rxjs';
 import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { settingsError } from '../../core/errors/settings-error';
@@ -109,7 +109,8 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
     IonIcon,
     IonContent,
     IonSpinner,
-    IonToggle,
+    SettingsSwitchComponent,
+    SettingsReadOnlyComponent,
     SettingsHeaderComponent,
     SettingsTabsComponent,
     SettingsChoiceComponent,
@@ -229,7 +230,6 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
       closeCircle,
       imageOutline,
       informationCircle,
-      lockClosed,
     });
     void this.load();
   }
@@ -533,10 +533,6 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected sizeOf(event: Event): number | undefined {
     const text = this.value(event);
     return text === '' ? undefined : Number(text);
-  }
-
-  protected checked(event: Event): boolean {
-    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
   // --- Leaving ---------------------------------------------------------------------------

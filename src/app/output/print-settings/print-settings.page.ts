@@ -1,3 +1,5 @@
+import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
+import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { NgTemplateOutlet } from '@angular/common';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import {
@@ -13,7 +15,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -92,7 +93,8 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
     IonIcon,
     IonContent,
     IonSpinner,
-    IonToggle,
+    SettingsSwitchComponent,
+    SettingsReadOnlyComponent,
     SampleReceiptComponent,
     SettingsHeaderComponent,
     SettingsTabsComponent,
@@ -474,10 +476,6 @@ export class PrintSettingsPage {
 
   protected value(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement).value;
-  }
-
-  protected checked(event: Event): boolean {
-    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
   protected bankLabel(account: PrintBankAccount): string {
