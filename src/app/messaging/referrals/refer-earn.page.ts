@@ -27,7 +27,6 @@ import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { afterPull } from '../../core/lists/paged-loader';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -125,8 +124,9 @@ export class ReferEarnPage {
     }
   }
 
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load());
+  async refresh(event: RefresherCustomEvent): Promise<void> {
+    await this.load();
+    await event.target.complete();
   }
 
   async requestAccess(): Promise<void> {
