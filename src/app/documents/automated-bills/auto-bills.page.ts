@@ -128,7 +128,9 @@ export class AutoBillsPage implements ViewWillEnter {
   }
 
   async actions(row: RecurringInvoice): Promise<void> {
-    await this.overlays.run('actions', async () => {
+    // The row is given back once its sheet has closed: the chosen action (and the toast it
+    // ends with) must not swallow a tap on the next row.
+    const chosen = await this.overlays.run('actions', async () => {
       const buttons: ActionSheetButton[] = rowActions(row.status).map((action) => ({
         ...ACTION_LOOK[action],
         data: action,
@@ -141,8 +143,9 @@ export class AutoBillsPage implements ViewWillEnter {
       await sheet.present();
       // The next overlay waits for this one to be gone, so the page is given back to assistive tech.
       const { data } = await sheet.onDidDismiss<RowAction>();
-      if (data) await this.run(data, row);
+      return data;
     });
+    if (chosen) await this.run(chosen, row);
   }
 
   private async run(action: RowAction, row: RecurringInvoice): Promise<void> {
