@@ -200,6 +200,7 @@ describe('ManageUsersPage', () => {
     await settle();
     expect(text()).toContain('Could not load the users.');
     expect(text()).toContain('Try again');
+    expect(text()).not.toContain('No users yet.');
   });
 
   it('signs this device out through the session, with no device call', async () => {

@@ -44,6 +44,7 @@ import {
 } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { dateTimeText } from '../../core/format/date-time-format';
 import { initials } from '../../core/format/initials';
 import { money } from '../../core/format/number-format';
@@ -99,9 +100,10 @@ export class ManageUsersPage implements OnDestroy {
   private readonly modals = inject(ModalController);
 
   protected readonly tab = signal<UsersTab>('users');
-  protected readonly users = signal<readonly BranchUser[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly loadError = signal('');
+  private readonly list = new PagedLoader<BranchUser>(() => this.api.users(), LOAD_USERS_FALLBACK);
+  protected readonly users = this.list.rows;
+  protected readonly loading = this.list.loading.asReadonly();
+  protected readonly loadError = computed(() => this.list.error() ?? '');
   protected readonly search = signal('');
   /** The users whose active state is being changed; one mark per row. */
   protected readonly busyUsers = signal<ReadonlySet<string>>(new Set());
@@ -180,19 +182,9 @@ export class ManageUsersPage implements OnDestroy {
     await event.target.complete();
   }
 
+  /** A quiet load runs behind the rows on screen, which a failure leaves in place. */
   async loadUsers(quiet = false): Promise<void> {
-    if (!quiet) this.loading.set(true);
-    this.loadError.set('');
-    try {
-      const page = await firstValueFrom(this.api.users());
-      this.users.set(page.results);
-    } catch (error) {
-      if (!quiet || this.users().length === 0) {
-        this.loadError.set(requestErrorText(error, LOAD_USERS_FALLBACK) || LOAD_USERS_FALLBACK);
-      }
-    } finally {
-      this.loading.set(false);
-    }
+    await (quiet ? this.list.refresh() : this.list.reload());
   }
 
   async loadSummary(): Promise<void> {

@@ -27,7 +27,7 @@ import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService, type NotificationsReply } from '../../core/api/api.service';
-import { PagedLoader } from '../../core/lists/paged-loader';
+import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
 import { NotificationBell } from '../../core/notifications/notification-bell';
 import type { AppNotification } from '../../core/push/app-notification';
 import { mapNotificationLink } from '../../core/push/notification-link';
@@ -293,9 +293,8 @@ export class NotificationsPage {
     if (reply) this.bell.set(Number(reply.unread) || 0);
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load();
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load());
   }
 
   async open(notification: AppNotification): Promise<void> {

@@ -32,6 +32,7 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { AllPagesLoader } from '../../core/lists/all-pages-loader';
+import { afterPull } from '../../core/lists/paged-loader';
 import { ToastService } from '../../core/toast/toast.service';
 import {
   RUNS_SHOWN,
@@ -118,9 +119,8 @@ export class AutoBillsPage implements ViewWillEnter {
     return this.list.load();
   }
 
-  protected async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load();
-    await event.target.complete();
+  protected refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load());
   }
 
   protected create(): void {

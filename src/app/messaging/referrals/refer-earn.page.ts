@@ -27,6 +27,7 @@ import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { afterPull } from '../../core/lists/paged-loader';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -124,9 +125,8 @@ export class ReferEarnPage {
     }
   }
 
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await this.load();
-    await event.target.complete();
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return afterPull(event, () => this.load());
   }
 
   async requestAccess(): Promise<void> {
