@@ -127,6 +127,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
       // A new expense with anything entered would be lost; an edit never asks.
       entered: () => this.editId === null && this.form.entered(),
       leaveText: () => ({ header: 'Discard this expense?', message: '' }),
+      showError: (text) => this.form.setError(text),
     });
     this.ready = this.frame.ready;
     this.opened = this.open();
