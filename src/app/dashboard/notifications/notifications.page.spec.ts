@@ -95,7 +95,7 @@ describe('NotificationsPage', () => {
     list.error(new Error('down'));
     await again;
     expect(page['items']()).toHaveLength(1);
-    expect(page['loading']()).toBe(false);
+    expect(page['list'].loading()).toBe(false);
   });
 
   it('shows a failed load as the error line with Retry, not as "No notifications"', async () => {

@@ -7,7 +7,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -21,6 +20,11 @@ import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import {
+  ListRows,
+  type ListStateSource,
+  ListStateComponent,
+} from '../../core/lists/list-state.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate, shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
@@ -73,7 +77,8 @@ export interface BillSlipsBulkResult {
     IonFooter,
     IonIcon,
     IonSpinner,
-    IonSkeletonText,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './bill-slips.page.html',
   styleUrl: './bill-slips.page.scss',
@@ -94,7 +99,11 @@ export class BillSlipsPage {
   protected readonly loading = signal(true);
   /** Nothing, the party id being billed, or "all". */
   protected readonly busy = signal<string | null>(null);
+  /** Why the last billing failed. */
   protected readonly error = signal<string | null>(null);
+  /** Why the last load failed: the error line with Retry, in place of the empty state. */
+  private readonly loadError = signal<string | null>(null);
+  protected readonly slipsLoad: ListStateSource = { loading: this.loading, error: this.loadError };
   protected readonly groups = signal<readonly SlipPartyGroup[]>([]);
   protected readonly unticked = signal<ReadonlySet<string>>(new Set());
   protected readonly result = signal<BillSlipsBulkResult | null>(null);
@@ -153,7 +162,7 @@ export class BillSlipsPage {
   async load(): Promise<void> {
     const seq = ++this.loadSeq;
     this.loading.set(true);
-    this.error.set(null);
+    this.loadError.set(null);
     try {
       const slips = await firstValueFrom(
         this.api.unbilledSlips<SlipRecord>(this.kind, this.from(), this.to()),
@@ -163,7 +172,7 @@ export class BillSlipsPage {
     } catch (error) {
       if (seq !== this.loadSeq) return;
       this.groups.set([]);
-      this.error.set(requestErrorText(error, `Could not load the ${this.words.docsPlural}.`));
+      this.loadError.set(requestErrorText(error, `Could not load the ${this.words.docsPlural}.`));
     }
     this.unticked.set(new Set());
     this.loading.set(false);
