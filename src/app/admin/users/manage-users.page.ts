@@ -112,6 +112,7 @@ export class ManageUsersPage implements OnDestroy {
   protected readonly devicesLoad: ListStateSource = {
     loading: () => !this.devices() && this.devicesLoading(),
     error: () => (this.devices() || this.devicesLoading() ? null : 'Could not load the devices.'),
+    reload: () => this.loadDevices(),
   };
   /** The devices being logged out; one mark per row. */
   protected readonly loggingOut = signal<ReadonlySet<string>>(new Set());

@@ -34,13 +34,7 @@ interface Asked {
         [pages]="list"
       >
         <small kxListTitle class="kx-sub">in stock</small>
-        <kx-list-state
-          emptyHeading="No fruit"
-          emptyText="Add some fruit."
-          [list]="list"
-          [empty]="list.rows().length === 0"
-          (retry)="list.reload()"
-        >
+        <kx-list-state emptyHeading="No fruit" emptyText="Add some fruit." [list]="list">
           <ng-template kxListRows>
             <ul>
               @for (row of list.rows(); track row) {

@@ -4,9 +4,9 @@ import {
   Directive,
   TemplateRef,
   contentChild,
+  computed,
   inject,
   input,
-  output,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -20,16 +20,20 @@ export class ListRows {
   readonly template = inject<TemplateRef<unknown>>(TemplateRef);
 }
 
-/** What a list's state reads from its loader. */
+/** What a list's state reads from its loader, and how Retry loads again. */
 export interface ListStateSource {
   loading(): boolean;
   error(): string | null;
+  /** The rows loaded; without them the screen says whether the list is empty. */
+  rows?(): readonly unknown[];
+  reload(): unknown;
 }
 
 /**
  * What a list shows in place of its rows: placeholders while the first load runs, the error
  * line with Retry when it failed (never the empty text, which would pass a failure off as an
- * empty list), the empty text when it loaded nothing, and else the rows. Anything projected
+ * empty list) and Retry loading again, the empty text when it loaded nothing, and else the
+ * rows. Anything projected
  * with `kxListEmpty` is added under the empty text.
  */
 @Component({
@@ -53,9 +57,9 @@ export interface ListStateSource {
     } @else if (list().error(); as message) {
       <div class="kx-list-error" role="alert">
         <p>{{ message }}</p>
-        <ion-button fill="outline" (click)="retry.emit()">{{ retryText() }}</ion-button>
+        <ion-button fill="outline" (click)="list().reload()">{{ retryText() }}</ion-button>
       </div>
-    } @else if (empty()) {
+    } @else if (isEmpty()) {
       <div class="kx-list-empty">
         @if (emptyIcon(); as icon) {
           <ion-icon [name]="icon" aria-hidden="true" />
@@ -113,17 +117,17 @@ export interface ListStateSource {
 export class ListStateComponent {
   /** The list's loader: its loading flag and the error of its last fresh load. */
   readonly list = input.required<ListStateSource>();
-  /** Whether the loaded list has no rows to show. */
-  readonly empty = input.required<boolean>();
+  /** Whether the loaded list has nothing to show; by default, whether it has no rows. */
+  readonly empty = input<boolean | null>(null);
   readonly emptyHeading = input('');
   readonly emptyText = input('');
   readonly emptyIcon = input('');
   readonly retryText = input('Retry');
   readonly placeholder = input<'rows' | 'spinner'>('rows');
   readonly placeholders = input(5);
-  readonly retry = output<void>();
 
   protected readonly rows = contentChild(ListRows);
+  protected readonly isEmpty = computed(() => this.empty() ?? this.list().rows?.().length === 0);
 
   protected placeholderRows(): readonly number[] {
     return Array.from({ length: this.placeholders() }, (_, i) => i);

@@ -109,10 +109,10 @@ describe('NotificationsPage', () => {
     expect(host.textContent).not.toContain('No notifications');
 
     list = new Subject();
-    const again = page['retry']();
+    host.querySelector<HTMLElement>('[role="alert"] ion-button')!.click();
     list.next({ results: [note('a')], unread: 1 });
     list.complete();
-    await again;
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(host.querySelector('[role="alert"]')).toBeNull();
     expect(bell.unread()).toBe(1);

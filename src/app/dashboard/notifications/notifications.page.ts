@@ -46,8 +46,6 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
         emptyHeading="No notifications"
         emptyText="New online orders, low stock and payment alerts will show up here."
         [list]="list"
-        [empty]="items().length === 0"
-        (retry)="retry()"
       >
         <ng-template kxListRows>
           @for (group of groups(); track group.label) {
@@ -190,6 +188,8 @@ export class NotificationsPage {
   protected readonly list = new PagedLoader<AppNotification, NotificationsReply<AppNotification>>(
     () => this.api.notifications<AppNotification>(),
     'Could not load notifications.',
+    undefined,
+    (reply) => this.bell.set(Number(reply.unread) || 0),
   );
   protected readonly items = this.list.rows;
   protected readonly groups = computed(() => groupNotifications(this.items()));
@@ -223,15 +223,7 @@ export class NotificationsPage {
    * with Retry; one behind rows already shown leaves them.
    */
   async load(): Promise<void> {
-    this.count(await this.list.refresh());
-  }
-
-  protected async retry(): Promise<void> {
-    this.count(await this.list.reload());
-  }
-
-  private count(reply: NotificationsReply<AppNotification> | null): void {
-    if (reply) this.bell.set(Number(reply.unread) || 0);
+    await this.list.refresh();
   }
 
   async open(notification: AppNotification): Promise<void> {

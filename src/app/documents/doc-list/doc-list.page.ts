@@ -91,6 +91,10 @@ export class DocListPage implements ViewWillEnter {
         docListQuery(this.query(), this.status(), page),
       ),
     'Could not load the documents.',
+    undefined,
+    (answer, fresh) => {
+      if (fresh && this.query() === '' && this.status() === '') this.count.set(answer.count);
+    },
   );
   protected readonly rows = this.list.rows;
   protected readonly search = new ListSearch((text) => {
@@ -158,13 +162,7 @@ export class DocListPage implements ViewWillEnter {
   /** From the first page (true) or the next one; only the newest load's answer counts. */
   async load(fresh: boolean): Promise<void> {
     if (!this.cfgValue()) return;
-    const unfiltered = this.query() === '' && this.status() === '';
-    if (!fresh) {
-      await this.list.more();
-      return;
-    }
-    const answer = await this.list.reload();
-    if (answer && unfiltered) this.count.set(answer.count);
+    await (fresh ? this.list.reload() : this.list.more());
   }
 
   setStatus(value: string): void {

@@ -103,8 +103,13 @@ export class BillSlipsPage {
   protected readonly error = signal<string | null>(null);
   /** Why the last load failed: the error line with Retry, in place of the empty state. */
   private readonly loadError = signal<string | null>(null);
-  protected readonly slipsLoad: ListStateSource = { loading: this.loading, error: this.loadError };
   protected readonly groups = signal<readonly SlipPartyGroup[]>([]);
+  protected readonly slipsLoad: ListStateSource = {
+    loading: this.loading,
+    error: this.loadError,
+    rows: this.groups,
+    reload: () => this.load(),
+  };
   protected readonly unticked = signal<ReadonlySet<string>>(new Set());
   protected readonly result = signal<BillSlipsBulkResult | null>(null);
   /** Every party's name seen on this page, for the result's error lines. */

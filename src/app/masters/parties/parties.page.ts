@@ -73,6 +73,12 @@ export class PartiesPage {
         balance: this.balance(),
       }),
     'Could not load parties.',
+    undefined,
+    (answer, fresh) => {
+      // Only the unfiltered list tells how many parties the business has.
+      const unfiltered = this.query === '' && !this.category.chosen() && this.balance() === '';
+      if (fresh && unfiltered) this.count.set(answer.count);
+    },
   );
   protected readonly countText = countText;
   protected readonly parties = this.list.rows;
@@ -130,15 +136,7 @@ export class PartiesPage {
 
   /** Loads one page; a fresh load starts over at page 1 and outdates every load before it. */
   async load(fresh: boolean): Promise<void> {
-    const unfiltered = this.query === '' && !this.category.chosen() && this.balance() === '';
-    const answer = await this.list.load(fresh);
-    // Only the unfiltered list tells how many parties the business has.
-    if (answer && fresh && unfiltered) this.count.set(answer.count);
-  }
-
-  protected retry(): void {
-    this.list.loading.set(true);
-    void this.load(true);
+    await this.list.load(fresh);
   }
 
   protected setBalance(kind: 'collect' | 'pay'): void {

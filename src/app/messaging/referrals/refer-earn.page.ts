@@ -67,6 +67,7 @@ export class ReferEarnPage {
   protected readonly overview: ListStateSource = {
     loading: () => !this.data() && !this.loadError(),
     error: () => (this.data() ? null : this.loadError() || null),
+    reload: () => this.load(),
   };
   readonly tab = signal<ReferralTab>('signed');
   readonly requesting = signal(false);

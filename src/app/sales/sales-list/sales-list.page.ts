@@ -47,6 +47,8 @@ export class SalesListPage {
   protected readonly list = new PagedLoader<SalesInvoice, PagedList<SalesInvoice>>(
     (page) => this.api.invoices<SalesInvoice>(salesListQuery(this.query, page, this.status())),
     'Could not load invoices.',
+    undefined,
+    (answer) => this.count.set(answer.count),
   );
   protected readonly invoices = this.list.rows;
   /** Only the rows near the screen are in the document: the list may hold thousands. */
@@ -81,8 +83,7 @@ export class SalesListPage {
   async load(reset: boolean): Promise<void> {
     // A reload over rows keeps them on screen until the answer replaces them.
     if (reset && this.invoices().length === 0) this.list.loading.set(true);
-    const answer = await this.list.load(reset);
-    if (answer) this.count.set(answer.count);
+    await this.list.load(reset);
   }
 
   setStatus(value: string): void {
