@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
+import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFab } from '@quorvanta/ionic/IonFab';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
@@ -10,6 +13,8 @@ import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { addIcons } from 'ionicons';
+import { add } from '@quorvanta/icon/add';
 import type { ListSearch } from './list-search';
 import { type CompletingEvent, afterPull } from './paged-loader';
 
@@ -25,7 +30,8 @@ export interface ListPages {
  * projects and, for a paged list, the next page on scrolling below it. Projected:
  * `kxListTitle` after the title, `kxListEnd` (an `ion-buttons slot="end"`) in the title bar,
  * `kxListTabs` (a toolbar) over the search and `kxListBar` (toolbars) under it, `kxListAfter`
- * after the next-page loader, the rest in the content. The host lays out as if
+ * after the next-page loader, the rest in the content. With `addText` a floating button adds
+ * to the list. The host lays out as if
  * header and content were the page's own children, as Ionic's page layout expects.
  */
 @Component({
@@ -43,6 +49,9 @@ export interface ListPages {
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonFab,
+    IonButton,
+    IonIcon,
   ],
   template: `
     <ion-header>
@@ -79,11 +88,32 @@ export interface ListPages {
         </ion-infinite-scroll>
       }
       <ng-content select="[kxListAfter]" />
+      @if (addText(); as text) {
+        <div class="kx-list-add-room"></div>
+        <ion-fab slot="fixed" vertical="bottom" [horizontal]="addAt()">
+          <ion-button shape="round" class="kx-list-add" (click)="add.emit()">
+            <ion-icon slot="start" name="add" aria-hidden="true" />
+            {{ text }}
+          </ion-button>
+        </ion-fab>
+      }
     </ion-content>
   `,
   styles: `
     :host {
       display: contents;
+    }
+    /* Room below the last row, so the floating add button never covers it. */
+    .kx-list-add-room {
+      height: 88px;
+    }
+    .kx-list-add {
+      --box-shadow: 0 4px 12px rgba(15, 23, 42, 0.25);
+      --padding-start: 20px;
+      --padding-end: 20px;
+      height: 48px;
+      margin-bottom: 8px;
+      font-weight: 600;
     }
   `,
 })
@@ -99,6 +129,14 @@ export class ListFrameComponent {
   readonly pull = input<(() => Promise<unknown>) | null>(null);
   /** The screen's paged list, for the next page on scrolling. */
   readonly pages = input<ListPages | null>(null);
+  /** The floating add button's text; none without it. */
+  readonly addText = input('');
+  readonly addAt = input<'end' | 'center'>('end');
+  readonly add = output<void>();
+
+  constructor() {
+    addIcons({ add });
+  }
 
   protected pulled(event: CompletingEvent, reload: () => Promise<unknown>): Promise<void> {
     return afterPull(event, reload);

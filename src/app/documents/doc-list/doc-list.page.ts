@@ -8,14 +8,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonFab } from '@quorvanta/ionic/IonFab';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { arrowUndoOutline } from '@quorvanta/icon/arrowUndoOutline';
 import { clipboardOutline } from '@quorvanta/icon/clipboardOutline';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
@@ -25,6 +22,7 @@ import { returnDownBackOutline } from '@quorvanta/icon/returnDownBackOutline';
 import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { money } from '../../core/format/number-format';
+import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListSearch } from '../../core/lists/list-search';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
@@ -57,9 +55,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonToolbar,
-    IonButton,
     IonIcon,
-    IonFab,
+    FilterChipsComponent,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
@@ -129,7 +126,6 @@ export class DocListPage implements ViewWillEnter {
 
   constructor() {
     addIcons({
-      add,
       arrowUndoOutline,
       clipboardOutline,
       documentOutline,

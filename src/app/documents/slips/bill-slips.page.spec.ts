@@ -96,7 +96,7 @@ describe('BillSlipsPage', () => {
   const groups = () =>
     [...el().querySelectorAll('section.kx-group')].map((g) => g.getAttribute('aria-label'));
   const chip = (label: string) =>
-    [...el().querySelectorAll<HTMLButtonElement>('.kx-chip-button')].find(
+    [...el().querySelectorAll<HTMLButtonElement>('kx-filter-chips button')].find(
       (b) => b.textContent?.trim() === label,
     );
 

@@ -20,6 +20,7 @@ import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import {
   ListRows,
   type ListStateSource,
@@ -77,6 +78,7 @@ export interface BillSlipsBulkResult {
     IonFooter,
     IonIcon,
     IonSpinner,
+    FilterChipsComponent,
     ListStateComponent,
     ListRows,
   ],
@@ -91,7 +93,7 @@ export class BillSlipsPage {
 
   protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
   protected readonly words = SLIP_WORDS[this.kind];
-  protected readonly periods = slipPeriods();
+  protected readonly periods = slipPeriods().map(({ key, label }) => ({ label, value: key }));
   protected readonly period = signal<SlipPeriodKey>('this_week');
   protected readonly from = signal(slipPeriodRange('this_week')?.from ?? '');
   protected readonly to = signal(slipPeriodRange('this_week')?.to ?? '');

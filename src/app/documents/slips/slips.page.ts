@@ -2,16 +2,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonFab } from '@quorvanta/ionic/IonFab';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { ApiService } from '../../core/api/api.service';
 import { money } from '../../core/format/number-format';
+import { type FilterChip, FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
@@ -21,10 +20,10 @@ import { shareSlipPdf } from './slip-pdf';
 import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber, slipPartyName } from './slip-kind';
 import { slipRowLine, slipStatusChip } from './slip-row';
 
-export const SLIP_TABS: readonly { label: string; status: string }[] = [
-  { label: 'Unbilled', status: 'open' },
-  { label: 'Billed', status: 'billed' },
-  { label: 'All', status: '' },
+export const SLIP_TABS: readonly FilterChip<string>[] = [
+  { label: 'Unbilled', value: 'open' },
+  { label: 'Billed', value: 'billed' },
+  { label: 'All', value: '' },
 ];
 
 /** Goods receipts or delivery challans by billing status; a tap shares a slip's PDF. */
@@ -36,7 +35,7 @@ export const SLIP_TABS: readonly { label: string; status: string }[] = [
     IonButtons,
     IonButton,
     IonIcon,
-    IonFab,
+    FilterChipsComponent,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
@@ -76,7 +75,7 @@ export class SlipsPage {
   protected readonly chip = slipStatusChip;
 
   constructor() {
-    addIcons({ add, documentTextOutline, receiptOutline });
+    addIcons({ documentTextOutline, receiptOutline });
   }
 
   ionViewWillEnter(): void {

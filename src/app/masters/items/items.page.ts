@@ -10,7 +10,6 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { cubeOutline } from '@quorvanta/icon/cubeOutline';
@@ -84,7 +83,6 @@ export class ItemsPage {
 
   constructor() {
     addIcons({
-      add,
       barcodeOutline,
       chevronForward,
       cubeOutline,

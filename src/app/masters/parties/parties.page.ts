@@ -13,7 +13,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
@@ -120,7 +119,7 @@ export class PartiesPage {
   protected readonly total = (value: unknown) => moneyWhole(value);
 
   constructor() {
-    addIcons({ add, arrowDown, arrowUp, logoWhatsapp });
+    addIcons({ arrowDown, arrowUp, logoWhatsapp });
     const destroyRef = inject(DestroyRef);
     inject(ActivatedRoute)
       .queryParamMap.pipe(takeUntilDestroyed(destroyRef))

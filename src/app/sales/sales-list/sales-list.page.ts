@@ -12,6 +12,7 @@ import type { PagedList } from '../../core/api/paged-list';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { ListWindow } from '../../core/lists/list-window';
+import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListSearch } from '../../core/lists/list-search';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
@@ -31,6 +32,7 @@ import { statusChip } from './sales-status-chip';
     IonIcon,
     IonFab,
     IonFabButton,
+    FilterChipsComponent,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
