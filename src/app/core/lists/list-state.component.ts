@@ -14,8 +14,11 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 
-/** The rows of a list, drawn only once they have loaded and there are some. */
-@Directive({ selector: 'ng-template[kxListRows]' })
+/**
+ * The rows of a list, drawn only once they have loaded and there are some: written on the
+ * rows' element as `*kxListRows`, or on an `ng-template` around several.
+ */
+@Directive({ selector: '[kxListRows]' })
 export class ListRows {
   readonly template = inject<TemplateRef<unknown>>(TemplateRef);
 }
