@@ -8,18 +8,28 @@ export interface FilterChip<V> {
 
 /**
  * A list's filter as a row of chips, the chosen one pressed; a tap tells the screen the
- * chip's value. `spread` shares the row's width between the chips.
+ * chip's value. `spread` shares the row's width between the chips; `tabs` makes them the tabs
+ * of a tab list, the chosen one selected.
  */
 @Component({
   selector: 'kx-filter-chips',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="kx-chips" role="group" [class.kx-spread]="spread()" [attr.aria-label]="label()">
+    <div
+      class="kx-chips"
+      [class.kx-spread]="spread()"
+      [attr.role]="tabs() ? 'tablist' : 'group'"
+      [attr.aria-label]="label()"
+    >
       @for (chip of chips(); track chip.label) {
+        @let on = chip.value === chosen();
         <button
           type="button"
           class="kx-chip"
-          [attr.aria-pressed]="chip.value === chosen()"
+          [class.kx-on]="on"
+          [attr.role]="tabs() ? 'tab' : null"
+          [attr.aria-selected]="tabs() ? on : null"
+          [attr.aria-pressed]="tabs() ? null : on"
           (click)="choose.emit(chip.value)"
         >
           {{ chip.label }}
@@ -48,7 +58,7 @@ export interface FilterChip<V> {
       flex: 1;
       padding: 6px 10px;
     }
-    .kx-chip[aria-pressed='true'] {
+    .kx-chip.kx-on {
       border-color: var(--ion-color-primary);
       background: var(--ion-color-primary);
       color: var(--ion-color-primary-contrast);
@@ -61,5 +71,6 @@ export class FilterChipsComponent<V> {
   readonly chips = input.required<readonly FilterChip<V>[]>();
   readonly chosen = input.required<V>();
   readonly spread = input(false);
+  readonly tabs = input(false);
   readonly choose = output<V>();
 }

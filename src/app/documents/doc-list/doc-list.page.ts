@@ -100,7 +100,9 @@ export class DocListPage implements ViewWillEnter {
   });
   protected readonly reload = () => this.load(true);
 
-  protected readonly tabs = computed(() => docSideTabs(this.cfg()));
+  protected readonly tabs = computed(() =>
+    docSideTabs(this.cfg()).map((tab) => ({ label: tab.plural, value: tab.kind })),
+  );
   protected readonly filters = computed(() => docStatusFilters(this.cfg().kind));
   protected readonly canCreate = computed(
     () => this.cfg().side === 'purchase' || this.session.permissions().can_create_sale === true,
