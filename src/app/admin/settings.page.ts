@@ -6,7 +6,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -139,13 +138,10 @@ export class SettingsPage {
   private readonly overlays = overlayOpener();
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
-  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
   protected readonly groups = computed(() => settingsGroups(this.session.bootstrap(), isPlayBuild));
   protected readonly printerName = signal(storedPrinterName(this.storage));
-
-  private settingUpPrinter = false;
 
   constructor() {
     addIcons({
@@ -177,14 +173,7 @@ export class SettingsPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    await this.overlays.run('printerSetup', async () => {
-      if (this.settingUpPrinter) return;
-      this.settingUpPrinter = true;
-      try {
-        this.printerName.set(await setUpPrinter(this.modals, this.storage));
-      } finally {
-        this.settingUpPrinter = false;
-      }
-    });
+    const name = await setUpPrinter(this.overlays, this.storage);
+    if (name !== undefined) this.printerName.set(name);
   }
 }

@@ -15,7 +15,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
@@ -110,7 +109,6 @@ export class PrintSettingsPage {
   private readonly storage = inject(AppStorage);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
 
   readonly tab = signal<PrintTab>('invoice');
   protected readonly tabs = PRINT_TABS;
@@ -384,7 +382,7 @@ export class PrintSettingsPage {
   async printerSetup(): Promise<void> {
     await this.overlays.run('printerSetup', async () => {
       const edited = paperWidth(this.thermal()?.paper_width);
-      await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
+      await PrintSheet.open(this.overlays, paperWidth(this.storage.get('thermal_width'), edited));
       this.readPrinter();
     });
   }
