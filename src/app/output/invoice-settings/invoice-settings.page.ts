@@ -11,6 +11,7 @@ import {
   type SettingsChoiceItem,
 } from '../../core/settings-frame/settings-choice.component';
 import { nextOrder } from '../../core/lists/next-order';
+import { removeQuestion } from '../../core/custom-fields/remove-question';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -93,6 +94,7 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
 
 const OWNER_ONLY = 'Only the business owner can change this.';
+const NO_LONGER_ASKED = 'New bills will no longer ask for this field.';
 const LOAD_FAILED = 'Could not load the invoice settings. Check your internet and try again.';
 
 /** How documents look: theme, shown details, item columns, terms and the custom design. */
@@ -436,28 +438,22 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   async removeField(scope: CustomFieldScope, field: CustomFieldDef): Promise<void> {
-    await this.overlays.run('removeField', async () => {
-      if (!this.isOwner()) return;
-      const alert = await this.alerts.create({
-        header: `Remove "${field.label}"?`,
-        message: 'New bills will no longer ask for this field.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', role: 'destructive' },
-        ],
-      });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.removeCustomField(field.id));
-        this.fields.update((all) => ({
-          ...all,
-          [scope]: all[scope].filter((f) => f.id !== field.id),
-        }));
-      } catch (error) {
-        this.fail(error, 'Could not remove the custom field.');
-      }
-    });
+    if (!this.isOwner()) return;
+    await this.overlays.confirmThen(
+      'removeField',
+      removeQuestion(field, NO_LONGER_ASKED),
+      async () => {
+        try {
+          await firstValueFrom(this.api.removeCustomField(field.id));
+          this.fields.update((all) => ({
+            ...all,
+            [scope]: all[scope].filter((f) => f.id !== field.id),
+          }));
+        } catch (error) {
+          this.fail(error, 'Could not remove the custom field.');
+        }
+      },
+    );
   }
 
   // The section editor of the Design tab.

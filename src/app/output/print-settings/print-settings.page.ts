@@ -8,9 +8,9 @@ import {
 } from '../../core/settings-frame/settings-tabs.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { nextOrder } from '../../core/lists/next-order';
+import { removeQuestion } from '../../core/custom-fields/remove-question';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -66,6 +66,7 @@ import { SampleReceiptComponent } from './sample-receipt.component';
 
 const LOAD_FAILED = 'Could not load the print settings. Check your internet and try again.';
 const SAVE_FAILED = 'Could not save. Please try again.';
+const NOT_ASKED = 'It will no longer be asked for or printed on new bills.';
 
 /** The records as the screen keeps them: never with their id, business or logo. */
 function thermalEdits(record: ThermalPrintSettings): ThermalEdits {
@@ -110,7 +111,6 @@ export class PrintSettingsPage {
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
 
   readonly tab = signal<PrintTab>('invoice');
   protected readonly tabs = PRINT_TABS;
@@ -414,18 +414,8 @@ export class PrintSettingsPage {
   }
 
   async removeField(field: CustomFieldDef): Promise<void> {
-    await this.overlays.run('removeField', async () => {
-      if (!this.canEditFields()) return;
-      const alert = await this.alerts.create({
-        header: `Remove "${field.label}"?`,
-        message: 'It will no longer be asked for or printed on new bills.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', role: 'destructive' },
-        ],
-      });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    if (!this.canEditFields()) return;
+    await this.overlays.confirmThen('removeField', removeQuestion(field, NOT_ASKED), async () => {
       try {
         await firstValueFrom(this.api.removeField(field.id));
         const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;
