@@ -13,7 +13,6 @@ import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -28,6 +27,7 @@ import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
@@ -85,7 +85,7 @@ export class CashBankLedgerPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(undefined, '/cash-bank');
 
   protected readonly icons = { arrowBack, business, calendarOutline, chevronDown, swapHorizontal };
   protected readonly account = inject(ActivatedRoute).snapshot.paramMap.get('account') || 'all';
@@ -159,8 +159,7 @@ export class CashBankLedgerPage {
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/cash-bank');
+    this.exit.goBack();
   }
 
   protected async changePeriod(): Promise<void> {

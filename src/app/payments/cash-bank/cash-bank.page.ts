@@ -10,7 +10,6 @@ import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -25,6 +24,7 @@ import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import { moneyWhole } from '../../core/format/number-format';
 import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
 import type { CashBankSummary } from './cash-bank-summary';
@@ -56,7 +56,7 @@ export class CashBankPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
 
   protected readonly icons = { add, arrowBack, business, cash, chevronForward, swapHorizontal };
   protected readonly money = moneyWhole;
@@ -85,8 +85,7 @@ export class CashBankPage {
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 
   protected open(account: string): void {

@@ -8,13 +8,11 @@ import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -24,13 +22,14 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
-import { type Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
@@ -39,7 +38,7 @@ import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
 import { paymentFormFrame } from '../payment-form/payment-form-frame';
-import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
@@ -83,8 +82,6 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly form = inject(PaymentInFormStore);
 
   protected readonly editId: string | null;
@@ -107,7 +104,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  private backClaim: Subscription | null = null;
+  private readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
@@ -124,14 +121,11 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    // The system back button asks what the back arrow asks.
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBackButton();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBackButton();
   }
 
   // --- Opening ---------------------------------------------------------------------------
@@ -264,7 +258,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     );
     this.frame.markDone();
     await this.toast.success('Payment recorded');
-    this.goBack();
+    this.exit.goBack();
   }
 
   private async savePayment(): Promise<void> {
@@ -303,13 +297,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -13,6 +12,8 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { DELETE_OR_CLOSE } from '../../core/overlays/delete-choice';
+import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { addIcons } from 'ionicons';
 import { createOutline } from '@quorvanta/icon/createOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
@@ -58,7 +59,6 @@ export class PaymentOutDetailPage implements ViewDidEnter {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
@@ -168,39 +168,26 @@ export class PaymentOutDetailPage implements ViewDidEnter {
 
   async more(): Promise<void> {
     await this.overlays.run('more', async () => {
-      const sheet = await this.actionSheets.create({
-        buttons: [
-          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-          { text: 'Close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<string>();
-      if (data === 'delete') await this.remove();
+      if ((await this.overlays.choose(DELETE_OR_CLOSE)) === 'delete') await this.remove();
     });
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const p = this.payment();
-      if (!p) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Payment Out #${p.payment_number}?`,
-        message: 'The bills it settled go back to unpaid by this amount.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.deletePaymentOut(p.id));
-        this.output.forget({ kind: 'payment_out', payment: p });
-        await this.toast.success('Payment Out deleted');
-        void this.nav.navigateBack('/home');
-      } catch (error) {
-        void this.toast.error(requestErrorText(error, 'Could not delete the payment.'));
-      }
-    });
+    const p = this.payment();
+    if (!p) return;
+    await this.overlays.confirmThen(
+      'remove',
+      paymentOutDeleteQuestion(p.payment_number),
+      async () => {
+        try {
+          await firstValueFrom(this.api.deletePaymentOut(p.id));
+          this.output.forget({ kind: 'payment_out', payment: p });
+          await this.toast.success('Payment Out deleted');
+          void this.nav.navigateBack('/home');
+        } catch (error) {
+          void this.toast.error(requestErrorText(error, 'Could not delete the payment.'));
+        }
+      },
+    );
   }
 }

@@ -7,7 +7,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -28,18 +27,20 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
 import { paymentFormFrame } from '../payment-form/payment-form-frame';
-import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
+import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { PaymentOutApi } from './payment-out-api';
 import { PaymentOutFormStore } from './payment-out-form.store';
 import { PaymentOutHeaderSheet } from './payment-out-header-sheet.component';
@@ -77,7 +78,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
   protected readonly form = inject(PaymentOutFormStore);
 
   protected readonly editId: string | null;
@@ -233,27 +234,22 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const id = this.editId;
-      if (!id || !this.ready()) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Payment Out #${this.form.suggested()}?`,
-        message: 'The bills it settled go back to unpaid by this amount.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.deletePaymentOut(id));
-        await this.toast.success('Payment Out deleted');
-        this.frame.markDone();
-        void this.nav.navigateBack('/home');
-      } catch (error) {
-        this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
-      }
-    });
+    const id = this.editId;
+    if (!id || !this.ready()) return;
+    await this.overlays.confirmThen(
+      'remove',
+      paymentOutDeleteQuestion(this.form.suggested()),
+      async () => {
+        try {
+          await firstValueFrom(this.api.deletePaymentOut(id));
+          await this.toast.success('Payment Out deleted');
+          this.frame.markDone();
+          void this.nav.navigateBack('/home');
+        } catch (error) {
+          this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
+        }
+      },
+    );
   }
 
   // --- Leaving -----------------------------------------------------------------------------
@@ -270,7 +266,6 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   /** The back arrow; the route's guard asks the question when input would be lost. */
   leave(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 }

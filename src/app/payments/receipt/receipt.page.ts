@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -8,12 +7,13 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { DELETE_OR_CLOSE, deleteQuestion } from '../../core/overlays/delete-choice';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import { addIcons } from 'ionicons';
 import { createOutline } from '@quorvanta/icon/createOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
@@ -57,11 +57,10 @@ export class ReceiptPage implements ViewDidEnter {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
 
   private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   private entered = false;
@@ -146,37 +145,24 @@ export class ReceiptPage implements ViewDidEnter {
 
   async more(): Promise<void> {
     await this.overlays.run('more', async () => {
-      const sheet = await this.actionSheets.create({
-        buttons: [
-          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-          { text: 'Close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<string>();
-      if (data === 'delete') await this.remove();
+      if ((await this.overlays.choose(DELETE_OR_CLOSE)) === 'delete') await this.remove();
     });
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const p = this.payment();
-      if (!p) return;
-      const { role } = await this.overlays.alert({
-        header: 'Delete this payment?',
-        message: 'Invoices it settled will show as unpaid again.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
+    const p = this.payment();
+    if (!p) return;
+    const question = deleteQuestion(
+      'Delete this payment?',
+      'Invoices it settled will show as unpaid again.',
+      'Cancel',
+    );
+    await this.overlays.confirmThen('remove', question, async () => {
       try {
         await firstValueFrom(this.api.deletePaymentIn(p.id));
         this.output.forget({ kind: 'receipt', payment: p });
         await this.toast.success('Payment deleted');
-        if (this.outlet?.canGoBack()) void this.nav.back();
-        else void this.nav.navigateBack('/home');
+        this.exit.goBack();
       } catch (error) {
         void this.toast.error(requestErrorText(error));
       }
