@@ -2,15 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -18,7 +12,6 @@ import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
@@ -29,6 +22,8 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { FormTitleBarComponent } from '../../core/forms/form-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -43,11 +38,11 @@ import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
+import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
-import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
@@ -57,19 +52,15 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   providers: [PaymentInFormStore],
   imports: [
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonInput,
-    IonSpinner,
     PaymentModeCardComponent,
     PaymentPartyCardsComponent,
     FormGateComponent,
+    FormSaveFooterComponent,
+    FormTitleBarComponent,
   ],
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -109,7 +100,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline });
+    addIcons({ add, checkmark, chevronDown, personOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
     this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
@@ -195,7 +186,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
-      const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
+      const header = await PaymentHeaderSheet.openIn(this.modals, this.form.header());
       if (header) this.form.setHeader(header);
     });
   }

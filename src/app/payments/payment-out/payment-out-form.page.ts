@@ -2,20 +2,13 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
@@ -27,6 +20,8 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { FormTitleBarComponent } from '../../core/forms/form-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -38,12 +33,12 @@ import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mod
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
+import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
 import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { PaymentOutApi } from './payment-out-api';
 import { PaymentOutFormStore } from './payment-out-form.store';
-import { PaymentOutHeaderSheet } from './payment-out-header-sheet.component';
 import { outHeaderLine } from './payment-out-number';
 import type { PaymentOutRecord } from './payment-out-record';
 import { afterSavePath } from './payment-out-request';
@@ -54,18 +49,14 @@ import { afterSavePath } from './payment-out-request';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentOutFormStore],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
-    IonSpinner,
     PaymentModeCardComponent,
     PaymentPartyCardsComponent,
     FormGateComponent,
+    FormSaveFooterComponent,
+    FormTitleBarComponent,
   ],
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -104,7 +95,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline, trashOutline });
+    addIcons({ add, checkmark, chevronDown, personOutline, trashOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
     this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
@@ -168,7 +159,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
-      const header = await PaymentOutHeaderSheet.open(this.modals, this.form.outHeader());
+      const header = await PaymentHeaderSheet.openOut(this.modals, this.form.outHeader());
       if (header) this.form.setOutHeader(header);
     });
   }

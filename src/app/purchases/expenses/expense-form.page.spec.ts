@@ -110,7 +110,7 @@ describe('ExpenseFormPage', () => {
       host,
       page: fixture.componentInstance,
       form: fixture.debugElement.injector.get(ExpenseFormStore),
-      saveButton: () => host.querySelector('ion-button.kx-exp-save') as HTMLIonButtonElement,
+      saveButton: () => host.querySelector('ion-button.kx-form-save') as HTMLIonButtonElement,
     };
   }
 

@@ -2,16 +2,10 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -19,7 +13,6 @@ import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personOutline } from '@quorvanta/icon/personOutline';
@@ -33,6 +26,8 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { FormTitleBarComponent } from '../../core/forms/form-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -61,17 +56,13 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   imports: [
     AmountFieldDirective,
     FormGateComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    FormSaveFooterComponent,
+    FormTitleBarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonInput,
     IonToggle,
-    IonSpinner,
     PaymentModeCardComponent,
   ],
   templateUrl: './expense-form.page.html',
@@ -115,7 +106,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, chevronForward, closeCircle, personOutline, trashOutline });
+    addIcons({ add, chevronForward, closeCircle, personOutline, trashOutline });
     this.editId = inject(ActivatedRoute).snapshot.paramMap.get('id') || null;
     this.frame = new FormFrame({
       editing: this.editId !== null,
