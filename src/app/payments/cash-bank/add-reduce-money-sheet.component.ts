@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, type OnInit, signal } from '@angular/core';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { add } from '@quorvanta/icon/add';
-import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
@@ -31,12 +27,9 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SheetBarComponent,
     AmountFieldDirective,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -49,7 +42,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './money-sheet.scss',
 })
 export class AddReduceMoneySheet extends MoneySheetBase implements OnInit {
-  protected readonly icons = { add, close, on: radioButtonOn, off: radioButtonOff };
+  protected readonly icons = { add, on: radioButtonOn, off: radioButtonOff };
   protected readonly money = money;
 
   protected readonly accounts = signal<CashBankAccountOption[]>([]);

@@ -7,15 +7,10 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { close } from '@quorvanta/icon/close';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { type PaymentOutHeader, sheetHeader } from '../payment-out/payment-out-number';
 import type { PaymentHeader } from './payment-header';
@@ -30,27 +25,9 @@ type SheetDraft = { readonly date: string } & Partial<PaymentHeader> & Partial<P
 @Component({
   selector: 'kx-payment-header',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-  ],
+  imports: [SheetBarComponent, AmountFieldDirective, IonButton, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Edit {{ side() }} Date &amp; Number</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="cancel()">
-            <ion-icon slot="icon-only" [icon]="closeIcon" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar [heading]="'Edit ' + side() + ' Date & Number'" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <label class="kx-head-field">
         <span>{{ side() }} Date</span>
@@ -120,7 +97,6 @@ export class PaymentHeaderSheet implements OnInit {
   readonly header = input<SheetDraft>({ date: '', number: '' });
 
   private readonly modals = inject(ModalController);
-  protected readonly closeIcon = close;
   protected readonly side = computed(() => (this.way() === 'in' ? 'Payment In' : 'Payment Out'));
   /** A copy: the caller's header stays as it was until it takes the result. */
   protected readonly draft = signal<SheetDraft>({ date: '' });

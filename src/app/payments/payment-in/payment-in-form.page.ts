@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
@@ -53,7 +52,6 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   imports: [
     AmountFieldDirective,
     IonButton,
-    IonIcon,
     IonContent,
     IonInput,
     PaymentModeCardComponent,
