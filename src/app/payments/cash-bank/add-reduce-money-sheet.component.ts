@@ -4,11 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { add } from '@quorvanta/icon/add';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
@@ -19,21 +17,20 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
+import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Adds money to or takes it from one account by hand. */
 @Component({
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoneyFieldsComponent,
     SheetBarComponent,
-    AmountFieldDirective,
     FormsModule,
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -42,13 +39,12 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './money-sheet.scss',
 })
 export class AddReduceMoneySheet extends MoneySheetBase implements OnInit {
-  protected readonly icons = { add, on: radioButtonOn, off: radioButtonOff };
+  protected readonly icons = { on: radioButtonOn, off: radioButtonOff };
   protected readonly money = money;
 
   protected readonly accounts = signal<CashBankAccountOption[]>([]);
   protected readonly direction = signal<'add' | 'reduce'>('add');
   protected readonly account = signal('cash');
-  protected readonly showRemark = signal(false);
   protected readonly newBalance = computed(() =>
     adjustedBalance(this.accounts(), this.account(), this.direction(), this.amount()),
   );

@@ -3,7 +3,6 @@ import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
@@ -14,20 +13,19 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
+import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Moves money from one account of the business to another. */
 @Component({
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoneyFieldsComponent,
     SheetBarComponent,
-    AmountFieldDirective,
     FormsModule,
     IonButton,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSpinner,
