@@ -15,7 +15,6 @@ import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { firstValueFrom } from 'rxjs';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
@@ -72,6 +71,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   protected readonly form = inject(PaymentInFormStore);
+  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
   protected readonly editId: string | null;
   protected readonly modes = PAYMENT_IN_MODES;
@@ -168,16 +168,11 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.form.setError(null);
-    await this.frame.load(async () => {
-      const saved = await firstValueFrom(this.api.paymentIn<PaymentInRecord>(id));
-      this.form.fillFromSaved(saved, saved.amount_received);
-      // A payment recorded against a walk-in sale has no party to load.
-      if (saved.party) {
-        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
-        this.form.setPartyBeforePayment(party, saved);
-      }
-    }, 'Could not load this payment.');
+    await this.sheets.loadSaved(
+      this.frame,
+      () => this.api.paymentIn<PaymentInRecord>(id),
+      (saved) => this.form.fillFromSaved(saved, saved.amount_received),
+    );
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
@@ -190,19 +185,8 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   }
 
   protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'customer' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.pickParty(data);
-    });
+    await this.sheets.pickParty();
   }
-
-  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'in');
 
   protected settle(): Promise<void> {
     return this.sheets.settle();

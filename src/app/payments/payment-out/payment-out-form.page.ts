@@ -14,7 +14,6 @@ import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
@@ -71,6 +70,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly exit = new ScreenExit();
   protected readonly form = inject(PaymentOutFormStore);
+  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
   protected readonly editId: string | null;
   /** The purchase the form was opened from, to go back to after a save. */
@@ -144,15 +144,11 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.form.setError(null);
-    await this.frame.load(async () => {
-      const saved = await firstValueFrom(this.api.paymentOut<PaymentOutRecord>(id));
-      this.form.fillFromSavedOut(saved);
-      if (saved.party) {
-        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
-        this.form.setPartyBeforePayment(party, saved);
-      }
-    }, 'Could not load this payment.');
+    await this.sheets.loadSaved(
+      this.frame,
+      () => this.api.paymentOut<PaymentOutRecord>(id),
+      (saved) => this.form.fillFromSavedOut(saved),
+    );
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
@@ -164,23 +160,10 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     });
   }
 
+  /** Another party makes another payment: a lost reply is no longer looked for. */
   protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'payee' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) {
-        this.form.pickParty(data);
-        this.lostReply.forget();
-      }
-    });
+    if (await this.sheets.pickParty()) this.lostReply.forget();
   }
-
-  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'out');
 
   protected settle(): Promise<void> {
     return this.sheets.settle();
