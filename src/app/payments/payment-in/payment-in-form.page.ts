@@ -21,7 +21,7 @@ import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
-import { FormTitleBarComponent } from '../../core/forms/form-title-bar.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -57,7 +57,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     PaymentPartyCardsComponent,
     FormGateComponent,
     FormSaveFooterComponent,
-    FormTitleBarComponent,
+    ScreenTitleBarComponent,
   ],
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',

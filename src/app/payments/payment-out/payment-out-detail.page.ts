@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { modeLine, receiptBankLabel } from '../receipt/receipt-view';
 import { PaymentSheet } from '../payment-sheet/payment-sheet.component';
@@ -45,13 +41,9 @@ const PAYMENT_OUT: VoucherSide<PaymentOutRecord> = {
   selector: 'kx-payment-out-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     DocumentDockComponent,

@@ -14,6 +14,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
 import { DELETE_OR_CLOSE } from '../../core/overlays/delete-choice';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
@@ -57,6 +58,7 @@ export abstract class PaymentVoucherPage<R extends StoredPayment> implements Vie
   protected readonly toast = inject(ToastService);
   protected readonly output = inject(DocumentOutputService);
   private readonly session = inject(SessionService);
+  private readonly exit = new ScreenExit();
 
   protected readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   private entered = false;
@@ -67,11 +69,14 @@ export abstract class PaymentVoucherPage<R extends StoredPayment> implements Vie
   protected readonly activity = signal('');
 
   protected readonly money = money;
-  protected readonly shortDate = shortDate;
   protected readonly band = computed(() => businessBand(this.session.bootstrap()?.branch));
   protected readonly modeLine = computed(() => {
     const p = this.payment();
     return p ? this.side.modeLine(p, this.session.bootstrap()?.bank_accounts ?? []) : '';
+  });
+  protected readonly subtitle = computed(() => {
+    const p = this.payment();
+    return p ? `${shortDate(p.payment_date)} · ${p.party_name ?? ''}` : '';
   });
   protected readonly chip = computed(() => {
     const p = this.payment();
@@ -144,6 +149,10 @@ export abstract class PaymentVoucherPage<R extends StoredPayment> implements Vie
     if (!shown) return;
     this.output.forget(this.side.ref(shown));
     await this.fetch();
+  }
+
+  protected back(): void {
+    this.exit.goBack();
   }
 
   protected edit(): void {

@@ -1,16 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { deleteQuestion } from '../../core/overlays/delete-choice';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { PaymentSheet } from '../payment-sheet/payment-sheet.component';
@@ -44,13 +39,9 @@ const PAYMENT_IN: VoucherSide<PaymentInRecord> = {
   selector: 'kx-receipt',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     DocumentDockComponent,
@@ -60,8 +51,6 @@ const PAYMENT_IN: VoucherSide<PaymentInRecord> = {
   styleUrl: '../payment-sheet/payment-voucher.page.scss',
 })
 export class ReceiptPage extends PaymentVoucherPage<PaymentInRecord> {
-  private readonly exit = new ScreenExit();
-
   constructor() {
     super(PAYMENT_IN);
   }
@@ -79,7 +68,7 @@ export class ReceiptPage extends PaymentVoucherPage<PaymentInRecord> {
         await firstValueFrom(this.api.deletePaymentIn(p.id));
         this.output.forget({ kind: 'receipt', payment: p });
         await this.toast.success('Payment deleted');
-        this.exit.goBack();
+        this.back();
       } catch (error) {
         void this.toast.error(requestErrorText(error));
       }

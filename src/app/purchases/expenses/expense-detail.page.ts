@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { DELETE_OR_CLOSE } from '../../core/overlays/delete-choice';
 import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { expenseDeleteQuestion } from './expense-delete-question';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { createOutline } from '@quorvanta/icon/createOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
@@ -40,7 +36,7 @@ export function storedLineTax(line: ExpenseRecordLine): number {
 @Component({
   selector: 'kx-expense-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [ScreenTitleBarComponent, IonButton, IonIcon, IonContent],
   templateUrl: './expense-detail.page.html',
   styleUrl: './expense-detail.page.scss',
 })
@@ -71,7 +67,7 @@ export class ExpenseDetailPage implements ViewDidEnter {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBack, createOutline, ellipsisVertical, trashOutline, walletOutline });
+    addIcons({ createOutline, ellipsisVertical, trashOutline, walletOutline });
     this.id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.opened = this.load(true);
   }

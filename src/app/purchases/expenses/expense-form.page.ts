@@ -27,7 +27,7 @@ import { fixed, money } from '../../core/format/number-format';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
-import { FormTitleBarComponent } from '../../core/forms/form-title-bar.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -57,7 +57,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     AmountFieldDirective,
     FormGateComponent,
     FormSaveFooterComponent,
-    FormTitleBarComponent,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
     IonContent,

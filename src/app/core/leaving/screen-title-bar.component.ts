@@ -9,12 +9,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 
 /**
- * The header of a form screen: the back arrow, the title with its line below, and the buttons
- * the screen projects at the end. What the arrow does stays with the screen (it asks before
- * input is lost). The host lays out as if the header were the page's own child.
+ * The header of a form or detail screen: the back arrow, the title with its line below (when
+ * there is one), and the buttons the screen projects at the end. What the arrow does stays with
+ * the screen (a form asks before input is lost). The host lays out as if the header were the
+ * page's own child.
  */
 @Component({
-  selector: 'kx-form-title-bar',
+  selector: 'kx-screen-title-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `
@@ -27,7 +28,9 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
         </ion-buttons>
         <ion-title>
           {{ heading() }}
-          <div class="kx-form-sub">{{ subtitle() }}</div>
+          @if (subtitle()) {
+            <div class="kx-form-sub">{{ subtitle() }}</div>
+          }
         </ion-title>
         <ion-buttons slot="end"><ng-content /></ion-buttons>
       </ion-toolbar>
@@ -44,7 +47,7 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
     }
   `,
 })
-export class FormTitleBarComponent {
+export class ScreenTitleBarComponent {
   readonly heading = input.required<string>();
   readonly subtitle = input('');
   readonly back = output<void>();
