@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { modeLine, receiptBankLabel } from '../receipt/receipt-view';
-import { PaymentSheet } from '../payment-sheet/payment-sheet.component';
-import { PaymentVoucherPage, type VoucherSide } from '../payment-sheet/payment-voucher-page';
+import {
+  PaymentVoucherPage,
+  VOUCHER_IMPORTS,
+  type VoucherSide,
+} from '../payment-sheet/payment-voucher-page';
 import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import type { PaymentOutRecord } from './payment-out-record';
 import { PAYMENT_OUT_MODE_LABELS, rowPaid } from './payment-out-view';
@@ -40,15 +37,7 @@ const PAYMENT_OUT: VoucherSide<PaymentOutRecord> = {
 @Component({
   selector: 'kx-payment-out-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenTitleBarComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    DocumentDockComponent,
-    PaymentSheet,
-  ],
+  imports: VOUCHER_IMPORTS,
   templateUrl: '../payment-sheet/payment-voucher.page.html',
   styleUrl: '../payment-sheet/payment-voucher.page.scss',
 })

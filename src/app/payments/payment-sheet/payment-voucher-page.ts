@@ -1,4 +1,8 @@
 import { computed, inject, signal } from '@angular/core';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonFooter } from '@quorvanta/ionic/IonFooter';
+import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -23,8 +27,21 @@ import { amountInWords } from '../../output/invoice-preview/amount-in-words';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import type { PaymentAllocation } from '../payment-form/payment-allocations';
 import { businessBand, settledChip } from '../receipt/receipt-view';
-import type { PaymentSheetWords } from './payment-sheet.component';
+import { PaymentSheet, type PaymentSheetWords } from './payment-sheet.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import type { StoredPayment } from './stored-payment';
+
+/** What the shared voucher template uses. */
+export const VOUCHER_IMPORTS = [
+  ScreenTitleBarComponent,
+  IonButton,
+  IonIcon,
+  IonContent,
+  IonFooter,
+  DocumentDockComponent,
+  PaymentSheet,
+];
 
 /** How one side's voucher screen names, reads and fetches its payment. */
 export interface VoucherSide<R extends StoredPayment> {

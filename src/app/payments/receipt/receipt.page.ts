@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { deleteQuestion } from '../../core/overlays/delete-choice';
-import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { PaymentSheet } from '../payment-sheet/payment-sheet.component';
-import { PaymentVoucherPage, type VoucherSide } from '../payment-sheet/payment-voucher-page';
+import {
+  PaymentVoucherPage,
+  VOUCHER_IMPORTS,
+  type VoucherSide,
+} from '../payment-sheet/payment-voucher-page';
 import type { PaymentInRecord } from './payment-in-record';
 import { modeLine, receiptBankLabel, rowReceived } from './receipt-view';
 
@@ -38,15 +35,7 @@ const PAYMENT_IN: VoucherSide<PaymentInRecord> = {
 @Component({
   selector: 'kx-receipt',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenTitleBarComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    DocumentDockComponent,
-    PaymentSheet,
-  ],
+  imports: VOUCHER_IMPORTS,
   templateUrl: '../payment-sheet/payment-voucher.page.html',
   styleUrl: '../payment-sheet/payment-voucher.page.scss',
 })
