@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import { isoDate } from '../../core/format/date-format';
 import { num } from '../../core/format/number-format';
+import { requestErrorText } from '../../core/errors/request-error-text';
 import type { PartyRecord } from '../../masters/party-record';
 import {
   type SettleKind,
@@ -86,6 +87,27 @@ export abstract class PaymentFormStore extends PaymentModeFields {
 
   setError(text: string | null): void {
     this.errorText.set(text);
+  }
+
+  /** Why the payment may not be sent yet, or null when it may. */
+  abstract refusal(): string | null;
+
+  /**
+   * Runs `send` unless the form refuses (the refusal shows on the error line); saving shows
+   * while it runs, and a failure's text, `failed` when the reply says nothing readable.
+   */
+  async sendChecked(send: () => Promise<void>, failed: () => string): Promise<void> {
+    const refusal = this.refusal();
+    this.setError(refusal);
+    if (refusal) return;
+    this.setSaving(true);
+    try {
+      await send();
+    } catch (error) {
+      this.setError(requestErrorText(error, failed()));
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   /**

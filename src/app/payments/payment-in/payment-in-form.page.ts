@@ -16,7 +16,6 @@ import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
@@ -202,22 +201,13 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
-    const refusal = form.refusal();
-    form.setError(refusal);
-    if (refusal) return;
-    form.setSaving(true);
-    try {
-      const invoice = form.cashInvoice();
-      if (invoice) await this.recordCashSale(invoice);
-      else await this.savePayment();
-    } catch (error) {
-      const fallback = form.cashInvoice()
-        ? 'Could not record the payment.'
-        : 'Could not save the payment.';
-      form.setError(requestErrorText(error, fallback));
-    } finally {
-      form.setSaving(false);
-    }
+    await form.sendChecked(
+      () => {
+        const invoice = form.cashInvoice();
+        return invoice ? this.recordCashSale(invoice) : this.savePayment();
+      },
+      () => (form.cashInvoice() ? 'Could not record the payment.' : 'Could not save the payment.'),
+    );
   }
 
   private async recordCashSale(invoice: SalesInvoice): Promise<void> {

@@ -179,32 +179,27 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
-    const refusal = form.refusal();
-    form.setError(refusal);
-    if (refusal) return;
-    form.setSaving(true);
-    try {
-      const body = form.request();
-      const id = this.editId;
-      const saved = id
-        ? await firstValueFrom(this.api.updatePaymentOut<PaymentOutRecord>(id, body))
-        : (
-            await this.lostReply.create(
-              () => firstValueFrom(this.api.createPaymentOut<PaymentOutRecord>(body)),
-              lostPaymentOutMatcher(this.outs, body),
-            )
-          ).record;
-      const verb = id ? 'updated' : 'saved';
-      await this.toast.success(
-        `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
-      );
-      this.frame.markDone();
-      void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
-    } catch (error) {
-      form.setError(requestErrorText(error, 'Could not save the payment.'));
-    } finally {
-      form.setSaving(false);
-    }
+    await form.sendChecked(
+      async () => {
+        const body = form.request();
+        const id = this.editId;
+        const saved = id
+          ? await firstValueFrom(this.api.updatePaymentOut<PaymentOutRecord>(id, body))
+          : (
+              await this.lostReply.create(
+                () => firstValueFrom(this.api.createPaymentOut<PaymentOutRecord>(body)),
+                lostPaymentOutMatcher(this.outs, body),
+              )
+            ).record;
+        const verb = id ? 'updated' : 'saved';
+        await this.toast.success(
+          `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
+        );
+        this.frame.markDone();
+        void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
+      },
+      () => 'Could not save the payment.',
+    );
   }
 
   async remove(): Promise<void> {
