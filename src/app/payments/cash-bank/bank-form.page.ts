@@ -2,22 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { isoDate } from '../../core/format/date-format';
 import { FormFrame } from '../../core/forms/form-frame';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
@@ -121,14 +116,10 @@ const DETAIL_FIELDS: readonly DetailField[] = [
   selector: 'kx-bank-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ScreenTitleBarComponent,
     AmountFieldDirective,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonInput,
@@ -145,7 +136,6 @@ export class BankFormPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly exit = new ScreenExit(undefined, '/cash-bank');
   private readonly accounts = inject(BankAccountApi);
-  protected readonly icons = { arrowBack };
   protected readonly detailFields = DETAIL_FIELDS;
   protected readonly form = signal<BankFormInput>(emptyForm());
   private readonly frame = new FormFrame({
