@@ -1,4 +1,3 @@
-import { NgComponentOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -25,6 +24,9 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { ListWindow } from '../../core/lists/list-window';
+import { WindowedList } from '../../core/lists/windowed-list.directive';
+import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -78,7 +80,8 @@ import { SaleSuccessCard } from './sale-success-card.component';
     IonModal,
     IonSegment,
     IonSegmentButton,
-    NgComponentOutlet,
+    LazyComponentDirective,
+    WindowedList,
     SaleSuccessCard,
     SaleLineRowComponent,
   ],
@@ -112,6 +115,8 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected readonly itemCountText = itemCountText;
   protected readonly numberText = numberText;
   protected readonly sheetBreakpoints = [0, 0.78, 1];
+  /** A long bill keeps only the lines near the view in the document. */
+  protected readonly shownRows = new ListWindow(this.sale.rows, (row) => row.line.key, 72);
   /** The checkout sheet's code, fetched on the first Charge. */
   protected readonly checkoutSheet = signal<Type<unknown> | null>(null);
   protected readonly checkoutInputs = { saveBill: () => void this.save() };
