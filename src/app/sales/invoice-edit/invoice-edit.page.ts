@@ -6,8 +6,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSegment } from '@quorvanta/ionic/IonSegment';
-import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -29,6 +27,8 @@ import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.comp
 import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
 import { editBillHeader, editBillLine, pickItems } from '../../billing/bill-editor/bill-sheets';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
@@ -68,8 +68,8 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     IonIcon,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
+    BillTcsRowsComponent,
+    DiscountTypeChoiceComponent,
     BillCustomFieldsForm,
     BillSaveFooterComponent,
     FormGateComponent,
@@ -263,10 +263,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected checkedOf(event: Event): boolean {
     return (event.target as HTMLInputElement | null)?.checked === true;
-  }
-
-  protected setDiscountType(value: unknown): void {
-    if (value === 'before_tax' || value === 'after_tax') this.form.setDiscountType(value);
   }
 
   // --- Saving ----------------------------------------------------------------------------

@@ -15,8 +15,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSegment } from '@quorvanta/ionic/IonSegment';
-import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -35,7 +33,6 @@ import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personAddOutline } from '@quorvanta/icon/personAddOutline';
 import { search } from '@quorvanta/icon/search';
-import { trashOutline } from '@quorvanta/icon/trashOutline';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
@@ -44,6 +41,8 @@ import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { numberText } from '../../billing/payload-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
 import { editBillLine, editBillHeader, pickItems } from '../../billing/bill-editor/bill-sheets';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
@@ -57,7 +56,7 @@ import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
 import { SaleLineRowComponent } from './sale-line-row.component';
-import { NewSaleStore } from './new-sale.store';
+import { type DiscountType, NewSaleStore } from './new-sale.store';
 import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill-header';
 import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
@@ -78,8 +77,8 @@ import { SaleSuccessCard } from './sale-success-card.component';
     IonContent,
     IonFooter,
     IonModal,
-    IonSegment,
-    IonSegmentButton,
+    BillTcsRowsComponent,
+    DiscountTypeChoiceComponent,
     LazyComponentDirective,
     WindowedList,
     SaleSuccessCard,
@@ -132,7 +131,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       closeCircle,
       personAddOutline,
       search,
-      trashOutline,
     });
     this.opened = this.open();
   }
@@ -309,11 +307,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     });
   }
 
-  protected setDiscountType(event: Event, value: unknown): void {
-    event.stopPropagation();
-    if (value === 'before_tax' || value === 'after_tax') this.sale.setDiscountType(value);
-  }
-
   protected async pickGodown(): Promise<void> {
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.sale.godowns();
@@ -345,11 +338,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     if (picked) this.sale.setTcs(picked);
   }
 
-  protected removeTcs(event: Event): void {
-    event.stopPropagation();
-    this.sale.setTcs(null);
-  }
-
   // --- Copy ------------------------------------------------------------------------------
 
   async copyFrom(id: string): Promise<void> {
@@ -376,7 +364,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     this.sale.prependLines(copied.lines);
     this.sale.setBillDiscount(invoice.discount_amount);
     this.sale.setDiscountType(
-      copiedDiscountType(invoice, this.sale.discountType()) as 'before_tax' | 'after_tax',
+      copiedDiscountType(invoice, this.sale.discountType()) as DiscountType,
     );
     const missed = uncopiedText(copied.missed);
     if (missed) this.sale.setError(missed);

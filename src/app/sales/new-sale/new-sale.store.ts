@@ -41,8 +41,9 @@ import {
 /** How long an added line stays highlighted. */
 export const FLASH_MS = 900;
 
-export type DiscountType = 'before_tax' | 'after_tax';
-export type TcsBase = 'total' | 'taxable';
+import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+
+export type { DiscountType, TcsBase };
 
 /** A bill line with what its row shows: the saved counterpart's discount and amount. */
 export interface SaleLineRow {
