@@ -1,29 +1,47 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSegment } from '@quorvanta/ionic/IonSegment';
-import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import type { DiscountType } from './bill-bases';
 
 /** Whether a bill discount comes off before GST is counted or after it. */
 @Component({
   selector: 'kx-discount-type-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton],
   template: `
-    <ion-segment
-      class="kx-discount-type"
-      [value]="value()"
-      [disabled]="disabled()"
-      (ionChange)="choose($event, $event.detail.value)"
-    >
-      <ion-segment-button value="before_tax">Before Tax</ion-segment-button>
-      <ion-segment-button value="after_tax">After Tax</ion-segment-button>
-    </ion-segment>
+    <span class="kx-choice" role="radiogroup" aria-label="Discount type">
+      @for (option of options; track option.type) {
+        <button
+          type="button"
+          role="radio"
+          [attr.aria-checked]="value() === option.type"
+          [disabled]="disabled()"
+          (click)="choose($event, option.type)"
+        >
+          {{ option.label }}
+        </button>
+      }
+    </span>
   `,
   styles: `
-    .kx-discount-type {
+    .kx-choice {
       display: inline-flex;
-      width: auto;
+      gap: 4px;
       margin-left: 6px;
+    }
+    button {
+      padding: 4px 10px;
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 8px;
+      background: none;
+      color: inherit;
+      font: inherit;
+      font-size: 13px;
+    }
+    button[aria-checked='true'] {
+      border-color: var(--ion-color-primary);
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+    }
+    button:disabled {
+      opacity: 0.4;
     }
   `,
 })
@@ -32,9 +50,14 @@ export class DiscountTypeChoiceComponent {
   readonly disabled = input(false);
   readonly changed = output<DiscountType>();
 
-  protected choose(event: Event, value: unknown): void {
+  protected readonly options = [
+    { type: 'before_tax' as const, label: 'Before Tax' },
+    { type: 'after_tax' as const, label: 'After Tax' },
+  ];
+
+  protected choose(event: Event, type: DiscountType): void {
     // The choice sits inside a row that may itself answer taps.
     event.stopPropagation();
-    if (value === 'before_tax' || value === 'after_tax') this.changed.emit(value);
+    if (type !== this.value()) this.changed.emit(type);
   }
 }

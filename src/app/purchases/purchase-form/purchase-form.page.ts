@@ -38,6 +38,7 @@ import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
@@ -77,6 +78,7 @@ export function lineTaxLabel(line: BillLine, interState: boolean): string {
   providers: [PurchaseFormStore],
   imports: [
     AmountFieldDirective,
+    DiscountTypeChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
