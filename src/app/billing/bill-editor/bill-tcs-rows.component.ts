@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import type { TaxChoice } from '../tax-choice';
@@ -13,7 +14,7 @@ import type { TcsBase } from './bill-bases';
 @Component({
   selector: 'kx-bill-tcs-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, KitIcon],
   template: `
     <div class="kx-tcs-row">
       <span

@@ -4,7 +4,8 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -65,7 +66,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    KitIcon,
     IonTitle,
     IonContent,
     BillTcsRowsComponent,

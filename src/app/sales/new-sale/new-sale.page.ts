@@ -12,7 +12,8 @@ import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
@@ -72,7 +73,7 @@ import { SaleSuccessCard } from './sale-success-card.component';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    KitIcon,
     IonTitle,
     IonContent,
     IonFooter,

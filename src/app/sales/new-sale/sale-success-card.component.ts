@@ -8,7 +8,8 @@ import {
   output,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
@@ -22,7 +23,7 @@ import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-i
 @Component({
   selector: 'kx-sale-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, KitIcon],
   template: `
     <section class="kx-success">
       <ion-icon class="kx-success-tick" name="checkmark-circle" aria-hidden="true" />
