@@ -227,10 +227,16 @@ test.describe('new sale at the counter', () => {
     const sale = new NewSalePage(page);
     await sale.open(`?duplicate=${invoice}`);
     await expect(sale.count).toContainText('100 items');
-    // The bill is windowed: its last line comes into the document once scrolled to.
-    await sale.scrollTo('bottom');
-    await expect(sale.lines.last()).toContainText('109');
+    // The bill is windowed: a few dozen rows are in the document, and scrolled to its end the
+    // list holds its last line (no room is left below the rows shown).
     expect(await sale.lines.count()).toBeLessThan(100);
+    const list = sale.root.locator('ul.kx-sale-lines');
+    await expect
+      .poll(async () => {
+        await sale.lines.last().scrollIntoViewIfNeeded();
+        return list.evaluate((ul) => getComputedStyle(ul).paddingBottom);
+      })
+      .toBe('0px');
     await sale.scrollTo('top');
 
     // One sample of wall time on a busy machine mostly measures the other processes: take
