@@ -13,7 +13,6 @@ import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -31,7 +30,7 @@ import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { GST_STATES, chargeRates } from '../../billing/gst-states';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { ItemPicker } from '../../billing/item-picker/item-picker.component';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
@@ -99,7 +98,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -209,16 +207,10 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   // --- Header, party, place of supply ----------------------------------------------------
 
-  protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(
-        this.modals,
-        this.form.header(),
-        'Sales Invoice',
-        false,
-      );
-      if (header) this.form.setHeader(header);
-    });
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, SALE_HEADER, this.form.header(), (header) =>
+      this.form.setHeader(header),
+    );
   }
 
   protected async pickParty(): Promise<void> {

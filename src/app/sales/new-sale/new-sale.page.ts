@@ -13,7 +13,6 @@ import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -33,7 +32,7 @@ import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
 import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { ItemPicker } from '../../billing/item-picker/item-picker.component';
 import {
@@ -96,7 +95,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -177,17 +175,10 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     }
   }
 
-  protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(
-        this.modals,
-        this.sale.header(),
-        'Sales Invoice',
-        false,
-        true,
-      );
-      if (header) this.sale.setHeader(header);
-    });
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, SALE_HEADER, this.sale.header(), (header) =>
+      this.sale.setHeader(header),
+    );
   }
 
   // --- Adding items ----------------------------------------------------------------------
