@@ -1,26 +1,27 @@
 import type { ModalController } from '@quorvanta/ionic/ModalController';
-import { BillHeaderSheet, HEADER_SHEET } from './bill-header-sheet.component';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import type { DocHeader } from './doc-header';
+import { openHeaderSheet } from './open-header-sheet';
 
 /**
  * The expense form's way to the shared header sheet, until it opens it through
  * `editBillHeader` like the bill editors do.
  */
 export const PurchaseHeaderSheet = {
-  async open(
+  open(
     modals: ModalController,
     header: DocHeader,
     docLabel = 'Purchase Invoice',
     showOriginal = true,
     showDue = true,
   ): Promise<DocHeader | null> {
-    const sheet = await modals.create({
-      component: BillHeaderSheet,
-      componentProps: { header, docLabel, showOriginal, showDue },
-      ...HEADER_SHEET,
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<DocHeader>();
-    return role === 'save' ? (data ?? null) : null;
+    const presenter = {
+      async modal(options: Parameters<ModalController['create']>[0]) {
+        const sheet = await modals.create(options);
+        await sheet.present();
+        return sheet.onDidDismiss();
+      },
+    } as unknown as OverlayOpener;
+    return openHeaderSheet(presenter, { docLabel, showOriginal, showDue }, header);
   },
 };

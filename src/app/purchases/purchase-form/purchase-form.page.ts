@@ -14,6 +14,7 @@ import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { addOutline } from '@quorvanta/icon/addOutline';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -169,20 +170,9 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.form.godowns();
       const chosen = this.form.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Stock goes into',
-        inputs: godowns.map((g) => ({
-          type: 'radio' as const,
-          label: g.name,
-          value: g.id,
-          checked: g.id === chosen,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.form.setGodown(data?.values ?? null);
+      const rows = godowns.map((g) => ({ label: g.name, value: g.id }));
+      const picked = await chooseInAlert(this.overlays, 'Stock goes into', rows, chosen);
+      if (picked !== undefined) this.form.setGodown(picked);
     });
   }
 
@@ -262,21 +252,15 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
         }
       }
       const current = (kind === 'tcs' ? this.form.tcs() : this.form.tds())?.section ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
-        inputs: rates.map((rate) => ({
-          type: 'radio' as const,
-          value: rate.code,
-          label: rateEntryLabel(rate),
-          checked: rate.code === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = rates.find((rate) => rate.code === data?.values);
-      if (role !== 'confirm' || !picked) return;
+      const rows = rates.map((rate) => ({ label: rateEntryLabel(rate), value: rate.code }));
+      const code = await chooseInAlert(
+        this.overlays,
+        kind === 'tcs' ? 'TCS rate' : 'TDS rate',
+        rows,
+        current,
+      );
+      const picked = rates.find((rate) => rate.code === code);
+      if (!picked) return;
       if (kind === 'tcs') this.form.setTcs(taxChoiceFromRate(picked));
       else this.form.setTds(taxChoiceFromRate(picked));
     });

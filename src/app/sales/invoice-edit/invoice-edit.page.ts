@@ -18,6 +18,7 @@ import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -38,7 +39,7 @@ import {
   LINE_EDITOR_SHEET,
   LineEditorSheet,
 } from '../../billing/line-editor/line-editor-sheet.component';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { pickParty } from '../../billing/party-picker/pick-party';
 import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
@@ -213,39 +214,20 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     );
   }
 
-  protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'customer' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.pickParty(data);
-    });
+  protected pickParty(): Promise<void> {
+    return pickParty(this.overlays, 'customer', (party) => this.form.pickParty(party));
   }
 
   protected async pickState(): Promise<void> {
     await this.overlays.run('pickState', async () => {
-      const current = this.form.placeOfSupply();
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Place of Supply',
-        inputs: GST_STATES.map((state) => ({
-          type: 'radio' as const,
-          label: state.name,
-          value: state.name,
-          checked: state.name === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = data?.values;
-      if (role === 'confirm' && typeof picked === 'string' && picked) {
-        this.form.setPlaceOfSupply(picked);
-      }
+      const rows = GST_STATES.map((state) => ({ label: state.name, value: state.name }));
+      const picked = await chooseInAlert(
+        this.overlays,
+        'Place of Supply',
+        rows,
+        this.form.placeOfSupply(),
+      );
+      if (picked) this.form.setPlaceOfSupply(picked);
     });
   }
 

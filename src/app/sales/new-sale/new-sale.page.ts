@@ -18,6 +18,7 @@ import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
@@ -323,20 +324,9 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.sale.godowns();
       const chosen = this.sale.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Sell from godown',
-        inputs: godowns.map((g) => ({
-          type: 'radio' as const,
-          label: g.name,
-          value: g.id,
-          checked: g.id === chosen,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.sale.setGodown(data?.values ?? null);
+      const rows = godowns.map((g) => ({ label: g.name, value: g.id }));
+      const picked = await chooseInAlert(this.overlays, 'Sell from godown', rows, chosen);
+      if (picked !== undefined) this.sale.setGodown(picked);
     });
   }
 
