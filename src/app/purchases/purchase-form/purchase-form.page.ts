@@ -5,14 +5,13 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { FormExit } from '../../core/forms/form-exit';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
@@ -22,7 +21,7 @@ import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
-import { type Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
@@ -92,8 +91,6 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
@@ -103,7 +100,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
 
   /** A retry after a save without reply first asks whether the server stored the bill. */
   private readonly lostReply = this.frame.lostReplyCheck<PurchaseInvoice>();
-  private backClaim: Subscription | null = null;
+  private readonly exit = new FormExit(() => this.frame.mayLeave());
 
   protected readonly fixed = fixed;
   protected readonly money = money;
@@ -138,13 +135,11 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBack();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBack();
   }
 
   async loadNumber(): Promise<void> {
@@ -310,14 +305,9 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
     return this.frame.confirmLeave();
   }
 
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (await this.frame.mayLeave()) this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+  /** The back arrow; the question comes before the history moves. */
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }
 
