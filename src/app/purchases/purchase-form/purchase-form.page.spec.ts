@@ -247,7 +247,7 @@ describe('PurchaseFormPage', () => {
     fixture.detectChanges();
     const buttons = () =>
       Array.from(host.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button'));
-    expect(host.querySelector<HTMLElement>('ion-content > div')?.inert).toBe(true);
+    expect(host.querySelector<HTMLElement>('ion-content')?.inert).toBe(true);
     expect(buttons().map((b) => b.disabled)).toEqual([true, true]);
     expect(await page.save(false)).toBe(false);
 
@@ -255,7 +255,7 @@ describe('PurchaseFormPage', () => {
     reply.complete();
     expect(await saving).toBe(true);
     fixture.detectChanges();
-    expect(host.querySelector<HTMLElement>('ion-content > div')?.inert).toBe(false);
+    expect(host.querySelector<HTMLElement>('ion-content')?.inert).toBe(false);
     expect(buttons().map((b) => b.disabled)).toEqual([false, false]);
     expect(page.hasUnsavedInput()).toBe(false);
     form.addPicks([{ product: oil, quantity: 2, batch: null }]);
