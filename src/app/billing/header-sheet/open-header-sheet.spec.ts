@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 
 import { type OverlayOpener, overlayOpener } from '../../core/overlays/overlay-opener';
 import {
@@ -10,8 +9,13 @@ import {
 } from '../item-picker/testing/presented-modal';
 import { BillHeaderSheet } from './bill-header-sheet.component';
 import type { DocHeader } from './doc-header';
-import { PurchaseHeaderSheet } from './purchase-header-sheet.component';
-import { PURCHASE_HEADER, SALE_HEADER, editBillHeader, openHeaderSheet } from './open-header-sheet';
+import {
+  EXPENSE_HEADER,
+  PURCHASE_HEADER,
+  SALE_HEADER,
+  editBillHeader,
+  openHeaderSheet,
+} from './open-header-sheet';
 
 const header: DocHeader = {
   date: '2025-03-01',
@@ -48,13 +52,12 @@ describe('the header sheet presented from an editor', () => {
     });
   });
 
-  it('gives null from the close button, and the expense form still reaches the same sheet', async () => {
+  it('gives null from the close button; the expense asks for the supplier number, not a due date', async () => {
     const result = openHeaderSheet(overlays, SALE_HEADER, header);
     (await presented('kx-bill-header-sheet .kx-close')).click();
     await expect(result).resolves.toBeNull();
 
-    const modals = TestBed.inject(ModalController);
-    const expense = PurchaseHeaderSheet.open(modals, header, 'Expense', true, false);
+    const expense = openHeaderSheet(overlays, EXPENSE_HEADER, header);
     await presented('kx-bill-header-sheet input[name="originalNumber"]');
     expect(document.querySelector('kx-bill-header-sheet select')).toBeNull();
     (await presented('kx-bill-header-sheet .kx-close')).click();

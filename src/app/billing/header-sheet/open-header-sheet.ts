@@ -22,6 +22,12 @@ export const PURCHASE_HEADER: HeaderSheetFields = {
   showDue: true,
 };
 
+export const EXPENSE_HEADER: HeaderSheetFields = {
+  docLabel: 'Expense',
+  showOriginal: true,
+  showDue: false,
+};
+
 /**
  * Presents the header sheet on a copy of `header`; the edited header when it closed with
  * "SAVE", else null. The sheet's code is fetched on the first open, not with the editor.
