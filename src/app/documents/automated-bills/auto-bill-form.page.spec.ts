@@ -192,7 +192,7 @@ describe('AutoBillFormPage', () => {
       await page().opened;
       expect(form.party()).toEqual({ id: 'hotel', name: 'Canteen' });
       expect(form.interState()).toBe(false);
-      expect(form.error()).toBeNull();
+      expect(page().frame.error()).toBeNull();
       await page().save();
       expect(sentBody().party).toBe('hotel');
     });
@@ -221,7 +221,7 @@ describe('AutoBillFormPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       fixture.detectChanges();
       expect(form.lines()).toHaveLength(3);
-      expect(form.error()).toBeNull();
+      expect(page().frame.error()).toBeNull();
       expect(saveButton().disabled).toBe(false);
       await page().save();
       expect(api['saveRecurringInvoice']).toHaveBeenCalledWith('ab1', expect.any(Object));
@@ -233,13 +233,13 @@ describe('AutoBillFormPage', () => {
       create(null);
       await page().opened;
       await page().save();
-      expect(form.error()).toBe('Pick the customer the bills are for.');
+      expect(page().frame.error()).toBe('Pick the customer the bills are for.');
 
       modalResult = { role: 'picked', data: { party: hotel, walkInName: '', walkInMobile: '' } };
       await page().pickParty();
-      expect(form.error()).toBeNull();
+      expect(page().frame.error()).toBeNull();
       await page().save();
-      expect(form.error()).toBe('Add what each bill holds.');
+      expect(page().frame.error()).toBe('Add what each bill holds.');
 
       const picks: PickedItem[] = [
         { key: 1, product: soap, quantity: 2, price: 118, serialNumber: null },
@@ -259,7 +259,7 @@ describe('AutoBillFormPage', () => {
       form.setStart('2027-03-10');
       form.setEnd('2027-03-09');
       await page().save();
-      expect(form.error()).toBe('The end date is before the start date.');
+      expect(page().frame.error()).toBe('The end date is before the start date.');
       expect(api['saveRecurringInvoice']).not.toHaveBeenCalled();
 
       form.setEnd('2027-03-10');
@@ -285,8 +285,8 @@ describe('AutoBillFormPage', () => {
       expect(api['saveRecurringInvoice']).toHaveBeenCalledTimes(1);
       reply.error(new HttpErrorResponse({ status: 400, error: { party: ['Not a customer.'] } }));
       await first;
-      expect(form.saving()).toBe(false);
-      expect(form.error()).toContain('Not a customer.');
+      expect(page().frame.saving()).toBe(false);
+      expect(page().frame.error()).toContain('Not a customer.');
       expect(form.lines()).toHaveLength(1);
       expect(nav.navigateBack).not.toHaveBeenCalled();
     });
@@ -302,7 +302,7 @@ describe('AutoBillFormPage', () => {
       form.setParty(hotel);
       form.addPicked([{ key: 1, product: soap, quantity: 1, price: 100, serialNumber: null }]);
       await page().save();
-      expect(form.error()).toMatch(/connection/i);
+      expect(page().frame.error()).toMatch(/connection/i);
       const body = sentBody();
       api['recurringInvoices'] = vi.fn(() =>
         of({

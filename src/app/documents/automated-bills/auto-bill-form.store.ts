@@ -3,9 +3,8 @@ import type { BillLine } from '../../billing/bill-line';
 import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { isInterStateSale } from '../../billing/inter-state-sale';
-import { lineTotal } from '../../billing/line-amounts';
+import { type LineListRow, tappedLineRows } from '../../billing/line-list/line-list-row';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { lineUnit } from '../../billing/sale-line';
 import { addSaleItems, bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
@@ -20,22 +19,10 @@ import {
 import { autoBillProblem, repeatEveryValue } from './auto-bill-schedule';
 import type { RecurringInvoice, RepeatUnit } from './recurring-invoice';
 
-/** A line with what its row shows. */
-export interface AutoBillLineRow {
-  readonly line: BillLine;
-  readonly amount: number;
-  readonly unit: string;
-  /** " + GST" behind the price when the price is before tax and GST is charged. */
-  readonly plusGst: boolean;
-}
-
 /**
- * Whether the record being edited is in: "new" forms have nothing to load; an edit saves
- * nothing until its record and every product of its template have arrived.
+ * What an automated bill's form holds. The screen fetches; the results are handed here. Its
+ * form frame keeps the load gate, the save lock and the error line.
  */
-export type LoadState = 'new' | 'loading' | 'failed' | 'ready';
-
-/** What an automated bill's form holds. The screen fetches; the results are handed here. */
 @Injectable()
 export class AutoBillFormStore {
   private readonly session = inject(SessionService);
@@ -54,9 +41,6 @@ export class AutoBillFormStore {
   private readonly customValuesValue = signal<CustomFieldValues>({});
   private readonly savedDataValue = signal<Readonly<Record<string, unknown>>>({});
   private readonly previewValue = signal('');
-  private readonly savingValue = signal(false);
-  private readonly errorValue = signal<string | null>(null);
-  private readonly loadValue = signal<LoadState>('new');
 
   readonly editId = this.editIdValue.asReadonly();
   readonly party = this.partyValue.asReadonly();
@@ -71,14 +55,6 @@ export class AutoBillFormStore {
   readonly sendSms = this.smsValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
   readonly preview = this.previewValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorValue.asReadonly();
-  readonly loadState = this.loadValue.asReadonly();
-  /** Saving waits for a loaded record; after a failed load only a retry unlocks it. */
-  readonly canSave = computed(() => {
-    const state = this.loadValue();
-    return !this.savingValue() && (state === 'new' || state === 'ready');
-  });
 
   private readonly record = computed(() => this.session.bootstrap());
   readonly perms = computed(() => this.session.permissions());
@@ -96,22 +72,14 @@ export class AutoBillFormStore {
       this.interState(),
     ),
   );
-  readonly rows = computed<readonly AutoBillLineRow[]>(() => {
-    const interState = this.interState();
-    const chargesGst = this.chargesGst();
-    return this.lineList().map((line) => ({
-      line,
-      amount: lineTotal(line, interState),
-      unit: lineUnit(line),
-      plusGst: chargesGst && !line.inclusive,
-    }));
-  });
+  readonly rows = computed<readonly LineListRow[]>(() =>
+    tappedLineRows(this.lineList(), this.interState(), this.chargesGst()),
+  );
 
   // --- Customer and lines ----------------------------------------------------------------
 
   setParty(party: PartyRecord): void {
     this.partyValue.set(party);
-    this.errorValue.set(null);
   }
 
   /** Picks merge into lines of the same item, batch and unit; new ones go on top in order. */
@@ -188,11 +156,6 @@ export class AutoBillFormStore {
 
   // --- Loading an automated bill -----------------------------------------------------------
 
-  startLoad(): void {
-    this.loadValue.set('loading');
-    this.errorValue.set(null);
-  }
-
   /** The record's customer, schedule and template keys; its lines follow with `loadLines`. */
   applyRecord(record: RecurringInvoice, party: PartyRecord | null): void {
     this.editIdValue.set(record.id);
@@ -211,20 +174,12 @@ export class AutoBillFormStore {
 
   loadLines(record: RecurringInvoice, products: ReadonlyMap<string, ProductRecord>): void {
     this.lineList.set(templateLines(record.invoice?.items ?? [], products, this.chargesGst()));
-    this.loadValue.set('ready');
-  }
-
-  loadFailed(message: string): void {
-    this.loadValue.set('failed');
-    this.errorValue.set(message);
   }
 
   // --- Saving ----------------------------------------------------------------------------
 
-  /** The body to send, or null with the error line set when the form cannot be saved. */
-  beginSave(): RecurringInvoiceRequest | null {
-    if (!this.canSave()) return null;
-    this.errorValue.set(null);
+  /** The body to send, or why the form cannot be saved. */
+  request(): RecurringInvoiceRequest | string {
     const party = this.partyValue();
     const problem = autoBillProblem({
       hasParty: party !== null,
@@ -233,11 +188,7 @@ export class AutoBillFormStore {
       start: this.startValue(),
       end: this.endValue(),
     });
-    if (problem || !party) {
-      this.errorValue.set(problem);
-      return null;
-    }
-    this.savingValue.set(true);
+    if (problem || !party) return problem ?? 'Pick the customer the bills are for.';
     return recurringInvoiceRequest({
       partyId: party.id,
       lines: this.lineList(),
@@ -254,10 +205,5 @@ export class AutoBillFormStore {
       savedData: this.savedDataValue(),
       interState: this.interState(),
     });
-  }
-
-  endSave(error: string | null): void {
-    this.savingValue.set(false);
-    this.errorValue.set(error);
   }
 }

@@ -285,11 +285,11 @@ describe('DocFormPage', () => {
       create({ kind: 'purchase_return' });
       form.addPurchasePicks([{ product: soap, quantity: 1, batch: null, price: 100 }]);
       await page().save();
-      expect(form.error()).toBe('Pick the supplier.');
+      expect(page().frame.error()).toBe('Pick the supplier.');
       form.setParty(canteen);
       form.setRefundMode('bank');
       await page().save();
-      expect(form.error()).toBe('Pick the bank account the money came back to.');
+      expect(page().frame.error()).toBe('Pick the bank account the money came back to.');
       form.setBankAccount('b1');
       await page().save();
       expect(api['createDoc']).toHaveBeenCalledTimes(1);
@@ -304,7 +304,7 @@ describe('DocFormPage', () => {
       form.setWalkIn('Ravi', '');
       form.addSalePicks([pick(soap, 1, 100)]);
       await page().save();
-      expect(form.error()).toContain('Pick a registered customer');
+      expect(page().frame.error()).toContain('Pick a registered customer');
       form.setRefundMode('cash');
       expect(form.refund().amount).toBe(118);
       await page().save();
@@ -317,9 +317,9 @@ describe('DocFormPage', () => {
       form.setParty(local);
       form.addSalePicks([pick()]);
       await page().save();
-      expect(form.error()).toBe('Server down');
+      expect(page().frame.error()).toBe('Server down');
       expect(form.lines()).toHaveLength(1);
-      expect(form.saving()).toBe(false);
+      expect(page().frame.saving()).toBe(false);
       expect(page().hasUnsavedInput()).toBe(true);
     });
 
@@ -401,7 +401,7 @@ describe('DocFormPage', () => {
       );
       retry!.click();
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(form.loadState()).toBe('ready');
+      expect(page().frame.ready()).toBe(true);
       expect(form.lines().map((l) => l.product.id)).toEqual(['soap', 'rice']);
       await page().save();
       expect(api['updateDoc']).toHaveBeenCalledTimes(1);
@@ -562,7 +562,7 @@ describe('DocFormPage', () => {
       api['invoice'] = vi.fn(failure);
       create({ kind: 'sales_return' }, { invoice: 'inv-3' });
       await page().opened;
-      expect(form.error()).toBe('Could not load the bill.');
+      expect(page().frame.error()).toBe('Could not load the bill.');
       expect(form.link()).toBeNull();
       TestBed.resetTestingModule();
 
