@@ -2,7 +2,7 @@ import type { BillLine } from '../bill-line';
 import { lineTotal } from '../line-amounts';
 import { numberText } from '../payload-format';
 import { lineUnit } from '../sale-line';
-import { money } from '../../core/format/number-format';
+import { fixed, money } from '../../core/format/number-format';
 
 /** One label and value under a line's name: "Qty x Rate", "Batch No.", "Tax". */
 export interface LineDetail {
@@ -41,4 +41,27 @@ export function tappedLineRows(
       note: line.discount > 0 ? `− ${money(line.discount)}` : undefined,
     };
   });
+}
+
+/** What a line's card says beyond its name: the screen works out its own figures. */
+export interface LineCardParts {
+  readonly amount: number;
+  /** "2 pcs x 100.00". */
+  readonly qtyRate: string;
+  readonly discount: number;
+  readonly tax: string;
+  readonly serialNumber?: string | null;
+  readonly mrp?: string | number | null;
+}
+
+/** A card of label and value pairs, in the order every bill editor shows them. */
+export function lineCard(line: BillLine, parts: LineCardParts): LineListRow {
+  const details: LineDetail[] = [];
+  if (parts.serialNumber) details.push({ label: 'Serial No.', value: parts.serialNumber });
+  if (line.batch) details.push({ label: 'Batch No.', value: `Batch #${line.batch.batch_number}` });
+  details.push({ label: 'Qty x Rate', value: parts.qtyRate });
+  if (parts.mrp) details.push({ label: 'MRP', value: `₹${parts.mrp}` });
+  if (parts.discount > 0) details.push({ label: 'Discount', value: `₹${fixed(parts.discount)}` });
+  details.push({ label: 'Tax', value: parts.tax });
+  return { line, amount: parts.amount, details };
 }

@@ -131,6 +131,11 @@ describe('AutoBillFormPage', () => {
   }
 
   const page = () => fixture.componentInstance;
+  /** The form's own inputs, held in one fieldset the frame turns off. */
+  const fields = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLFieldSetElement>(
+      'kx-form-fields fieldset',
+    );
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const saveButton = () =>
     (fixture.nativeElement as HTMLElement).querySelector(
@@ -209,6 +214,8 @@ describe('AutoBillFormPage', () => {
       expect(form.lines()).toEqual([]);
       expect(text()).toContain('Server down');
       expect(text()).toContain('Edit Automated Bill');
+      // The error line with Retry stands in place of the form, not under a blank one.
+      expect(fields()).toBeNull();
       expect(saveButton().disabled).toBe(true);
       await page().save();
       expect(api['saveRecurringInvoice']).not.toHaveBeenCalled();
@@ -221,6 +228,7 @@ describe('AutoBillFormPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       fixture.detectChanges();
       expect(form.lines()).toHaveLength(3);
+      expect(fields()).not.toBeNull();
       expect(page().frame.error()).toBeNull();
       expect(saveButton().disabled).toBe(false);
       await page().save();
@@ -283,8 +291,12 @@ describe('AutoBillFormPage', () => {
       const first = page().save();
       void page().save();
       expect(api['saveRecurringInvoice']).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(true);
       reply.error(new HttpErrorResponse({ status: 400, error: { party: ['Not a customer.'] } }));
       await first;
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(false);
       expect(page().frame.saving()).toBe(false);
       expect(page().frame.error()).toContain('Not a customer.');
       expect(form.lines()).toHaveLength(1);

@@ -74,10 +74,10 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
 export class AutoBillFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(AutoBillFormStore);
 

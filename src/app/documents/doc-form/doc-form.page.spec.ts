@@ -9,7 +9,7 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
@@ -152,6 +152,11 @@ describe('DocFormPage', () => {
   }
 
   const page = () => fixture.componentInstance;
+  /** The form's own inputs, held in one fieldset the frame turns off. */
+  const fields = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLFieldSetElement>(
+      'kx-form-fields fieldset',
+    );
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const saveButton = () =>
     (fixture.nativeElement as HTMLElement).querySelector(
@@ -311,12 +316,22 @@ describe('DocFormPage', () => {
       expect(api['createDoc']).toHaveBeenCalledTimes(2);
     });
 
-    it('keeps all it holds when the save fails, with the error line', async () => {
-      api['createDoc'] = vi.fn(failure);
+    it('posts once for a double tap, with the inputs off while it runs, and keeps all it holds when it fails', async () => {
+      const reply = new Subject<never>();
+      api['createDoc'] = vi.fn(() => reply);
       create({ kind: 'credit_note' });
       form.setParty(local);
       form.addSalePicks([pick()]);
-      await page().save();
+      const first = page().save();
+      void page().save();
+      expect(api['createDoc']).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(true);
+      expect(saveButton().disabled).toBe(true);
+      reply.error(new HttpErrorResponse({ status: 500, error: { detail: 'Server down' } }));
+      await first;
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(false);
       expect(page().frame.error()).toBe('Server down');
       expect(form.lines()).toHaveLength(1);
       expect(page().frame.saving()).toBe(false);
@@ -388,6 +403,8 @@ describe('DocFormPage', () => {
       expect(text()).toContain('Server down');
       // Still the edit of that document: a save must never post a second one.
       expect(text()).toContain('Edit Sales Return');
+      // The error line with Retry stands in place of the form, not under a blank one.
+      expect(fields()).toBeNull();
       form.addSalePicks([pick()]);
       fixture.detectChanges();
       expect(saveButton().disabled).toBe(true);
@@ -402,6 +419,8 @@ describe('DocFormPage', () => {
       retry!.click();
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(page().frame.ready()).toBe(true);
+      fixture.detectChanges();
+      expect(fields()).not.toBeNull();
       expect(form.lines().map((l) => l.product.id)).toEqual(['soap', 'rice']);
       await page().save();
       expect(api['updateDoc']).toHaveBeenCalledTimes(1);

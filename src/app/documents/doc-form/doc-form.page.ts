@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -99,10 +98,9 @@ import { DocRefundCard } from './doc-refund-card.component';
 export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLeave {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly toast = inject(ToastService);
@@ -262,7 +260,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
         void this.toast.show('No bills for this party yet.');
         return;
       }
-      const sheet = await this.sheets.create({
+      const bill = await this.overlays.choose<LinkedBill>({
         header: 'Against which bill?',
         cssClass: 'kx-sheet',
         buttons: [
@@ -273,8 +271,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
           { text: 'Cancel', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      const { data: bill } = await sheet.onDidDismiss<LinkedBill>();
       // The party may have changed while the sheet was open: the bill was the other party's.
       if (!bill?.id || form.party()?.id !== party.id) return;
       form.setLink(bill);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -35,7 +35,6 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { partyDisplayName } from '../../masters/party-record';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { lostSlipMatcher } from './lost-slip-matcher';
 import { SLIP_WORDS, type SlipRecord, slipKind } from './slip-kind';
 import { SlipFormStore } from './slip-form.store';
@@ -72,11 +71,11 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 export class SlipFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(SlipFormStore);
 
@@ -208,10 +207,16 @@ export class SlipFormPage implements GuardsUnsavedInput {
     this.frame.markDone();
     const text = `${this.words.title} #${number} -- net ${numberText(net)} -- ${money(record.total_amount)}`;
     // The slip is saved whatever becomes of the share; the output service reports a failure.
-    await shareSlipPdf(this.api, this.output, this.kind, record.id, number, text).catch(
-      () => undefined,
-    );
+    await this.share(record.id, number, text).catch(() => undefined);
     void this.nav.navigateBack(['/slips', this.kind]);
+  }
+
+  /** The output service and its file, share and printer access are fetched for the share. */
+  private async share(id: string, number: string, text: string): Promise<void> {
+    const { DocumentOutputService } =
+      await import('../../output/document-output/document-output.service');
+    const output = this.injector.get(DocumentOutputService);
+    await shareSlipPdf(this.api, output, this.kind, id, number, text);
   }
 
   // --- Leaving -----------------------------------------------------------------------------

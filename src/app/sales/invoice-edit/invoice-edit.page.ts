@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -42,6 +42,8 @@ import {
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import { lineCard } from '../../billing/line-list/line-list-row';
 import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
@@ -90,6 +92,7 @@ interface LoadFailure {
     IonSegment,
     IonSegmentButton,
     BillCustomFieldsForm,
+    LineListComponent,
   ],
   templateUrl: './invoice-edit.page.html',
   styleUrl: './invoice-edit.page.scss',
@@ -124,17 +127,24 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly fixed = fixed;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
-  protected readonly numberText = numberText;
   protected readonly chargeRates = chargeRates;
-  protected readonly lineUnit = lineUnit;
-  protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) =>
-    netUnitRate(line, this.form.interState()).toFixed(2);
-  protected readonly taxText = (line: BillLine) => {
-    const rate = lineGst(line);
-    if (rate === 0) return 'Exempt';
-    return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, this.form.interState()).toFixed(2)}`;
-  };
+  /** Each line's card, with the values of its saved counterpart. */
+  protected readonly lineCards = computed(() => {
+    const interState = this.form.interState();
+    return this.form.rows().map((line) => {
+      const rate = lineGst(line);
+      return lineCard(line, {
+        amount: lineTotal(line, interState),
+        qtyRate: `${numberText(line.quantity)} ${lineUnit(line)} x ${netUnitRate(line, interState).toFixed(2)}`,
+        discount: line.discount,
+        tax:
+          rate === 0
+            ? 'Exempt'
+            : `${rate.toFixed(1)}% = ₹${lineGstAmount(line, interState).toFixed(2)}`,
+        serialNumber: line.serialNumber,
+      });
+    });
+  });
   protected readonly amountValue = (value: number) => (value > 0 ? String(value) : '');
 
   /** Settles once the first load has ended; tests wait for it. */
