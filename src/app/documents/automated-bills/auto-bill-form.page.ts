@@ -15,13 +15,14 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { personAddOutline } from '@quorvanta/icon/personAddOutline';
+import { add } from '@quorvanta/icon/add';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
 import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
@@ -67,6 +68,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     FormFieldsComponent,
     FormGateComponent,
     LineListComponent,
+    PartyButtonComponent,
   ],
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
@@ -97,7 +99,6 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     const party = this.form.party();
     return party ? partyDisplayName(party) : '';
   });
-  protected readonly badge = computed(() => this.customerName().charAt(0).toUpperCase());
   protected readonly itemCount = computed(() => {
     const n = this.form.lines().length;
     return `${n} ${n === 1 ? 'item' : 'items'}`;
@@ -118,7 +119,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ personAddOutline });
+    addIcons({ add });
     inject(DestroyRef).onDestroy(() => {
       if (this.previewTimer) clearTimeout(this.previewTimer);
       this.previewSeq++;

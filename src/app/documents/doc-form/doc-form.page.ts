@@ -17,10 +17,10 @@ import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
+import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
-import { personAddOutline } from '@quorvanta/icon/personAddOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
@@ -34,6 +34,7 @@ import {
   pickSaleItems,
 } from '../../billing/bill-pickers';
 import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -91,6 +92,7 @@ import { DocRefundCard } from './doc-refund-card.component';
     FormFieldsComponent,
     FormGateComponent,
     LineListComponent,
+    PartyButtonComponent,
   ],
   templateUrl: './doc-form.page.html',
   styleUrl: './doc-form.page.scss',
@@ -140,7 +142,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     const number = this.form.number();
     return `${number ? `#${number}` : 'Auto number'} · ${shortDate(this.form.date())}`;
   });
-  protected readonly badge = computed(() => this.form.partyName().charAt(0).toUpperCase());
   protected readonly itemsHeading = computed(() => {
     const n = this.form.lines().length;
     const count = countText(n, 'item');
@@ -158,7 +159,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBack, chevronDown, closeCircle, personAddOutline, receiptOutline });
+    addIcons({ add, arrowBack, chevronDown, closeCircle, receiptOutline });
     const cfg = docKind(this.routeKind);
     if (cfg) this.form.setKind(cfg);
     if (!cfg) {
