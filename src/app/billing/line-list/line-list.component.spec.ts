@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import type { BillLine } from '../bill-line';
@@ -7,6 +7,7 @@ import { type LineBump, LineListComponent } from './line-list.component';
 import { type LineListRow, lineCard, tappedLineRows } from './line-list-row';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LineListComponent],
   template: `
     <kx-line-list
@@ -23,7 +24,7 @@ import { type LineListRow, lineCard, tappedLineRows } from './line-list-row';
     <ng-template #qtyFields let-line><input [attr.aria-label]="'Qty ' + line.key" /></ng-template>
   `,
 })
-class Host {
+class LinesHostComponent {
   readonly rows = signal<readonly LineListRow[]>([]);
   readonly layout = signal<'rows' | 'cards'>('rows');
   readonly removable = signal(false);
@@ -33,7 +34,7 @@ class Host {
 }
 
 describe('LineListComponent', () => {
-  let fixture: ComponentFixture<Host>;
+  let fixture: ComponentFixture<LinesHostComponent>;
   const soap = testLine({ product: testProduct({ id: 's', name: 'Soap' }), quantity: 2 });
   const rice = testLine({
     product: testProduct({ id: 'r', name: 'Rice', unit: 'kg' }),
@@ -43,7 +44,7 @@ describe('LineListComponent', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
-    fixture = TestBed.createComponent(Host);
+    fixture = TestBed.createComponent(LinesHostComponent);
   });
 
   const host = () => fixture.componentInstance;
@@ -56,8 +57,8 @@ describe('LineListComponent', () => {
 
   it('names the list, captions each row and opens a line on a tap, not on Less or More', () => {
     show(tappedLineRows([soap, rice], false, true));
-    expect(root().querySelector('kx-line-list')!.getAttribute('aria-label')).toBe('Lines');
-    expect(items().map((row) => row.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
+    expect(root().querySelector('kx-line-list')?.getAttribute('aria-label')).toBe('Lines');
+    expect(items().map((row) => row.textContent.replace(/\s+/g, ' ').trim())).toEqual([
       expect.stringContaining('Soap₹100.00 + GST × 2 pcs₹236.00'),
       expect.stringContaining('Rice₹100.00 × 1 kg− ₹5.00'),
     ]);

@@ -1,13 +1,10 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import type { BillLine } from '../../billing/bill-line';
+import { Injectable, computed, signal } from '@angular/core';
 import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
-import { isInterStateSale } from '../../billing/inter-state-sale';
-import { type LineListRow, tappedLineRows } from '../../billing/line-list/line-list-row';
+import { TappedLinesStore } from '../../billing/line-list/tapped-lines.store';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { addSaleItems, bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
+import { addSaleItems } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
-import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import {
@@ -24,12 +21,8 @@ import type { RecurringInvoice, RepeatUnit } from './recurring-invoice';
  * form frame keeps the load gate, the save lock and the error line.
  */
 @Injectable()
-export class AutoBillFormStore {
-  private readonly session = inject(SessionService);
-
+export class AutoBillFormStore extends TappedLinesStore {
   private readonly editIdValue = signal<string | null>(null);
-  private readonly partyValue = signal<PartyRecord | null>(null);
-  private readonly lineList = signal<readonly BillLine[]>([]);
   private readonly everyValue = signal(1);
   private readonly unitValue = signal<RepeatUnit>('month');
   private readonly startValue = signal(isoDate());
@@ -43,8 +36,6 @@ export class AutoBillFormStore {
   private readonly previewValue = signal('');
 
   readonly editId = this.editIdValue.asReadonly();
-  readonly party = this.partyValue.asReadonly();
-  readonly lines = this.lineList.asReadonly();
   readonly repeatEvery = this.everyValue.asReadonly();
   readonly unit = this.unitValue.asReadonly();
   readonly start = this.startValue.asReadonly();
@@ -56,14 +47,6 @@ export class AutoBillFormStore {
   readonly customValues = this.customValuesValue.asReadonly();
   readonly preview = this.previewValue.asReadonly();
 
-  private readonly record = computed(() => this.session.bootstrap());
-  readonly perms = computed(() => this.session.permissions());
-  readonly chargesGst = computed(() => this.record()?.branch?.charges_gst ?? true);
-  readonly interState = computed(
-    () =>
-      this.chargesGst() &&
-      isInterStateSale(this.partyValue(), this.record()?.branch?.state_code ?? null),
-  );
   readonly totals = computed(() =>
     billTotals(
       this.lineList(),
@@ -71,9 +54,6 @@ export class AutoBillFormStore {
       this.record()?.sales?.round_off_enabled === true,
       this.interState(),
     ),
-  );
-  readonly rows = computed<readonly LineListRow[]>(() =>
-    tappedLineRows(this.lineList(), this.interState(), this.chargesGst()),
   );
 
   // --- Customer and lines ----------------------------------------------------------------
@@ -93,18 +73,6 @@ export class AutoBillFormStore {
       unit: pick.unit ?? null,
     }));
     this.lineList.set(addSaleItems(this.lineList(), items, this.chargesGst()).lines);
-  }
-
-  bump(key: number, step: 1 | -1): void {
-    this.lineList.set(bumpLine(this.lineList(), key, step));
-  }
-
-  replaceLine(line: BillLine): void {
-    this.lineList.set(replaceLine(this.lineList(), line));
-  }
-
-  removeLine(key: number): void {
-    this.lineList.set(removeLine(this.lineList(), key));
   }
 
   setCustomValues(values: CustomFieldValues): void {

@@ -1,15 +1,11 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import type { BillLine } from '../../billing/bill-line';
+import { Injectable, computed, signal } from '@angular/core';
 import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { isInterStateSale } from '../../billing/inter-state-sale';
-import { type LineListRow, tappedLineRows } from '../../billing/line-list/line-list-row';
+import { TappedLinesStore } from '../../billing/line-list/tapped-lines.store';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
-import { bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
 import { num, round2 } from '../../core/format/number-format';
-import { SessionService } from '../../core/session/session.service';
 import { DOC_KINDS, type DocKindConfig } from '../../output/doc-kinds';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { addPurchasePicks, addSalePicks } from './doc-lines';
@@ -33,18 +29,14 @@ import type { LinkedBill } from './linked-bill';
  * frame keeps the load gate, the save lock and the error line.
  */
 @Injectable()
-export class DocFormStore {
-  private readonly session = inject(SessionService);
-
+export class DocFormStore extends TappedLinesStore {
   private readonly cfgValue = signal<DocKindConfig>(DOC_KINDS.quotation);
   private readonly numberValue = signal('');
-  private readonly partyValue = signal<PartyRecord | null>(null);
   private readonly walkInNameValue = signal('');
   private readonly walkInMobileValue = signal('');
   private readonly linkValue = signal<LinkedBill | null>(null);
   private readonly dateValue = signal(isoDate());
   private readonly untilValue = signal('');
-  private readonly lineList = signal<readonly BillLine[]>([]);
   private readonly discountValue = signal(0);
   private readonly refundValue = signal<RefundState>(NEW_REFUND);
   private readonly notesValue = signal('');
@@ -54,13 +46,11 @@ export class DocFormStore {
 
   readonly cfg = this.cfgValue.asReadonly();
   readonly number = this.numberValue.asReadonly();
-  readonly party = this.partyValue.asReadonly();
   readonly walkInName = this.walkInNameValue.asReadonly();
   readonly walkInMobile = this.walkInMobileValue.asReadonly();
   readonly link = this.linkValue.asReadonly();
   readonly date = this.dateValue.asReadonly();
   readonly until = this.untilValue.asReadonly();
-  readonly lines = this.lineList.asReadonly();
   readonly discount = this.discountValue.asReadonly();
   readonly refund = this.refundValue.asReadonly();
   readonly notes = this.notesValue.asReadonly();
@@ -68,16 +58,7 @@ export class DocFormStore {
   readonly showNotes = this.showNotesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
 
-  private readonly record = computed(() => this.session.bootstrap());
-  readonly perms = computed(() => this.session.permissions());
   readonly side = computed(() => this.cfgValue().side);
-  readonly chargesGst = computed(() => this.record()?.branch?.charges_gst ?? true);
-  /** Both sides use the same test; a document without a party is never inter-state. */
-  readonly interState = computed(
-    () =>
-      this.chargesGst() &&
-      isInterStateSale(this.partyValue(), this.record()?.branch?.state_code ?? null),
-  );
   readonly totals = computed(() =>
     billTotals(
       this.lineList(),
@@ -113,9 +94,6 @@ export class DocFormStore {
       this.partyName(),
       this.partyValue() === null,
     ),
-  );
-  readonly rows = computed<readonly LineListRow[]>(() =>
-    tappedLineRows(this.lineList(), this.interState(), this.chargesGst()),
   );
 
   // --- Kind, party and dates ---------------------------------------------------------------
@@ -155,23 +133,6 @@ export class DocFormStore {
 
   addPurchasePicks(picks: readonly PurchasePick[]): void {
     this.lineList.set(addPurchasePicks(this.lineList(), picks));
-  }
-
-  bump(key: number, step: 1 | -1): void {
-    this.lineList.set(bumpLine(this.lineList(), key, step));
-  }
-
-  replaceLine(line: BillLine): void {
-    this.lineList.set(replaceLine(this.lineList(), line));
-  }
-
-  removeLine(key: number): void {
-    this.lineList.set(removeLine(this.lineList(), key));
-  }
-
-  /** Replaces every line: a saved document's, or a bill's items copied. */
-  setLines(lines: readonly BillLine[]): void {
-    this.lineList.set(lines);
   }
 
   // --- Discount, refund, notes -------------------------------------------------------------
