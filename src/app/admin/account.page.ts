@@ -6,7 +6,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -73,7 +72,6 @@ export class AccountPage {
   private readonly biometric = inject(BiometricService);
   private readonly storage = inject(AppStorage);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly links = inject(LinkPort);
   private readonly toast = inject(ToastService);
@@ -117,7 +115,6 @@ export class AccountPage {
     };
   });
 
-  private settingUpPrinter = false;
   private togglingLock = false;
 
   constructor() {
@@ -161,15 +158,8 @@ export class AccountPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    await this.overlays.run('printerSetup', async () => {
-      if (this.settingUpPrinter) return;
-      this.settingUpPrinter = true;
-      try {
-        this.printerName.set(await setUpPrinter(this.modals, this.storage));
-      } finally {
-        this.settingUpPrinter = false;
-      }
-    });
+    const name = await setUpPrinter(this.overlays, this.storage);
+    if (name !== undefined) this.printerName.set(name);
   }
 
   protected async toggleBiometric(): Promise<void> {

@@ -6,7 +6,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -70,82 +69,16 @@ import { settingsGroups } from './settings-groups';
       }
     </ion-content>
   `,
-  styles: `
-    .kx-settings {
-      --padding-start: 12px;
-      --padding-end: 12px;
-      --padding-bottom: 24px;
-    }
-    .kx-caption {
-      margin: 18px 4px 6px;
-      font-size: 13px;
-      font-weight: 600;
-      color: var(--ion-color-medium-shade);
-      text-transform: uppercase;
-      letter-spacing: 0.04em;
-    }
-    .kx-card {
-      overflow: hidden;
-      border: 1px solid #e5e7eb;
-      border-radius: 14px;
-      background: #fff;
-    }
-    .kx-row {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      width: 100%;
-      min-height: 56px;
-      padding: 10px 14px;
-      border: 0;
-      border-bottom: 1px solid #f1f5f9;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-    }
-    .kx-row:last-child {
-      border-bottom: 0;
-    }
-    .kx-row__icon {
-      flex: none;
-      font-size: 22px;
-      color: var(--ion-color-primary);
-    }
-    .kx-row__text {
-      display: flex;
-      flex-direction: column;
-      flex: 1;
-      min-width: 0;
-      gap: 2px;
-    }
-    .kx-row__title {
-      font-weight: 700;
-      overflow-wrap: anywhere;
-    }
-    .kx-row__sub {
-      font-size: 13px;
-      color: var(--ion-color-medium-shade);
-      overflow-wrap: anywhere;
-    }
-    .kx-row__end {
-      flex: none;
-      font-size: 18px;
-      color: var(--ion-color-medium);
-    }
-  `,
+  styleUrl: './settings.page.scss',
 })
 export class SettingsPage {
   private readonly overlays = overlayOpener();
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
-  private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
   protected readonly groups = computed(() => settingsGroups(this.session.bootstrap(), isPlayBuild));
   protected readonly printerName = signal(storedPrinterName(this.storage));
-
-  private settingUpPrinter = false;
 
   constructor() {
     addIcons({
@@ -177,14 +110,7 @@ export class SettingsPage {
   }
 
   protected async printerSetup(): Promise<void> {
-    await this.overlays.run('printerSetup', async () => {
-      if (this.settingUpPrinter) return;
-      this.settingUpPrinter = true;
-      try {
-        this.printerName.set(await setUpPrinter(this.modals, this.storage));
-      } finally {
-        this.settingUpPrinter = false;
-      }
-    });
+    const name = await setUpPrinter(this.overlays, this.storage);
+    if (name !== undefined) this.printerName.set(name);
   }
 }

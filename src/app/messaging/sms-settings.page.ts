@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
-import { chevronForward } from '@quorvanta/icon/chevronForward';
+import { RemindersLinkComponent } from './reminders-link.component';
 import { headsetOutline } from '@quorvanta/icon/headsetOutline';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
-import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
 import { pauseCircleOutline } from '@quorvanta/icon/pauseCircleOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
@@ -43,7 +41,7 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   selector: 'kx-sms-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    RemindersLinkComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -105,10 +103,8 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
 
   constructor() {
     addIcons({
-      chevronForward,
       headsetOutline,
       lockClosed,
-      notificationsOutline,
       pauseCircleOutline,
     });
     void this.load();

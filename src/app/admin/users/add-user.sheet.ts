@@ -9,14 +9,12 @@ import {
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { checkmarkOutline } from '@quorvanta/icon/checkmarkOutline';
 import { close } from '@quorvanta/icon/close';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
-import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { firstValueFrom } from 'rxjs';
 import type { BranchUserInvite, InvitedUser } from '../../core/api/branch-user';
@@ -33,8 +31,9 @@ import {
   proposedUsername,
   userSheetError,
 } from './new-user-form';
-import { ROLE_CHOICES, roleChoiceLabel } from './role-choices';
-import { UserRolesSheet } from './user-roles.sheet';
+import { roleChoiceLabel } from './role-choices';
+import { UserRoleFieldComponent } from './user-role-field.component';
+import { UserSheetActionsComponent } from './user-sheet-actions.component';
 
 const NOT_SHARED_TEXT = 'Could not share. Note the details down before closing.';
 
@@ -42,7 +41,7 @@ const NOT_SHARED_TEXT = 'Could not share. Note the details down before closing.'
 @Component({
   selector: 'kx-add-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon, UserRoleFieldComponent, UserSheetActionsComponent],
   styleUrl: './user-sheet.scss',
   template: `
     <div class="kx-us-top">
@@ -108,19 +107,7 @@ const NOT_SHARED_TEXT = 'Could not share. Note the details down before closing.'
             <div class="kx-us-readonly" aria-label="User Role">{{ roleLabel(locked) }}</div>
           </div>
         } @else {
-          <label class="kx-us-field">
-            <span>User Role</span>
-            <select (change)="role.set(text($event))">
-              @for (choice of roles; track choice.slug) {
-                <option [value]="choice.slug" [selected]="choice.slug === role()">
-                  {{ choice.label }}
-                </option>
-              }
-            </select>
-            <button type="button" class="kx-us-help" (click)="rolesInfo()">
-              <ion-icon [icon]="icons.help" aria-hidden="true" />See what each role can do
-            </button>
-          </label>
+          <kx-user-role-field [(role)]="role" />
         }
         <label class="kx-us-field">
           <span>Email ID (optional)</span>
@@ -162,19 +149,12 @@ const NOT_SHARED_TEXT = 'Could not share. Note the details down before closing.'
             </li>
           </ul>
         }
-        @if (error()) {
-          <p class="kx-us-error" role="alert">{{ error() }}</p>
-        }
-        <div class="kx-us-actions">
-          <ion-button fill="outline" [disabled]="saving()" (click)="close()">Cancel</ion-button>
-          <ion-button [disabled]="saving()" (click)="submit()">
-            @if (saving()) {
-              <ion-spinner name="crescent" aria-label="Saving" />
-            } @else {
-              Save
-            }
-          </ion-button>
-        </div>
+        <kx-user-sheet-actions
+          [saving]="saving()"
+          [error]="error()"
+          (cancelled)="close()"
+          (saved)="submit()"
+        />
       }
     </div>
   `,
@@ -198,9 +178,7 @@ export class AddUserSheet implements OnInit {
     check: checkmarkOutline,
     copy: copyOutline,
     share: shareSocialOutline,
-    help: helpCircleOutline,
   };
-  protected readonly roles = ROLE_CHOICES;
   protected readonly roleLabel = roleChoiceLabel;
   protected readonly businessText = businessLabel;
 
@@ -313,11 +291,5 @@ export class AddUserSheet implements OnInit {
 
   close(): void {
     void this.modals.dismiss(null, this.added() ? 'saved' : 'cancel');
-  }
-
-  async rolesInfo(): Promise<void> {
-    await this.overlays.run('rolesInfo', async () => {
-      await UserRolesSheet.open(this.modals);
-    });
   }
 }

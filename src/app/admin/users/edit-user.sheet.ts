@@ -8,24 +8,23 @@ import {
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { close } from '@quorvanta/icon/close';
-import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
 import { firstValueFrom } from 'rxjs';
 import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';
 import { ToastService } from '../../core/toast/toast.service';
 import { userSheetError } from './new-user-form';
-import { OWNER_ROLE, ROLE_CHOICES } from './role-choices';
-import { UserRolesSheet } from './user-roles.sheet';
+import { OWNER_ROLE } from './role-choices';
+import { UserRoleFieldComponent } from './user-role-field.component';
+import { UserSheetActionsComponent } from './user-sheet-actions.component';
 
 /** Changes the role of a user of the business. */
 @Component({
   selector: 'kx-edit-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon, UserRoleFieldComponent, UserSheetActionsComponent],
   styleUrl: './user-sheet.scss',
   template: `
     <div class="kx-us-top">
@@ -43,32 +42,13 @@ import { UserRolesSheet } from './user-roles.sheet';
         <span>Mobile Number</span>
         <div class="kx-us-readonly">{{ user().user_mobile || '—' }}</div>
       </div>
-      <label class="kx-us-field">
-        <span>User Role</span>
-        <select (change)="role.set(text($event))">
-          @for (choice of roles; track choice.slug) {
-            <option [value]="choice.slug" [selected]="choice.slug === role()">
-              {{ choice.label }}
-            </option>
-          }
-        </select>
-        <button type="button" class="kx-us-help" (click)="rolesInfo()">
-          <ion-icon [icon]="icons.help" aria-hidden="true" />See what each role can do
-        </button>
-      </label>
-      @if (error()) {
-        <p class="kx-us-error" role="alert">{{ error() }}</p>
-      }
-      <div class="kx-us-actions">
-        <ion-button fill="outline" [disabled]="saving()" (click)="close()">Cancel</ion-button>
-        <ion-button [disabled]="saving()" (click)="save()">
-          @if (saving()) {
-            <ion-spinner name="crescent" aria-label="Saving" />
-          } @else {
-            Save
-          }
-        </ion-button>
-      </div>
+      <kx-user-role-field [(role)]="role" />
+      <kx-user-sheet-actions
+        [saving]="saving()"
+        [error]="error()"
+        (cancelled)="close()"
+        (saved)="save()"
+      />
     </div>
   `,
 })
@@ -80,8 +60,7 @@ export class EditUserSheet implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { close, help: helpCircleOutline };
-  protected readonly roles = ROLE_CHOICES;
+  protected readonly icons = { close };
   protected readonly displayName = userDisplayName;
   protected readonly role = signal('');
   protected readonly saving = signal(false);
@@ -132,11 +111,5 @@ export class EditUserSheet implements OnInit {
 
   close(): void {
     void this.modals.dismiss(null, 'cancel');
-  }
-
-  async rolesInfo(): Promise<void> {
-    await this.overlays.run('rolesInfo', async () => {
-      await UserRolesSheet.open(this.modals);
-    });
   }
 }

@@ -1,8 +1,8 @@
 import { Injector, type Type, inject } from '@angular/core';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { ProductRecord } from '../../masters/product-record';
 import { HapticsPort } from '../../platform/haptics-port';
 import { ScanCart, ScanCartHost } from './scan-cart';
@@ -23,7 +23,7 @@ export function injectScanCart(
 ): ScanCart {
   // Resolved on the first lookup, so single mode never needs the REST client.
   const injector = inject(Injector);
-  const modals = inject(ModalController);
+  const overlays = overlayOpener();
   const haptics = inject(HapticsPort);
   return new ScanCart({
     ...hooks,
@@ -31,14 +31,13 @@ export function injectScanCart(
     createItem: async (code) => {
       const component = itemForm();
       if (!component) return null;
-      const form = await modals.create({
+      const { data, role } = await overlays.modal<ProductRecord>({
         component,
         componentProps: { asModal: true, presetSku: code },
       });
-      await form.present();
-      const { data, role } = await form.onDidDismiss<ProductRecord>();
       return role === 'saved' && data ? data : null;
     },
+    once: (work) => overlays.run('itemForm', work).then(() => undefined),
     hapticSuccess: () => haptics.success().catch(() => undefined),
     hapticError: () => haptics.error().catch(() => undefined),
   });

@@ -41,6 +41,7 @@ function fakeHost(found: Record<string, Found | HttpErrorResponse>) {
       events.push('resume');
       return Promise.resolve();
     },
+    once: (work) => work(),
   };
   return {
     host,

@@ -15,6 +15,11 @@ export interface ScanCartHost {
   lookup(code: string): Promise<{ product: ProductRecord; serial_number: string | null }>;
   /** Opens the item form preset with the code; the saved item, or null. */
   createItem(code: string): Promise<ProductRecord | null>;
+  /**
+   * Runs what a tap on an unknown code's Add does, unless the last such tap is still under
+   * way (the screen's overlay opener), so a double tap opens one form.
+   */
+  once(work: () => Promise<void>): Promise<void>;
   hapticSuccess(): Promise<void>;
   hapticError(): Promise<void>;
   flash(ok: boolean, text: string): void;
@@ -119,14 +124,16 @@ export class ScanCart {
   }
 
   /** The item form for an unknown code; the camera is off meanwhile and comes back after. */
-  async createItem(entry: UnknownCode): Promise<void> {
-    await this.host.stopCamera();
-    const product = await this.host.createItem(entry.code).catch(() => null);
-    if (product) {
-      this.dismissUnknown(entry);
-      this.addProduct(product, null);
-    }
-    await this.host.resumeCamera();
+  createItem(entry: UnknownCode): Promise<void> {
+    return this.host.once(async () => {
+      await this.host.stopCamera();
+      const product = await this.host.createItem(entry.code).catch(() => null);
+      if (product) {
+        this.dismissUnknown(entry);
+        this.addProduct(product, null);
+      }
+      await this.host.resumeCamera();
+    });
   }
 
   pulse(key: number): void {

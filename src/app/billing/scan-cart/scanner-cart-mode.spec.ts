@@ -172,6 +172,7 @@ describe('ScannerModal in cart mode on a phone', () => {
     const scanner = new FakeScanner();
     const lookupProduct = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 404 })));
     let formOpen = false;
+    let formsOpened = 0;
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -183,6 +184,7 @@ describe('ScannerModal in cart mode on a phone', () => {
             dismiss: vi.fn(),
             create: vi.fn(() => {
               formOpen = true;
+              formsOpened++;
               return Promise.resolve({
                 present: () => Promise.resolve(),
                 onDidDismiss: () => {
@@ -216,9 +218,12 @@ describe('ScannerModal in cart mode on a phone', () => {
       expect(lookupProduct).toHaveBeenCalledTimes(1);
 
       const host = fixture.nativeElement as HTMLElement;
+      // A double tap opens one form.
+      host.querySelector<HTMLElement>('.kx-cart-create')!.click();
       host.querySelector<HTMLElement>('.kx-cart-create')!.click();
       await settle();
       expect(formOpen).toBe(true);
+      expect(formsOpened).toBe(1);
       expect(scanner.scanning).toBe(true);
       expect(host.querySelectorAll('.kx-cart-unknown')).toHaveLength(1);
     } finally {

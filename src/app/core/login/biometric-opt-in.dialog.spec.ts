@@ -1,4 +1,6 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { OverlayOpener } from '../overlays/overlay-opener';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { BiometricOptInDialog } from './biometric-opt-in.dialog';
 import { BrandMarkComponent } from './brand-mark.component';
@@ -65,14 +67,15 @@ describe('BiometricOptInDialog', () => {
       onDidDismiss: vi.fn(async () => ({ role })),
     };
     const modals = { create: vi.fn(async (_options: object) => modal) };
-    const answer = await BiometricOptInDialog.open(
-      modals as unknown as ModalController,
-      'Fingerprint',
-    );
+    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+    const overlays = new OverlayOpener(TestBed.inject(Injector));
+    const answer = await BiometricOptInDialog.open(overlays, 'Fingerprint');
     expect(answer).toBe(accepted);
     expect(modals.create).toHaveBeenCalledWith(
       expect.objectContaining({ componentProps: { label: 'Fingerprint' }, backdropDismiss: true }),
     );
+    // A small card in the middle rather than a full-screen sheet.
+    expect(modal.style.setProperty).toHaveBeenCalledWith('--height', 'auto');
   });
 });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { OverlayOpener } from '../overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline } from '@quorvanta/icon/fingerPrintOutline';
 import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
@@ -106,18 +107,13 @@ export class BiometricOptInDialog {
   }
 
   /** Shows the offer; true only when the user chose to turn the lock on. */
-  static async open(modals: ModalController, label: string): Promise<boolean> {
-    const modal = await modals.create({
-      component: BiometricOptInDialog,
-      componentProps: { label },
-      backdropDismiss: true,
-    });
-    // A small card in the middle rather than a full-screen sheet.
-    modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
-    modal.style.setProperty('--height', 'auto');
-    modal.style.setProperty('--border-radius', '20px');
-    await modal.present();
-    const { role } = await modal.onDidDismiss();
+  static async open(overlays: OverlayOpener, label: string): Promise<boolean> {
+    const { role } = await overlays.modal(
+      { component: BiometricOptInDialog, componentProps: { label }, backdropDismiss: true },
+      false,
+      // A small card in the middle rather than a full-screen sheet.
+      { '--width': 'min(340px, calc(100% - 32px))', '--height': 'auto', '--border-radius': '20px' },
+    );
     return role === 'confirm';
   }
 

@@ -94,7 +94,7 @@ function setUp(
     onDidDismiss: vi.fn(async () => ({ role: options.dialogRole ?? 'backdrop' })),
   };
   const modals = { create: vi.fn(async () => modal), dismiss: vi.fn() };
-  const alert = { present: vi.fn(async () => undefined) };
+  const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})) };
   const alerts = { create: vi.fn(async (_opts: object) => alert) };
 
   TestBed.configureTestingModule({

@@ -24,7 +24,8 @@ import { SessionService } from '../session/session.service';
 import { KitButton, KitSpinner } from '../shell-kit/kit-buttons';
 import { KitContent } from '../shell-kit/kit-elements';
 import { KitIcon } from '../shell-kit/kit-icon';
-import { type StartUpScreen, kitController } from '../shell-kit/load-screen-kit';
+import { lazyOverlayOpener } from '../overlays/lazy-overlay-opener';
+import { type StartUpScreen } from '../shell-kit/load-screen-kit';
 import { AppStorage } from '../storage/app-storage';
 import { BrandMarkComponent } from './brand-mark.component';
 import { PRODUCTION_BUILD } from './production-build';
@@ -58,6 +59,7 @@ export class LoginPage implements OnDestroy {
   private readonly storage = inject(AppStorage);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly overlays = lazyOverlayOpener(this.injector);
   private readonly production = inject(PRODUCTION_BUILD);
 
   protected readonly industries = INDUSTRIES;
@@ -284,24 +286,24 @@ export class LoginPage implements OnDestroy {
   private async offerBiometricEnrolment(): Promise<void> {
     if (!(await this.biometric.shouldOffer())) return;
     // The dialog and Ionic's overlays load on first use, not with the sign-in page.
-    const [{ BiometricOptInDialog }, modals] = await Promise.all([
+    const [{ BiometricOptInDialog }, overlays] = await Promise.all([
       import('./biometric-opt-in.dialog'),
-      kitController(this.injector, (kit) => kit.ModalController),
+      this.overlays(),
     ]);
-    const accepted = await BiometricOptInDialog.open(modals, this.biometric.label());
-    if (!accepted) {
-      await this.biometric.decline().catch(() => undefined);
-      return;
-    }
-    const result = await this.biometric.enable(this.auth.isAuthenticated());
-    if (result.ok) return;
-    const alerts = await kitController(this.injector, (kit) => kit.AlertController);
-    const alert = await alerts.create({
-      header: 'Could not turn it on',
-      message: result.message,
-      buttons: ['OK'],
+    await overlays.run('biometricOffer', async () => {
+      const accepted = await BiometricOptInDialog.open(overlays, this.biometric.label());
+      if (!accepted) {
+        await this.biometric.decline().catch(() => undefined);
+        return;
+      }
+      const result = await this.biometric.enable(this.auth.isAuthenticated());
+      if (result.ok) return;
+      await overlays.alert({
+        header: 'Could not turn it on',
+        message: result.message,
+        buttons: ['OK'],
+      });
     });
-    await alert.present();
   }
 
   private startResendTimer(): void {

@@ -51,10 +51,16 @@ export class OverlayOpener {
 
   /**
    * Opens a modal or sheet and waits for it to close; `early` gives its answer as it starts to
-   * close, so the screen can take it during the closing animation.
+   * close, so the screen can take it during the closing animation. `look` sets style
+   * properties of the modal element (a small card's `--width`, say).
    */
-  async modal<T = unknown>(options: ModalOptions, early = false): Promise<OverlayClose<T>> {
+  async modal<T = unknown>(
+    options: ModalOptions,
+    early = false,
+    look: Readonly<Record<string, string>> = {},
+  ): Promise<OverlayClose<T>> {
     const modal = await this.injector.get(ModalController).create(options);
+    for (const [name, value] of Object.entries(look)) modal.style.setProperty(name, value);
     await modal.present();
     return early ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>();
   }

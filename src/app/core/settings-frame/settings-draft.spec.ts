@@ -109,4 +109,13 @@ describe('SettingsDraft', () => {
     expect(await d.save(send)).toBe(false);
     expect([send.mock.calls.length, d.form(), d.dirty()]).toEqual([0, null, false]);
   });
+
+  it('takes a part that came on its own into the stored settings, over the form only where untouched', () => {
+    const d = draft();
+    d.update((f) => ({ ...f, days_before_due: 5 }));
+    d.receive((saved) => ({ ...saved, days_before_due: 9, via: ['whatsapp'] }));
+    expect(d.saved()).toEqual({ ...sent, days_before_due: 9, via: ['whatsapp'] });
+    expect(d.form()).toEqual({ ...sent, days_before_due: 5, via: ['whatsapp'] });
+    expect(d.dirty()).toBe(true);
+  });
 });

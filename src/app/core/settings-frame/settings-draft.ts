@@ -49,6 +49,20 @@ export class SettingsDraft<T> {
     if (this.draft() !== null) this.draft.set(form);
   }
 
+  /**
+   * A part of the stored settings that came on its own: read late, or saved by one step of a
+   * save in several steps. The stored settings take it; the form takes it too, except where
+   * the user has changed the form from the stored settings, which keeps what was typed.
+   */
+  receive(change: (saved: T) => T): void {
+    const before = this.stored();
+    const form = this.draft();
+    if (before === null || form === null) return;
+    const after = copyOf(change(before));
+    this.stored.set(after);
+    this.draft.set(editsOverReply<T>(before, form, copyOf(after)));
+  }
+
   /** Drops the unsaved edits. */
   cancel(): void {
     const saved = this.stored();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
@@ -11,7 +11,7 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
   template: `
     <p class="kx-sro" role="note">
       <ion-icon name="lock-closed" aria-hidden="true" />
-      You can view these settings, but only the business owner can edit them.
+      {{ text() }}
     </p>
   `,
   styles: `
@@ -27,6 +27,9 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
   `,
 })
 export class SettingsReadOnlyComponent {
+  /** A screen whose line has its own wording gives it here. */
+  readonly text = input('You can view these settings, but only the business owner can edit them.');
+
   constructor() {
     addIcons({ lockClosed });
   }

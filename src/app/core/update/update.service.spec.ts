@@ -17,7 +17,6 @@ const HOUR = 60 * 60 * 1000;
 interface AlertButtonLike {
   readonly text: string;
   readonly role?: string;
-  readonly handler?: () => unknown;
 }
 
 function manifest(versionCode: number, extra: Record<string, unknown> = {}) {
@@ -44,11 +43,20 @@ function setUp(options: { native?: boolean; settings?: Partial<UpdateSettings> }
   appInfo.build = 41;
   const shown: AlertOptions[] = [];
   const links = new FakeLinks();
+  // Each alert stays open until the test closes it with a role, as a real one waits for a tap.
+  const closers: ((role: string) => void)[] = [];
   const alerts = {
     create: vi.fn((opts: AlertOptions) => {
       shown.push(opts);
-      return Promise.resolve({ present: () => Promise.resolve() });
+      const closed = new Promise<{ role: string }>((resolve) =>
+        closers.push((role) => resolve({ role })),
+      );
+      return Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => closed });
     }),
+  };
+  const close = async (i: number, role: string) => {
+    closers[i](role);
+    await settle();
   };
   const fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>(() =>
     Promise.resolve(reply(200, manifest(42))),
@@ -70,7 +78,7 @@ function setUp(options: { native?: boolean; settings?: Partial<UpdateSettings> }
   const headers = () => shown.map((a) => a.header);
   const button = (alert: AlertOptions, text: string) =>
     (alert.buttons as AlertButtonLike[]).find((b) => b.text === text)!;
-  return { service, appInfo, alerts, shown, headers, button, fetchMock, links };
+  return { service, appInfo, alerts, shown, headers, button, close, fetchMock, links };
 }
 
 async function settle(): Promise<void> {
@@ -128,6 +136,8 @@ describe('UpdateService', () => {
   describe('start', () => {
     it('checks at once and on each resume, throttled to once in 6 hours', async () => {
       const { service, appInfo, fetchMock } = setUp();
+      // Nothing newer, so each check ends without an offer.
+      appInfo.build = 42;
       service.start();
       service.start();
       await settle();
@@ -202,7 +212,7 @@ describe('UpdateService', () => {
 
   describe('the offer', () => {
     it('names the version; "Update" opens the download page through the link port', async () => {
-      const { service, shown, button, links } = setUp();
+      const { service, shown, button, close, links } = setUp();
       await service.check(false);
       expect(shown[0]).toMatchObject({
         header: 'Update available',
@@ -210,14 +220,28 @@ describe('UpdateService', () => {
           'Quorvanta 1.42 is ready. Download it and install it over this one — your data stays.',
       });
       expect(button(shown[0], 'Later').role).toBe('cancel');
-      button(shown[0], 'Update').handler?.();
+      expect(button(shown[0], 'Update').role).toBe('confirm');
+      await close(0, 'confirm');
       expect(links.opened).toEqual([`${SITE}/download/`]);
+      expect(localStorage.getItem('kx.update.snoozed')).toBeNull();
+    });
+
+    it('stays one while it is open: a second check (a double tap, a resume) opens none', async () => {
+      const { service, shown, close } = setUp();
+      await service.check(true);
+      await service.check(true);
+      expect(shown).toHaveLength(1);
+      // Closed by the backdrop: nothing is put off, and the next check offers again.
+      await close(0, 'backdrop');
+      expect(localStorage.getItem('kx.update.snoozed')).toBeNull();
+      await service.check(true);
+      expect(shown).toHaveLength(2);
     });
 
     it('"Later" silences that version in automatic checks for 3 days, not a newer one', async () => {
-      const { service, shown, button, fetchMock } = setUp();
+      const { service, shown, close, fetchMock } = setUp();
       await service.check(false);
-      button(shown[0], 'Later').handler?.();
+      await close(0, 'cancel');
       expect(localStorage.getItem('kx.update.snoozed')).toBe(`42:${START}`);
 
       vi.setSystemTime(START + SNOOZE_MS - 1);
@@ -227,6 +251,7 @@ describe('UpdateService', () => {
       await service.check(true);
       expect(shown).toHaveLength(2);
       expect(shown[1].header).toBe('Update available');
+      await close(1, 'cancel');
 
       fetchMock.mockResolvedValue(reply(200, manifest(43)));
       vi.setSystemTime(START + SNOOZE_MS - 1 + CHECK_INTERVAL_MS);

@@ -2,7 +2,7 @@ import { DOCUMENT, Injectable, Injector, inject, signal } from '@angular/core';
 import { AppInfoPort } from '../../platform/app-info-port';
 import { LinkPort } from '../../platform/link-port';
 import { PlatformInfo } from '../../platform/platform-info';
-import { kitController } from '../shell-kit/load-screen-kit';
+import { lazyOverlayOpener } from '../overlays/lazy-overlay-opener';
 import { downloadPage, readLatestVersion, type LatestVersionInfo } from './latest-version';
 import { UpdateMarks } from './update-marks';
 import { UPDATE_SETTINGS } from './update-settings';
@@ -29,6 +29,7 @@ export class UpdateService {
   private readonly window = inject(DOCUMENT).defaultView;
   private readonly links = inject(LinkPort);
   private readonly marks = new UpdateMarks(() => this.window?.localStorage);
+  private readonly overlays = lazyOverlayOpener(this.injector);
 
   private started = false;
   private readonly running = signal(false);
@@ -114,21 +115,24 @@ export class UpdateService {
     return readLatestVersion(body, origin);
   }
 
+  /**
+   * The offer stays one: while it is open, a later check (a second tap, the app coming back)
+   * opens no second one. The check does not wait for the answer.
+   */
   private async offer(version: LatestVersionInfo): Promise<void> {
-    const alerts = await this.alertController();
-    const alert = await alerts.create({
-      header: 'Update available',
-      message: `Quorvanta ${version.versionName} is ready. Download it and install it over this one — your data stays.`,
-      buttons: [
-        {
-          text: 'Later',
-          role: 'cancel',
-          handler: () => this.marks.setSnooze(version.versionCode, Date.now()),
-        },
-        { text: 'Update', handler: () => this.openDownloadPage(version.page) },
-      ],
+    const overlays = await this.overlays();
+    void overlays.run('updateOffer', async () => {
+      const { role } = await overlays.alert({
+        header: 'Update available',
+        message: `Quorvanta ${version.versionName} is ready. Download it and install it over this one — your data stays.`,
+        buttons: [
+          { text: 'Later', role: 'cancel' },
+          { text: 'Update', role: 'confirm' },
+        ],
+      });
+      if (role === 'cancel') this.marks.setSnooze(version.versionCode, Date.now());
+      else if (role === 'confirm') this.openDownloadPage(version.page);
     });
-    await alert.present();
   }
 
   /** Opens the page in the phone's browser, and only when it is on the website itself. */
@@ -138,15 +142,10 @@ export class UpdateService {
     void this.links.open(safe);
   }
 
-  /** Ionic's alerts load on first use: the start-up reaches this service, not the overlays. */
-  private alertController() {
-    return kitController(this.injector, (kit) => kit.AlertController);
-  }
-
+  /** The answer of a manual check; one at a time, like the offer. */
   private async say(header: string, message: string): Promise<void> {
-    const alerts = await this.alertController();
-    const alert = await alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
+    const overlays = await this.overlays();
+    void overlays.run('updateAnswer', () => overlays.alert({ header, message, buttons: ['OK'] }));
   }
 }
 

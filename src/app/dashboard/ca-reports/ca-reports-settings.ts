@@ -58,7 +58,7 @@ const asSet = (list: readonly string[]) => [...list].sort().join(',');
 
 /** What a save sends: only what differs; the report lists compare as sets. */
 export function caChanges(
-  stored: CaReportsSettings | null,
+  stored: Pick<CaReportsSettings, 'is_enabled' | 'shared_reports'> | null,
   form: CaReportsForm | null,
 ): CaReportsChanges {
   if (!stored || !form) return {};

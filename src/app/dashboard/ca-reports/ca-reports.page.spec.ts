@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { CaReportsApi } from './ca-reports-api';
@@ -98,6 +98,27 @@ describe('CaReportsPage', () => {
     expect(page.hasUnsavedInput()).toBe(false);
     expect(api['save']).toHaveBeenCalledWith({ is_enabled: true, shared_reports: ['gstr1_sales'] });
     expect(toast.success).toHaveBeenCalledWith('CA reports sharing saved');
+  });
+
+  it('keeps a report picked while the save runs over its answer, and saves once for two taps', async () => {
+    await start({ ...record, shared_reports: ['gstr1_sales'] });
+    const reply = new Subject<CaReportsSettings>();
+    api['save'].mockReturnValueOnce(reply);
+    page.toggleEnabled(false);
+    const saving = page.save();
+    void page.save();
+    expect(page.saving()).toBe(true);
+    page.toggleReport('gstr2_purchase');
+    reply.next({ ...record, is_enabled: false, shared_reports: ['gstr1_sales'] });
+    reply.complete();
+    await saving;
+    expect(api['save']).toHaveBeenCalledTimes(1);
+    expect(api['save']).toHaveBeenCalledWith({ is_enabled: false });
+    expect(page.form()).toEqual({
+      is_enabled: false,
+      shared_reports: ['gstr1_sales', 'gstr2_purchase'],
+    });
+    expect(page.changes()).toEqual({ shared_reports: ['gstr1_sales', 'gstr2_purchase'] });
   });
 
   it('opens the CA sheet when sharing goes on without CA details, and saves nothing then', async () => {

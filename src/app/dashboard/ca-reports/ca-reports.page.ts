@@ -6,7 +6,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -19,6 +18,8 @@ import { send } from '@quorvanta/icon/send';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
+import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
 import { isPlainObject } from '../../core/errors/request-error-text';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
@@ -63,7 +64,7 @@ function firstText(value: unknown): string | null {
     IonIcon,
     IonContent,
     IonSpinner,
-    IonToggle,
+    SettingsSwitchComponent,
     SettingsReadOnlyComponent,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
@@ -81,10 +82,14 @@ export class CaReportsPage implements GuardsUnsavedInput {
   private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);
-  readonly form = signal<CaReportsForm | null>(null);
+  /** The footer's part of the record: sharing on or off and the reports, saved and edited. */
+  private readonly draft = new SettingsDraft<CaReportsForm>(
+    (saved, form) => Object.keys(caChanges(saved, form)).length > 0,
+  );
+  readonly form = this.draft.form;
   readonly loadError = signal('');
   readonly saveError = signal('');
-  readonly saving = signal(false);
+  readonly saving = this.draft.saving;
   readonly sending = signal(false);
   readonly sendResult = signal<SendResult | null>(null);
   readonly refused = signal(false);
@@ -92,8 +97,8 @@ export class CaReportsPage implements GuardsUnsavedInput {
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   readonly hasCaDetails = computed(() => hasCaDetails(this.settings()));
-  readonly changes = computed<CaReportsChanges>(() => caChanges(this.settings(), this.form()));
-  readonly dirty = computed(() => Object.keys(this.changes()).length > 0);
+  readonly changes = computed<CaReportsChanges>(() => caChanges(this.draft.saved(), this.form()));
+  readonly dirty = this.draft.dirty;
   protected readonly showSendCard = computed(
     () => this.isOwner() && !!this.settings()?.is_enabled && this.hasCaDetails() && !this.dirty(),
   );
@@ -127,9 +132,11 @@ export class CaReportsPage implements GuardsUnsavedInput {
     }
   }
 
+  /** A record from the server; `keepForm` keeps the footer's unsaved edits over it. */
   apply(record: CaReportsSettings, keepForm = false): void {
     this.settings.set(record);
-    if (!keepForm || !this.form()) this.form.set(formOf(record));
+    if (keepForm && this.form()) this.draft.receive(() => formOf(record));
+    else this.draft.load(formOf(record));
   }
 
   has(key: string): boolean {
@@ -139,7 +146,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
   toggleEnabled(on: boolean): void {
     const form = this.form();
     if (!form || !this.isOwner() || form.is_enabled === on) return;
-    this.form.set({ ...form, is_enabled: on });
+    this.draft.update((f) => ({ ...f, is_enabled: on }));
     this.saveError.set('');
     if (on && !this.hasCaDetails()) void this.editCa();
   }
@@ -147,13 +154,12 @@ export class CaReportsPage implements GuardsUnsavedInput {
   toggleReport(key: string): void {
     const form = this.form();
     if (!form || !this.isOwner()) return;
-    this.form.set({ ...form, shared_reports: toggledReports(form.shared_reports, key) });
+    this.draft.update((f) => ({ ...f, shared_reports: toggledReports(f.shared_reports, key) }));
     this.saveError.set('');
   }
 
   cancel(): void {
-    const record = this.settings();
-    if (record) this.apply(record);
+    this.draft.cancel();
     this.saveError.set('');
   }
 
@@ -168,10 +174,14 @@ export class CaReportsPage implements GuardsUnsavedInput {
       this.saveError.set('Choose at least one report to share.');
       return;
     }
-    this.saving.set(true);
     this.saveError.set('');
     try {
-      this.apply(await firstValueFrom(this.api.save(this.changes())));
+      const saved = await this.draft.save(async (stored, sent) => {
+        const record = await firstValueFrom(this.api.save(caChanges(stored, sent)));
+        this.settings.set(record);
+        return formOf(record);
+      });
+      if (!saved) return;
       this.sendResult.set(null);
       void this.toast.success('CA reports sharing saved');
     } catch (error) {
@@ -179,8 +189,6 @@ export class CaReportsPage implements GuardsUnsavedInput {
       const body: unknown = error instanceof HttpErrorResponse ? error.error : null;
       const fieldText = isPlainObject(body) ? firstText(body['is_enabled']) : null;
       this.saveError.set(fieldText ?? settingsError(error, 'Could not save. Please try again.'));
-    } finally {
-      this.saving.set(false);
     }
   }
 
@@ -267,10 +275,6 @@ export class CaReportsPage implements GuardsUnsavedInput {
     }
     if (typeof message === 'string' && message !== '') return message;
     return settingsError(new HttpErrorResponse({ status }), 'Could not send. Please try again.');
-  }
-
-  protected onToggle(event: CustomEvent<{ checked: boolean }>): void {
-    this.toggleEnabled(event.detail.checked);
   }
 
   // --- Leaving ---------------------------------------------------------------------------

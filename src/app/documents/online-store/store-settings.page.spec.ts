@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
-import { of, throwError, type Observable } from 'rxjs';
+import { Subject, of, throwError, type Observable } from 'rxjs';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -66,7 +66,7 @@ interface Internals {
   storeUrl(): string;
   linkReady(): boolean;
   set(key: StoreSettingKey, value: unknown): void;
-  setText(key: 'slug', value: unknown): void;
+  setText(key: 'slug' | 'tagline', value: unknown): void;
   setMoney(key: 'delivery_charge' | 'min_order_value', value: unknown): void;
   setUpi(on: boolean): void;
   save(): Promise<void>;
@@ -175,6 +175,23 @@ describe('StoreSettingsPage', () => {
     expect(toast.success).toHaveBeenCalledWith('Store settings saved');
     expect(session.refreshBootstrap).toHaveBeenCalled();
     expect(page.dirty()).toBe(false);
+  });
+
+  it('keeps what is typed while the save runs over its answer, still to be saved', async () => {
+    await open();
+    const reply = new Subject<StoreSettings>();
+    service.save.mockReturnValueOnce(reply);
+    page.set('show_mrp', false);
+    const saving = page.save();
+    void page.save();
+    page.setText('tagline', 'Fresh every day');
+    reply.next(record({ show_mrp: false }));
+    reply.complete();
+    await saving;
+    expect(service.save).toHaveBeenCalledTimes(1);
+    expect(service.save).toHaveBeenCalledWith({ show_mrp: false });
+    expect(page.form()).toMatchObject({ show_mrp: false, tagline: 'Fresh every day' });
+    expect(page.dirty()).toBe(true);
   });
 
   it('stores the slug in lower case and shows a new slug on the link once saved', async () => {

@@ -8,17 +8,22 @@ import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { eyeOutline } from '@quorvanta/icon/eyeOutline';
-import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
+import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
+import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
+import {
+  SettingsTabsComponent,
+  type SettingsTabItem,
+} from '../../core/settings-frame/settings-tabs.component';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
 import { copyText, injectSharing, shareOrCopy } from '../../core/sharing/share-or-copy';
@@ -67,9 +72,11 @@ const LINK_COPIED = 'Store link copied';
     IonSelectOption,
     IonSpinner,
     IonTextarea,
-    IonToggle,
     SettingsHeaderComponent,
+    SettingsReadOnlyComponent,
     SettingsSaveBarComponent,
+    SettingsSwitchComponent,
+    SettingsTabsComponent,
   ],
   templateUrl: './store-settings.page.html',
   styleUrl: './store-settings.page.scss',
@@ -82,17 +89,20 @@ export class StoreSettingsPage {
   private readonly sharing = injectSharing();
 
   protected readonly info = signal<StoreSettings | null>(null);
-  private readonly saved = signal<StoreSettingValues | null>(null);
-  protected readonly form = signal<StoreSettingValues | null>(null);
+  private readonly draft = new SettingsDraft<StoreSettingValues>(
+    (saved, form) => Object.keys(storeChanges(saved, form)).length > 0,
+  );
+  private readonly saved = this.draft.saved;
+  protected readonly form = this.draft.form;
   protected readonly tab = signal<StoreTab>('general');
   protected readonly loadError = signal('');
-  protected readonly saving = signal(false);
+  protected readonly saving = this.draft.saving;
   protected readonly errors = signal<StoreErrors>({});
   private readonly refused = signal(false);
 
   protected readonly themes = STORE_THEMES;
   protected readonly switches = SWITCHES;
-  protected readonly tabs: readonly { key: StoreTab; label: string }[] = [
+  protected readonly tabs: readonly SettingsTabItem<StoreTab>[] = [
     { key: 'general', label: 'General' },
     { key: 'price', label: 'Price' },
     { key: 'stock', label: 'Item Stock' },
@@ -102,8 +112,7 @@ export class StoreSettingsPage {
   protected readonly mask = maskAccount;
 
   protected readonly isOwner = computed(() => this.info()?.is_owner === true && !this.refused());
-  protected readonly changes = computed(() => storeChanges(this.saved(), this.form()));
-  protected readonly dirty = computed(() => Object.keys(this.changes()).length > 0);
+  protected readonly dirty = this.draft.dirty;
   protected readonly live = computed(() => this.saved()?.enabled === true);
   protected readonly autoLook = computed(() => storeTheme(this.info()?.resolved_theme));
   protected readonly accounts = computed(() => this.info()?.bank_accounts ?? []);
@@ -125,7 +134,6 @@ export class StoreSettingsPage {
     addIcons({
       copyOutline,
       eyeOutline,
-      lockClosed,
       logoWhatsapp,
       shareSocialOutline,
       storefrontOutline,
@@ -145,14 +153,13 @@ export class StoreSettingsPage {
   private apply(record: StoreSettings): void {
     const values = settableValues(record);
     this.info.set(record);
-    this.saved.set(values);
-    this.form.set({ ...values });
+    this.draft.load(values);
     this.errors.set({});
   }
 
   protected set<K extends StoreSettingKey>(key: K, value: StoreSettingValues[K]): void {
     if (!this.form() || !this.isOwner()) return;
-    this.form.update((form) => ({ ...form, [key]: value }));
+    this.draft.update((form) => ({ ...form, [key]: value }));
     if (this.errors()[key]) this.errors.update((errors) => ({ ...errors, [key]: '' }));
   }
 
@@ -191,16 +198,18 @@ export class StoreSettingsPage {
       await this.showErrors(problems);
       return;
     }
-    this.saving.set(true);
     this.errors.set({});
     try {
-      this.apply(await firstValueFrom(this.service.save(this.changes())));
+      const saved = await this.draft.save(async (stored, sent) => {
+        const record = await firstValueFrom(this.service.save(storeChanges(stored, sent)));
+        this.info.set(record);
+        return settableValues(record);
+      });
+      if (!saved) return;
       await this.toast.success('Store settings saved');
       await this.session.refreshBootstrap().catch(() => undefined);
     } catch (error) {
       await this.saveFailed(error);
-    } finally {
-      this.saving.set(false);
     }
   }
 
@@ -221,8 +230,7 @@ export class StoreSettingsPage {
   }
 
   protected cancel(): void {
-    const saved = this.saved();
-    if (saved) this.form.set({ ...saved });
+    this.draft.cancel();
     this.errors.set({});
   }
 
@@ -246,10 +254,6 @@ export class StoreSettingsPage {
 
   protected async view(): Promise<void> {
     if (this.linkReady()) await this.links.open(this.storeUrl());
-  }
-
-  protected toggled(event: Event): boolean {
-    return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
 
   protected typed(event: Event): unknown {

@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -16,12 +15,11 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
+import { RemindersLinkComponent } from '../reminders-link.component';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
-import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
-import { notificationsOutline } from '@quorvanta/icon/notificationsOutline';
 import { pauseCircleOutline } from '@quorvanta/icon/pauseCircleOutline';
 import { syncOutline } from '@quorvanta/icon/syncOutline';
 import { firstValueFrom } from 'rxjs';
@@ -75,7 +73,7 @@ export interface TestResult {
   selector: 'kx-whatsapp-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    RouterLink,
+    RemindersLinkComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -150,11 +148,9 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   constructor() {
     addIcons({
       chevronDown,
-      chevronForward,
       copyOutline,
       lockClosed,
       logoWhatsapp,
-      notificationsOutline,
       pauseCircleOutline,
       syncOutline,
     });

@@ -1,7 +1,6 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { LoadingController } from '@quorvanta/ionic/LoadingController';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
@@ -80,7 +79,6 @@ export class DocumentOutputService {
   private readonly printer = inject(PrinterPort);
   private readonly loading = inject(LoadingController);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
   private readonly network = inject(NetworkService);
 
   private readonly source = new DocumentSource<DocumentRef>({
@@ -163,7 +161,7 @@ export class DocumentOutputService {
       const settings = await this.request(this.api.thermalSettings<ThermalSettingsFields>()).catch(
         () => null,
       );
-      const choice = await PrintSheet.open(this.modals, paperWidth(settings?.paper_width));
+      const choice = await PrintSheet.open(this.overlays, paperWidth(settings?.paper_width));
       if (!choice) return;
       if (printRoute(ref, choice) === 'receipt') {
         const business = this.session.bootstrap();

@@ -6,6 +6,7 @@ import {
   type InvoiceSettingsChanges,
   type InvoiceTheme,
   type SectionOverrides,
+  designOf,
   sameDesign,
 } from './invoice-display-settings';
 
@@ -70,4 +71,35 @@ export function formOf(
 /** The design a theme opens with when it is picked. */
 export function designForTheme(theme: InvoiceTheme, savedDesign: DesignKeys): DesignKeys {
   return theme.is_custom ? { ...savedDesign } : { ...DESIGN_DEFAULTS };
+}
+
+/**
+ * What the screen keeps as its draft: the saved record the form is compared with, the form,
+ * the design the form started from and the section changes.
+ */
+export interface InvoiceDraft {
+  readonly record: InvoiceDisplaySettings;
+  readonly form: InvoiceDisplaySettings;
+  readonly baseline: DesignKeys;
+  readonly overrides: SectionOverrides;
+}
+
+/** The draft a saved record opens as, against the themes as now listed. */
+export function draftOf(
+  record: InvoiceDisplaySettings,
+  themes: readonly InvoiceTheme[],
+): InvoiceDraft {
+  const form = formOf(record, themes);
+  return { record, form, baseline: designOf(form), overrides: {} };
+}
+
+/** The save plan of a draft; an empty one before the settings have loaded. */
+export function draftPlan(draft: InvoiceDraft | null): SavePlan {
+  return savePlan({
+    saved: draft?.record ?? null,
+    form: draft?.form ?? null,
+    baseline: draft?.baseline ?? DESIGN_DEFAULTS,
+    savedDesign: designOf(draft?.record),
+    overrides: draft?.overrides ?? {},
+  });
 }

@@ -160,29 +160,53 @@ describe('InvoiceSettingsPage', () => {
     expect(page.overrides()).toEqual({});
   });
 
-  it('keeps every control still while a save runs, so nothing typed is lost to its answer', async () => {
+  it('keeps what is typed while a save runs over its answer, unsaved', async () => {
     await open();
     const reply = new Subject<InvoiceDisplaySettings>();
     api['save'].mockReturnValueOnce(reply);
     page.set('show_party_balance', true);
     const saving = page.save();
+    void page.save();
     fixture.detectChanges();
     expect(page.saving()).toBe(true);
-    page.set('show_phone_number', true);
-    page.pickPreset('ocean', '#0284c7');
-    page.setBool('items_table', 'uppercase_names', false, true);
-    expect(page.form()?.show_phone_number).toBeUndefined();
-    expect(page.form()?.theme_name).toBe('default');
-    expect(page.overrides()).toEqual({});
     const footer = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-footer ion-button');
     expect(
       [...footer].every((b) => b.hasAttribute('disabled') || (b as HTMLButtonElement).disabled),
     ).toBe(true);
-    reply.next({ ...record, show_party_balance: true });
+    page.set('show_phone_number', true);
+    page.pickPreset('ocean', '#0284c7');
+    page.setBool('items_table', 'uppercase_names', false, true);
+    // The server trimmed the colour it stored: a field left alone takes the stored value.
+    reply.next({ ...record, show_party_balance: true, theme_color: '#4f46e4' });
     reply.complete();
     await saving;
+    expect(api['save']).toHaveBeenCalledTimes(1);
+    expect(api['save'].mock.calls[0][0]).toEqual({ show_party_balance: true });
     expect(page.saving()).toBe(false);
     expect(page.saved()?.show_party_balance).toBe(true);
+    expect(page.form()).toMatchObject({
+      show_party_balance: true,
+      show_phone_number: true,
+      theme_name: 'ocean',
+      theme_color: '#0284c7',
+    });
+    expect(Object.keys(page.overrides())).toEqual(['items_table']);
+    expect(page.dirty()).toBe(true);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-footer')).not.toBeNull();
+  });
+
+  it('takes the stored values back into fields left alone during a save', async () => {
+    await open();
+    const reply = new Subject<InvoiceDisplaySettings>();
+    api['save'].mockReturnValueOnce(reply);
+    page.set('show_party_balance', true);
+    const saving = page.save();
+    reply.next({ ...record, show_party_balance: true, theme_color: '#4f46e4' });
+    reply.complete();
+    await saving;
+    expect(page.form()?.theme_color).toBe('#4f46e4');
+    expect(page.dirty()).toBe(false);
   });
 
   it('turns read-only after a refused save', async () => {

@@ -11,6 +11,7 @@ import {
   type SettingsChoiceItem,
 } from '../../core/settings-frame/settings-choice.component';
 import { nextOrder } from '../../core/lists/next-order';
+import { removeQuestion } from '../../core/custom-fields/remove-question';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -36,9 +37,9 @@ import type { ItemSettingsRecord } from '../../masters/item-settings/item-settin
 import { BusinessSettingsService } from '../business-settings/business-settings.service';
 import {
   DESIGN_DEFAULTS,
-  type DesignKeys,
   FALLBACK_THEME_NAME,
   type InvoiceDisplaySettings,
+  type InvoiceSettingsChanges,
   type InvoiceTheme,
   type SectionOverrides,
   designOf,
@@ -56,12 +57,14 @@ import {
   themeWash,
 } from './invoice-settings-choices';
 import {
+  type InvoiceDraft,
   designForTheme,
-  formOf,
+  draftOf,
+  draftPlan,
   reloadsThemes,
-  savePlan,
   savedAsCustom,
 } from './invoice-save-rule';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type ColumnRow, columnOn, columnRows, visibilityWith } from './item-columns';
 import {
   boolOption,
@@ -91,6 +94,7 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
 
 const OWNER_ONLY = 'Only the business owner can change this.';
+const NO_LONGER_ASKED = 'New bills will no longer ask for this field.';
 const LOAD_FAILED = 'Could not load the invoice settings. Check your internet and try again.';
 
 /** How documents look: theme, shown details, item columns, terms and the custom design. */
@@ -130,11 +134,17 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
 
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;
-  readonly saved = signal<InvoiceDisplaySettings | null>(null);
-  readonly form = signal<InvoiceDisplaySettings | null>(null);
+  /** The record, the form, its starting design and section changes: saved and as edited. */
+  private readonly draft = new SettingsDraft<InvoiceDraft>(
+    (_saved, edited) => Object.keys(draftPlan(edited).payload).length > 0,
+  );
+  readonly saved = computed(() => this.draft.saved()?.record ?? null);
+  readonly form = computed(() => this.draft.form()?.form ?? null);
+  readonly baseline = computed(() => this.draft.form()?.baseline ?? DESIGN_DEFAULTS);
+  readonly overrides = computed(() => this.draft.form()?.overrides ?? {});
   readonly themes = signal<readonly InvoiceTheme[]>([]);
   readonly loadError = signal('');
-  readonly saving = signal(false);
+  readonly saving = this.draft.saving;
   readonly refused = signal(false);
   readonly themeTab = signal<'standard' | 'special'>('standard');
   protected readonly themeTypes = computed<readonly SettingsChoiceItem<'standard' | 'special'>[]>(
@@ -152,9 +162,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly termsSaved = signal('');
   readonly termsLoading = signal(false);
   readonly savingTerms = signal(false);
-  readonly savedDesign = signal<DesignKeys>({ ...DESIGN_DEFAULTS });
-  readonly baseline = signal<DesignKeys>({ ...DESIGN_DEFAULTS });
-  readonly overrides = signal<SectionOverrides>({});
+  readonly savedDesign = computed(() => designOf(this.saved()));
   readonly openSection = signal<string | null>(null);
   readonly fields = signal<Readonly<Record<CustomFieldScope, readonly CustomFieldDef[]>>>({
     invoice: [],
@@ -171,8 +179,8 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly loading = signal(true);
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
-  /** Owner and no save running, so nothing typed meanwhile is lost to the save's answer. */
-  readonly canEdit = computed(() => this.isOwner() && !this.saving());
+  /** Edits go on while a save runs: what is typed meanwhile stays over the save's answer. */
+  readonly canEdit = this.isOwner;
   readonly selectedTheme = computed(() => {
     const id = this.form()?.theme;
     return this.themes().find((t) => t.id === id);
@@ -190,17 +198,9 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
     );
   });
   readonly termsDirty = computed(() => this.termsText() !== this.termsSaved());
-  readonly plan = computed(() =>
-    savePlan({
-      saved: this.saved(),
-      form: this.form(),
-      baseline: this.baseline(),
-      savedDesign: this.savedDesign(),
-      overrides: this.overrides(),
-    }),
-  );
+  readonly plan = computed(() => draftPlan(this.draft.form()));
   readonly savesAsCustom = computed(() => this.plan().savesAsCustom);
-  readonly dirty = computed(() => Object.keys(this.plan().payload).length > 0);
+  readonly dirty = this.draft.dirty;
   readonly columnRows = computed(() =>
     columnRows({
       itemSettings: this.itemSettings(),
@@ -275,46 +275,48 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   apply(record: InvoiceDisplaySettings): void {
-    this.saved.set(record);
-    this.savedDesign.set(designOf(record));
-    const form = formOf(record, this.themes());
-    this.form.set(form);
-    this.baseline.set(designOf(form));
-    this.overrides.set({});
+    this.draft.load(draftOf(record, this.themes()));
+  }
+
+  /** An owner's edit of the draft; it goes on while a save runs. */
+  private edit(change: (draft: InvoiceDraft) => InvoiceDraft): void {
+    if (this.canEdit()) this.draft.update(change);
   }
 
   set<K extends keyof InvoiceDisplaySettings>(key: K, value: InvoiceDisplaySettings[K]): void {
-    const form = this.form();
-    if (!form || !this.canEdit()) return;
-    this.form.set({ ...form, [key]: value });
+    this.edit((d) => ({ ...d, form: { ...d.form, [key]: value } }));
+  }
+
+  private editOverrides(change: (all: SectionOverrides) => SectionOverrides): void {
+    this.edit((d) => ({ ...d, overrides: change(d.overrides) }));
   }
 
   cancel(): void {
-    const saved = this.saved();
-    if (saved && !this.saving()) this.apply(saved);
+    if (!this.saving()) this.draft.cancel();
   }
 
   async save(): Promise<void> {
-    const payload = this.plan().payload;
-    if (Object.keys(payload).length === 0 || this.saving()) return;
-    this.saving.set(true);
+    if (!this.dirty()) return;
+    let payload: InvoiceSettingsChanges = {};
     try {
-      const answer = await firstValueFrom(this.api.save(payload));
-      if (reloadsThemes(payload)) {
-        try {
-          this.themes.set(await firstValueFrom(this.api.themes()));
-        } catch {
-          // The present list stays.
+      const saved = await this.draft.save(async (_stored, sent) => {
+        payload = draftPlan(sent).payload;
+        const answer = await firstValueFrom(this.api.save(payload));
+        if (reloadsThemes(payload)) {
+          try {
+            this.themes.set(await firstValueFrom(this.api.themes()));
+          } catch {
+            // The present list stays.
+          }
         }
-      }
-      this.apply(answer);
+        return draftOf(answer, this.themes());
+      });
+      if (!saved) return;
       void this.toast.success(
         savedAsCustom(payload) ? 'Saved as your Custom Theme' : 'Invoice settings saved',
       );
     } catch (error) {
       this.fail(error, 'Could not save. Please try again.');
-    } finally {
-      this.saving.set(false);
     }
   }
 
@@ -329,18 +331,18 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   pickPreset(name: string, color: string): void {
-    const form = this.form();
-    if (!form || !this.canEdit()) return;
-    this.form.set({ ...form, theme_name: name, theme_color: color });
+    this.edit((d) => ({ ...d, form: { ...d.form, theme_name: name, theme_color: color } }));
   }
 
   pickTheme(theme: InvoiceTheme): void {
-    const form = this.form();
-    if (!form || !this.canEdit() || form.theme === theme.id) return;
+    if (this.form()?.theme === theme.id) return;
     const design = designForTheme(theme, this.savedDesign());
-    this.form.set({ ...form, theme: theme.id, ...design });
-    this.baseline.set(design);
-    this.overrides.set({});
+    this.edit((d) => ({
+      ...d,
+      form: { ...d.form, theme: theme.id, ...design },
+      baseline: design,
+      overrides: {},
+    }));
   }
 
   markArtFailed(id: string): void {
@@ -436,28 +438,22 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   async removeField(scope: CustomFieldScope, field: CustomFieldDef): Promise<void> {
-    await this.overlays.run('removeField', async () => {
-      if (!this.isOwner()) return;
-      const alert = await this.alerts.create({
-        header: `Remove "${field.label}"?`,
-        message: 'New bills will no longer ask for this field.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', role: 'destructive' },
-        ],
-      });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.removeCustomField(field.id));
-        this.fields.update((all) => ({
-          ...all,
-          [scope]: all[scope].filter((f) => f.id !== field.id),
-        }));
-      } catch (error) {
-        this.fail(error, 'Could not remove the custom field.');
-      }
-    });
+    if (!this.isOwner()) return;
+    await this.overlays.confirmThen(
+      'removeField',
+      removeQuestion(field, NO_LONGER_ASKED),
+      async () => {
+        try {
+          await firstValueFrom(this.api.removeCustomField(field.id));
+          this.fields.update((all) => ({
+            ...all,
+            [scope]: all[scope].filter((f) => f.id !== field.id),
+          }));
+        } catch (error) {
+          this.fail(error, 'Could not remove the custom field.');
+        }
+      },
+    );
   }
 
   // The section editor of the Design tab.
@@ -479,13 +475,12 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   setVariant(type: string, variant: string): void {
-    if (!this.canEdit()) return;
-    this.overrides.update((all) => withVariant(all, type, variant, this.variant(type)));
+    const shown = this.variant(type);
+    this.editOverrides((all) => withVariant(all, type, variant, shown));
   }
 
   patchConfig(type: string, key: string, value: unknown): void {
-    if (!this.canEdit()) return;
-    this.overrides.update((all) => withOption(all, type, key, value));
+    this.editOverrides((all) => withOption(all, type, key, value));
   }
 
   bool(type: string, key: string, fallback: boolean): boolean {
@@ -493,9 +488,8 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   setBool(type: string, key: string, fallback: boolean, on: boolean): void {
-    if (!this.canEdit()) return;
     const shown = this.bool(type, key, fallback);
-    this.overrides.update((all) => withBool(all, type, key, on, shown));
+    this.editOverrides((all) => withBool(all, type, key, on, shown));
   }
 
   slider(type: string, key: string, min: number): number {
@@ -511,9 +505,8 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   toggleListed(type: string, key: string, chip: string): void {
-    if (!this.canEdit()) return;
     const config = this.config(type);
-    this.overrides.update((all) => withToggled(all, type, config, key, chip));
+    this.editOverrides((all) => withToggled(all, type, config, key, chip));
   }
 
   textSize(type: string, group: string): number | undefined {
@@ -521,9 +514,8 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   }
 
   setTextSize(type: string, group: string, size: number | undefined): void {
-    if (!this.canEdit()) return;
     const config = this.config(type);
-    this.overrides.update((all) => withTextSize(all, type, config, group, size));
+    this.editOverrides((all) => withTextSize(all, type, config, group, size));
   }
 
   protected value(event: Event): string {

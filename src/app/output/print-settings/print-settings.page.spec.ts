@@ -145,7 +145,7 @@ describe('PrintSettingsPage', () => {
 
   it('sends only the terms when only they changed', async () => {
     await open();
-    page.terms.set('Goods once sold are not returned.');
+    page.setTerms('Goods once sold are not returned.');
     fixture.detectChanges();
     expect(page.dirty()).toBe(true);
     await page.save();
@@ -161,8 +161,8 @@ describe('PrintSettingsPage', () => {
     await open();
     page.setPaper('A5');
     page.patchColumn(0, { bold: true });
-    page.terms.set('New terms');
-    page.industry.set('FMCG');
+    page.setTerms('New terms');
+    page.setIndustry('FMCG');
     page.setT('footer_message', 'Visit again');
     api['saveIndustry'].mockReturnValueOnce(throwError(() => broken()));
     await page.save();
@@ -198,27 +198,35 @@ describe('PrintSettingsPage', () => {
     expect(page.thermal()?.show_notes).toBe(false);
   });
 
-  it('keeps every control disabled while a save runs, so nothing typed meanwhile is lost', async () => {
+  it('keeps what is typed while a save runs over the replies, still to be saved', async () => {
     await open();
     const pending = new Subject<{ paper_size: string }>();
     api['savePaper'].mockReturnValueOnce(pending);
     page.setPaper('A5');
     const saving = page.save();
+    void page.save();
     fixture.detectChanges();
     expect(page.saving()).toBe(true);
-    const choices = [...root().querySelectorAll<HTMLButtonElement>('[role="radio"]')];
-    expect(choices.length).toBeGreaterThan(0);
-    expect(choices.every((b) => b.disabled)).toBe(true);
+    const footer = [...root().querySelectorAll('ion-footer ion-button')];
+    expect(footer.length).toBe(2);
+    expect(
+      footer.every((b) => b.hasAttribute('disabled') || (b as HTMLButtonElement).disabled),
+    ).toBe(true);
     page.setT('show_time', true);
-    page.setPaper('A4');
-    expect(page.thermal()?.show_time).toBe(false);
-    expect(page.paperSize()).toBe('A5');
+    page.setTerms('Typed meanwhile');
     pending.next({ paper_size: 'A5' });
     pending.complete();
     await saving;
+    expect(api['savePaper']).toHaveBeenCalledTimes(1);
+    for (const call of ['saveBarcode', 'saveTerms', 'saveIndustry', 'saveThermal']) {
+      expect(api[call], call).not.toHaveBeenCalled();
+    }
     expect(page.saving()).toBe(false);
-    page.setT('show_time', true);
+    expect(page.savedPaper()).toBe('A5');
     expect(page.thermal()?.show_time).toBe(true);
+    expect(page.terms()).toBe('Typed meanwhile');
+    expect(page.thermalChanges()).toEqual({ show_time: true });
+    expect(page.dirty()).toBe(true);
   });
 
   it('shows other roles every tab read-only, without the footer', async () => {

@@ -8,14 +8,13 @@ import {
 } from '../../core/settings-frame/settings-tabs.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { nextOrder } from '../../core/lists/next-order';
+import { removeQuestion } from '../../core/custom-fields/remove-question';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
@@ -24,7 +23,6 @@ import { imageOutline } from '@quorvanta/icon/imageOutline';
 import { printOutline } from '@quorvanta/icon/printOutline';
 import { type Observable, firstValueFrom } from 'rxjs';
 import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
-import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import { INDUSTRIES } from '../../core/profile-choices';
 import { SessionService } from '../../core/session/session.service';
@@ -39,8 +37,8 @@ import {
   type BarcodePrintSettings,
   LABEL_SIZES,
   type LabelLine,
-  type PaperSize,
   type PrintBankAccount,
+  type PrintDraft,
   type ReceiptItemColumn,
   type ThermalEdits,
   type ThermalPrintSettings,
@@ -48,8 +46,11 @@ import {
   imageAddress,
   logoRefusal,
   paperSizeOf,
+  printDirty,
+  recordChanges,
   switchedColumns,
 } from './print-settings';
+import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type FieldScope, PrintSettingsApi } from './print-settings-api';
 import {
   DETAIL_SWITCHES,
@@ -65,6 +66,7 @@ import { SampleReceiptComponent } from './sample-receipt.component';
 
 const LOAD_FAILED = 'Could not load the print settings. Check your internet and try again.';
 const SAVE_FAILED = 'Could not save. Please try again.';
+const NOT_ASKED = 'It will no longer be asked for or printed on new bills.';
 
 /** The records as the screen keeps them: never with their id, business or logo. */
 function thermalEdits(record: ThermalPrintSettings): ThermalEdits {
@@ -109,23 +111,22 @@ export class PrintSettingsPage {
   private readonly session = inject(SessionService);
   private readonly storage = inject(AppStorage);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
 
   readonly tab = signal<PrintTab>('invoice');
   protected readonly tabs = PRINT_TABS;
   readonly loadError = signal('');
-  readonly saving = signal(false);
-  readonly savedPaper = signal<PaperSize | null>(null);
-  readonly paperSize = signal<PaperSize>('A4');
-  readonly savedThermal = signal<ThermalEdits | null>(null);
-  readonly thermal = signal<ThermalEdits | null>(null);
-  readonly savedBarcode = signal<BarcodeEdits | null>(null);
-  readonly barcode = signal<BarcodeEdits | null>(null);
-  readonly savedTerms = signal<string | null>(null);
-  readonly terms = signal<string | null>(null);
-  readonly savedIndustry = signal<string | null>(null);
-  readonly industry = signal<string | null>(null);
+  private readonly draft = new SettingsDraft<PrintDraft>(printDirty);
+  readonly saving = this.draft.saving;
+  readonly savedPaper = computed(() => this.draft.saved()?.paper ?? null);
+  readonly paperSize = computed(() => this.draft.form()?.paper ?? 'A4');
+  readonly savedThermal = computed(() => this.draft.saved()?.thermal ?? null);
+  readonly thermal = computed(() => this.draft.form()?.thermal ?? null);
+  readonly savedBarcode = computed(() => this.draft.saved()?.barcode ?? null);
+  readonly barcode = computed(() => this.draft.form()?.barcode ?? null);
+  readonly savedTerms = computed(() => this.draft.saved()?.terms ?? null);
+  readonly terms = computed(() => this.draft.form()?.terms ?? null);
+  readonly savedIndustry = computed(() => this.draft.saved()?.industry ?? null);
+  readonly industry = computed(() => this.draft.form()?.industry ?? null);
   readonly logo = signal<string | null>(null);
   readonly uploadingLogo = signal(false);
   readonly business = signal<BusinessSettings | null>(null);
@@ -140,15 +141,10 @@ export class PrintSettingsPage {
   readonly refused = signal(false);
   readonly fieldsRefused = signal(false);
 
-  readonly loaded = computed(
-    () => !!this.savedPaper() && !!this.savedThermal() && !!this.savedBarcode(),
-  );
+  readonly loaded = computed(() => this.draft.saved() !== null);
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
-  /**
-   * The owner's controls work only while no save runs: each step's reply replaces its record,
-   * so an edit made meanwhile would be silently lost.
-   */
-  readonly canEdit = computed(() => this.isOwner() && !this.saving());
+  /** Edits go on while a save runs: what is typed meanwhile stays over each step's reply. */
+  readonly canEdit = this.isOwner;
   readonly canEditFields = computed(() => {
     const role = this.session.bootstrap()?.role;
     return !!role && role !== 'ca' && role !== 'accountant' && !this.fieldsRefused();
@@ -157,25 +153,10 @@ export class PrintSettingsPage {
   readonly orientation = computed(() => (this.paperSize() === 'A5L' ? 'landscape' : 'portrait'));
   readonly paperHint = computed(() => PAPER_HINTS[this.paperSize()]);
   readonly paperLabel = computed(() => PAPER_LABELS[this.paperSize()]);
-  readonly thermalChanges = computed(() => {
-    const saved = this.savedThermal();
-    const edited = this.thermal();
-    return saved && edited ? changedFields(saved, edited) : {};
-  });
-  readonly barcodeChanges = computed(() => {
-    const saved = this.savedBarcode();
-    const edited = this.barcode();
-    return saved && edited ? changedFields(saved, edited) : {};
-  });
-  readonly dirty = computed(
-    () =>
-      this.loaded() &&
-      (this.paperSize() !== this.savedPaper() ||
-        Object.keys(this.thermalChanges()).length > 0 ||
-        Object.keys(this.barcodeChanges()).length > 0 ||
-        this.terms() !== this.savedTerms() ||
-        this.industry() !== this.savedIndustry()),
-  );
+  private readonly changes = computed(() => recordChanges(this.draft.saved(), this.draft.form()));
+  readonly thermalChanges = computed(() => this.changes().thermal);
+  readonly barcodeChanges = computed(() => this.changes().barcode);
+  readonly dirty = this.draft.dirty;
   readonly label = computed(() => {
     const barcode = this.barcode();
     return barcode ? labelPreview(barcode.label_size, barcode.columns) : null;
@@ -222,18 +203,16 @@ export class PrintSettingsPage {
       return;
     }
     const [paper, thermal, barcode] = replies;
-    this.applyPaper(paper?.paper_size);
-    this.applyThermal(thermal);
-    this.applyBarcode(barcode);
-    this.fillIn(this.api.business(), (record) => {
-      this.business.set(record);
-      this.savedIndustry.set(record?.industry_type ?? '');
-      this.industry.set(record?.industry_type ?? '');
+    this.draft.load({
+      paper: paperSizeOf(paper?.paper_size),
+      thermal: thermalEdits(thermal),
+      barcode: barcodeEdits(barcode),
+      terms: null,
+      industry: null,
     });
-    this.fillIn(this.api.terms(), (reply) => {
-      this.savedTerms.set(reply?.text ?? '');
-      this.terms.set(reply?.text ?? '');
-    });
+    this.logo.set(imageAddress(thermal.logo));
+    this.fillIn(this.api.business(), (record) => this.takeBusiness(record));
+    this.fillIn(this.api.terms(), (reply) => this.take({ terms: reply?.text ?? '' }));
     this.fillIn(this.api.bankAccounts(), (list) => this.bankAccounts.set(list));
     this.loadFields('invoice');
     this.loadFields('party');
@@ -250,45 +229,45 @@ export class PrintSettingsPage {
     void firstValueFrom(source).then(put, () => undefined);
   }
 
-  applyPaper(value: unknown): void {
-    const size = paperSizeOf(value);
-    this.savedPaper.set(size);
-    this.paperSize.set(size);
+  /** A part that came on its own (a late read, a save step's reply); edits stay over it. */
+  private take(part: Partial<PrintDraft>): void {
+    this.draft.receive((saved) => ({ ...saved, ...part }));
   }
 
-  applyThermal(record: ThermalPrintSettings): void {
-    const edits = thermalEdits(record);
-    this.savedThermal.set(edits);
-    this.thermal.set(structuredClone(edits));
-    this.logo.set(imageAddress(record.logo));
+  private takeBusiness(record: BusinessSettings): void {
+    this.business.set(record);
+    this.take({ industry: record?.industry_type ?? '' });
   }
 
-  applyBarcode(record: BarcodePrintSettings): void {
-    const edits = barcodeEdits(record);
-    this.savedBarcode.set(edits);
-    this.barcode.set(structuredClone(edits));
+  /** An owner's edit; it goes on while a save runs. */
+  private edit(change: Partial<PrintDraft>): void {
+    if (this.canEdit()) this.draft.update((form) => ({ ...form, ...change }));
   }
 
   setPaper(paper: 'A4' | 'A5'): void {
-    if (!this.canEdit()) return;
-    this.paperSize.set(paper === 'A4' ? 'A4' : this.orientation() === 'landscape' ? 'A5L' : 'A5');
+    this.edit({ paper: paper === 'A4' ? 'A4' : this.orientation() === 'landscape' ? 'A5L' : 'A5' });
   }
 
   setOrientation(orientation: 'portrait' | 'landscape'): void {
-    if (!this.canEdit() || this.paper() !== 'A5') return;
-    this.paperSize.set(orientation === 'landscape' ? 'A5L' : 'A5');
+    if (this.paper() === 'A5') this.edit({ paper: orientation === 'landscape' ? 'A5L' : 'A5' });
+  }
+
+  setTerms(text: string): void {
+    if (this.terms() !== null) this.edit({ terms: text });
+  }
+
+  setIndustry(industry: string): void {
+    if (this.industry() !== null) this.edit({ industry });
   }
 
   setT<K extends keyof ThermalEdits>(key: K, value: ThermalEdits[K]): void {
     const thermal = this.thermal();
-    if (!thermal || !this.canEdit()) return;
-    this.thermal.set({ ...thermal, [key]: value });
+    if (thermal) this.edit({ thermal: { ...thermal, [key]: value } });
   }
 
   setB<K extends keyof BarcodeEdits>(key: K, value: BarcodeEdits[K]): void {
     const barcode = this.barcode();
-    if (!barcode || !this.canEdit()) return;
-    this.barcode.set({ ...barcode, [key]: value });
+    if (barcode) this.edit({ barcode: { ...barcode, [key]: value } });
   }
 
   patchColumn(index: number, change: Partial<LabelLine>): void {
@@ -316,7 +295,10 @@ export class PrintSettingsPage {
     if (result === null) return;
     if (result === 'limit') {
       // Fresh copies make the switch draw again from the record, where the column is still off.
-      this.thermal.set({ ...thermal, item_columns: thermal.item_columns.map((c) => ({ ...c })) });
+      this.setT(
+        'item_columns',
+        thermal.item_columns.map((c) => ({ ...c })),
+      );
       void this.toast.error('Select up to 5 columns.');
       return;
     }
@@ -324,51 +306,42 @@ export class PrintSettingsPage {
   }
 
   cancel(): void {
-    const thermal = this.savedThermal();
-    const barcode = this.savedBarcode();
-    if (this.saving() || !thermal || !barcode) return;
-    this.paperSize.set(this.savedPaper() ?? 'A4');
-    this.thermal.set(structuredClone(thermal));
-    this.barcode.set(structuredClone(barcode));
-    this.terms.set(this.savedTerms());
-    this.industry.set(this.savedIndustry());
+    if (!this.saving()) this.draft.cancel();
   }
 
+  /**
+   * Saves in steps, each with its own request; each reply is stored as it comes, so a failed
+   * step leaves the earlier ones saved and the rest of the edits on screen.
+   */
   async save(): Promise<void> {
-    if (!this.loaded() || this.saving() || !this.isOwner()) return;
-    this.saving.set(true);
+    if (!this.loaded() || !this.isOwner()) return;
     try {
-      if (this.paperSize() !== this.savedPaper()) {
-        const reply = await firstValueFrom(this.api.savePaper(this.paperSize()));
-        this.applyPaper(reply?.paper_size);
-      }
-      const barcodeChanges = this.barcodeChanges();
-      if (Object.keys(barcodeChanges).length) {
-        this.applyBarcode(await firstValueFrom(this.api.saveBarcode(barcodeChanges)));
-      }
-      const terms = this.terms();
-      if (terms !== null && terms !== this.savedTerms()) {
-        const reply = await firstValueFrom(this.api.saveTerms(terms));
-        this.savedTerms.set(reply?.text ?? '');
-        this.terms.set(reply?.text ?? '');
-      }
-      const industry = this.industry();
-      if (industry !== null && industry !== this.savedIndustry()) {
-        const reply = await firstValueFrom(this.api.saveIndustry(industry));
-        this.business.set(reply);
-        this.savedIndustry.set(reply?.industry_type ?? '');
-        this.industry.set(reply?.industry_type ?? '');
-      }
-      const thermalChanges = this.thermalChanges();
-      if (Object.keys(thermalChanges).length) {
-        const reply = await firstValueFrom(this.api.saveThermal(thermalChanges));
-        this.applyThermal(reply);
-      }
-      void this.toast.success('Print settings saved');
+      const saved = await this.draft.save(async (stored, sent) => {
+        if (sent.paper !== stored.paper) {
+          const reply = await firstValueFrom(this.api.savePaper(sent.paper));
+          this.take({ paper: paperSizeOf(reply?.paper_size) });
+        }
+        const { thermal, barcode } = recordChanges(stored, sent);
+        if (Object.keys(barcode).length) {
+          this.take({ barcode: barcodeEdits(await firstValueFrom(this.api.saveBarcode(barcode))) });
+        }
+        if (sent.terms !== null && sent.terms !== stored.terms) {
+          const reply = await firstValueFrom(this.api.saveTerms(sent.terms));
+          this.take({ terms: reply?.text ?? '' });
+        }
+        if (sent.industry !== null && sent.industry !== stored.industry) {
+          this.takeBusiness(await firstValueFrom(this.api.saveIndustry(sent.industry)));
+        }
+        if (Object.keys(thermal).length) {
+          const reply = await firstValueFrom(this.api.saveThermal(thermal));
+          this.take({ thermal: thermalEdits(reply) });
+          this.logo.set(imageAddress(reply.logo));
+        }
+        return this.draft.saved() ?? stored;
+      });
+      if (saved) void this.toast.success('Print settings saved');
     } catch (error) {
       this.failed(error);
-    } finally {
-      this.saving.set(false);
     }
   }
 
@@ -384,7 +357,7 @@ export class PrintSettingsPage {
   async printerSetup(): Promise<void> {
     await this.overlays.run('printerSetup', async () => {
       const edited = paperWidth(this.thermal()?.paper_width);
-      await PrintSheet.open(this.modals, paperWidth(this.storage.get('thermal_width'), edited));
+      await PrintSheet.open(this.overlays, paperWidth(this.storage.get('thermal_width'), edited));
       this.readPrinter();
     });
   }
@@ -441,18 +414,8 @@ export class PrintSettingsPage {
   }
 
   async removeField(field: CustomFieldDef): Promise<void> {
-    await this.overlays.run('removeField', async () => {
-      if (!this.canEditFields()) return;
-      const alert = await this.alerts.create({
-        header: `Remove "${field.label}"?`,
-        message: 'It will no longer be asked for or printed on new bills.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', role: 'destructive' },
-        ],
-      });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+    if (!this.canEditFields()) return;
+    await this.overlays.confirmThen('removeField', removeQuestion(field, NOT_ASKED), async () => {
       try {
         await firstValueFrom(this.api.removeField(field.id));
         const list = field.scope === 'party' ? this.partyFields : this.invoiceFields;

@@ -1,4 +1,5 @@
 import { environment } from '../../../environments/environment';
+import { changedFields } from '../../core/errors/changed-fields';
 
 /** One column of the receipt's item table; the server owns the full list and its labels. */
 export interface ReceiptItemColumn {
@@ -133,4 +134,36 @@ export interface PrintBankAccount {
   readonly account_number?: string | null;
   readonly ifsc_code?: string | null;
   readonly upi_id?: string | null;
+}
+
+/**
+ * What the print settings screen edits, saved and as edited: the paper, the thermal and barcode
+ * records, and the terms and industry, which stay null until their own reads have come.
+ */
+export interface PrintDraft {
+  readonly paper: PaperSize;
+  readonly thermal: ThermalEdits;
+  readonly barcode: BarcodeEdits;
+  readonly terms: string | null;
+  readonly industry: string | null;
+}
+
+/** The changed keys of the thermal and barcode records; none before the records have loaded. */
+export function recordChanges(saved: PrintDraft | null, form: PrintDraft | null) {
+  return {
+    thermal: saved && form ? changedFields(saved.thermal, form.thermal) : {},
+    barcode: saved && form ? changedFields(saved.barcode, form.barcode) : {},
+  };
+}
+
+/** Whether a save has anything to send. */
+export function printDirty(saved: PrintDraft, form: PrintDraft): boolean {
+  const { thermal, barcode } = recordChanges(saved, form);
+  return (
+    form.paper !== saved.paper ||
+    Object.keys(thermal).length > 0 ||
+    Object.keys(barcode).length > 0 ||
+    form.terms !== saved.terms ||
+    form.industry !== saved.industry
+  );
 }

@@ -22,6 +22,7 @@ import { documentOutline } from '@quorvanta/icon/documentOutline';
 import { printOutline } from '@quorvanta/icon/printOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { refresh } from '@quorvanta/icon/refresh';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import {
@@ -265,10 +266,10 @@ export class PrintSheet implements OnInit {
 
   /** Presents the sheet; the choice when the user pressed Print, else null. */
   static async open(
-    modals: ModalController,
+    overlays: OverlayOpener,
     defaultWidth: PaperWidth = '2in',
   ): Promise<PrintChoice | null> {
-    const sheet = await modals.create({
+    const { data, role } = await overlays.modal<PrintChoice>({
       component: PrintSheet,
       componentProps: { defaultWidth },
       breakpoints: [0, 0.7, 1],
@@ -276,8 +277,6 @@ export class PrintSheet implements OnInit {
       handle: true,
       cssClass: 'kx-sheet',
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<PrintChoice>();
     return role === 'print' ? (data ?? null) : null;
   }
 

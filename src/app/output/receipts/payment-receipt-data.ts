@@ -62,30 +62,29 @@ function receiptRows(
   }));
 }
 
-export function paymentInReceiptData(payment: PaymentInReceiptFields): PaymentReceiptData {
+function receiptData(
+  kind: PaymentReceiptData['kind'],
+  payment: PaymentFields,
+  mode: string | null | undefined,
+  amount: string,
+): PaymentReceiptData {
   return {
-    kind: 'in',
+    kind,
     number: payment.payment_number,
     date: payment.payment_date,
     partyName: payment.party_name ?? '',
-    mode: payment.display_payment_mode ?? '',
-    amount: payment.amount_received,
+    mode: mode ?? '',
+    amount,
     discount: payment.discount_amount ?? '',
     notes: payment.notes ?? '',
     rows: receiptRows(payment.allocations),
   };
 }
 
+export function paymentInReceiptData(payment: PaymentInReceiptFields): PaymentReceiptData {
+  return receiptData('in', payment, payment.display_payment_mode, payment.amount_received);
+}
+
 export function paymentOutReceiptData(payment: PaymentOutReceiptFields): PaymentReceiptData {
-  return {
-    kind: 'out',
-    number: payment.payment_number,
-    date: payment.payment_date,
-    partyName: payment.party_name ?? '',
-    mode: payment.payment_mode ?? '',
-    amount: payment.amount_paid,
-    discount: payment.discount_amount ?? '',
-    notes: payment.notes ?? '',
-    rows: receiptRows(payment.allocations),
-  };
+  return receiptData('out', payment, payment.payment_mode, payment.amount_paid);
 }
