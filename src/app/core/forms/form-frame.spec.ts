@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom, throwError } from 'rxjs';
+import { REFUSED_ATTRIBUTE, REFUSED_FIELD_TEXT } from '../fields/refused-field';
 import { FormFrame } from './form-frame';
 
 const failure = (status: number, error: unknown = null) =>
@@ -104,6 +105,56 @@ describe('FormFrame', () => {
       // The next attempt starts with a clean line.
       await f.save(() => Promise.resolve(), 'x');
       expect(f.error()).toBeNull();
+    });
+  });
+
+  describe('a field holding refused text', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** An amount field as the field directive leaves it, on a page shown or kept hidden. */
+    function field(refused: boolean, hidden = false): HTMLInputElement {
+      const page = document.createElement('div');
+      if (hidden) page.className = 'ion-page-hidden';
+      const host = document.createElement('ion-input');
+      if (refused) host.setAttribute(REFUSED_ATTRIBUTE, '');
+      const input = document.createElement('input');
+      host.append(input);
+      page.append(host);
+      document.body.append(page);
+      return input;
+    }
+
+    it('starts no save while one is on screen, says why, and puts the cursor in it', async () => {
+      const shown = vi.fn();
+      const f = new FormFrame({
+        editing: false,
+        alerts: answering('cancel').alerts,
+        showError: shown,
+      });
+      const input = field(true);
+      const work = vi.fn(() => Promise.resolve());
+      expect(await f.save(work, 'x')).toBe(false);
+      expect(work).not.toHaveBeenCalled();
+      expect([f.error(), f.busy, f.saving()]).toEqual([REFUSED_FIELD_TEXT, false, false]);
+      expect(shown).toHaveBeenLastCalledWith(REFUSED_FIELD_TEXT);
+      expect(document.activeElement).toBe(input);
+
+      // Corrected, the next tap saves and clears the line.
+      input.parentElement!.removeAttribute(REFUSED_ATTRIBUTE);
+      expect(await f.save(work, 'x')).toBe(true);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(f.error()).toBeNull();
+      expect(shown).toHaveBeenLastCalledWith(null);
+    });
+
+    it.each([
+      ['no field is refused', false, false],
+      ['the refused field is on a page kept hidden behind', true, true],
+    ])('saves when %s', async (_label, refused, hidden) => {
+      field(refused, hidden);
+      const work = vi.fn(() => Promise.resolve());
+      expect(await frame(false).save(work, 'x')).toBe(true);
+      expect(work).toHaveBeenCalledTimes(1);
     });
   });
 
