@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
@@ -16,6 +16,7 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
@@ -56,7 +57,6 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonTitle,
     IonContent,
@@ -80,6 +80,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(AutoBillFormStore);
 
@@ -119,7 +120,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add });
+    addIcons({ add, arrowBack });
     inject(DestroyRef).onDestroy(() => {
       if (this.previewTimer) clearTimeout(this.previewTimer);
       this.previewSeq++;
@@ -309,5 +310,12 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   /** Asked on every way out: the back button, the system back button, the browser history. */
   confirmLeave(): Promise<boolean> {
     return this.frame.confirmLeave();
+  }
+
+  /** The back arrow: once agreed, the route's guard on this way out asks no more. */
+  protected async leave(): Promise<void> {
+    if (!(await this.frame.mayLeave())) return;
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/automated-bills');
   }
 }
