@@ -70,7 +70,7 @@ export interface LineEditorProps {
   readonly line: BillLine;
   readonly perms: PermissionMap;
   readonly interState: boolean;
-  readonly chargesGst: boolean;
+  readonly chargesGst?: boolean;
   readonly purchase?: boolean;
   readonly editGst?: boolean;
 }

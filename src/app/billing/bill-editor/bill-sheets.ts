@@ -1,4 +1,5 @@
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
+import { pickSaleItems } from '../bill-pickers';
 import type { PickedItem } from '../item-picker/pick-map';
 
 /*
@@ -8,10 +9,6 @@ import type { PickedItem } from '../item-picker/pick-map';
 
 /** The items picked for a sale; null when the picker closed without any. */
 export async function pickItems(overlays: OverlayOpener): Promise<readonly PickedItem[] | null> {
-  const picked = await overlays.run('bill-items', async () => {
-    const { ItemPicker } = await import('../item-picker/item-picker.component');
-    const { data, role } = await overlays.modal<PickedItem[]>({ component: ItemPicker }, true);
-    return role === 'picked' && Array.isArray(data) ? data : null;
-  });
+  const picked = await overlays.run('bill-items', () => pickSaleItems(overlays));
   return picked ?? null;
 }

@@ -1,16 +1,10 @@
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import type { PermissionMap } from '../../core/session/permission-map';
 import type { BillLine } from '../bill-line';
+import { type LineEditorProps, editBillLine as openLineEditor } from '../bill-pickers';
 
 /** What the line editor is told about the bill around the line. */
-export interface LineSheetProps {
-  readonly line: BillLine;
-  readonly perms: PermissionMap;
-  readonly interState: boolean;
-  readonly chargesGst?: boolean;
-  readonly purchase?: boolean;
-  readonly editGst?: boolean;
-}
+export type LineSheetProps = LineEditorProps;
 
 /** The bill that takes the editor's answer. */
 export interface EditedLines {
@@ -24,8 +18,8 @@ export function supplierLinePerms(perms: PermissionMap): PermissionMap {
 }
 
 /**
- * Opens the line editor on one line (its code fetched on the first open, not with the bill)
- * once however fast the line is tapped; the bill takes the saved line or drops a removed one.
+ * Opens the line editor on one line once however fast the line is tapped; the bill takes the
+ * saved line or drops a removed one.
  */
 export async function editBillLine(
   overlays: OverlayOpener,
@@ -34,12 +28,8 @@ export async function editBillLine(
   lines: EditedLines,
 ): Promise<void> {
   await overlays.run(key, async () => {
-    const { LineEditorSheet, LINE_EDITOR_SHEET } = await import('./line-editor-sheet.component');
-    const { data, role } = await overlays.modal<BillLine>(
-      { component: LineEditorSheet, componentProps: { ...props }, ...LINE_EDITOR_SHEET },
-      true,
-    );
-    if (role === 'save' && data) lines.replaceLine(data);
-    else if (role === 'remove') lines.removeLine(props.line.key);
+    const edit = await openLineEditor(overlays, props);
+    if (edit === 'remove') lines.removeLine(props.line.key);
+    else if (edit) lines.replaceLine(edit.line);
   });
 }

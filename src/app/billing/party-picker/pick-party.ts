@@ -1,10 +1,11 @@
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import type { PartyRecord } from '../../masters/party-record';
+import { pickParty as openPartyPicker } from '../bill-pickers';
 import type { PartyPickerRole } from './party-raise';
 
 /**
- * What a form's party row does: opens the party picker (fetched on the first open, not with
- * the form) once however fast it is tapped, and hands the picked party to `take`.
+ * What a form's party row does: opens the party picker once however fast it is tapped, and
+ * hands the picked party to `take`.
  */
 export async function pickParty(
   overlays: OverlayOpener,
@@ -12,11 +13,7 @@ export async function pickParty(
   take: (party: PartyRecord) => void,
 ): Promise<void> {
   await overlays.run('pickParty', async () => {
-    const { PartyPicker } = await import('./party-picker.component');
-    const { data, role: closed } = await overlays.modal<PartyRecord>(
-      { component: PartyPicker, componentProps: { role } },
-      true,
-    );
-    if (closed === 'picked' && data) take(data);
+    const party = await openPartyPicker(overlays, role);
+    if (party) take(party);
   });
 }
