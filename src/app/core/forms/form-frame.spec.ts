@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom, throwError } from 'rxjs';
 import { REFUSED_ATTRIBUTE, REFUSED_FIELD_TEXT } from '../fields/refused-field';
-import { FormFrame } from './form-frame';
+import { FormFrame, LoadProblem } from './form-frame';
 
 const failure = (status: number, error: unknown = null) =>
   new HttpErrorResponse({ status, error, url: '/api/x/' });
@@ -52,6 +52,25 @@ describe('FormFrame', () => {
 
       await f.load(() => Promise.resolve(), 'Could not load party.');
       expect([f.ready(), f.loadError()]).toEqual([true, null]);
+    });
+
+    it('shows a record it may not edit with its own words, and offers Retry only where it can help', async () => {
+      const f = frame(true);
+      await f.load(
+        () => Promise.reject(new LoadProblem("A cancelled invoice can't be edited.", false)),
+        'x',
+      );
+      expect([f.ready(), f.loadError(), f.loadRetry()]).toEqual([
+        false,
+        "A cancelled invoice can't be edited.",
+        false,
+      ]);
+
+      await f.load(() => Promise.reject(new LoadProblem('Item 2 could not be loaded.')), 'x');
+      expect([f.loadError(), f.loadRetry()]).toEqual(['Item 2 could not be loaded.', true]);
+      // A plain failure's text comes from the reply, never from its message.
+      await f.load(() => Promise.reject(new Error('<html>down</html>')), 'Could not load.');
+      expect([f.loadError(), f.loadRetry()]).toEqual(['Could not load.', true]);
     });
 
     it('lets the latest of two loads decide', async () => {

@@ -25,6 +25,19 @@ export interface FormFrameOptions {
 }
 
 /**
+ * Why a loaded record cannot be edited, in words for the user: the load gate shows the text
+ * as it is, with Retry only when trying again can help.
+ */
+export class LoadProblem extends Error {
+  constructor(
+    message: string,
+    readonly retry = true,
+  ) {
+    super(message);
+  }
+}
+
+/**
  * The rules every create-or-edit screen keeps, in one place: the load gate of an edit, no save
  * while a field on screen holds refused text, one save at a time with the lock taken on the
  * first tap, the error text of a failed save, the lost-reply check of a create, and the
@@ -35,6 +48,7 @@ export class FormFrame implements GuardsUnsavedInput {
   private readonly loaded = signal(false);
   private readonly loadingNow = signal(false);
   private readonly failedLoad = signal<string | null>(null);
+  private readonly retryHelps = signal(true);
   private readonly savingNow = signal(false);
   private readonly leaveQuestion: LeaveQuestion;
   private readonly checks: LostReplyCheck<unknown>[] = [];
@@ -48,6 +62,8 @@ export class FormFrame implements GuardsUnsavedInput {
   readonly saving = this.savingNow.asReadonly();
   /** Why the stored record could not be loaded; the screen shows it with Retry and no form. */
   readonly loadError = this.failedLoad.asReadonly();
+  /** Whether Retry is offered beside the load error. */
+  readonly loadRetry = this.retryHelps.asReadonly();
   readonly loading = this.loadingNow.asReadonly();
   /** A new record, or an edit whose record and lines have loaded: the form may be shown and sent. */
   readonly ready = computed(() => !this.options.editing || this.loaded());
@@ -82,7 +98,10 @@ export class FormFrame implements GuardsUnsavedInput {
       this.markSaved();
       return true;
     } catch (error) {
-      if (run === this.loadRun) this.failedLoad.set(requestErrorText(error, fallback));
+      if (run !== this.loadRun) return false;
+      const problem = error instanceof LoadProblem ? error : null;
+      this.retryHelps.set(problem?.retry ?? true);
+      this.failedLoad.set(problem ? problem.message : requestErrorText(error, fallback));
       return false;
     } finally {
       if (run === this.loadRun) this.loadingNow.set(false);
