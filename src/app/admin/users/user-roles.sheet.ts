@@ -1,30 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { close } from '@quorvanta/icon/close';
 import { ROLE_COLUMNS, roleCards, roleValueColour, roleValueText } from './role-matrix';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 /** Read-only help: what each role may do, one role column at a time. */
 @Component({
   selector: 'kx-user-roles-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SheetBarComponent, IonToolbar, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>User Roles</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <kx-sheet-bar heading="User Roles" (closed)="close()">
       <ion-toolbar>
         <div class="kx-ur-pills" role="tablist" aria-label="Role">
           @for (name of roles; track name; let i = $index) {
@@ -41,7 +28,7 @@ import { ROLE_COLUMNS, roleCards, roleValueColour, roleValueText } from './role-
           }
         </div>
       </ion-toolbar>
-    </ion-header>
+    </kx-sheet-bar>
     <ion-content class="ion-padding">
       <p class="kx-ur-lead">
         What a <strong>{{ roles[role()] }}</strong> can do
@@ -127,7 +114,6 @@ import { ROLE_COLUMNS, roleCards, roleValueColour, roleValueText } from './role-
 export class UserRolesSheet {
   private readonly modals = inject(ModalController);
 
-  protected readonly icons = { close };
   protected readonly roles = ROLE_COLUMNS;
   protected readonly role = signal(0);
   protected readonly cards = computed(() => roleCards(this.role()));

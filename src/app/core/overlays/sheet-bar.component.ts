@@ -9,7 +9,8 @@ import { close } from '@quorvanta/icon/close';
 
 /**
  * The header of a sheet: its title and a Close button at the end. What Close hands back stays
- * with the sheet. The host lays out as if the header were the sheet's own child.
+ * with the sheet. Projected toolbars sit under the title's. The host lays out as if the header
+ * were the sheet's own child.
  */
 @Component({
   selector: 'kx-sheet-bar',
@@ -25,6 +26,7 @@ import { close } from '@quorvanta/icon/close';
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
+      <ng-content />
     </ion-header>
   `,
   styles: `

@@ -8,23 +8,19 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
-import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { ToastService } from '../../core/toast/toast.service';
 import { ClipboardPort } from '../../platform/clipboard-port';
 import { type CaContact, EMPTY_CONTACT, caUserError, caUsername, loginText } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 interface Credentials {
   readonly username: string;
@@ -38,28 +34,10 @@ interface Credentials {
 @Component({
   selector: 'kx-add-ca-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, IonButton, IonIcon, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Add Your CA</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Add Your CA" (closed)="close()" />
     <ion-content class="ion-padding">
       @if (credentials(); as login) {
         <div class="kx-ca-done">
@@ -148,7 +126,7 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
   private readonly clipboard = inject(ClipboardPort);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { close, done: checkmarkCircle, tick: checkmark };
+  protected readonly icons = { done: checkmarkCircle, tick: checkmark };
   protected readonly userName = signal('');
   protected readonly mobile = signal('');
   protected readonly email = signal('');

@@ -1,19 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
 import type { CaReportsSettings } from './ca-reports-settings';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 /** What the details sheet closed with. */
 export interface CaDetailsResult {
@@ -25,28 +20,10 @@ export interface CaDetailsResult {
 @Component({
   selector: 'kx-ca-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, IonButton, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>CA Details</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" [icon]="closeIcon" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="CA Details" (closed)="close()" />
     <ion-content class="ion-padding">
       <label class="kx-ca-field">
         <span>CA Name <b class="kx-ca-star">*</b></span>
@@ -115,7 +92,6 @@ export class CaDetailsSheet implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly api = inject(CaReportsApi);
 
-  protected readonly closeIcon = close;
   protected readonly caName = signal('');
   protected readonly caEmail = signal('');
   protected readonly caWhatsapp = signal('');

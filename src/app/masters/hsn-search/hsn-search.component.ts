@@ -8,13 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
@@ -22,6 +17,7 @@ import { close } from '@quorvanta/icon/close';
 import { Subject, catchError, debounceTime, of, switchMap } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { HsnCode } from './hsn-code';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 export const HSN_DEBOUNCE_MS = 250;
 
@@ -29,24 +25,9 @@ export const HSN_DEBOUNCE_MS = 250;
 @Component({
   selector: 'kx-hsn-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, IonToolbar, IonContent, IonSpinner],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Search HSN / SAC Code</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="cancel()"><ion-icon name="close" /></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+    <kx-sheet-bar heading="Search HSN / SAC Code" (closed)="cancel()">
       <ion-toolbar>
         <input
           class="kx-hsn-input"
@@ -59,7 +40,7 @@ export const HSN_DEBOUNCE_MS = 250;
           (input)="onInput($any($event.target).value)"
         />
       </ion-toolbar>
-    </ion-header>
+    </kx-sheet-bar>
     <ion-content>
       @if (loading()) {
         <div class="kx-hsn-wait"><ion-spinner /></div>

@@ -1,13 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
 import { close } from '@quorvanta/icon/close';
@@ -15,6 +10,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { isPlainObject, requestErrorText } from '../../core/errors/request-error-text';
 import { type GstUnit, type ItemUnit, gstUnitChoices } from './item-units';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 /** The backend's first message for the code, the GST unit or the name, in that order. */
 function unitFieldMessage(error: unknown): string | null {
@@ -31,25 +27,9 @@ function unitFieldMessage(error: unknown): string | null {
 @Component({
   selector: 'kx-unit-create-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, IonButton, IonContent, IonSpinner],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Create unit</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="cancel()"><ion-icon name="close" /></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Create unit" (closed)="cancel()" />
     <ion-content class="ion-padding">
       <p class="kx-unit-lead">
         Your own unit, e.g. Peti or Katta. Pick the GST unit returns report it as -- the closest

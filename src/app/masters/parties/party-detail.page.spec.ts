@@ -212,14 +212,20 @@ describe('PartyDetailPage', () => {
     expect(host.textContent).toContain('This Month');
   });
 
-  it('shows the error with a retry when the first feed page fails', async () => {
+  it('shows the error with a retry when the first feed page fails, and Retry loads again', async () => {
     await enter();
     answerFeed(0, new HttpErrorResponse({ status: 0 }));
     await settle();
-    expect(host.querySelector('.kx-feed-empty[role="alert"]')?.textContent).toContain(
-      'No connection',
-    );
+    const alert = host.querySelector('kx-list-state [role="alert"]');
+    expect(alert?.textContent).toContain('No connection');
     expect(host.textContent).not.toContain('No transactions in this period.');
+
+    alert!.querySelector<HTMLElement>('ion-button')!.click();
+    expect(api.feed).toHaveBeenCalledTimes(2);
+    answerFeed(1, [txn('again')]);
+    await settle();
+    expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(host.querySelector('kx-txn-card')?.textContent).toContain('INV-again');
   });
 
   it('saves the notes untrimmed and disables the button until they change again', async () => {

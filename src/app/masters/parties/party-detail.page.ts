@@ -30,6 +30,7 @@ import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { money, num } from '../../core/format/number-format';
 import { PeriodPickerSheet } from '../../core/period/period-picker-sheet.component';
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
@@ -73,6 +74,8 @@ const orDashes = (value: string | null | undefined): string => value || '--';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TxnCard,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './party-detail.page.html',
   styleUrl: './party-detail.page.scss',
@@ -98,6 +101,12 @@ export class PartyDetailPage {
   /** Why the last fresh feed load failed; shown with a retry in place of the empty text. */
   protected readonly feedError = signal<string | null>(null);
   protected readonly hasMore = signal(false);
+  protected readonly feed = {
+    loading: this.feedLoading,
+    error: this.feedError,
+    rows: this.txns,
+    reload: () => this.loadFeed(true),
+  };
   protected readonly notes = signal('');
   protected readonly savingNotes = signal(false);
 

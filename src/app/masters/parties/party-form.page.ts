@@ -5,7 +5,6 @@ import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
@@ -25,6 +24,7 @@ import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { FormFrame } from '../../core/forms/form-frame';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
@@ -53,7 +53,7 @@ type TextField = {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonFooter,
+    FormSaveFooterComponent,
     IonButton,
     IonIcon,
     IonInput,

@@ -8,18 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkbox } from '@quorvanta/icon/checkbox';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
-import { close } from '@quorvanta/icon/close';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { search } from '@quorvanta/icon/search';
@@ -33,6 +29,7 @@ import { invitationText } from './referral-figures';
 import { ReferralPartySearch } from './referral-party-search';
 import type { ReferralParty } from './referral-records';
 import { ReferralService } from './referral.service';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 export const INVITES_FAILED =
   'Could not record your invitations. Check your internet and try again.';
@@ -45,17 +42,7 @@ export const INVITES_FAILED =
 @Component({
   selector: 'kx-refer-now',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, IonToolbar, IonButton, IonIcon, IonContent, IonFooter, IonSpinner],
   templateUrl: './refer-now.sheet.html',
   styleUrl: './refer-now.sheet.scss',
 })
@@ -70,7 +57,6 @@ export class ReferNowSheet implements OnInit, OnDestroy {
   private readonly toast = inject(ToastService);
 
   protected readonly icons = {
-    close,
     search,
     remove: closeCircle,
     ticked: checkbox,

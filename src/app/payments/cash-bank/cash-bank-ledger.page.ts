@@ -11,7 +11,6 @@ import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -25,6 +24,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
 import { ToastService } from '../../core/toast/toast.service';
@@ -63,8 +63,9 @@ import { ShareViaSheet } from './share-via-sheet.component';
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonSpinner,
     IonFab,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './cash-bank-ledger.page.html',
   styleUrl: './cash-bank-ledger.page.scss',
@@ -94,6 +95,16 @@ export class CashBankLedgerPage {
   protected readonly pages = new RegisterPages((query) =>
     firstValueFrom(this.api.cashBankReport<CashBankRegisterRow>(query)),
   );
+
+  protected readonly list = {
+    loading: this.pages.loading,
+    error: computed(() => {
+      const failure = this.pages.error();
+      return failure ? requestErrorText(failure, 'Could not load the transactions.') : null;
+    }),
+    rows: this.pages.rows,
+    reload: () => this.load(),
+  };
 
   protected readonly title = computed(() => registerTitle(this.account, this.summary()));
   protected readonly balance = computed(() => registerBalance(this.account, this.summary()));
@@ -135,10 +146,6 @@ export class CashBankLedgerPage {
 
   protected load(): Promise<void> {
     return this.pages.load(this.params());
-  }
-
-  protected errorText(error: unknown): string {
-    return requestErrorText(error, 'Could not load the transactions.');
   }
 
   protected async more(event: CustomEvent): Promise<void> {

@@ -58,6 +58,32 @@ describe('cash and bank screens', () => {
     expect((page as unknown as { summary(): CashBankSummary }).summary().cash_balance).toBe('200');
   });
 
+  it('shows a failed summary as the error line, and Retry loads it again', async () => {
+    api['cashBankSummary']
+      .mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 })))
+      .mockReturnValueOnce(
+        of({
+          ...summary('100'),
+          bank_accounts: [{ id: 'b1', account_name: 'SBI Savings', balance: '50' }],
+        }),
+      );
+    const fixture = TestBed.createComponent(CashBankPage);
+    const host = fixture.nativeElement as HTMLElement;
+    await fixture.componentInstance.load();
+    fixture.detectChanges();
+    const alert = host.querySelector('kx-list-state [role="alert"]');
+    expect(alert?.textContent).toContain('No connection');
+    expect(host.textContent).not.toContain('Unlinked payments');
+
+    alert!.querySelector<HTMLElement>('ion-button')!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(api['cashBankSummary']).toHaveBeenCalledTimes(2);
+    expect(host.querySelector('[role="alert"]')).toBeNull();
+    expect(host.textContent).toContain('SBI Savings');
+    expect(host.querySelector('[data-testid="cash-balance"]')?.textContent).toContain('100');
+  });
+
   it('opens one Adjust balance chooser for a double tap', async () => {
     api['cashBankSummary'].mockReturnValue(of(summary('100')));
     let close!: (detail: { data: null }) => void;

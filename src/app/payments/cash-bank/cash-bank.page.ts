@@ -19,6 +19,8 @@ import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { moneyWhole } from '../../core/format/number-format';
@@ -40,6 +42,8 @@ import type { CashBankSummary } from './cash-bank-summary';
     IonRefresher,
     IonRefresherContent,
     IonFab,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './cash-bank.page.html',
   styleUrl: './cash-bank.page.scss',
@@ -55,6 +59,14 @@ export class CashBankPage {
   protected readonly money = moneyWhole;
   protected readonly summary = signal<CashBankSummary | null>(null);
   protected readonly banks = computed(() => this.summary()?.bank_accounts ?? []);
+  private readonly loading = signal(true);
+  private readonly failure = signal<string | null>(null);
+  /** The banks' list shows placeholders only before the first answer, and a failed load's error. */
+  protected readonly list = {
+    loading: computed(() => this.loading() && !this.summary()),
+    error: this.failure.asReadonly(),
+    reload: () => this.load(),
+  };
   private request = 0;
 
   ionViewWillEnter(): void {
@@ -64,11 +76,16 @@ export class CashBankPage {
   /** Numbered, so an older answer that arrives late never replaces a newer one. */
   async load(): Promise<void> {
     const mine = ++this.request;
+    this.loading.set(true);
     try {
       const summary = await firstValueFrom(this.api.cashBankSummary<CashBankSummary>());
-      if (mine === this.request) this.summary.set(summary);
-    } catch {
-      // A failed summary is silent: the last figures (or the placeholders) stay.
+      if (mine !== this.request) return;
+      this.summary.set(summary);
+      this.failure.set(null);
+    } catch (e) {
+      if (mine === this.request) this.failure.set(requestErrorText(e, 'Could not load balances.'));
+    } finally {
+      if (mine === this.request) this.loading.set(false);
     }
   }
 
