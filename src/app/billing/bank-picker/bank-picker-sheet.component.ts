@@ -1,21 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { add } from '@quorvanta/icon/add';
 import { business } from '@quorvanta/icon/business';
-import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
+import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
 
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 
@@ -31,10 +28,8 @@ export function bankAccountLine(
   selector: 'kx-bank-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SheetTitleBarComponent,
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -44,14 +39,7 @@ export function bankAccountLine(
   ],
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Select Bank Account</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="kx-close" aria-label="Close" (click)="cancel()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kx-sheet-title-bar (closed)="cancel()">Select Bank Account</kx-sheet-title-bar>
     </ion-header>
     <ion-content>
       @if (banks().length) {
@@ -102,7 +90,6 @@ export class BankPickerSheet {
   protected readonly icons = {
     add,
     business,
-    close,
     on: radioButtonOn,
     off: radioButtonOff,
   };

@@ -8,17 +8,14 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
-import { close } from '@quorvanta/icon/close';
+import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { ToastService } from '../../core/toast/toast.service';
@@ -38,27 +35,11 @@ interface Credentials {
 @Component({
   selector: 'kx-add-ca-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetTitleBarComponent, IonHeader, IonButton, IonIcon, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Add Your CA</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kx-sheet-title-bar (closed)="close()">Add Your CA</kx-sheet-title-bar>
     </ion-header>
     <ion-content class="ion-padding">
       @if (credentials(); as login) {
@@ -148,7 +129,7 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
   private readonly clipboard = inject(ClipboardPort);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { close, done: checkmarkCircle, tick: checkmark };
+  protected readonly icons = { done: checkmarkCircle, tick: checkmark };
   protected readonly userName = signal('');
   protected readonly mobile = signal('');
   protected readonly email = signal('');

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { close } from '@quorvanta/icon/close';
+import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
@@ -25,27 +21,11 @@ export interface CaDetailsResult {
 @Component({
   selector: 'kx-ca-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetTitleBarComponent, IonHeader, IonButton, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>CA Details</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="close()">
-            <ion-icon slot="icon-only" [icon]="closeIcon" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
+      <kx-sheet-title-bar (closed)="close()">CA Details</kx-sheet-title-bar>
     </ion-header>
     <ion-content class="ion-padding">
       <label class="kx-ca-field">
@@ -115,7 +95,6 @@ export class CaDetailsSheet implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly api = inject(CaReportsApi);
 
-  protected readonly closeIcon = close;
   protected readonly caName = signal('');
   protected readonly caEmail = signal('');
   protected readonly caWhatsapp = signal('');
