@@ -4,6 +4,7 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { CaContactFieldComponent } from './ca-contact-field.component';
 import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
@@ -21,48 +22,27 @@ export interface CaDetailsResult {
 @Component({
   selector: 'kx-ca-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SheetTitleBarComponent, IonHeader, IonButton, IonContent, IonSpinner],
+  imports: [
+    SheetTitleBarComponent,
+    CaContactFieldComponent,
+    IonHeader,
+    IonButton,
+    IonContent,
+    IonSpinner,
+  ],
   styleUrl: './ca-sheet.scss',
   template: `
     <ion-header>
       <kx-sheet-title-bar (closed)="close()">CA Details</kx-sheet-title-bar>
     </ion-header>
     <ion-content class="ion-padding">
-      <label class="kx-ca-field">
-        <span>CA Name <b class="kx-ca-star">*</b></span>
-        <input
-          aria-label="CA Name"
-          autocapitalize="words"
-          maxlength="150"
-          placeholder="Ex: Anand Kulkarni"
-          [value]="caName()"
-          (input)="caName.set(text($event))"
-        />
-      </label>
-      <label class="kx-ca-field">
-        <span>CA Email ID <b class="kx-ca-star">*</b></span>
-        <input
-          aria-label="CA Email ID"
-          type="email"
-          inputmode="email"
-          autocapitalize="off"
-          placeholder="Ex: anand@example.com"
-          [value]="caEmail()"
-          (input)="caEmail.set(text($event))"
-        />
-      </label>
-      <label class="kx-ca-field">
-        <span>CA WhatsApp Number (optional)</span>
-        <input
-          aria-label="CA WhatsApp Number (optional)"
-          type="tel"
-          inputmode="tel"
-          maxlength="15"
-          placeholder="Ex: 9876543210"
-          [value]="caWhatsapp()"
-          (input)="caWhatsapp.set(text($event))"
-        />
-      </label>
+      <kx-ca-contact-field label="CA Name" kind="name" required [(value)]="caName" />
+      <kx-ca-contact-field label="CA Email ID" kind="email" required [(value)]="caEmail" />
+      <kx-ca-contact-field
+        label="CA WhatsApp Number (optional)"
+        kind="phone"
+        [(value)]="caWhatsapp"
+      />
       @if (error()) {
         <p class="kx-ca-error" role="alert">{{ error() }}</p>
       }
@@ -126,10 +106,6 @@ export class CaDetailsSheet implements OnInit {
     this.caName.set(this.name());
     this.caEmail.set(this.email());
     this.caWhatsapp.set(this.whatsapp());
-  }
-
-  protected text(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   private fields(): CaContact {
