@@ -124,7 +124,7 @@ test.describe('document lists', () => {
     await goInApp(page, '/docs/purchase_order');
     const list = new DocListPage(page);
     await expect(list.root.getByRole('alert')).toBeVisible();
-    await expect(list.empty).not.toContainText('No purchase orders yet');
+    await expect(list.root).not.toContainText('No purchase orders yet');
     await list.root.getByRole('button', { name: 'Retry' }).click();
     await expect(list.row('Agarwal Wholesale Mart')).toContainText('Purchase Order #PO-0001');
     await expect(list.create).toContainText('New Purchase Order');

@@ -16,7 +16,7 @@ export class DocListPage {
     this.count = this.root.locator('ion-title .kx-dl-count');
     this.search = this.root.getByRole('searchbox', { name: 'Search' });
     this.rows = this.root.locator('ul.kx-dl-card').getByRole('button');
-    this.empty = this.root.locator('.kx-dl-empty');
+    this.empty = this.root.locator('.kx-list-empty, .kx-dl-empty');
     this.create = this.root.locator('ion-fab ion-button');
   }
 

@@ -22,7 +22,7 @@ export class ItemsPage {
     this.category = this.screen.locator('.kx-category');
     this.rows = this.screen.locator('.kx-item-list li.kx-item-row');
     this.addItem = this.screen.getByRole('button', { name: 'Add Item' });
-    this.empty = this.screen.locator('.kx-items-empty');
+    this.empty = this.screen.locator('.kx-list-empty');
     this.error = this.screen.getByRole('alert');
   }
 

@@ -16,7 +16,7 @@ export class SlipsPage {
     this.rows = this.root.getByRole('list').getByRole('button');
     this.billTogether = this.root.getByRole('button', { name: 'Bill together' });
     this.newSlip = this.root.getByRole('button', { name: /^New / });
-    this.empty = this.root.locator('.kx-slips-empty');
+    this.empty = this.root.locator('.kx-list-empty');
     this.error = this.root.getByRole('alert');
   }
 

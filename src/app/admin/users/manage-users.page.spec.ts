@@ -118,14 +118,14 @@ describe('ManageUsersPage', () => {
   });
 
   it('searches names without case and mobile numbers, and counts every user', async () => {
-    page['search'].set('98');
+    page['search'].typed('98');
     await settle();
     expect(page['filteredUsers']().map((u) => u.id)).toEqual(['m0', 'm1']);
-    page['search'].set('NAIR');
+    page['search'].typed('NAIR');
     expect(page['filteredUsers']().map((u) => u.id)).toEqual(['m2']);
-    page['search'].set('   ');
+    page['search'].typed('   ');
     expect(page['filteredUsers']()).toHaveLength(3);
-    page['search'].set('zz');
+    page['search'].typed('zz');
     await settle();
     expect(text()).toContain('No users match your search.');
     expect(text()).toContain('Users3');
@@ -194,7 +194,7 @@ describe('ManageUsersPage', () => {
     await page.loadUsers(true);
     await settle();
     expect(page['users']()).toHaveLength(3);
-    expect(page['loadError']()).toBe('');
+    expect(page['list'].error()).toBeNull();
     page['users'].set([]);
     await page.loadUsers(true);
     await settle();

@@ -8,22 +8,11 @@ import {
   signal,
 } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
+import type { CompletingEvent } from '../../core/lists/paged-loader';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { desktopOutline } from '@quorvanta/icon/desktopOutline';
@@ -33,7 +22,7 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logOutOutline } from '@quorvanta/icon/logOutOutline';
 import { personAddOutline } from '@quorvanta/icon/personAddOutline';
 import { phonePortraitOutline } from '@quorvanta/icon/phonePortraitOutline';
-import { search } from '@quorvanta/icon/search';
+import { search as searchIcon } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
 import {
   type ActivitySummary,
@@ -44,7 +33,15 @@ import {
 } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { type ListPages, ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListSearch } from '../../core/lists/list-search';
+import {
+  ListRows,
+  type ListStateSource,
+  ListStateComponent,
+} from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
+import { SearchBoxComponent } from '../../core/lists/search-box.component';
 import { dateTimeText } from '../../core/format/date-time-format';
 import { initials } from '../../core/format/initials';
 import { money } from '../../core/format/number-format';
@@ -74,19 +71,13 @@ function marked(marks: ReadonlySet<string>, id: string, on: boolean): ReadonlySe
   selector: 'kx-manage-users',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonSpinner,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
+    SearchBoxComponent,
   ],
   templateUrl: './manage-users.page.html',
   styleUrl: './manage-users.page.scss',
@@ -100,11 +91,14 @@ export class ManageUsersPage implements OnDestroy {
   private readonly modals = inject(ModalController);
 
   protected readonly tab = signal<UsersTab>('users');
-  private readonly list = new PagedLoader<BranchUser>(() => this.api.users(), LOAD_USERS_FALLBACK);
+  protected readonly list = new PagedLoader<BranchUser>(
+    () => this.api.users(),
+    LOAD_USERS_FALLBACK,
+  );
   protected readonly users = this.list.rows;
   protected readonly loading = this.list.loading.asReadonly();
-  protected readonly loadError = computed(() => this.list.error() ?? '');
-  protected readonly search = signal('');
+  /** Narrows the users already loaded, as each letter is typed. */
+  protected readonly search = new ListSearch(() => undefined);
   /** The users whose active state is being changed; one mark per row. */
   protected readonly busyUsers = signal<ReadonlySet<string>>(new Set());
   protected readonly opening = signal(false);
@@ -114,6 +108,12 @@ export class ManageUsersPage implements OnDestroy {
 
   protected readonly devices = signal<LoginDeviceList | null>(null);
   protected readonly devicesLoading = signal(false);
+  /** A failed load of the devices shows the error line only while none are shown. */
+  protected readonly devicesLoad: ListStateSource = {
+    loading: () => !this.devices() && this.devicesLoading(),
+    error: () => (this.devices() || this.devicesLoading() ? null : 'Could not load the devices.'),
+    reload: () => this.loadDevices(),
+  };
   /** The devices being logged out; one mark per row. */
   protected readonly loggingOut = signal<ReadonlySet<string>>(new Set());
 
@@ -125,7 +125,7 @@ export class ManageUsersPage implements OnDestroy {
     () => this.session.bootstrap()?.role === OWNER_ROLE && !this.refused(),
   );
   protected readonly filteredUsers = computed(() => {
-    const text = this.search().trim().toLowerCase();
+    const text = this.search.text().trim().toLowerCase();
     if (!text) return this.users();
     return this.users().filter(
       (u) =>
@@ -155,7 +155,7 @@ export class ManageUsersPage implements OnDestroy {
       logOutOutline,
       personAddOutline,
       phonePortraitOutline,
-      search,
+      search: searchIcon,
     });
     void this.loadUsers();
     void this.loadSummary();
@@ -172,15 +172,22 @@ export class ManageUsersPage implements OnDestroy {
     if (tab === 'activity' && !this.log.loaded()) void this.log.reload();
   }
 
-  async refresh(event: RefresherCustomEvent): Promise<void> {
-    await Promise.all([
+  protected readonly pull = () =>
+    Promise.all([
       this.loadUsers(true),
       this.loadSummary(),
       this.loadDevices(),
       this.log.loaded() ? this.log.reload(true) : Promise.resolve(),
     ]);
-    await event.target.complete();
-  }
+
+  /** Only the activity log pages on scrolling. */
+  protected readonly logPages: ListPages = {
+    hasMore: () => this.tab() === 'activity' && this.log.more() && !this.log.loading(),
+    scrolled: async (event: CompletingEvent) => {
+      await this.log.loadMore();
+      await event.target.complete();
+    },
+  };
 
   /** A quiet load runs behind the rows on screen, which a failure leaves in place. */
   async loadUsers(quiet = false): Promise<void> {
@@ -333,15 +340,6 @@ export class ManageUsersPage implements OnDestroy {
 
   protected chooseDays(event: Event): void {
     void this.log.choose({ days: Number((event.target as HTMLSelectElement).value) });
-  }
-
-  protected async moreLog(event: InfiniteScrollCustomEvent): Promise<void> {
-    await this.log.loadMore();
-    await event.target.complete();
-  }
-
-  protected setSearch(event: Event): void {
-    this.search.set((event.target as HTMLInputElement).value);
   }
 
   protected roleShown(role: string): boolean {

@@ -25,6 +25,12 @@ export class AllPagesLoader<T> {
     private readonly fallback: string,
   ) {}
 
+  /** Starts over with the loading state shown, as after a failure. */
+  reload(): Promise<void> {
+    this.loading.set(true);
+    return this.load();
+  }
+
   async load(): Promise<void> {
     const seq = ++this.seq;
     const collected: T[] = [];

@@ -84,4 +84,28 @@ describe('PagedLoader', () => {
     await loader.load(true);
     expect(loader.rows()).toEqual(['a', 'b']);
   });
+
+  it('hands each answer that lands to the screen, and never a dropped one', async () => {
+    const answers = [new Subject<PagedList<string>>(), new Subject<PagedList<string>>()];
+    let call = 0;
+    const seen: [string[], boolean][] = [];
+    const loader = new PagedLoader(
+      () => answers[call++] ?? of(page(['c'])),
+      'Could not load.',
+      undefined,
+      (answer, fresh) => seen.push([answer.results, fresh]),
+    );
+    const older = loader.load(true);
+    const newer = loader.load(true);
+    answers[0].next(page(['old']));
+    answers[0].complete();
+    answers[1].next(page(['new'], 'p2'));
+    answers[1].complete();
+    await Promise.all([older, newer]);
+    await loader.more();
+    expect(seen).toEqual([
+      [['new'], true],
+      [['c'], false],
+    ]);
+  });
 });

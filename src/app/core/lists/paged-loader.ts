@@ -37,10 +37,15 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
   private page = 1;
   private seq = 0;
 
+  /**
+   * `answered` sees every answer that lands (a fresh load's or a next page's), for what the
+   * screen reads beside the rows, such as the count; a dropped answer never reaches it.
+   */
   constructor(
     private readonly fetchPage: (page: number) => Observable<P>,
     private readonly fallback: string,
     private readonly keep: (row: T) => boolean = () => true,
+    private readonly answered: (answer: P, fresh: boolean) => void = () => undefined,
   ) {}
 
   /** Loads one page; gives its answer, or null when it failed or was outdated meanwhile. */
@@ -58,6 +63,7 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
       this.rows.update((held) => (fresh ? rows : [...held, ...rows]));
       this.hasMore.set(!!answer.next);
       if (fresh) this.error.set(null);
+      this.answered(answer, fresh);
     } catch (error) {
       if (seq !== this.seq) return null;
       answer = null;

@@ -95,7 +95,7 @@ describe('NotificationsPage', () => {
     list.error(new Error('down'));
     await again;
     expect(page['items']()).toHaveLength(1);
-    expect(page['loading']()).toBe(false);
+    expect(page['list'].loading()).toBe(false);
   });
 
   it('shows a failed load as the error line with Retry, not as "No notifications"', async () => {
@@ -109,10 +109,10 @@ describe('NotificationsPage', () => {
     expect(host.textContent).not.toContain('No notifications');
 
     list = new Subject();
-    const again = page['retry']();
+    host.querySelector<HTMLElement>('[role="alert"] ion-button')!.click();
     list.next({ results: [note('a')], unread: 1 });
     list.complete();
-    await again;
+    await fixture.whenStable();
     fixture.detectChanges();
     expect(host.querySelector('[role="alert"]')).toBeNull();
     expect(bell.unread()).toBe(1);

@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline } from '@quorvanta/icon/alertCircleOutline';
 import { bagHandleOutline } from '@quorvanta/icon/bagHandleOutline';
@@ -27,7 +18,9 @@ import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService, type NotificationsReply } from '../../core/api/api.service';
-import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { NotificationBell } from '../../core/notifications/notification-bell';
 import type { AppNotification } from '../../core/push/app-notification';
 import { mapNotificationLink } from '../../core/push/notification-link';
@@ -37,98 +30,57 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
 @Component({
   selector: 'kx-notifications',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-  ],
+  imports: [IonButtons, IonButton, IonIcon, ListFrameComponent, ListStateComponent, ListRows],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/home" />
-        </ion-buttons>
-        <ion-title>
-          Notifications
-          @if (unread() > 0) {
-            <small class="kx-unread-line">{{ unread() }} unread</small>
-          }
-        </ion-title>
-        @if (unread() > 0) {
-          <ion-buttons slot="end">
-            <ion-button (click)="readAll()">Mark all read</ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-      @if (loading()) {
-        <div class="kx-note-card" aria-hidden="true">
-          @for (row of placeholders; track row) {
-            <div class="kx-note-row">
-              <ion-skeleton-text animated style="width: 40px; height: 40px" />
-              <div class="kx-note-text">
-                <ion-skeleton-text animated style="width: 70%" />
-                <ion-skeleton-text animated style="width: 40%" />
-              </div>
-            </div>
-          }
-        </div>
-      } @else if (error(); as message) {
-        <div class="kx-note-empty" role="alert">
-          <p>{{ message }}</p>
-          <ion-button fill="outline" (click)="retry()">Retry</ion-button>
-        </div>
-      } @else {
-        @for (group of groups(); track group.label) {
-          <h2 class="kx-note-heading">{{ group.label }}</h2>
-          <ul class="kx-note-card" [attr.aria-label]="group.label">
-            @for (n of group.items; track n.id) {
-              @let look = icon(n.kind);
-              <li>
-                <button
-                  type="button"
-                  class="kx-note-row"
-                  [class.kx-note-unread]="!n.is_read"
-                  (click)="open(n)"
-                >
-                  <span class="kx-note-icon" [attr.data-tint]="look.tint">
-                    <ion-icon [name]="look.icon" aria-hidden="true" />
-                  </span>
-                  <span class="kx-note-text">
-                    <span class="kx-note-title">{{ n.title }}</span>
-                    @if (n.body) {
-                      <span class="kx-note-body">{{ n.body }}</span>
-                    }
-                    <small>{{ time(n.created_at, group.today) }}</small>
-                  </span>
-                  @if (!n.is_read) {
-                    <span class="kx-note-dot" role="img" aria-label="Unread"></span>
-                  }
-                </button>
-              </li>
-            }
-          </ul>
-        } @empty {
-          <div class="kx-note-empty">
-            <ion-icon name="notifications-outline" aria-hidden="true" />
-            <strong>No notifications</strong>
-            <p>New online orders, low stock and payment alerts will show up here.</p>
-          </div>
-        }
+    <kx-list-frame heading="Notifications" backHref="/home" [pull]="pull">
+      @if (unread() > 0) {
+        <small kxListTitle class="kx-unread-line">{{ unread() }} unread</small>
       }
-    </ion-content>
+      @if (unread() > 0) {
+        <ion-buttons kxListEnd slot="end">
+          <ion-button (click)="readAll()">Mark all read</ion-button>
+        </ion-buttons>
+      }
+      <kx-list-state
+        emptyIcon="notifications-outline"
+        emptyHeading="No notifications"
+        emptyText="New online orders, low stock and payment alerts will show up here."
+        [list]="list"
+      >
+        <ng-template kxListRows>
+          @for (group of groups(); track group.label) {
+            <h2 class="kx-note-heading">{{ group.label }}</h2>
+            <ul class="kx-note-card" [attr.aria-label]="group.label">
+              @for (n of group.items; track n.id) {
+                @let look = icon(n.kind);
+                <li>
+                  <button
+                    type="button"
+                    class="kx-note-row"
+                    [class.kx-note-unread]="!n.is_read"
+                    (click)="open(n)"
+                  >
+                    <span class="kx-note-icon" [attr.data-tint]="look.tint">
+                      <ion-icon [name]="look.icon" aria-hidden="true" />
+                    </span>
+                    <span class="kx-note-text">
+                      <span class="kx-note-title">{{ n.title }}</span>
+                      @if (n.body) {
+                        <span class="kx-note-body">{{ n.body }}</span>
+                      }
+                      <small>{{ time(n.created_at, group.today) }}</small>
+                    </span>
+                    @if (!n.is_read) {
+                      <span class="kx-note-dot" role="img" aria-label="Unread"></span>
+                    }
+                  </button>
+                </li>
+              }
+            </ul>
+          }
+        </ng-template>
+      </kx-list-state>
+    </kx-list-frame>
   `,
   styles: `
     .kx-unread-line {
@@ -226,17 +178,6 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
       border-radius: 50%;
       background: var(--ion-color-primary);
     }
-    .kx-note-empty {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      padding: 48px 24px;
-      text-align: center;
-      color: var(--ion-color-medium);
-      ion-icon {
-        font-size: 44px;
-      }
-    }
   `,
 })
 export class NotificationsPage {
@@ -244,16 +185,16 @@ export class NotificationsPage {
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
 
-  private readonly list = new PagedLoader<AppNotification, NotificationsReply<AppNotification>>(
+  protected readonly list = new PagedLoader<AppNotification, NotificationsReply<AppNotification>>(
     () => this.api.notifications<AppNotification>(),
     'Could not load notifications.',
+    undefined,
+    (reply) => this.bell.set(Number(reply.unread) || 0),
   );
   protected readonly items = this.list.rows;
-  protected readonly loading = this.list.loading;
-  protected readonly error = this.list.error;
   protected readonly groups = computed(() => groupNotifications(this.items()));
   protected readonly unread = this.bell.unread;
-  protected readonly placeholders = [1, 2, 3, 4, 5];
+  protected readonly pull = () => this.load();
   protected readonly icon = notificationIcon;
   protected readonly time = notificationTime;
 
@@ -282,19 +223,7 @@ export class NotificationsPage {
    * with Retry; one behind rows already shown leaves them.
    */
   async load(): Promise<void> {
-    this.count(await this.list.refresh());
-  }
-
-  protected async retry(): Promise<void> {
-    this.count(await this.list.reload());
-  }
-
-  private count(reply: NotificationsReply<AppNotification> | null): void {
-    if (reply) this.bell.set(Number(reply.unread) || 0);
-  }
-
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load());
+    await this.list.refresh();
   }
 
   async open(notification: AppNotification): Promise<void> {

@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -32,7 +21,8 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { AllPagesLoader } from '../../core/lists/all-pages-loader';
-import { afterPull } from '../../core/lists/paged-loader';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { ToastService } from '../../core/toast/toast.service';
 import {
   RUNS_SHOWN,
@@ -62,20 +52,7 @@ const ACTION_LOOK: Record<RowAction, { text: string; icon: string; role?: string
 @Component({
   selector: 'kx-auto-bills',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-    IonFab,
-  ],
+  imports: [IonIcon, IonFab, ListFrameComponent, ListStateComponent, ListRows],
   templateUrl: './auto-bills.page.html',
   styleUrl: './auto-bills.page.scss',
 })
@@ -87,7 +64,7 @@ export class AutoBillsPage implements ViewWillEnter {
   private readonly toast = inject(ToastService);
 
   // Every page, so that the tiles count all automated bills and not the first page only.
-  private readonly list = new AllPagesLoader<RecurringInvoice>(
+  protected readonly list = new AllPagesLoader<RecurringInvoice>(
     (page) =>
       this.api.recurringInvoices<RecurringInvoice>({ page }) as Observable<
         ResultsPage<RecurringInvoice>
@@ -119,9 +96,7 @@ export class AutoBillsPage implements ViewWillEnter {
     return this.list.load();
   }
 
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load());
-  }
+  protected readonly pull = () => this.load();
 
   protected create(): void {
     void this.nav.navigateForward('/automated-bills/new');

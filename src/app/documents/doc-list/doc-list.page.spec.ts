@@ -76,7 +76,7 @@ describe('DocListPage', () => {
     expect(text()).toContain('Party 1');
     docs.mockReturnValueOnce(page([doc('3')], 12, null));
     const complete = vi.fn(async () => undefined);
-    await fixture.componentInstance['more']({ target: { complete } } as never);
+    await fixture.componentInstance['list'].scrolled({ target: { complete } });
     fixture.detectChanges();
     expect(docs).toHaveBeenLastCalledWith('quotations', { page: 2, search: null, status: null });
     expect(text()).toContain('Party 3');

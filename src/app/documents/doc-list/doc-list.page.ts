@@ -8,38 +8,25 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { arrowUndoOutline } from '@quorvanta/icon/arrowUndoOutline';
 import { clipboardOutline } from '@quorvanta/icon/clipboardOutline';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
 import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { reorderFourOutline } from '@quorvanta/icon/reorderFourOutline';
 import { returnDownBackOutline } from '@quorvanta/icon/returnDownBackOutline';
-import { Subject } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
 import { money } from '../../core/format/number-format';
-import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
+import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListSearch } from '../../core/lists/list-search';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import {
   DOC_KINDS,
@@ -48,7 +35,6 @@ import {
   docKind,
   docStatusChip,
 } from '../../output/doc-kinds';
-import { searchTerms } from '../../core/lists/search-terms';
 import type { DocRecord } from '../doc-form/doc-record';
 import {
   docCountText,
@@ -68,21 +54,12 @@ import {
   selector: 'kx-doc-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
     IonIcon,
-    IonSearchbar,
-    IonSkeletonText,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
+    FilterChipsComponent,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './doc-list.page.html',
   styleUrl: './doc-list.page.scss',
@@ -104,20 +81,28 @@ export class DocListPage implements ViewWillEnter {
   /** The kind's count as last counted without search or chip; null before it is known. */
   protected readonly count = signal<number | null>(null);
 
-  private readonly list = new PagedLoader<DocRecord, PagedList<DocRecord>>(
+  protected readonly list = new PagedLoader<DocRecord, PagedList<DocRecord>>(
     (page) =>
       this.api.docs<DocRecord>(
         this.cfg().endpoint,
         docListQuery(this.query(), this.status(), page),
       ),
     'Could not load the documents.',
+    undefined,
+    (answer, fresh) => {
+      if (fresh && this.query() === '' && this.status() === '') this.count.set(answer.count);
+    },
   );
   protected readonly rows = this.list.rows;
-  protected readonly loading = this.list.loading;
-  protected readonly hasMore = this.list.hasMore;
-  protected readonly loadError = this.list.error;
+  protected readonly search = new ListSearch((text) => {
+    this.query.set(text);
+    void this.load(true);
+  });
+  protected readonly reload = () => this.load(true);
 
-  protected readonly tabs = computed(() => docSideTabs(this.cfg()));
+  protected readonly tabs = computed(() =>
+    docSideTabs(this.cfg()).map((tab) => ({ label: tab.plural, value: tab.kind })),
+  );
   protected readonly filters = computed(() => docStatusFilters(this.cfg().kind));
   protected readonly canCreate = computed(
     () => this.cfg().side === 'purchase' || this.session.permissions().can_create_sale === true,
@@ -134,16 +119,15 @@ export class DocListPage implements ViewWillEnter {
     docEmptyHeading(this.cfg(), this.query() !== '' || this.status() !== ''),
   );
 
-  protected readonly placeholders = [1, 2, 3, 4];
+  protected readonly emptyText = computed(() =>
+    this.canCreate() ? `Tap "${this.createText()}" to make one.` : '',
+  );
   protected readonly money = money;
   protected readonly rowLine = docRowLine;
   protected readonly chip = docStatusChip;
 
-  private readonly typed = new Subject<string>();
-
   constructor() {
     addIcons({
-      add,
       arrowUndoOutline,
       clipboardOutline,
       documentOutline,
@@ -166,12 +150,6 @@ export class DocListPage implements ViewWillEnter {
       this.count.set(null);
       void this.load(true);
     });
-    searchTerms(this.typed)
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((text) => {
-        this.query.set(text);
-        void this.load(true);
-      });
   }
 
   /** Back from a document or the form: the list may have changed. */
@@ -182,13 +160,7 @@ export class DocListPage implements ViewWillEnter {
   /** From the first page (true) or the next one; only the newest load's answer counts. */
   async load(fresh: boolean): Promise<void> {
     if (!this.cfgValue()) return;
-    const unfiltered = this.query() === '' && this.status() === '';
-    if (!fresh) {
-      await this.list.more();
-      return;
-    }
-    const answer = await this.list.reload();
-    if (answer && unfiltered) this.count.set(answer.count);
+    await (fresh ? this.list.reload() : this.list.more());
   }
 
   setStatus(value: string): void {
@@ -201,23 +173,6 @@ export class DocListPage implements ViewWillEnter {
     this.count.set(null);
     // The tab replaces the list: Back leads where it led before.
     void this.nav.navigateForward(['/docs', kind], { replaceUrl: true, animated: false });
-  }
-
-  protected onSearch(event: Event): void {
-    const text = (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
-    this.typed.next(text);
-  }
-
-  protected retry(): void {
-    void this.load(true);
-  }
-
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load(true));
-  }
-
-  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.scrolled(event);
   }
 
   protected open(doc: DocRecord): void {

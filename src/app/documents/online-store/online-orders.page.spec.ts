@@ -47,7 +47,7 @@ interface Internals {
   isOwner(): boolean;
   linkReady(): boolean;
   load(): Promise<void>;
-  more(event: { target: { complete(): Promise<void> } }): Promise<void>;
+  list: { scrolled(event: { target: { complete(): Promise<void> } }): Promise<void> };
   setEnabled(on: boolean): Promise<void>;
   actions(order: OnlineOrder): Promise<void>;
   share(): Promise<void>;
@@ -148,7 +148,7 @@ describe('OnlineOrdersPage', () => {
     api.onlineOrders.mockReturnValueOnce(of(pageOf([order(1)], 'next')));
     await page.load();
     api.onlineOrders.mockReturnValueOnce(late);
-    const more = page.more({ target: { complete: () => Promise.resolve() } });
+    const more = page.list.scrolled({ target: { complete: () => Promise.resolve() } });
     api.onlineOrders.mockReturnValueOnce(of(pageOf([order(7)])));
     await page.load();
     late.next(pageOf([order(2)]));

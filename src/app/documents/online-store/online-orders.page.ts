@@ -1,22 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -33,7 +20,9 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
-import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
 import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
@@ -62,22 +51,7 @@ interface StoreSummary extends OnlineStoreSummary {
 @Component({
   selector: 'kx-online-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonToggle,
-    IonRefresher,
-    IonRefresherContent,
-    IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-  ],
+  imports: [IonButton, IonIcon, IonToggle, ListFrameComponent, ListStateComponent, ListRows],
   templateUrl: './online-orders.page.html',
   styleUrl: './online-orders.page.scss',
 })
@@ -93,14 +67,11 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
-  private readonly list = new PagedLoader<OnlineOrder>(
+  protected readonly list = new PagedLoader<OnlineOrder>(
     (page) => this.api.onlineOrders<OnlineOrder>(page),
     'Could not load online orders.',
   );
   protected readonly orders = this.list.rows.asReadonly();
-  protected readonly loading = this.list.loading.asReadonly();
-  protected readonly hasMore = this.list.hasMore.asReadonly();
-  protected readonly error = this.list.error.asReadonly();
   protected readonly toggling = signal(false);
 
   private readonly store = computed<StoreSummary | null>(
@@ -144,15 +115,8 @@ export class OnlineOrdersPage implements ViewWillEnter {
     await this.list.load(true);
   }
 
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () =>
-      Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]),
-    );
-  }
-
-  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.scrolled(event);
-  }
+  protected readonly pull = () =>
+    Promise.all([this.load(), this.session.refreshBootstrap().catch(() => undefined)]);
 
   protected async switched(event: Event): Promise<void> {
     const toggle = event.target as HTMLIonToggleElement;

@@ -96,7 +96,7 @@ describe('BillSlipsPage', () => {
   const groups = () =>
     [...el().querySelectorAll('section.kx-group')].map((g) => g.getAttribute('aria-label'));
   const chip = (label: string) =>
-    [...el().querySelectorAll<HTMLButtonElement>('.kx-chip-button')].find(
+    [...el().querySelectorAll<HTMLButtonElement>('kx-filter-chips button')].find(
       (b) => b.textContent?.trim() === label,
     );
 
@@ -150,13 +150,15 @@ describe('BillSlipsPage', () => {
     expect(loads[1]).toMatchObject({ from: '2026-12-01', to: loads[0].to });
   });
 
-  it('shows a failed load as an error line above the empty state', async () => {
+  it('shows a failed load as the error line with Retry, never the empty state, and Retry loads again', async () => {
     create();
     loads[0].answer.error(new HttpErrorResponse({ status: 500 }));
     await settle();
     expect(el().querySelector('[role=alert]')?.textContent).toContain(
       'Could not load the delivery challans.',
     );
-    expect(el().textContent).toContain('No unbilled delivery challans');
+    expect(el().textContent).not.toContain('No unbilled delivery challans');
+    el().querySelector<HTMLElement>('[role=alert] ion-button')!.click();
+    expect(loads).toHaveLength(2);
   });
 });

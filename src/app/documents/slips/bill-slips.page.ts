@@ -7,7 +7,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -21,6 +20,12 @@ import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
+import {
+  ListRows,
+  type ListStateSource,
+  ListStateComponent,
+} from '../../core/lists/list-state.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate, shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
@@ -73,7 +78,9 @@ export interface BillSlipsBulkResult {
     IonFooter,
     IonIcon,
     IonSpinner,
-    IonSkeletonText,
+    FilterChipsComponent,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './bill-slips.page.html',
   styleUrl: './bill-slips.page.scss',
@@ -86,7 +93,7 @@ export class BillSlipsPage {
 
   protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
   protected readonly words = SLIP_WORDS[this.kind];
-  protected readonly periods = slipPeriods();
+  protected readonly periods = slipPeriods().map(({ key, label }) => ({ label, value: key }));
   protected readonly period = signal<SlipPeriodKey>('this_week');
   protected readonly from = signal(slipPeriodRange('this_week')?.from ?? '');
   protected readonly to = signal(slipPeriodRange('this_week')?.to ?? '');
@@ -94,8 +101,17 @@ export class BillSlipsPage {
   protected readonly loading = signal(true);
   /** Nothing, the party id being billed, or "all". */
   protected readonly busy = signal<string | null>(null);
+  /** Why the last billing failed. */
   protected readonly error = signal<string | null>(null);
+  /** Why the last load failed: the error line with Retry, in place of the empty state. */
+  private readonly loadError = signal<string | null>(null);
   protected readonly groups = signal<readonly SlipPartyGroup[]>([]);
+  protected readonly slipsLoad: ListStateSource = {
+    loading: this.loading,
+    error: this.loadError,
+    rows: this.groups,
+    reload: () => this.load(),
+  };
   protected readonly unticked = signal<ReadonlySet<string>>(new Set());
   protected readonly result = signal<BillSlipsBulkResult | null>(null);
   /** Every party's name seen on this page, for the result's error lines. */
@@ -153,7 +169,7 @@ export class BillSlipsPage {
   async load(): Promise<void> {
     const seq = ++this.loadSeq;
     this.loading.set(true);
-    this.error.set(null);
+    this.loadError.set(null);
     try {
       const slips = await firstValueFrom(
         this.api.unbilledSlips<SlipRecord>(this.kind, this.from(), this.to()),
@@ -163,7 +179,7 @@ export class BillSlipsPage {
     } catch (error) {
       if (seq !== this.loadSeq) return;
       this.groups.set([]);
-      this.error.set(requestErrorText(error, `Could not load the ${this.words.docsPlural}.`));
+      this.loadError.set(requestErrorText(error, `Could not load the ${this.words.docsPlural}.`));
     }
     this.unticked.set(new Set());
     this.loading.set(false);

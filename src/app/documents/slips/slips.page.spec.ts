@@ -85,7 +85,7 @@ describe('SlipsPage', () => {
     const page = create('anything');
     page.ionViewWillEnter();
     expect(calls[0]).toMatchObject({ kind: 'receipt', status: 'open' });
-    el().querySelectorAll<HTMLButtonElement>('.kx-tab')[1].click();
+    el().querySelectorAll<HTMLButtonElement>('kx-filter-chips button')[1].click();
     expect(calls[1].status).toBe('billed');
     // The unbilled answer comes after the billed one: it must not replace it.
     await reply(1, [receipt('2', 'Billed Farm')]);
@@ -129,7 +129,7 @@ describe('SlipsPage', () => {
   ])('offers billing and new slips %s: %s', async (_label, kind, billing, canSell, shown) => {
     create(kind, billing, canSell);
     await settle();
-    expect(!!el().querySelector('ion-button.kx-new')).toBe(shown);
+    expect(!!el().querySelector('ion-button.kx-list-add')).toBe(shown);
     expect(el().textContent?.includes('Bill together')).toBe(shown);
   });
 });

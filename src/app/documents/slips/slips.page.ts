@@ -1,39 +1,29 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { ApiService } from '../../core/api/api.service';
 import { money } from '../../core/format/number-format';
-import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
+import { type FilterChip, FilterChipsComponent } from '../../core/lists/filter-chips.component';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { shareSlipPdf } from './slip-pdf';
 import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber, slipPartyName } from './slip-kind';
 import { slipRowLine, slipStatusChip } from './slip-row';
 
-export const SLIP_TABS: readonly { label: string; status: string }[] = [
-  { label: 'Unbilled', status: 'open' },
-  { label: 'Billed', status: 'billed' },
-  { label: 'All', status: '' },
+export const SLIP_TABS: readonly FilterChip<string>[] = [
+  { label: 'Unbilled', value: 'open' },
+  { label: 'Billed', value: 'billed' },
+  { label: 'All', value: '' },
 ];
 
 /** Goods receipts or delivery challans by billing status; a tap shares a slip's PDF. */
@@ -41,20 +31,14 @@ export const SLIP_TABS: readonly { label: string; status: string }[] = [
   selector: 'kx-slips',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
-    IonContent,
     IonIcon,
-    IonSpinner,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
+    FilterChipsComponent,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './slips.page.html',
   styleUrl: './slips.page.scss',
@@ -69,14 +53,12 @@ export class SlipsPage {
   protected readonly words = SLIP_WORDS[this.kind];
   protected readonly tabs = SLIP_TABS;
   protected readonly status = signal('open');
-  private readonly list = new PagedLoader<SlipRecord>(
+  protected readonly list = new PagedLoader<SlipRecord>(
     (page) => this.api.slips<SlipRecord>(this.kind, page, this.status()),
     `Could not load the ${SLIP_WORDS[this.kind].docsPlural}.`,
   );
   protected readonly rows = this.list.rows;
-  protected readonly loading = this.list.loading;
-  protected readonly hasMore = this.list.hasMore;
-  protected readonly loadError = this.list.error;
+  protected readonly reload = () => this.list.load(true);
 
   /** Challans go out as sales: making and billing them needs the right to sell. */
   private readonly mayMake = computed(
@@ -93,7 +75,7 @@ export class SlipsPage {
   protected readonly chip = slipStatusChip;
 
   constructor() {
-    addIcons({ add, documentTextOutline, receiptOutline });
+    addIcons({ documentTextOutline, receiptOutline });
   }
 
   ionViewWillEnter(): void {
@@ -104,18 +86,6 @@ export class SlipsPage {
   protected setStatus(status: string): void {
     this.status.set(status);
     void this.list.reload();
-  }
-
-  protected retry(): void {
-    void this.list.reload();
-  }
-
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.list.load(true));
-  }
-
-  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.scrolled(event);
   }
 
   protected share(slip: SlipRecord): Promise<void> {

@@ -210,9 +210,7 @@ describe('ItemsPage', () => {
     answer(0, page([item('1')], 'next'));
     await settle();
     const scroll = { target: { complete: vi.fn(() => Promise.resolve()) } };
-    const more = (fixture.componentInstance as unknown as { more(e: unknown): Promise<void> }).more(
-      scroll,
-    );
+    const more = fixture.componentInstance['list'].scrolled(scroll);
     answer(1, new HttpErrorResponse({ status: 500 }));
     await more;
     await settle();
@@ -232,7 +230,7 @@ describe('ItemsPage', () => {
     answer(0, page([item('1')]));
     await settle();
     const pagePicks = fixture.componentInstance;
-    await pagePicks.pickCategory();
+    await pagePicks.category.pick();
     expect(sheetOptions[0].header).toBe('Item category');
     expect(sheetOptions[0].buttons.map((b) => b.text)).toEqual([
       'All categories',
@@ -241,12 +239,12 @@ describe('ItemsPage', () => {
     ]);
     expect(calls).toHaveLength(1);
     sheetChoice = { data: 'c1' };
-    await pagePicks.pickCategory();
+    await pagePicks.category.pick();
     await settle();
     expect(calls[1]).toEqual(['', 1, false, 'c1']);
     expect(host.querySelector('.kx-category')?.textContent).toContain('Biscuits');
     sheetChoice = { data: '' };
-    await pagePicks.pickCategory();
+    await pagePicks.category.pick();
     expect(calls[2]).toEqual(['', 1, false, null]);
   });
 

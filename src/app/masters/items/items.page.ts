@@ -1,47 +1,28 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
-import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { add } from '@quorvanta/icon/add';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
-import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { cubeOutline } from '@quorvanta/icon/cubeOutline';
 import { pencil } from '@quorvanta/icon/pencil';
-import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
-import { chooseCategory } from '../../core/lists/category-sheet';
 import { ListSearch } from '../../core/lists/list-search';
-import { PagedLoader, afterPull } from '../../core/lists/paged-loader';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
+import { CategoryFilter } from '../category-filter';
+import { MasterListToolsComponent } from '../master-list-tools.component';
 import type { ItemCategory, ProductRecord } from '../product-record';
 import { ItemScanService } from './item-scan.service';
 import { ProductSheet } from './product.sheet';
@@ -53,18 +34,14 @@ import type { StockSummary } from './stock-summary';
   selector: 'kx-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
     IonToolbar,
-    IonTitle,
     IonButtons,
     IonButton,
     IonIcon,
-    IonContent,
-    IonSkeletonText,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
+    MasterListToolsComponent,
   ],
   templateUrl: './items.page.html',
   styleUrl: './items.page.scss',
@@ -73,26 +50,22 @@ export class ItemsPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly itemScan = inject(ItemScanService);
 
-  private readonly list = new PagedLoader<ProductRecord>(
-    (page) => this.api.products<ProductRecord>(this.query, page, this.lowOnly(), this.category()),
+  protected readonly list = new PagedLoader<ProductRecord>(
+    (page) =>
+      this.api.products<ProductRecord>(this.query, page, this.lowOnly(), this.category.chosen()),
     'Could not load items.',
     (p) => p.is_active === true,
   );
   protected readonly countText = countText;
   protected readonly items = this.list.rows;
-  protected readonly loading = this.list.loading;
-  protected readonly hasMore = this.list.hasMore;
-  /** Why the last fresh load failed; shown with a retry instead of the empty state. */
-  protected readonly loadError = this.list.error;
   protected readonly lowOnly = signal(false);
-  protected readonly categories = signal<readonly ItemCategory[]>([]);
-  protected readonly category = signal<string | null>(null);
-  protected readonly categoryName = computed(
-    () => this.categories().find((c) => c.id === this.category())?.name ?? '',
+  readonly category = new CategoryFilter(
+    'Item category',
+    () => this.api.categories<ItemCategory>(),
+    () => void this.load(true),
   );
   protected readonly summary = signal<StockSummary | null>(null);
   protected readonly search = new ListSearch((term) => {
@@ -102,7 +75,7 @@ export class ItemsPage {
 
   private query = '';
 
-  protected readonly placeholders = [1, 2, 3, 4, 5, 6];
+  protected readonly reload = () => this.load(true);
   protected readonly money = money;
   protected readonly moneyWhole = moneyWhole;
   protected readonly num = num;
@@ -110,14 +83,10 @@ export class ItemsPage {
 
   constructor() {
     addIcons({
-      add,
       barcodeOutline,
-      chevronDown,
       chevronForward,
-      closeCircle,
       cubeOutline,
       pencil,
-      search,
     });
     const destroyRef = inject(DestroyRef);
     inject(ActivatedRoute)
@@ -131,7 +100,7 @@ export class ItemsPage {
   ionViewWillEnter(): void {
     void this.load(true);
     void this.loadSummary();
-    if (this.categories().length === 0) void this.loadCategories();
+    void this.category.loadOnce();
   }
 
   /** Loads one page; a fresh load starts at page 1 and outdates every load before it. */
@@ -146,27 +115,6 @@ export class ItemsPage {
 
   isLow(product: ProductRecord): boolean {
     return isLowStock(product);
-  }
-
-  protected retry(): void {
-    void this.list.reload();
-  }
-
-  protected refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load(true));
-  }
-
-  protected more(event: InfiniteScrollCustomEvent): Promise<void> {
-    return this.list.scrolled(event);
-  }
-
-  async pickCategory(): Promise<void> {
-    await this.overlays.run('pickCategory', async () => {
-      const chosen = await chooseCategory(this.sheets, 'Item category', this.categories());
-      if (chosen === undefined) return;
-      this.category.set(chosen);
-      void this.load(true);
-    });
   }
 
   protected open(product: ProductRecord): void {
@@ -191,15 +139,6 @@ export class ItemsPage {
       this.summary.set(await firstValueFrom(this.api.productSummary<StockSummary>()));
     } catch {
       // The boxes keep what they showed.
-    }
-  }
-
-  private async loadCategories(): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.api.categories<ItemCategory>());
-      this.categories.set(answer.results ?? []);
-    } catch {
-      // Asked again at the next entry.
     }
   }
 }

@@ -1,17 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
@@ -27,7 +17,12 @@ import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { walletOutline } from '@quorvanta/icon/walletOutline';
 import { firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { afterPull } from '../../core/lists/paged-loader';
+import { ListFrameComponent } from '../../core/lists/list-frame.component';
+import {
+  ListRows,
+  type ListStateSource,
+  ListStateComponent,
+} from '../../core/lists/list-state.component';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -51,19 +46,7 @@ export type ReferralTab = 'signed' | 'purchased';
 @Component({
   selector: 'kx-refer-earn',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSpinner,
-  ],
+  imports: [IonButton, IonIcon, ListFrameComponent, ListStateComponent, ListRows],
   templateUrl: './refer-earn.page.html',
   styleUrl: './refer-earn.page.scss',
 })
@@ -80,6 +63,12 @@ export class ReferEarnPage {
 
   readonly data = signal<ReferralOverview | null>(null);
   readonly loadError = signal('');
+  /** Loading until the overview or its error is there; a failed reload keeps what is shown. */
+  protected readonly overview: ListStateSource = {
+    loading: () => !this.data() && !this.loadError(),
+    error: () => (this.data() ? null : this.loadError() || null),
+    reload: () => this.load(),
+  };
   readonly tab = signal<ReferralTab>('signed');
   readonly requesting = signal(false);
 
@@ -125,9 +114,7 @@ export class ReferEarnPage {
     }
   }
 
-  refresh(event: RefresherCustomEvent): Promise<void> {
-    return afterPull(event, () => this.load());
-  }
+  protected readonly pull = () => this.load();
 
   async requestAccess(): Promise<void> {
     if (this.requesting()) return;

@@ -78,7 +78,7 @@ describe('SalesListPage', () => {
     await answer(0, page([row('1'), row('2')], 3, 'next'));
     expect(text()).toContain('3 invoices');
 
-    const more = (list as unknown as { more(e: unknown): Promise<void> }).more({
+    const more = list['list'].scrolled({
       target: { complete: async () => undefined },
     });
     expect(calls[1].query).toEqual({ page: 2, search: null, status: null });
@@ -92,7 +92,7 @@ describe('SalesListPage', () => {
     const list = create();
     list.ionViewWillEnter();
     await answer(0, page([row('1')], 40, 'next'));
-    void (list as unknown as { more(e: unknown): Promise<void> }).more({
+    void list['list'].scrolled({
       target: { complete: async () => undefined },
     });
     list.setStatus('unpaid,partially_paid');
