@@ -73,7 +73,10 @@ type Act =
 /** Does one act in the page and answers the ms until the frame after its result shows. */
 async function toNextFrame(page: Page, act: Act): Promise<number> {
   return page.evaluate(async (act) => {
-    const lines = (): number => document.querySelectorAll('kx-new-sale li.kx-sale-line').length;
+    // The bill's own count ("200 items · Qty 200"): a long bill keeps only the lines near the
+    // view in the document.
+    const lines = (): number =>
+      parseInt(document.querySelector('kx-new-sale .kx-sale-count')?.textContent ?? '', 10) || 0;
     const qty = (): string | null =>
       document.querySelector('kx-new-sale li.kx-sale-line .kx-stepper-qty')?.textContent ?? null;
     const first = qty();

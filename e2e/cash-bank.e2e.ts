@@ -42,6 +42,29 @@ test.describe('cash and bank', () => {
     api = await standinApi(request);
   });
 
+  test('an opening balance the field refused stops the save before anything is sent', async ({
+    page,
+  }) => {
+    const summary = new CashBankPage(page);
+    await summary.open();
+    await summary.addBank.click();
+    const form = new BankFormPage(page);
+    await form.field('Account Display Name').fill('SBI Savings');
+    await form.field('Opening Balance').fill('1e309');
+    await expect(form.root.getByRole('alert').first()).toHaveText('Enter a plain number.');
+    await form.save.click();
+    await expect(form.error).toHaveText('Correct the marked field.');
+    await expect(form.field('Opening Balance')).toBeFocused();
+    const sent = async () =>
+      (await control.requests('/api/v1/bank-accounts/')).filter((r) => r.method === 'POST');
+    expect(await sent()).toEqual([]);
+
+    await form.field('Opening Balance').fill('9000');
+    await form.save.click();
+    await toast(page, 'SBI Savings added');
+    expect(await sent()).toHaveLength(1);
+  });
+
   test('adds a bank account that the bank picker then lists', async ({ page }) => {
     const summary = new CashBankPage(page);
     await summary.open();

@@ -226,7 +226,18 @@ test.describe('new sale at the counter', () => {
 
     const sale = new NewSalePage(page);
     await sale.open(`?duplicate=${invoice}`);
-    await expect(sale.lines).toHaveCount(100);
+    await expect(sale.count).toContainText('100 items');
+    // The bill is windowed: a few dozen rows are in the document, and scrolled to its end the
+    // list holds its last line (no room is left below the rows shown).
+    expect(await sale.lines.count()).toBeLessThan(100);
+    const list = sale.root.locator('ul.kx-sale-lines');
+    await expect
+      .poll(async () => {
+        await sale.lines.last().scrollIntoViewIfNeeded();
+        return list.evaluate((ul) => getComputedStyle(ul).paddingBottom);
+      })
+      .toBe('0px');
+    await sale.scrollTo('top');
 
     // One sample of wall time on a busy machine mostly measures the other processes: take
     // a few scans of items not yet on the bill and hold the quickest to the frame. Noise
@@ -242,13 +253,15 @@ test.describe('new sale at the counter', () => {
 
       // From the tap that hands the scan to the bill until the new row is in the DOM and laid
       // out: the work that must fit before the next frame.
-      const timing = await page.evaluate(async (rows) => {
+      const timing = await page.evaluate(async () => {
         const button = document.querySelector('kx-scanner ion-button.kx-cart-done') as HTMLElement;
         const list = document.querySelector('kx-new-sale .kx-sale-lines') as HTMLElement;
+        // A scanned line lands on top of the bill: its row is a new first element.
+        const firstBefore = list.querySelector('li.kx-sale-line');
         let start = 0;
         const shown = new Promise<{ dom: number; laidOut: number }>((resolve) => {
           const observer = new MutationObserver(() => {
-            if (list.querySelectorAll('li.kx-sale-line').length !== rows) return;
+            if (list.querySelector('li.kx-sale-line') === firstBefore) return;
             observer.disconnect();
             const dom = performance.now();
             void list.getBoundingClientRect().height;
@@ -266,13 +279,13 @@ test.describe('new sale at the counter', () => {
           total: laidOut - start,
           nextFrame: performance.now() - start,
         };
-      }, 101 + round);
+      });
       console.log(
         `new sale, ${100 + round}-line bill + 1 scanned line: ${timing.toDom.toFixed(1)} ms to the DOM ` +
           `(scanner closing included), ${timing.layout.toFixed(1)} ms layout, ` +
           `${timing.total.toFixed(1)} ms in all; next frame began at ${timing.nextFrame.toFixed(1)} ms`,
       );
-      await expect(sale.lines).toHaveCount(101 + round);
+      await expect(sale.count).toContainText(`${101 + round} items`);
       if (round === 0) await expect(sale.lines.first()).toContainText('Agarbatti Pack');
       totals.push(timing.total);
     }

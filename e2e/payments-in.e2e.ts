@@ -213,7 +213,7 @@ test.describe('payments in', () => {
     expect((await output.shared())[1].text).toContain('Rs. 300.00');
 
     // The receipt took the form's place: back leads to where the form was opened from.
-    await receipt.root.locator('ion-back-button').click();
+    await receipt.root.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/home$/);
   });
 

@@ -26,7 +26,7 @@ export class ExpenseFormPage {
   constructor(private readonly page: Page) {
     this.root = page.locator('kx-expense-form');
     this.title = this.root.locator('ion-title');
-    this.subtitle = this.root.locator('.kx-exp-sub');
+    this.subtitle = this.root.locator('.kx-form-sub');
     this.back = this.root.getByRole('button', { name: 'Back', exact: true });
     this.total = this.root.getByRole('spinbutton', { name: 'Total amount' });
     this.itemsTotal = this.root.getByTestId('expense-total');
@@ -36,7 +36,7 @@ export class ExpenseFormPage {
     this.gst = this.root.getByRole('switch', { name: 'Expense with GST' });
     this.supplier = this.root.locator('.kx-exp-supplier');
     this.bank = this.root.locator('kx-payment-mode-picker .kx-mode-bank');
-    this.save = this.root.locator('ion-button.kx-exp-save');
+    this.save = this.root.locator('ion-button.kx-form-save');
     this.remove = this.root.getByRole('button', { name: 'Delete expense' });
     this.error = this.root.locator('.kx-error');
     this.lines = this.root.locator('li.kx-exp-line');

@@ -8,6 +8,8 @@ export class NewSalePage {
   readonly scanFooter: Locator;
   readonly searchItems: Locator;
   readonly lines: Locator;
+  /** "100 items · Qty 200": the bill's line count, whether or not each line is in the DOM. */
+  readonly count: Locator;
   readonly total: Locator;
   readonly charge: Locator;
   readonly customer: Locator;
@@ -23,6 +25,7 @@ export class NewSalePage {
     this.scanFooter = this.root.getByRole('button', { name: 'Scan items' });
     this.searchItems = this.root.getByRole('button', { name: 'Search items', exact: true });
     this.lines = this.root.locator('li.kx-sale-line');
+    this.count = this.root.locator('.kx-sale-count');
     this.total = this.root.getByTestId('bill-total');
     this.charge = this.root.locator('ion-button.kx-charge');
     this.customer = this.root.locator('.kx-sale-customer-pick');
@@ -48,6 +51,14 @@ export class NewSalePage {
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
     }, `/sale/new${query}`);
     await expect(this.title).toHaveText('New Sale');
+  }
+
+  /** Scrolls the bill to its first or last line; a long bill keeps only those near the view. */
+  async scrollTo(end: 'top' | 'bottom'): Promise<void> {
+    await this.root.locator('ion-content').evaluate(async (content, to) => {
+      const ion = content as HTMLIonContentElement;
+      await (to === 'top' ? ion.scrollToTop(0) : ion.scrollToBottom(0));
+    }, end);
   }
 
   line(name: string): Locator {

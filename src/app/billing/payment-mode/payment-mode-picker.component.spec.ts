@@ -83,6 +83,16 @@ describe('PaymentModePicker', () => {
     expect(bank()?.textContent?.trim()).toBe('Current · HDFC');
   });
 
+  it('a double tap on a mode through a bank opens one bank sheet', async () => {
+    const form = store('cash', null);
+    render(form);
+    buttons()[1].click();
+    buttons()[1].click();
+    await settled();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(form.bankAccount()).toBe('h');
+  });
+
   it('offers to pick the account when the sheet was cancelled, and hides it for cash', async () => {
     picked = null;
     const form = store('cash', null);

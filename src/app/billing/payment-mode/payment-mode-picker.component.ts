@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
 import { needsBank } from './payment-mode';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { type ModeAndBankState, PaymentModeSheets } from './payment-mode-sheets';
 
 /** The store of a form with a payment mode and a bank account, as the picker reads it. */
@@ -17,7 +18,7 @@ export interface PaymentModeForm extends ModeAndBankState {
 /**
  * The payment mode buttons and, for a mode through a bank, the account to pick. A mode through
  * a bank asks for the account at once when none is chosen yet; the sheet opens from the chunk
- * of the screen the picker sits in.
+ * of the screen the picker sits in, one at a time however often the buttons are tapped.
  */
 @Component({
   selector: 'kx-payment-mode-picker',
@@ -88,6 +89,7 @@ export class PaymentModePicker {
   readonly form = input.required<PaymentModeForm>();
 
   private readonly modals = inject(ModalController);
+  private readonly overlays = overlayOpener();
   private readonly sheets = computed(() => new PaymentModeSheets(this.modals, this.form()));
   protected readonly showsBank = computed(() => needsBank(this.form().mode()));
 
@@ -95,11 +97,12 @@ export class PaymentModePicker {
     addIcons({ chevronDown });
   }
 
+  /** A tap while the bank sheet is opening or open is turned away, as the sheet covers them. */
   protected choose(mode: string): void {
-    void this.sheets().setMode(mode);
+    void this.overlays.run('bank', () => this.sheets().setMode(mode));
   }
 
   protected pickBank(): void {
-    void this.sheets().pickBank();
+    void this.overlays.run('bank', () => this.sheets().pickBank());
   }
 }

@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import type { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom, throwError } from 'rxjs';
-import { FormFrame } from './form-frame';
+import { REFUSED_ATTRIBUTE, REFUSED_FIELD_TEXT } from '../fields/refused-field';
+import { FormFrame, LoadProblem } from './form-frame';
 
 const failure = (status: number, error: unknown = null) =>
   new HttpErrorResponse({ status, error, url: '/api/x/' });
@@ -51,6 +52,25 @@ describe('FormFrame', () => {
 
       await f.load(() => Promise.resolve(), 'Could not load party.');
       expect([f.ready(), f.loadError()]).toEqual([true, null]);
+    });
+
+    it('shows a record it may not edit with its own words, and offers Retry only where it can help', async () => {
+      const f = frame(true);
+      await f.load(
+        () => Promise.reject(new LoadProblem("A cancelled invoice can't be edited.", false)),
+        'x',
+      );
+      expect([f.ready(), f.loadError(), f.loadRetry()]).toEqual([
+        false,
+        "A cancelled invoice can't be edited.",
+        false,
+      ]);
+
+      await f.load(() => Promise.reject(new LoadProblem('Item 2 could not be loaded.')), 'x');
+      expect([f.loadError(), f.loadRetry()]).toEqual(['Item 2 could not be loaded.', true]);
+      // A plain failure's text comes from the reply, never from its message.
+      await f.load(() => Promise.reject(new Error('<html>down</html>')), 'Could not load.');
+      expect([f.loadError(), f.loadRetry()]).toEqual(['Could not load.', true]);
     });
 
     it('lets the latest of two loads decide', async () => {
@@ -104,6 +124,56 @@ describe('FormFrame', () => {
       // The next attempt starts with a clean line.
       await f.save(() => Promise.resolve(), 'x');
       expect(f.error()).toBeNull();
+    });
+  });
+
+  describe('a field holding refused text', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** An amount field as the field directive leaves it, on a page shown or kept hidden. */
+    function field(refused: boolean, hidden = false): HTMLInputElement {
+      const page = document.createElement('div');
+      if (hidden) page.className = 'ion-page-hidden';
+      const host = document.createElement('ion-input');
+      if (refused) host.setAttribute(REFUSED_ATTRIBUTE, '');
+      const input = document.createElement('input');
+      host.append(input);
+      page.append(host);
+      document.body.append(page);
+      return input;
+    }
+
+    it('starts no save while one is on screen, says why, and puts the cursor in it', async () => {
+      const shown = vi.fn();
+      const f = new FormFrame({
+        editing: false,
+        alerts: answering('cancel').alerts,
+        showError: shown,
+      });
+      const input = field(true);
+      const work = vi.fn(() => Promise.resolve());
+      expect(await f.save(work, 'x')).toBe(false);
+      expect(work).not.toHaveBeenCalled();
+      expect([f.error(), f.busy, f.saving()]).toEqual([REFUSED_FIELD_TEXT, false, false]);
+      expect(shown).toHaveBeenLastCalledWith(REFUSED_FIELD_TEXT);
+      expect(document.activeElement).toBe(input);
+
+      // Corrected, the next tap saves and clears the line.
+      input.parentElement!.removeAttribute(REFUSED_ATTRIBUTE);
+      expect(await f.save(work, 'x')).toBe(true);
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(f.error()).toBeNull();
+      expect(shown).toHaveBeenLastCalledWith(null);
+    });
+
+    it.each([
+      ['no field is refused', false, false],
+      ['the refused field is on a page kept hidden behind', true, true],
+    ])('saves when %s', async (_label, refused, hidden) => {
+      field(refused, hidden);
+      const work = vi.fn(() => Promise.resolve());
+      expect(await frame(false).save(work, 'x')).toBe(true);
+      expect(work).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -1,6 +1,7 @@
 import { computed, signal } from '@angular/core';
 import type { AlertController } from '@quorvanta/ionic/AlertController';
 import { requestErrorText } from '../errors/request-error-text';
+import { REFUSED_FIELD_TEXT, shownRefusedField } from '../fields/refused-field';
 import { DISCARD_CHANGES, LeaveQuestion, type LeaveQuestionText } from '../leaving/leave-question';
 import type { GuardsUnsavedInput } from '../leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../saves/lost-reply-check';
@@ -19,18 +20,35 @@ export interface FormFrameOptions {
   readonly entered?: () => boolean;
   /** What the leave question says; the plain "Discard changes?" unless told. */
   readonly leaveText?: () => LeaveQuestionText;
+  /** Where the screen shows the line under its form, when that is not the frame's `error`. */
+  readonly showError?: (text: string | null) => void;
 }
 
 /**
- * The rules every create-or-edit screen keeps, in one place: the load gate of an edit, one
- * save at a time with the lock taken on the first tap, the error text of a failed save, the
- * lost-reply check of a create, and the question asked before unsaved input is left.
+ * Why a loaded record cannot be edited, in words for the user: the load gate shows the text
+ * as it is, with Retry only when trying again can help.
+ */
+export class LoadProblem extends Error {
+  constructor(
+    message: string,
+    readonly retry = true,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * The rules every create-or-edit screen keeps, in one place: the load gate of an edit, no save
+ * while a field on screen holds refused text, one save at a time with the lock taken on the
+ * first tap, the error text of a failed save, the lost-reply check of a create, and the
+ * question asked before unsaved input is left.
  */
 export class FormFrame implements GuardsUnsavedInput {
   private readonly lock = new SaveLock();
   private readonly loaded = signal(false);
   private readonly loadingNow = signal(false);
   private readonly failedLoad = signal<string | null>(null);
+  private readonly retryHelps = signal(true);
   private readonly savingNow = signal(false);
   private readonly leaveQuestion: LeaveQuestion;
   private readonly checks: LostReplyCheck<unknown>[] = [];
@@ -44,6 +62,8 @@ export class FormFrame implements GuardsUnsavedInput {
   readonly saving = this.savingNow.asReadonly();
   /** Why the stored record could not be loaded; the screen shows it with Retry and no form. */
   readonly loadError = this.failedLoad.asReadonly();
+  /** Whether Retry is offered beside the load error. */
+  readonly loadRetry = this.retryHelps.asReadonly();
   readonly loading = this.loadingNow.asReadonly();
   /** A new record, or an edit whose record and lines have loaded: the form may be shown and sent. */
   readonly ready = computed(() => !this.options.editing || this.loaded());
@@ -78,7 +98,10 @@ export class FormFrame implements GuardsUnsavedInput {
       this.markSaved();
       return true;
     } catch (error) {
-      if (run === this.loadRun) this.failedLoad.set(requestErrorText(error, fallback));
+      if (run !== this.loadRun) return false;
+      const problem = error instanceof LoadProblem ? error : null;
+      this.retryHelps.set(problem?.retry ?? true);
+      this.failedLoad.set(problem ? problem.message : requestErrorText(error, fallback));
       return false;
     } finally {
       if (run === this.loadRun) this.loadingNow.set(false);
@@ -88,18 +111,26 @@ export class FormFrame implements GuardsUnsavedInput {
   /**
    * Runs one save. The lock is taken before anything awaits, so a second tap that lands before
    * the button has turned off does nothing; so does a tap on an edit whose record has not
-   * loaded. A failure shows its text, `fallback` when the reply says nothing readable. False
-   * when the save was turned away.
+   * loaded. While a field on screen holds text it refused, the form still holds the last good
+   * value, not what the user sees: nothing starts, and the field gets the focus. A failure
+   * shows its text, `fallback` when the reply says nothing readable. False when the save was
+   * turned away.
    */
   save(work: () => Promise<void>, fallback: string): Promise<boolean> {
-    if (!this.ready()) return Promise.resolve(false);
+    if (!this.ready() || this.lock.busy) return Promise.resolve(false);
+    const refused = this.refusedField();
+    if (refused) {
+      this.showError(REFUSED_FIELD_TEXT);
+      (refused.querySelector('input') ?? refused).focus();
+      return Promise.resolve(false);
+    }
     return this.lock.run(async () => {
-      this.error.set(null);
+      this.showError(null);
       this.savingNow.set(true);
       try {
         await work();
       } catch (error) {
-        this.error.set(requestErrorText(error, fallback));
+        this.showError(requestErrorText(error, fallback));
       } finally {
         this.savingNow.set(false);
       }
@@ -154,6 +185,16 @@ export class FormFrame implements GuardsUnsavedInput {
   /** The back arrow and the system back button: asks when there is something to lose. */
   async mayLeave(): Promise<boolean> {
     return !this.hasUnsavedInput() || this.confirmLeave();
+  }
+
+  /** Sheets open over the screen sit outside its element: the whole document is looked at. */
+  private refusedField(): HTMLElement | null {
+    return typeof document === 'undefined' ? null : shownRefusedField(document);
+  }
+
+  private showError(text: string | null): void {
+    this.error.set(text);
+    this.options.showError?.(text);
   }
 
   private take(): string {

@@ -15,7 +15,9 @@ import type { FormFrame } from './form-frame';
     @if (frame().loadError(); as message) {
       <div class="kx-form-load-failed" role="alert">
         <p>{{ message }}</p>
-        <ion-button fill="outline" size="small" (click)="retry.emit()">Retry</ion-button>
+        @if (frame().loadRetry()) {
+          <ion-button fill="outline" size="small" (click)="retry.emit()">Retry</ion-button>
+        }
       </div>
     } @else {
       <div class="kx-form-loading"><ion-spinner name="crescent" aria-label="Loading" /></div>

@@ -8,8 +8,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { REFUSED_ATTRIBUTE } from '../fields/refused-field';
-import { REFUSED_FIELD_DETAIL, refusedFieldInterceptor } from './refused-field.interceptor';
+import { REFUSED_ATTRIBUTE, REFUSED_FIELD_TEXT } from '../fields/refused-field';
+import { refusedFieldInterceptor } from './refused-field.interceptor';
 
 const URL = `${environment.apiOrigin}/api/businesses/b/sales-invoices/`;
 
@@ -45,7 +45,7 @@ describe('refusedFieldInterceptor', () => {
     );
     mock.expectNone(URL);
     expect(error).toBeInstanceOf(HttpErrorResponse);
-    expect((error as HttpErrorResponse).error).toMatchObject({ detail: REFUSED_FIELD_DETAIL });
+    expect((error as HttpErrorResponse).error).toMatchObject({ detail: REFUSED_FIELD_TEXT });
   });
 
   it.each([

@@ -69,9 +69,9 @@ describe('ListWindow', () => {
   });
 
   it('follows the list as pages come and a reload replaces it', () => {
-    const items = signal(rows(20));
+    const items = signal(rows(10));
     const win = new ListWindow(items, (r) => r.id, 50);
-    expect(ids(win.rows())).toEqual(ids(rows(20)));
+    expect(ids(win.rows())).toEqual(ids(rows(10)));
     items.set(rows(60));
     expect(win.rows()).toHaveLength(FIRST_WINDOW_ROWS);
     win.place(2500, 2600);

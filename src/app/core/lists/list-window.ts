@@ -1,7 +1,11 @@
 import { type Signal, computed, signal } from '@angular/core';
 
-/** Rows shown before the list has been measured: enough for any phone's first screen. */
-export const FIRST_WINDOW_ROWS = 40;
+/**
+ * Rows shown before the list has been measured: a phone's first screen of them. The rest of a
+ * first page follow once the window is placed, a frame later, so the first answer is not drawn
+ * in one long task that holds up the screen's first taps.
+ */
+export const FIRST_WINDOW_ROWS = 12;
 
 /** The rows of a long list that are in the document, and the room kept for the others. */
 export interface WindowFrame {

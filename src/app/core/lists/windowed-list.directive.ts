@@ -45,14 +45,26 @@ export class WindowedList<T> {
   private pending = 0;
   private settleRounds = 0;
   private gone = false;
+  /** The rows last measured: only rows newly drawn, or a resize, are measured again. */
+  private measured: readonly T[] | null = null;
+  /** The view last seen, in the list's coordinates; null until the first look. */
+  private view: { top: number; height: number } | null = null;
   private readonly onScroll = (): void => this.schedule();
+  private readonly onResize = (): void => {
+    this.measured = null;
+    this.schedule();
+  };
 
   constructor() {
     afterNextRender(() => void this.attach());
-    // New rows, or a reload: the window is placed again once they are drawn.
+    // New rows, or a reload: the window takes them at once, in the same drawing as the
+    // answer, rather than on the next frame, which would draw the list twice.
     effect(() => {
       this.list().items();
-      untracked(() => this.schedule());
+      untracked(() => {
+        if (this.view) this.place(this.list(), this.view.top, this.view.height);
+        this.schedule();
+      });
     });
     inject(DestroyRef).onDestroy(() => this.detach());
   }
@@ -70,7 +82,7 @@ export class WindowedList<T> {
     this.scrollTarget = scroller ?? window;
     this.scrollTarget.addEventListener('scroll', this.onScroll, { passive: true });
     if (typeof ResizeObserver !== 'undefined') {
-      this.resize = new ResizeObserver(this.onScroll);
+      this.resize = new ResizeObserver(this.onResize);
       this.resize.observe(scroller ?? document.documentElement);
     }
     this.schedule();
@@ -103,31 +115,42 @@ export class WindowedList<T> {
     const shown = this.host.children;
     const count = Math.min(rows.length, shown.length);
     const hostTop = this.host.getBoundingClientRect().top;
-    let firstTop = Infinity;
-    let lastBottom = -Infinity;
-    for (let i = 0; i < count; i++) {
-      const rect = shown[i].getBoundingClientRect();
-      list.measure(rows[i], rect.height);
-      if (i === 0) firstTop = rect.top - hostTop;
-      lastBottom = rect.bottom - hostTop;
+    // Most frames of a scroll only look at the first and last rows: reading every row's box
+    // on every frame costs a slow phone more than the scroll itself.
+    if (this.measured !== rows && count === rows.length) {
+      for (let i = 0; i < count; i++)
+        list.measure(rows[i], shown[i].getBoundingClientRect().height);
+      this.measured = rows;
     }
+    const firstTop = count ? shown[0].getBoundingClientRect().top - hostTop : Infinity;
+    const lastBottom = count
+      ? shown[count - 1].getBoundingClientRect().bottom - hostTop
+      : -Infinity;
     const top = view.top - hostTop;
+    const firstLook = this.view === null;
+    this.view = { top, height: view.height };
     const total = list.items().length;
     const covered =
       count === rows.length &&
       (count > 0 || total === 0) &&
       (list.start === 0 || firstTop <= top - view.height * NEAR_ABOVE) &&
       (list.start + count >= total || lastBottom >= top + view.height * (1 + NEAR_BELOW));
-    if (covered) {
+    // The first rows drawn are only a first screen of them: the window is placed once in any
+    // case, a frame later, so a first page is drawn in two short tasks rather than one long.
+    if (covered && !firstLook) {
       this.settleRounds = 0;
       return;
     }
-    const moved = list.place(top - view.height * KEEP_ABOVE, top + view.height * (1 + KEEP_BELOW));
+    const moved = this.place(list, top, view.height);
     // Rows that have just come in are measured on the next frame; a few rounds settle it.
     if (moved && this.settleRounds < 4) {
       this.settleRounds++;
       this.schedule();
     }
+  }
+
+  private place(list: ListWindow<T>, top: number, height: number): boolean {
+    return list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW));
   }
 }
 

@@ -112,6 +112,8 @@ describe('OverlayOpener', () => {
     { detail: { role: 'backdrop' }, chosen: undefined },
   ])('gives the chosen action of $detail', async ({ detail, chosen }) => {
     const choice = opener.choose({ buttons: [] });
+    // The action sheet's code comes with the first choice.
+    await vi.waitFor(() => expect(sheets.create).toHaveBeenCalled());
     await settle();
     sheets.close(0, detail);
     expect(await choice).toBe(chosen);

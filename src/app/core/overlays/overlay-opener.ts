@@ -1,5 +1,4 @@
 import { Injector, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { ActionSheetOptions } from '@quorvanta/ionic/ActionSheetOptions';
@@ -80,6 +79,8 @@ export class OverlayOpener {
 
   /** Offers choices; gives the chosen button's `data`, or undefined when closed without one. */
   async choose<T = string>(options: ActionSheetOptions): Promise<T | undefined> {
+    // Few screens offer choices: the action sheet's code comes with the first one.
+    const { ActionSheetController } = await import('./action-sheets');
     const sheet = await this.injector.get(ActionSheetController).create(options);
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<T>();

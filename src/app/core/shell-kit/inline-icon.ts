@@ -2,8 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  type OnChanges,
   ViewEncapsulation,
-  effect,
   inject,
   input,
 } from '@angular/core';
@@ -80,15 +80,15 @@ export function iconSvg(src: string, doc: Document): SVGSVGElement | null {
     }
   `,
 })
-export class InlineIcon {
+export class InlineIcon implements OnChanges {
   /** The icon, as exported by `ionicons/icons` (an SVG data URL). */
   readonly src = input.required<string>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  constructor() {
-    effect(() => {
-      const svg = iconSvg(this.src(), this.host.ownerDocument);
-      this.host.replaceChildren(...(svg ? [svg] : []));
-    });
+  // Drawn when the input is set rather than by an effect: a long list draws hundreds of icons,
+  // and an effect for each is a cost its scroll pays.
+  ngOnChanges(): void {
+    const svg = iconSvg(this.src(), this.host.ownerDocument);
+    this.host.replaceChildren(...(svg ? [svg] : []));
   }
 }

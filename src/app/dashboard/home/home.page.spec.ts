@@ -221,7 +221,9 @@ describe('HomePage', () => {
     const rowsShown = async () => {
       await vi.waitFor(async () => {
         await settle();
-        expect(host().querySelectorAll('[role="listitem"] kx-txn-card')).toHaveLength(1);
+        expect(host().querySelectorAll('[role="list"] kx-txn-card[role="listitem"]')).toHaveLength(
+          1,
+        );
       });
       expect(host().querySelector('kx-txn-card')?.textContent).toContain('Hotel Shivsagar');
       expect(host().querySelector('.kx-feed-placeholder')).toBeNull();

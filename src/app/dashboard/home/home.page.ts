@@ -27,13 +27,12 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
-import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
-import type { TxnCard } from '../../output/txn-card/txn-card.component';
 import { searchTerms } from '../../core/lists/search-terms';
 import type { SalesSummary } from '../sales-summary';
+import type { FeedRowsComponent } from './feed-rows.component';
 import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
 import {
   add,
@@ -82,7 +81,6 @@ const amount = (value: unknown): number | null =>
     SearchField,
     NotificationBellComponent,
     LazyComponent,
-    WindowedList,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
@@ -119,16 +117,15 @@ export class HomePage {
 
   readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
   protected readonly filters = TXN_FILTERS;
-  protected readonly txnKey = feedTxnKey;
   /** Only the rows near the screen are in the document: a year's feed runs to thousands. */
   protected readonly shown = new ListWindow(this.feed.txns, feedTxnKey, 66);
   protected readonly placeholders = [1, 2, 3];
   /**
-   * The feed's row, with its icons: loaded with the first answers, not with the first picture,
-   * which shows no rows yet. Its placeholders stay until it has come; failing, it takes the
-   * feed's error line and comes on the Retry.
+   * The feed's rows, with their cards and icons: loaded with the first answers, not with the
+   * first picture, which shows no rows yet. Its placeholders stay until they have come;
+   * failing, they take the feed's error line and come on the Retry.
    */
-  protected readonly card = signal<typeof TxnCard | null>(null);
+  protected readonly card = signal<typeof FeedRowsComponent | null>(null);
   private readonly cardFailed = signal(false);
   /** Whether the row's code has been asked for and has not failed. */
   private cardAsked = false;
@@ -202,7 +199,7 @@ export class HomePage {
     this.cardAsked = true;
     this.cardFailed.set(false);
     this.importCard().then(
-      ({ TxnCard }) => this.card.set(TxnCard),
+      ({ FeedRowsComponent }) => this.card.set(FeedRowsComponent),
       () => {
         this.cardAsked = false;
         this.cardFailed.set(true);
@@ -210,8 +207,8 @@ export class HomePage {
     );
   }
 
-  private importCard(): Promise<{ TxnCard: typeof TxnCard }> {
-    return import('../../output/txn-card/txn-card.component');
+  private importCard(): Promise<{ FeedRowsComponent: typeof FeedRowsComponent }> {
+    return import('./feed-rows.component');
   }
 
   private load(): void {

@@ -5,13 +5,12 @@ import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -62,14 +61,13 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     AmountFieldDirective,
     IonHeader,
     IonToolbar,
+    BillSaveFooterComponent,
     IonButtons,
     IonBackButton,
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonIcon,
-    IonSpinner,
     IonToggle,
     BillCustomFieldsForm,
   ],

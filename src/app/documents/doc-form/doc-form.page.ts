@@ -5,13 +5,12 @@ import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
+import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -85,13 +84,12 @@ import { DocRefundCard } from './doc-refund-card.component';
   imports: [
     IonHeader,
     IonToolbar,
+    BillSaveFooterComponent,
     IonButtons,
     IonButton,
     IonTitle,
     IonContent,
-    IonFooter,
     IonIcon,
-    IonSpinner,
     BillCustomFieldsForm,
     DocRefundCard,
   ],

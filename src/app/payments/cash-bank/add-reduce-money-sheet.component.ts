@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, type OnInit, signal } from '@angular/core';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { add } from '@quorvanta/icon/add';
-import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
@@ -23,24 +17,20 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
+import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Adds money to or takes it from one account by hand. */
 @Component({
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AmountFieldDirective,
+    MoneyFieldsComponent,
+    SheetBarComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -49,13 +39,12 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './money-sheet.scss',
 })
 export class AddReduceMoneySheet extends MoneySheetBase implements OnInit {
-  protected readonly icons = { add, close, on: radioButtonOn, off: radioButtonOff };
+  protected readonly icons = { on: radioButtonOn, off: radioButtonOff };
   protected readonly money = money;
 
   protected readonly accounts = signal<CashBankAccountOption[]>([]);
   protected readonly direction = signal<'add' | 'reduce'>('add');
   protected readonly account = signal('cash');
-  protected readonly showRemark = signal(false);
   protected readonly newBalance = computed(() =>
     adjustedBalance(this.accounts(), this.account(), this.direction(), this.amount()),
   );

@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
-import { close } from '@quorvanta/icon/close';
 import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 
 import type { CashBankSummary } from './cash-bank-summary';
@@ -28,29 +23,9 @@ const sheetOptions = () => ({
 @Component({
   selector: 'kx-adjust-balance',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [SheetBarComponent, IonIcon, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Adjust Balance</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="choose(null)">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Adjust Balance" (closed)="choose(null)" />
     <ion-content class="ion-padding">
       <ion-list lines="full">
         <ion-item button [detail]="false" (click)="choose('transfer')">
@@ -82,7 +57,7 @@ const sheetOptions = () => ({
 })
 export class AdjustBalanceSheet {
   private readonly modals = inject(ModalController);
-  protected readonly icons = { close, chevron: chevronForward, swap: swapHorizontal };
+  protected readonly icons = { chevron: chevronForward, swap: swapHorizontal };
 
   protected choose(value: 'transfer' | 'adjust' | null): void {
     void this.modals.dismiss(value, value ? 'picked' : 'cancel');

@@ -2,23 +2,17 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { NavController } from '@quorvanta/ionic/NavController';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { isoDate } from '../../core/format/date-format';
 import { FormFrame } from '../../core/forms/form-frame';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
@@ -48,19 +42,84 @@ const emptyForm = (): BankFormInput => ({
   upi_id: '',
 });
 
+/** One typed field of the bank details, in the order shown; all but the UPI ID are required. */
+interface DetailField {
+  readonly key:
+    | 'account_holder_name'
+    | 'account_number'
+    | 'confirm_account_number'
+    | 'ifsc_code'
+    | 'bank_name'
+    | 'branch_name'
+    | 'upi_id';
+  readonly label: string;
+  readonly placeholder: string;
+  readonly inputmode?: 'numeric';
+  readonly autocapitalize?: 'words' | 'characters' | 'off';
+  readonly required: boolean;
+}
+
+const DETAIL_FIELDS: readonly DetailField[] = [
+  {
+    key: 'account_holder_name',
+    label: "Account Holder's Name",
+    placeholder: 'Ex: Ramesh Sharma',
+    autocapitalize: 'words',
+    required: true,
+  },
+  {
+    key: 'account_number',
+    label: 'Bank Account Number',
+    placeholder: 'Ex: 50100012345678',
+    inputmode: 'numeric',
+    required: true,
+  },
+  {
+    key: 'confirm_account_number',
+    label: 'Confirm Bank Account Number',
+    placeholder: 'Ex: 50100012345678',
+    inputmode: 'numeric',
+    required: true,
+  },
+  {
+    key: 'ifsc_code',
+    label: 'IFSC Code',
+    placeholder: 'Ex: HDFC0001234',
+    autocapitalize: 'characters',
+    required: true,
+  },
+  {
+    key: 'bank_name',
+    label: 'Bank Name',
+    placeholder: 'Ex: HDFC Bank',
+    autocapitalize: 'words',
+    required: true,
+  },
+  {
+    key: 'branch_name',
+    label: 'Branch Name',
+    placeholder: 'Ex: Karve Road, Pune',
+    autocapitalize: 'words',
+    required: true,
+  },
+  {
+    key: 'upi_id',
+    label: 'UPI ID',
+    placeholder: 'Ex: sharmakirana@okhdfcbank',
+    autocapitalize: 'off',
+    required: false,
+  },
+];
+
 /** Adds a bank account with its opening balance and, optionally, its bank details. */
 @Component({
   selector: 'kx-bank-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ScreenTitleBarComponent,
     AmountFieldDirective,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
     IonItem,
     IonInput,
@@ -73,12 +132,11 @@ const emptyForm = (): BankFormInput => ({
 })
 export class BankFormPage implements GuardsUnsavedInput {
   private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(undefined, '/cash-bank');
   private readonly accounts = inject(BankAccountApi);
-  protected readonly icons = { arrowBack };
+  protected readonly detailFields = DETAIL_FIELDS;
   protected readonly form = signal<BankFormInput>(emptyForm());
   private readonly frame = new FormFrame({
     editing: false,
@@ -106,13 +164,14 @@ export class BankFormPage implements GuardsUnsavedInput {
     return value === null || value === undefined ? '' : String(value);
   }
 
-  protected ifsc(value: string | number | null | undefined): string {
-    return ifscInput(this.text(value));
+  /** A bank detail as typed; the IFSC code in capitals without spaces. */
+  protected setDetail(key: DetailField['key'], value: string | number | null | undefined): void {
+    const typed = this.text(value);
+    this.set(key, key === 'ifsc_code' ? ifscInput(typed) : typed);
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/cash-bank');
+    this.exit.goBack();
   }
 
   protected async save(): Promise<void> {

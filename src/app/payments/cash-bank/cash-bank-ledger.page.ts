@@ -4,23 +4,17 @@ import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBadge } from '@quorvanta/ionic/IonBadge';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { business } from '@quorvanta/icon/business';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
@@ -28,6 +22,8 @@ import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
@@ -58,10 +54,7 @@ import { ShareViaSheet } from './share-via-sheet.component';
   selector: 'kx-cash-bank-ledger',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ScreenTitleBarComponent,
     IonButton,
     IonBadge,
     IonIcon,
@@ -85,9 +78,9 @@ export class CashBankLedgerPage {
   private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly output = inject(DocumentOutputService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit(undefined, '/cash-bank');
 
-  protected readonly icons = { arrowBack, business, calendarOutline, chevronDown, swapHorizontal };
+  protected readonly icons = { business, calendarOutline, chevronDown, swapHorizontal };
   protected readonly account = inject(ActivatedRoute).snapshot.paramMap.get('account') || 'all';
   protected readonly bankId =
     this.account !== 'all' && this.account !== 'cash' ? this.account : null;
@@ -159,8 +152,7 @@ export class CashBankLedgerPage {
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/cash-bank');
+    this.exit.goBack();
   }
 
   protected async changePeriod(): Promise<void> {

@@ -1,23 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { business } from '@quorvanta/icon/business';
 import { cash } from '@quorvanta/icon/cash';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
@@ -25,6 +19,8 @@ import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { moneyWhole } from '../../core/format/number-format';
 import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
 import type { CashBankSummary } from './cash-bank-summary';
@@ -34,10 +30,7 @@ import type { CashBankSummary } from './cash-bank-summary';
   selector: 'kx-cash-bank',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -56,9 +49,9 @@ export class CashBankPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
 
-  protected readonly icons = { add, arrowBack, business, cash, chevronForward, swapHorizontal };
+  protected readonly icons = { add, business, cash, chevronForward, swapHorizontal };
   protected readonly money = moneyWhole;
   protected readonly summary = signal<CashBankSummary | null>(null);
   protected readonly banks = computed(() => this.summary()?.bank_accounts ?? []);
@@ -85,8 +78,7 @@ export class CashBankPage {
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 
   protected open(account: string): void {

@@ -25,12 +25,13 @@ export abstract class MoneySheetBase {
   protected readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
 
-  protected readonly amount = signal<number | string | null>(null);
-  protected readonly today = isoDate();
-  protected readonly date = signal(this.today);
-  protected readonly remarks = signal('');
+  // Read and set by the shared money fields as well as the sheet.
+  readonly amount = signal<number | string | null>(null);
+  readonly today = isoDate();
+  readonly date = signal(this.today);
+  readonly remarks = signal('');
   protected readonly saving = signal(false);
-  protected readonly error = signal<string | null>(null);
+  readonly error = signal<string | null>(null);
 
   protected cancel(): void {
     void this.modals.dismiss(null, 'cancel');

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { close } from '@quorvanta/icon/close';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { mailOutline } from '@quorvanta/icon/mailOutline';
@@ -18,18 +13,9 @@ export type ShareChoice = 'download' | 'whatsapp' | 'email';
 @Component({
   selector: 'kx-share-via',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SheetBarComponent, IonIcon, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Share via</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="pick(null)">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Share via" (closed)="pick(null)" />
     <ion-content class="ion-padding">
       <div class="kx-sv-row">
         <button type="button" class="kx-sv-choice" (click)="pick('download')">
@@ -91,7 +77,6 @@ export class ShareViaSheet {
   readonly allowEmail = input(true);
   private readonly modals = inject(ModalController);
   protected readonly icons = {
-    close,
     download: downloadOutline,
     whatsapp: logoWhatsapp,
     mail: mailOutline,

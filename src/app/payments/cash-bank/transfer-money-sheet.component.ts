@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { close } from '@quorvanta/icon/close';
 
 import {
   type CashBankAccountOption,
@@ -19,24 +13,19 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
+import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Moves money from one account of the business to another. */
 @Component({
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AmountFieldDirective,
+    MoneyFieldsComponent,
+    SheetBarComponent,
     FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
-    IonIcon,
     IonContent,
-    IonInput,
     IonSelect,
     IonSelectOption,
     IonSpinner,
@@ -45,8 +34,6 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   styleUrl: './money-sheet.scss',
 })
 export class TransferMoneySheet extends MoneySheetBase implements OnInit {
-  protected readonly icons = { close };
-
   protected accounts: CashBankAccountOption[] = [];
   protected readonly from = signal('cash');
   protected readonly to = signal('cash');

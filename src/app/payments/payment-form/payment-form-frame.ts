@@ -8,12 +8,13 @@ import { FormFrame } from '../../core/forms/form-frame';
 export function paymentFormFrame(
   editId: string | null,
   alerts: AlertController,
-  form: { entered(): boolean },
+  form: { entered(): boolean; setError(text: string | null): void },
 ): FormFrame {
   return new FormFrame({
     editing: editId !== null,
     alerts,
     entered: () => editId === null && form.entered(),
     leaveText: () => ({ header: 'Discard this payment?', message: '' }),
+    showError: (text) => form.setError(text),
   });
 }

@@ -1,15 +1,45 @@
-import type { ModalController } from '@quorvanta/ionic/ModalController';
+import { inject } from '@angular/core';
+import { ModalController } from '@quorvanta/ionic/ModalController';
+import { type Observable, firstValueFrom } from 'rxjs';
+import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { ApiService } from '../../core/api/api.service';
+import type { FormFrame } from '../../core/forms/form-frame';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
+import type { PartyRecord } from '../../masters/party-record';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
-import type { SettleKind } from '../settlement/settlement';
+import type { SavedPayment } from './payment-form.store';
 import type { PaymentFormStore } from './payment-form.store';
 
-/** The settle sheet both payment forms open over their shared store, from the form's chunk. */
+/**
+ * What both payment forms open and load over their shared store, from the form's chunk: the
+ * party picker, the settle sheet (each through the screen's overlay opener) and the saved
+ * payment of an edit. Create it in a field initializer.
+ */
 export class PaymentFormSheets {
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ApiService);
+
   constructor(
-    private readonly modals: ModalController,
     private readonly form: PaymentFormStore,
-    private readonly kind: SettleKind,
+    private readonly overlays: OverlayOpener,
   ) {}
+
+  /** The party picker of the form's side; true when a party was picked. */
+  async pickParty(): Promise<boolean> {
+    const picked = await this.overlays.run('pickParty', async () => {
+      const { data, role } = await this.overlays.modal<PartyRecord>(
+        {
+          component: PartyPicker,
+          componentProps: { role: this.form.kind === 'in' ? 'customer' : 'payee' },
+        },
+        true,
+      );
+      if (role !== 'picked' || !data) return false;
+      this.form.pickParty(data);
+      return true;
+    });
+    return picked === true;
+  }
 
   /** The bills of the picked party to settle; asks for the party first. */
   async settle(): Promise<void> {
@@ -18,12 +48,35 @@ export class PaymentFormSheets {
       this.form.setError('Select the party first.');
       return;
     }
-    const result = await PaymentSettleSheet.open(
-      this.modals,
-      this.kind,
-      party,
-      this.form.settled(),
-    );
-    if (result) this.form.setSettled(result);
+    await this.overlays.run('settle', async () => {
+      const result = await PaymentSettleSheet.open(
+        this.modals,
+        this.form.kind,
+        party,
+        this.form.settled(),
+      );
+      if (result) this.form.setSettled(result);
+    });
+  }
+
+  /**
+   * An edit's saved payment, through the frame's load gate: `fill` takes it into the form, and
+   * its party comes with the balance as it was before this payment. A payment recorded against
+   * a walk-in sale has no party to load.
+   */
+  async loadSaved<R extends SavedPayment & { party?: string | null }>(
+    frame: FormFrame,
+    fetch: () => Observable<R>,
+    fill: (saved: R) => void,
+  ): Promise<void> {
+    this.form.setError(null);
+    await frame.load(async () => {
+      const saved = await firstValueFrom(fetch());
+      fill(saved);
+      if (saved.party) {
+        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
+        this.form.setPartyBeforePayment(party, saved);
+      }
+    }, 'Could not load this payment.');
   }
 }

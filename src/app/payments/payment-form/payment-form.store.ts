@@ -1,7 +1,7 @@
-import { computed, inject, signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import { isoDate } from '../../core/format/date-format';
 import { num } from '../../core/format/number-format';
-import { SessionService } from '../../core/session/session.service';
+import { requestErrorText } from '../../core/errors/request-error-text';
 import type { PartyRecord } from '../../masters/party-record';
 import {
   type SettleKind,
@@ -11,19 +11,19 @@ import {
 } from '../settlement/settlement';
 import { type BillKey, type PaymentAllocation, editEntries } from './payment-allocations';
 import { type PaymentHeader, editedPaymentHeader, withProposal } from './payment-header';
-import { bankLabel } from '../../billing/payment-mode/payment-mode';
+import {
+  PaymentModeFields,
+  type StoredPaymentMode,
+} from '../../billing/payment-mode/payment-mode-fields';
 import { balanceBeforePayment } from './party-balance';
 
 /** What the edit mode of a payment form reads of a saved payment. */
-export interface SavedPayment {
+export interface SavedPayment extends StoredPaymentMode {
   readonly payment_number?: string | null;
   readonly payment_date?: string | null;
   readonly total_settled?: string | null;
   readonly discount_amount?: string | null;
   readonly allocations?: readonly PaymentAllocation[] | null;
-  readonly payment_mode?: string | null;
-  readonly bank_account?: string | null;
-  readonly notes?: string | null;
 }
 
 /**
@@ -31,20 +31,14 @@ export interface SavedPayment {
  * and bank, note, saving and the error line. A form of one side extends it with its kind and
  * whatever only it has.
  */
-export abstract class PaymentFormStore {
+export abstract class PaymentFormStore extends PaymentModeFields {
   abstract readonly kind: SettleKind;
   protected abstract readonly billKey: BillKey;
-
-  private readonly session = inject(SessionService);
 
   private readonly headerValue = signal<PaymentHeader>({ date: isoDate(), number: '' });
   private readonly suggestedValue = signal('');
   private readonly partyValue = signal<PartyRecord | null>(null);
   private readonly settledValue = signal<SettleResult | null>(null);
-  private readonly modeValue = signal('cash');
-  private readonly bankValue = signal<string | null>(null);
-  private readonly notesValue = signal('');
-  private readonly noteShown = signal(false);
   private readonly savingValue = signal(false);
   private readonly errorText = signal<string | null>(null);
 
@@ -52,18 +46,12 @@ export abstract class PaymentFormStore {
   readonly suggested = this.suggestedValue.asReadonly();
   readonly party = this.partyValue.asReadonly();
   readonly settled = this.settledValue.asReadonly();
-  readonly mode = this.modeValue.asReadonly();
-  readonly bankAccount = this.bankValue.asReadonly();
-  readonly notes = this.notesValue.asReadonly();
-  readonly showNote = this.noteShown.asReadonly();
   readonly saving = this.savingValue.asReadonly();
   readonly error = this.errorText.asReadonly();
 
   readonly amount = computed(() => this.settledValue()?.amount ?? 0);
   readonly discount = computed(() => this.settledValue()?.discount ?? 0);
   readonly settledRows = computed(() => settledRows(this.settledValue()));
-  readonly banks = computed(() => this.session.bootstrap()?.bank_accounts ?? []);
-  readonly bankLabel = computed(() => bankLabel(this.banks(), this.bankValue()));
 
   /** The server's proposal fills the number unless the user typed one meanwhile. */
   setProposedNumber(number: string): void {
@@ -93,28 +81,33 @@ export abstract class PaymentFormStore {
     this.errorText.set(null);
   }
 
-  setMode(mode: string): void {
-    this.modeValue.set(mode);
-  }
-
-  setBankAccount(id: string | null): void {
-    this.bankValue.set(id);
-  }
-
-  setNotes(text: string): void {
-    this.notesValue.set(text);
-  }
-
-  revealNote(): void {
-    this.noteShown.set(true);
-  }
-
   setSaving(on: boolean): void {
     this.savingValue.set(on);
   }
 
   setError(text: string | null): void {
     this.errorText.set(text);
+  }
+
+  /** Why the payment may not be sent yet, or null when it may. */
+  abstract refusal(): string | null;
+
+  /**
+   * Runs `send` unless the form refuses (the refusal shows on the error line); saving shows
+   * while it runs, and a failure's text, `failed` when the reply says nothing readable.
+   */
+  async sendChecked(send: () => Promise<void>, failed: () => string): Promise<void> {
+    const refusal = this.refusal();
+    this.setError(refusal);
+    if (refusal) return;
+    this.setSaving(true);
+    try {
+      await send();
+    } catch (error) {
+      this.setError(requestErrorText(error, failed()));
+    } finally {
+      this.setSaving(false);
+    }
   }
 
   /**
@@ -131,11 +124,7 @@ export abstract class PaymentFormStore {
       discount: num(saved.discount_amount),
       rows: editRows(editEntries(saved.allocations, this.billKey)),
     });
-    this.modeValue.set(saved.payment_mode || 'cash');
-    this.bankValue.set(saved.bank_account ?? null);
-    const notes = saved.notes ?? '';
-    this.notesValue.set(notes);
-    this.noteShown.set(notes !== '');
+    this.fillPaymentMode(saved);
   }
 
   /** The saved payment's party with its balance as it was before that payment. */

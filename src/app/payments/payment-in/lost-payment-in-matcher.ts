@@ -1,14 +1,12 @@
-import { firstValueFrom } from 'rxjs';
-import { num } from '../../core/format/number-format';
 import { type LostReplyMatcher, madeSince } from '../../core/saves/lost-reply-check';
+import {
+  couldBeSentPayment,
+  lostPaymentMatcher,
+  sameMoney,
+} from '../payment-form/lost-payment-match';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import type { PaymentInApi } from './payment-in-api';
 import type { PaymentInRequest, RecordPaymentRequest } from './payment-in-request';
-
-/** How many of the newest payments in are looked at. */
-const LOOKED_AT = 20;
-
-const sameMoney = (a: unknown, b: unknown) => Math.abs(num(a) - num(b)) < 0.005;
 
 /**
  * Whether a stored payment in is the one the request would have made: the same customer,
@@ -20,15 +18,12 @@ export function couldBePaymentIn(
   request: PaymentInRequest,
   since: number,
 ): boolean {
-  if (request.payment_number && record.payment_number !== request.payment_number) return false;
-  return (
-    record.party === request.party &&
-    record.payment_date === request.payment_date &&
-    (record.payment_mode ?? '') === request.payment_mode &&
-    sameMoney(record.amount_received, request.amount_received) &&
-    sameMoney(record.discount_amount, request.discount_amount) &&
-    (record.allocations ?? []).length === request.allocations.length &&
-    madeSince(record.created_at, since)
+  return couldBeSentPayment(
+    record,
+    record.amount_received,
+    request,
+    request.amount_received,
+    since,
   );
 }
 
@@ -37,10 +32,11 @@ export function lostPaymentInMatcher(
   client: PaymentInApi,
   request: PaymentInRequest,
 ): LostReplyMatcher<PaymentInRecord> {
-  return {
-    recent: async () => (await firstValueFrom(client.recent(request.party, LOOKED_AT))).results,
-    match: (record, since) => (couldBePaymentIn(record, request, since) ? record : null),
-  };
+  return lostPaymentMatcher(
+    (party, size) => client.recent(party, size),
+    request.party,
+    (record, since) => couldBePaymentIn(record, request, since),
+  );
 }
 
 /**
@@ -72,10 +68,9 @@ export function lostRecordedPaymentMatcher(
   invoice: { readonly id: string; readonly party?: string | null },
   request: RecordPaymentRequest,
 ): LostReplyMatcher<PaymentInRecord> {
-  return {
-    recent: async () =>
-      (await firstValueFrom(client.recent(invoice.party ?? null, LOOKED_AT))).results,
-    match: (record, since) =>
-      couldBeRecordedPayment(record, invoice.id, request, since) ? record : null,
-  };
+  return lostPaymentMatcher(
+    (party, size) => client.recent(party, size),
+    invoice.party ?? null,
+    (record, since) => couldBeRecordedPayment(record, invoice.id, request, since),
+  );
 }

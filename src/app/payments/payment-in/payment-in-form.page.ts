@@ -2,35 +2,26 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
-import { type Subscription, firstValueFrom } from 'rxjs';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
@@ -39,16 +30,16 @@ import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
 import { paymentFormFrame } from '../payment-form/payment-form-frame';
-import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
+import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
-import { PaymentInHeaderSheet } from './payment-in-header-sheet.component';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
@@ -58,19 +49,14 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   providers: [PaymentInFormStore],
   imports: [
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonInput,
-    IonSpinner,
     PaymentModeCardComponent,
     PaymentPartyCardsComponent,
     FormGateComponent,
+    FormSaveFooterComponent,
+    ScreenTitleBarComponent,
   ],
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -83,9 +69,8 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly form = inject(PaymentInFormStore);
+  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
   protected readonly editId: string | null;
   protected readonly modes = PAYMENT_IN_MODES;
@@ -107,12 +92,12 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  private backClaim: Subscription | null = null;
+  private readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline });
+    addIcons({ add, checkmark, chevronDown, personOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
     this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
@@ -124,14 +109,11 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    // The system back button asks what the back arrow asks.
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBackButton();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBackButton();
   }
 
   // --- Opening ---------------------------------------------------------------------------
@@ -185,41 +167,25 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.form.setError(null);
-    await this.frame.load(async () => {
-      const saved = await firstValueFrom(this.api.paymentIn<PaymentInRecord>(id));
-      this.form.fillFromSaved(saved, saved.amount_received);
-      // A payment recorded against a walk-in sale has no party to load.
-      if (saved.party) {
-        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
-        this.form.setPartyBeforePayment(party, saved);
-      }
-    }, 'Could not load this payment.');
+    await this.sheets.loadSaved(
+      this.frame,
+      () => this.api.paymentIn<PaymentInRecord>(id),
+      (saved) => this.form.fillFromSaved(saved, saved.amount_received),
+    );
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
-      const header = await PaymentInHeaderSheet.open(this.modals, this.form.header());
+      const header = await PaymentHeaderSheet.openIn(this.modals, this.form.header());
       if (header) this.form.setHeader(header);
     });
   }
 
   protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'customer' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.pickParty(data);
-    });
+    await this.sheets.pickParty();
   }
-
-  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'in');
 
   protected settle(): Promise<void> {
     return this.sheets.settle();
@@ -235,22 +201,13 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
-    const refusal = form.refusal();
-    form.setError(refusal);
-    if (refusal) return;
-    form.setSaving(true);
-    try {
-      const invoice = form.cashInvoice();
-      if (invoice) await this.recordCashSale(invoice);
-      else await this.savePayment();
-    } catch (error) {
-      const fallback = form.cashInvoice()
-        ? 'Could not record the payment.'
-        : 'Could not save the payment.';
-      form.setError(requestErrorText(error, fallback));
-    } finally {
-      form.setSaving(false);
-    }
+    await form.sendChecked(
+      () => {
+        const invoice = form.cashInvoice();
+        return invoice ? this.recordCashSale(invoice) : this.savePayment();
+      },
+      () => (form.cashInvoice() ? 'Could not record the payment.' : 'Could not save the payment.'),
+    );
   }
 
   private async recordCashSale(invoice: SalesInvoice): Promise<void> {
@@ -264,7 +221,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     );
     this.frame.markDone();
     await this.toast.success('Payment recorded');
-    this.goBack();
+    this.exit.goBack();
   }
 
   private async savePayment(): Promise<void> {
@@ -303,13 +260,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }

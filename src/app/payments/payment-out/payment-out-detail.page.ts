@@ -1,79 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { NavController } from '@quorvanta/ionic/NavController';
-import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
-import { addIcons } from 'ionicons';
-import { createOutline } from '@quorvanta/icon/createOutline';
-import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
-import { timeOutline } from '@quorvanta/icon/timeOutline';
-import { trashOutline } from '@quorvanta/icon/trashOutline';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { shortDate } from '../../core/format/date-format';
-import { money, num } from '../../core/format/number-format';
-import { SessionService } from '../../core/session/session.service';
-import { ToastService } from '../../core/toast/toast.service';
-import { PaymentSheet, type PaymentSheetWords } from '../payment-sheet/payment-sheet.component';
-import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import type { DocumentRef } from '../../output/document-output/document-ref';
-import { amountInWords } from '../../output/invoice-preview/amount-in-words';
-import { businessBand, modeLine, receiptBankLabel, settledChip } from '../receipt/receipt-view';
+import { modeLine, receiptBankLabel } from '../receipt/receipt-view';
+import {
+  PaymentVoucherPage,
+  VOUCHER_IMPORTS,
+  type VoucherSide,
+} from '../payment-sheet/payment-voucher-page';
+import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import type { PaymentOutRecord } from './payment-out-record';
 import { PAYMENT_OUT_MODE_LABELS, rowPaid } from './payment-out-view';
 
-/** One payment out as a voucher, with its last activity, outputs, edit and delete. */
-@Component({
-  selector: 'kx-payment-out-detail',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    DocumentDockComponent,
-    PaymentSheet,
-  ],
-  templateUrl: './payment-out-detail.page.html',
-  styleUrls: ['../receipt/receipt.page.scss', './payment-out-detail.page.scss'],
-})
-export class PaymentOutDetailPage implements ViewDidEnter {
-  private readonly overlays = overlayOpener();
-  private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
-  private readonly session = inject(SessionService);
-
-  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
-  private entered = false;
-  /** Numbers the fetches, so an older answer never replaces a newer one. */
-  private fetchNo = 0;
-
-  protected readonly payment = signal<PaymentOutRecord | null>(null);
-  protected readonly error = signal<string | null>(null);
-  protected readonly activity = signal('');
-
-  protected readonly money = money;
-  protected readonly sheetText: PaymentSheetWords = {
+const PAYMENT_OUT: VoucherSide<PaymentOutRecord> = {
+  title: 'Payment Out',
+  text: {
     label: 'Payment voucher',
     badge: 'PAYMENT',
     partyLead: 'Paid to',
@@ -81,118 +21,36 @@ export class PaymentOutDetailPage implements ViewDidEnter {
     amount: 'Amount paid',
     billColumn: 'Purchase',
     settledColumn: 'Paid',
-  };
-  protected readonly shortDate = shortDate;
-  protected readonly paid = rowPaid;
-  protected readonly band = computed(() => businessBand(this.session.bootstrap()?.branch));
-  protected readonly modeLine = computed(() => {
-    const p = this.payment();
-    if (!p) return '';
-    const banks = this.session.bootstrap()?.bank_accounts ?? [];
-    return modeLine(
-      p.payment_mode,
-      receiptBankLabel(banks, p.bank_account),
-      PAYMENT_OUT_MODE_LABELS,
-    );
-  });
-  protected readonly chip = computed(() => {
-    const p = this.payment();
-    return p ? settledChip(p) : '';
-  });
-  protected readonly words = computed(() => {
-    const p = this.payment();
-    return p ? amountInWords(num(p.amount_paid)) : '';
-  });
-  protected readonly ref = computed<DocumentRef | null>(() => {
-    const payment = this.payment();
-    return payment ? { kind: 'payment_out', payment } : null;
-  });
+  },
+  out: true,
+  editPath: '/payment-out',
+  activityType: 'payment_out',
+  fetch: (api, id) => api.paymentOut<PaymentOutRecord>(id),
+  amount: (p) => p.amount_paid,
+  rowAmount: rowPaid,
+  modeLine: (p, banks) =>
+    modeLine(p.payment_mode, receiptBankLabel(banks, p.bank_account), PAYMENT_OUT_MODE_LABELS),
+  ref: (payment) => ({ kind: 'payment_out', payment }),
+};
 
-  /** Settles once the first load is done; tests wait for it. */
-  readonly loaded: Promise<void>;
-
+/** One payment out as a voucher, with its last activity, outputs, edit and delete. */
+@Component({
+  selector: 'kx-payment-out-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: VOUCHER_IMPORTS,
+  templateUrl: '../payment-sheet/payment-voucher.page.html',
+  styleUrl: '../payment-sheet/payment-voucher.page.scss',
+})
+export class PaymentOutDetailPage extends PaymentVoucherPage<PaymentOutRecord> {
   constructor() {
-    addIcons({ createOutline, ellipsisVertical, timeOutline, trashOutline });
-    this.loaded = this.load();
-  }
-
-  /** The first load, and Retry after it failed: the error stands in place of the sheet. */
-  async load(): Promise<void> {
-    this.error.set(null);
-    await this.fetch();
-  }
-
-  private async fetch(): Promise<void> {
-    const no = ++this.fetchNo;
-    try {
-      const payment = await firstValueFrom(this.api.paymentOut<PaymentOutRecord>(this.id));
-      if (no !== this.fetchNo) return;
-      this.payment.set(payment);
-      this.error.set(null);
-      void this.loadActivity(no);
-    } catch (error) {
-      // While a payment is shown the error stays hidden behind it.
-      if (no === this.fetchNo)
-        this.error.set(requestErrorText(error, 'Could not load this payment.'));
-    }
-  }
-
-  private async loadActivity(no: number): Promise<void> {
-    try {
-      const answer = await firstValueFrom(this.api.lastActivity('payment_out', this.id));
-      if (no === this.fetchNo) this.activity.set(typeof answer?.by === 'string' ? answer.by : '');
-    } catch {
-      // The line keeps what it showed.
-    }
-  }
-
-  ionViewDidEnter(): void {
-    if (this.entered) void this.refresh();
-    this.entered = true;
-  }
-
-  /**
-   * Back in view, for example from the edit form: the cached PDF and HTML are forgotten, so no
-   * output sends the amounts from before an edit, and the payment is read again.
-   */
-  async refresh(): Promise<void> {
-    const shown = this.payment();
-    if (!shown) return;
-    this.output.forget({ kind: 'payment_out', payment: shown });
-    await this.fetch();
-  }
-
-  protected edit(): void {
-    if (this.payment()) void this.nav.navigateForward(['/payment-out', this.id, 'edit']);
-  }
-
-  async more(): Promise<void> {
-    await this.overlays.run('more', async () => {
-      const sheet = await this.actionSheets.create({
-        buttons: [
-          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-          { text: 'Close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<string>();
-      if (data === 'delete') await this.remove();
-    });
+    super(PAYMENT_OUT);
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const p = this.payment();
-      if (!p) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Payment Out #${p.payment_number}?`,
-        message: 'The bills it settled go back to unpaid by this amount.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
+    const p = this.payment();
+    if (!p) return;
+    const question = paymentOutDeleteQuestion(p.payment_number);
+    await this.overlays.confirmThen('remove', question, async () => {
       try {
         await firstValueFrom(this.api.deletePaymentOut(p.id));
         this.output.forget({ kind: 'payment_out', payment: p });

@@ -155,6 +155,30 @@ describe('PaymentOutFormPage', () => {
       expect(host.querySelector('ion-title')?.textContent).toContain('#PO-0005 ·');
     });
 
+    it('opens the settle sheet once for a double tap on the amount', async () => {
+      const { page, host, fixture } = create(null, { party: 's1' });
+      await page.opened;
+      fixture.detectChanges();
+      let close: (value: { role: string }) => void = () => undefined;
+      const modals = TestBed.inject(ModalController) as unknown as { create: unknown };
+      const sheet = {
+        present: () => Promise.resolve(),
+        onDidDismiss: () => new Promise<{ role: string }>((resolve) => (close = resolve)),
+      };
+      const opened = vi.fn(() => Promise.resolve(sheet));
+      modals.create = opened;
+      const amount = host.querySelector<HTMLButtonElement>('button.kx-pay-amount');
+      amount?.click();
+      amount?.click();
+      await fixture.whenStable();
+      expect(opened).toHaveBeenCalledTimes(1);
+      close({ role: 'cancel' });
+      await new Promise((resolve) => setTimeout(resolve));
+      amount?.click();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(opened).toHaveBeenCalledTimes(2);
+    });
+
     it('leaves the numbering to the server and goes back to the purchase', async () => {
       const { page } = create(null, { party: 's1', purchase: 'a' });
       await page.opened;

@@ -2,47 +2,42 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
 import { paymentFormFrame } from '../payment-form/payment-form-frame';
-import { PaymentModeCardComponent } from '../payment-form/payment-mode-card.component';
+import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
+import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
 import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
+import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { PaymentOutApi } from './payment-out-api';
 import { PaymentOutFormStore } from './payment-out-form.store';
-import { PaymentOutHeaderSheet } from './payment-out-header-sheet.component';
 import { outHeaderLine } from './payment-out-number';
 import type { PaymentOutRecord } from './payment-out-record';
 import { afterSavePath } from './payment-out-request';
@@ -53,18 +48,14 @@ import { afterSavePath } from './payment-out-request';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentOutFormStore],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
-    IonSpinner,
     PaymentModeCardComponent,
     PaymentPartyCardsComponent,
     FormGateComponent,
+    FormSaveFooterComponent,
+    ScreenTitleBarComponent,
   ],
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
@@ -77,8 +68,9 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
   protected readonly form = inject(PaymentOutFormStore);
+  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
   protected readonly editId: string | null;
   /** The purchase the form was opened from, to go back to after a save. */
@@ -103,7 +95,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, checkmark, chevronDown, personOutline, trashOutline });
+    addIcons({ add, checkmark, chevronDown, personOutline, trashOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
     this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
@@ -152,43 +144,26 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   async loadForEdit(): Promise<void> {
     const id = this.editId;
     if (!id) return;
-    this.form.setError(null);
-    await this.frame.load(async () => {
-      const saved = await firstValueFrom(this.api.paymentOut<PaymentOutRecord>(id));
-      this.form.fillFromSavedOut(saved);
-      if (saved.party) {
-        const party = await firstValueFrom(this.api.party<PartyRecord>(saved.party));
-        this.form.setPartyBeforePayment(party, saved);
-      }
-    }, 'Could not load this payment.');
+    await this.sheets.loadSaved(
+      this.frame,
+      () => this.api.paymentOut<PaymentOutRecord>(id),
+      (saved) => this.form.fillFromSavedOut(saved),
+    );
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
-      const header = await PaymentOutHeaderSheet.open(this.modals, this.form.outHeader());
+      const header = await PaymentHeaderSheet.openOut(this.modals, this.form.outHeader());
       if (header) this.form.setOutHeader(header);
     });
   }
 
+  /** Another party makes another payment: a lost reply is no longer looked for. */
   protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'payee' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) {
-        this.form.pickParty(data);
-        this.lostReply.forget();
-      }
-    });
+    if (await this.sheets.pickParty()) this.lostReply.forget();
   }
-
-  private readonly sheets = new PaymentFormSheets(this.modals, this.form, 'out');
 
   protected settle(): Promise<void> {
     return this.sheets.settle();
@@ -204,56 +179,46 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
-    const refusal = form.refusal();
-    form.setError(refusal);
-    if (refusal) return;
-    form.setSaving(true);
-    try {
-      const body = form.request();
-      const id = this.editId;
-      const saved = id
-        ? await firstValueFrom(this.api.updatePaymentOut<PaymentOutRecord>(id, body))
-        : (
-            await this.lostReply.create(
-              () => firstValueFrom(this.api.createPaymentOut<PaymentOutRecord>(body)),
-              lostPaymentOutMatcher(this.outs, body),
-            )
-          ).record;
-      const verb = id ? 'updated' : 'saved';
-      await this.toast.success(
-        `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
-      );
-      this.frame.markDone();
-      void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
-    } catch (error) {
-      form.setError(requestErrorText(error, 'Could not save the payment.'));
-    } finally {
-      form.setSaving(false);
-    }
+    await form.sendChecked(
+      async () => {
+        const body = form.request();
+        const id = this.editId;
+        const saved = id
+          ? await firstValueFrom(this.api.updatePaymentOut<PaymentOutRecord>(id, body))
+          : (
+              await this.lostReply.create(
+                () => firstValueFrom(this.api.createPaymentOut<PaymentOutRecord>(body)),
+                lostPaymentOutMatcher(this.outs, body),
+              )
+            ).record;
+        const verb = id ? 'updated' : 'saved';
+        await this.toast.success(
+          `Payment Out #${saved.payment_number} ${verb} · ${money(saved.amount_paid)}`,
+        );
+        this.frame.markDone();
+        void this.nav.navigateBack(afterSavePath(id, this.fromPurchase));
+      },
+      () => 'Could not save the payment.',
+    );
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const id = this.editId;
-      if (!id || !this.ready()) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Payment Out #${this.form.suggested()}?`,
-        message: 'The bills it settled go back to unpaid by this amount.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.deletePaymentOut(id));
-        await this.toast.success('Payment Out deleted');
-        this.frame.markDone();
-        void this.nav.navigateBack('/home');
-      } catch (error) {
-        this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
-      }
-    });
+    const id = this.editId;
+    if (!id || !this.ready()) return;
+    await this.overlays.confirmThen(
+      'remove',
+      paymentOutDeleteQuestion(this.form.suggested()),
+      async () => {
+        try {
+          await firstValueFrom(this.api.deletePaymentOut(id));
+          await this.toast.success('Payment Out deleted');
+          this.frame.markDone();
+          void this.nav.navigateBack('/home');
+        } catch (error) {
+          this.form.setError(requestErrorText(error, 'Could not delete the payment.'));
+        }
+      },
+    );
   }
 
   // --- Leaving -----------------------------------------------------------------------------
@@ -270,7 +235,6 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   /** The back arrow; the route's guard asks the question when input would be lost. */
   leave(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 }

@@ -1,23 +1,9 @@
-import type { PaymentAllocation } from '../payment-form/payment-allocations';
+import type { StoredPayment } from '../payment-sheet/stored-payment';
 
-/** A payment out as the backend returns it from `payment-outs/<id>/`; money as decimal text. */
-export interface PaymentOutRecord {
-  readonly id: string;
-  readonly payment_number: string;
-  /** YYYY-MM-DD. */
-  readonly payment_date: string;
-  /** The supplier's id. */
-  readonly party?: string | null;
-  readonly party_name?: string | null;
-  /** The mode as saved, a code of the payment-out modes. */
-  readonly payment_mode?: string | null;
-  readonly bank_account?: string | null;
+/**
+ * A payment out as the backend returns it from `payment-outs/<id>/`: its party is the supplier,
+ * and its allocations are keyed by `purchase` (the other keys keep their `invoice_` names).
+ */
+export interface PaymentOutRecord extends StoredPayment {
   readonly amount_paid: string;
-  readonly discount_amount?: string | null;
-  /** What the payment takes off what is owed to the supplier. */
-  readonly total_settled?: string | null;
-  readonly notes?: string | null;
-  /** Rows keyed by `purchase`; the other keys keep their `invoice_` names. */
-  readonly allocations?: readonly PaymentAllocation[] | null;
-  readonly created_at?: string | null;
 }

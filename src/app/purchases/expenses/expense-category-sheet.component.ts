@@ -1,20 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
-import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 import { firstValueFrom } from 'rxjs';
@@ -28,10 +24,7 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
   selector: 'kx-expense-category-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    SheetBarComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -42,16 +35,7 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
     IonSpinner,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Expense Categories</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="cancel()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Expense Categories" (closed)="cancel()" />
     <ion-content>
       <ion-searchbar
         placeholder="Type expense category name"
@@ -111,7 +95,7 @@ export class ExpenseCategorySheet {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { add, close, on: radioButtonOn, off: radioButtonOff };
+  protected readonly icons = { add, on: radioButtonOn, off: radioButtonOff };
   protected readonly query = signal('');
   protected readonly loading = signal(true);
   /** Why the list could not be loaded; shown with a retry in place of the empty text. */

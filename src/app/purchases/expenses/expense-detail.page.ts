@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { DELETE_OR_CLOSE } from '../../core/overlays/delete-choice';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { expenseDeleteQuestion } from './expense-delete-question';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { createOutline } from '@quorvanta/icon/createOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
@@ -39,7 +36,7 @@ export function storedLineTax(line: ExpenseRecordLine): number {
 @Component({
   selector: 'kx-expense-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [ScreenTitleBarComponent, IonButton, IonIcon, IonContent],
   templateUrl: './expense-detail.page.html',
   styleUrl: './expense-detail.page.scss',
 })
@@ -47,10 +44,9 @@ export class ExpenseDetailPage implements ViewDidEnter {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly exit = new ScreenExit();
 
   protected readonly id: string;
   protected readonly record = signal<ExpenseRecord | null>(null);
@@ -71,7 +67,7 @@ export class ExpenseDetailPage implements ViewDidEnter {
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ arrowBack, createOutline, ellipsisVertical, trashOutline, walletOutline });
+    addIcons({ createOutline, ellipsisVertical, trashOutline, walletOutline });
     this.id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
     this.opened = this.load(true);
   }
@@ -107,44 +103,30 @@ export class ExpenseDetailPage implements ViewDidEnter {
   }
 
   protected back(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 
   async more(): Promise<void> {
     await this.overlays.run('more', async () => {
-      const sheet = await this.sheets.create({
-        buttons: [
-          { text: 'Delete', role: 'destructive', icon: 'trash-outline', data: 'delete' },
-          { text: 'Close', role: 'cancel' },
-        ],
-      });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<string>();
-      if (data === 'delete') await this.remove();
+      if ((await this.overlays.choose(DELETE_OR_CLOSE)) === 'delete') await this.remove();
     });
   }
 
   private async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const record = this.record();
-      if (!record) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Expense #${record.expense_number ?? ''}?`,
-        message: 'Its ledger entry is reversed too.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
-      try {
-        await firstValueFrom(this.api.deleteExpense(this.id));
-        void this.toast.success('Expense deleted');
-        void this.nav.navigateBack('/home');
-      } catch (error) {
-        void this.toast.error(requestErrorText(error, 'Could not delete the expense.'));
-      }
-    });
+    const record = this.record();
+    if (!record) return;
+    await this.overlays.confirmThen(
+      'remove',
+      expenseDeleteQuestion(record.expense_number),
+      async () => {
+        try {
+          await firstValueFrom(this.api.deleteExpense(this.id));
+          void this.toast.success('Expense deleted');
+          void this.nav.navigateBack('/home');
+        } catch (error) {
+          void this.toast.error(requestErrorText(error, 'Could not delete the expense.'));
+        }
+      },
+    );
   }
 }

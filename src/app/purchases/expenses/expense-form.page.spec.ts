@@ -110,7 +110,7 @@ describe('ExpenseFormPage', () => {
       host,
       page: fixture.componentInstance,
       form: fixture.debugElement.injector.get(ExpenseFormStore),
-      saveButton: () => host.querySelector('ion-button.kx-exp-save') as HTMLIonButtonElement,
+      saveButton: () => host.querySelector('ion-button.kx-form-save') as HTMLIonButtonElement,
     };
   }
 
@@ -185,7 +185,7 @@ describe('ExpenseFormPage', () => {
       // The supplier's GSTIN is from Delhi, the shop in Maharashtra: IGST on the line.
       expect(form.interState()).toBe(true);
       expect(form.total()).toBe(236);
-      expect(form.showNotes()).toBe(true);
+      expect(form.showNote()).toBe(true);
       expect(form.chipCategories().map((c) => c.id)).toEqual(['rent']);
     });
   });

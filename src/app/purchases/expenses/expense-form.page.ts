@@ -2,32 +2,22 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
-import { type Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
@@ -36,18 +26,22 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { longDate } from '../../billing/header-sheet/bill-header';
 import { ExpenseApi } from './expense-api';
+import { expenseDeleteQuestion } from './expense-delete-question';
 import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseFormStore } from './expense-form.store';
 import { ExpenseItemsPicker } from './expense-items-picker.component';
 import { type ExpenseLine, netRate } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
-import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
+import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { EXPENSE_PAYMENT_MODES } from './expense-modes';
 import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
@@ -62,19 +56,14 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   imports: [
     AmountFieldDirective,
     FormGateComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    FormSaveFooterComponent,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonInput,
-    IonTextarea,
     IonToggle,
-    IonSpinner,
-    PaymentModePicker,
+    PaymentModeCardComponent,
   ],
   templateUrl: './expense-form.page.html',
   styleUrl: './expense-form.page.scss',
@@ -87,8 +76,6 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly form = inject(ExpenseFormStore);
 
   protected readonly editId: string | null;
@@ -114,12 +101,12 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   /** A retry after a save without reply first asks whether the server stored the expense. */
   private readonly lostReply = new LostReplyCheck<ExpenseRecord>();
-  private backClaim: Subscription | null = null;
+  private readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, chevronForward, closeCircle, personOutline, trashOutline });
+    addIcons({ add, chevronForward, closeCircle, personOutline, trashOutline });
     this.editId = inject(ActivatedRoute).snapshot.paramMap.get('id') || null;
     this.frame = new FormFrame({
       editing: this.editId !== null,
@@ -127,20 +114,18 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
       // A new expense with anything entered would be lost; an edit never asks.
       entered: () => this.editId === null && this.form.entered(),
       leaveText: () => ({ header: 'Discard this expense?', message: '' }),
+      showError: (text) => this.form.setError(text),
     });
     this.ready = this.frame.ready;
     this.opened = this.open();
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    // The system back button asks what the back arrow asks.
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBackButton();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBackButton();
   }
 
   private async open(): Promise<void> {
@@ -341,18 +326,10 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   async remove(): Promise<void> {
-    await this.overlays.run('remove', async () => {
-      const id = this.editId;
-      if (!id || !this.ready()) return;
-      const { role } = await this.overlays.alert({
-        header: `Delete Expense #${this.form.suggested()}?`,
-        message: 'Its ledger entry is reversed too.',
-        buttons: [
-          { text: 'Keep', role: 'cancel' },
-          { text: 'Delete', role: 'destructive' },
-        ],
-      });
-      if (role !== 'destructive') return;
+    const id = this.editId;
+    if (!id || !this.ready()) return;
+    const question = expenseDeleteQuestion(this.form.suggested());
+    await this.overlays.confirmThen('remove', question, async () => {
       try {
         await firstValueFrom(this.api.deleteExpense(id));
         void this.toast.success('Expense deleted');
@@ -377,13 +354,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }

@@ -1,8 +1,7 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, computed, signal } from '@angular/core';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import { isInterStateSale } from '../../billing/inter-state-sale';
 import { num, round2 } from '../../core/format/number-format';
-import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { freshHeader } from '../../billing/header-sheet/bill-header';
 import { chipCategories, withCategory } from './expense-categories';
@@ -15,7 +14,7 @@ import {
   updatedLine,
 } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
-import { bankLabel } from '../../billing/payment-mode/payment-mode';
+import { PaymentModeFields } from '../../billing/payment-mode/payment-mode-fields';
 import { editedHeader, withProposedNumber } from './expense-number';
 import { type ExpensePick, mergePicks } from './expense-picks';
 import type { ExpenseRecord, ExpenseRequest } from './expense-record';
@@ -28,9 +27,7 @@ export function typedAmount(value: unknown): number {
 
 /** The state of one expense form: header, category, lines or typed total, GST, payment. */
 @Injectable()
-export class ExpenseFormStore {
-  private readonly session = inject(SessionService);
-
+export class ExpenseFormStore extends PaymentModeFields {
   private readonly headerValue = signal<DocHeader>(freshHeader());
   private readonly suggestedValue = signal('');
   private readonly gstValue = signal(false);
@@ -39,10 +36,6 @@ export class ExpenseFormStore {
   private readonly categoryList = signal<readonly ExpenseCategory[]>([]);
   private readonly lineList = signal<readonly ExpenseLine[]>([]);
   private readonly manualValue = signal(0);
-  private readonly modeValue = signal('cash');
-  private readonly bankValue = signal<string | null>(null);
-  private readonly notesValue = signal('');
-  private readonly notesShown = signal(false);
   private readonly savingValue = signal(false);
   private readonly errorText = signal<string | null>(null);
 
@@ -54,15 +47,9 @@ export class ExpenseFormStore {
   readonly categories = this.categoryList.asReadonly();
   readonly lines = this.lineList.asReadonly();
   readonly manualTotal = this.manualValue.asReadonly();
-  readonly mode = this.modeValue.asReadonly();
-  readonly bankAccount = this.bankValue.asReadonly();
-  readonly notes = this.notesValue.asReadonly();
-  readonly showNotes = this.notesShown.asReadonly();
   readonly saving = this.savingValue.asReadonly();
   readonly error = this.errorText.asReadonly();
 
-  readonly banks = computed(() => this.session.bootstrap()?.bank_accounts ?? []);
-  readonly bankLabel = computed(() => bankLabel(this.banks(), this.bankValue()));
   /** The bill editor's rule: inter-state only when both codes are known state codes and differ. */
   readonly interState = computed(() =>
     isInterStateSale(this.partyValue(), this.session.bootstrap()?.branch.state_code),
@@ -145,24 +132,6 @@ export class ExpenseFormStore {
     this.partyValue.set(party);
   }
 
-  // --- Payment and notes -----------------------------------------------------------------
-
-  setMode(mode: string): void {
-    this.modeValue.set(mode);
-  }
-
-  setBankAccount(id: string | null): void {
-    this.bankValue.set(id);
-  }
-
-  setNotes(text: string): void {
-    this.notesValue.set(text);
-  }
-
-  revealNotes(): void {
-    this.notesShown.set(true);
-  }
-
   // --- Save ------------------------------------------------------------------------------
 
   setSaving(on: boolean): void {
@@ -180,8 +149,8 @@ export class ExpenseFormStore {
     const refusal = expenseRefusal({
       category,
       amount,
-      mode: this.modeValue(),
-      bankAccount: this.bankValue(),
+      mode: this.mode(),
+      bankAccount: this.bankAccount(),
     });
     this.errorText.set(refusal);
     if (refusal || !category) return null;
@@ -192,9 +161,9 @@ export class ExpenseFormStore {
       interState: this.interState(),
       party: this.partyValue(),
       category,
-      mode: this.modeValue(),
-      bankAccount: this.bankValue(),
-      notes: this.notesValue(),
+      mode: this.mode(),
+      bankAccount: this.bankAccount(),
+      notes: this.notes(),
       lines: this.lineList(),
       amount,
     });
@@ -219,10 +188,6 @@ export class ExpenseFormStore {
     );
     this.lineList.set(linesFromRecord(record));
     this.manualValue.set(typedAmount(record.total_amount));
-    this.modeValue.set(record.payment_mode || 'cash');
-    this.bankValue.set(record.bank_account ?? null);
-    const notes = record.notes ?? '';
-    this.notesValue.set(notes);
-    this.notesShown.set(notes !== '');
+    this.fillPaymentMode(record);
   }
 }

@@ -1,7 +1,8 @@
 import { numberText } from '../../billing/payload-format';
 import { readAmount } from '../../core/format/amount-text';
 import { num } from '../../core/format/number-format';
-import { EXPENSE_UNITS, type ExpenseItem } from './expense-masters';
+import { ITEM_UNITS } from '../../masters/items/item-units';
+import type { ExpenseItem } from './expense-masters';
 
 /** The item form's fields as typed. */
 export interface ExpenseItemValues {
@@ -45,7 +46,7 @@ export function expenseItemValues(item: ExpenseItem | null, presetName = ''): Ex
 
 /** The units offered; a stored unit outside the list is put in front of it. */
 export function unitChoices(unit: string): readonly string[] {
-  return EXPENSE_UNITS.includes(unit) ? EXPENSE_UNITS : [unit, ...EXPENSE_UNITS];
+  return ITEM_UNITS.includes(unit) ? ITEM_UNITS : [unit, ...ITEM_UNITS];
 }
 
 /** Why the item cannot be saved: no name, or a price that is no price of 0 or more; else null. */

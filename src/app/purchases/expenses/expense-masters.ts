@@ -21,26 +21,6 @@ export interface ExpenseCategory {
   readonly is_active?: boolean;
 }
 
-/** The unit codes an expense item offers, the default first. */
-export const EXPENSE_UNITS: readonly string[] = [
-  'PCS',
-  'NOS',
-  'BOX',
-  'BTL',
-  'KGS',
-  'GMS',
-  'LTR',
-  'MLT',
-  'MTR',
-  'PAC',
-  'SET',
-  'BAG',
-  'CTN',
-  'DOZ',
-  'UNT',
-  'OTH',
-];
-
 /** The GST rates an expense item offers. */
 export const EXPENSE_GST_RATES: readonly number[] = [0, 0.25, 3, 5, 12, 18, 28];
 

@@ -36,12 +36,12 @@ import {
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
-import { numberText } from '../../billing/payload-format';
 import { ScannerService } from '../../billing/scanner/scanner.service';
-import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
+import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { fixed, money, num } from '../../core/format/number-format';
+import { fixed, money } from '../../core/format/number-format';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -71,12 +71,6 @@ export function lineTaxLabel(line: BillLine, interState: boolean): string {
   return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, interState).toFixed(2)}`;
 }
 
-/** "1% - 194Q Purchase of goods": a rate as the rate choice lists it. */
-export function rateEntryLabel(rate: TaxRateRow): string {
-  const section = rate.section ? ` - ${rate.section}` : '';
-  return `${numberText(num(rate.rate))}%${section} ${rate.name ?? ''}`.trimEnd();
-}
-
 /** The bill a supplier sent: items, extras, TCS and TDS, and what was paid at once. */
 @Component({
   selector: 'kx-purchase-form',
@@ -84,6 +78,7 @@ export function rateEntryLabel(rate: TaxRateRow): string {
   providers: [PurchaseFormStore],
   imports: [
     AmountFieldDirective,
+    DiscountTypeChoiceComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -100,6 +95,7 @@ export function rateEntryLabel(rate: TaxRateRow): string {
 })
 export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
+  private readonly taxRates = taxRatePicker(this.overlays);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
@@ -291,36 +287,14 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   async pickTax(kind: TaxKind): Promise<void> {
-    await this.overlays.run('pickTax', async () => {
-      let rates = this.form.rates(kind);
-      if (!rates) {
-        try {
-          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>(kind));
-          this.form.setRates(kind, rates);
-        } catch (error) {
-          void this.toast.error(requestErrorText(error, 'Could not load the rates.'));
-          return;
-        }
-      }
-      const current = (kind === 'tcs' ? this.form.tcs() : this.form.tds())?.section ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
-        inputs: rates.map((rate) => ({
-          type: 'radio' as const,
-          value: rate.code,
-          label: rateEntryLabel(rate),
-          checked: rate.code === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = rates.find((rate) => rate.code === data?.values);
-      if (role !== 'confirm' || !picked) return;
-      if (kind === 'tcs') this.form.setTcs(taxChoiceFromRate(picked));
-      else this.form.setTds(taxChoiceFromRate(picked));
+    const picked = await this.taxRates.pick({
+      kind,
+      current: kind === 'tcs' ? this.form.tcs() : this.form.tds(),
+      failed: (text) => void this.toast.error(text),
     });
+    if (!picked) return;
+    if (kind === 'tcs') this.form.setTcs(picked);
+    else this.form.setTds(picked);
   }
 
   // --- Save ------------------------------------------------------------------------------

@@ -225,7 +225,6 @@ describe('PurchaseFormStore Save & New reset', () => {
     store.setMode('bank');
     store.setBankAccount('b2');
     store.toggleItems();
-    store.setRates('tds', [{ code: 'tds_194q', rate: '1', section: '194Q' }]);
     store.setCharges('50');
     store.openRow('charges');
     store.setDiscount('20');
@@ -262,7 +261,6 @@ describe('PurchaseFormStore Save & New reset', () => {
     expect(store.mode()).toBe('bank');
     expect(store.bankAccount()).toBe('b2');
     expect(store.itemsOpen()).toBe(false);
-    expect(store.rates('tds')).toHaveLength(1);
 
     // The next proposal fills the cleared number.
     store.setSuggestedNumber('PUR-0002');

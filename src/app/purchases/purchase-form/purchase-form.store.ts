@@ -11,7 +11,8 @@ import {
   mergePurchasePicks,
 } from '../../billing/purchase-item-picker/purchase-line';
 import { purchaseTotals } from '../../billing/purchase-totals';
-import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
+import type { TaxChoice } from '../../billing/tax-choice';
+import type { TaxKind } from '../../billing/bill-editor/tax-rate-picker';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
@@ -25,10 +26,11 @@ import {
   payableAmount,
 } from './purchase-paid';
 
-export type DiscountType = 'before_tax' | 'after_tax';
-export type TcsBase = 'total' | 'taxable';
+import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+
+export type { DiscountType, TcsBase };
 export type PaidMode = 'cash' | 'bank';
-export type TaxKind = 'tcs' | 'tds';
+export type { TaxKind };
 export type OptionalRow = 'charges' | 'discount' | 'paid' | 'notes';
 
 export const NO_SUPPLIER = 'Select the party you bought from.';
@@ -66,7 +68,6 @@ export class PurchaseFormStore {
   private readonly tcsValue = signal<TaxChoice | null>(null);
   private readonly tcsBaseValue = signal<TcsBase>('total');
   private readonly tdsValue = signal<TaxChoice | null>(null);
-  private readonly rateLists = signal<Partial<Record<TaxKind, readonly TaxRateRow[]>>>({});
   private readonly paidValue = signal(0);
   private readonly modeValue = signal<PaidMode>('cash');
   private readonly bankValue = signal<string | null>(null);
@@ -217,14 +218,6 @@ export class PurchaseFormStore {
 
   setRoundOff(on: boolean): void {
     this.roundOffValue.set(on);
-  }
-
-  rates(kind: TaxKind): readonly TaxRateRow[] | null {
-    return this.rateLists()[kind] ?? null;
-  }
-
-  setRates(kind: TaxKind, rows: readonly TaxRateRow[]): void {
-    this.rateLists.update((lists) => ({ ...lists, [kind]: rows }));
   }
 
   setTcs(choice: TaxChoice | null): void {

@@ -3,7 +3,7 @@ import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { from, of, throwError } from 'rxjs';
+import { Subject, from, of, throwError } from 'rxjs';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { testProduct } from '../../billing/testing/bill-fixtures';
 import { ApiService } from '../../core/api/api.service';
@@ -179,6 +179,32 @@ describe('InvoiceEditPage', () => {
     expect(button('Retry')).toBeTruthy();
   });
 
+  it('sends nothing while an item of a line is still on its way, and takes no typing while it saves', async () => {
+    const item = new Subject<ReturnType<typeof testProduct>>();
+    api['product'] = vi.fn(() => item);
+    const pending = create();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const page = fixture.componentInstance;
+    expect(await page.save()).toBe(false);
+    fixture.detectChanges();
+    expect(button('Update Bill')).toBeUndefined();
+    expect(api['updateInvoice']).not.toHaveBeenCalled();
+
+    item.next(testProduct({ id: 'prod-1', name: 'Phone' }));
+    item.complete();
+    await pending;
+    let answer: (value: SalesInvoice) => void = () => undefined;
+    api['updateInvoice'] = vi.fn(() => from(new Promise<SalesInvoice>((r) => (answer = r))));
+    const saving = page.save();
+    fixture.detectChanges();
+    const form = (fixture.nativeElement as HTMLElement).querySelector('.kx-edit-header')!
+      .parentElement as HTMLElement;
+    expect(form.inert).toBe(true);
+    answer(saved());
+    expect(await saving).toBe(true);
+    expect(api['updateInvoice']).toHaveBeenCalledTimes(1);
+  });
+
   it('shows why a cancelled invoice does not open, with nothing to retry', async () => {
     api['invoice'] = vi.fn(() => of(saved({ status: 'cancelled' })));
     await create();
@@ -296,8 +322,8 @@ describe('InvoiceEditPage', () => {
   it('hides the discount adder from a user without the discount right', async () => {
     await create();
     expect(text()).not.toContain('Discount');
-    TestBed.resetTestingModule();
     perms = { ...perms, can_edit_discount: true };
+    TestBed.resetTestingModule();
     await create();
     expect(text()).toContain('Discount');
   });

@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSegment } from '@quorvanta/ionic/IonSegment';
-import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -29,32 +25,26 @@ import type { Observable, Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
+import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
+import { editBillHeader, editBillLine, pickItems } from '../../billing/bill-editor/bill-sheets';
+import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { GST_STATES, chargeRates } from '../../billing/gst-states';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
-import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { ItemPicker } from '../../billing/item-picker/item-picker.component';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
-import {
-  LINE_EDITOR_SHEET,
-  LineEditorSheet,
-} from '../../billing/line-editor/line-editor-sheet.component';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
-import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
-import { requestErrorText } from '../../core/errors/request-error-text';
-import { fixed, money, num } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { fixed, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { dueText, longDate } from '../../billing/header-sheet/bill-header';
-import { SaveLock } from '../../core/saves/save-lock';
 import {
   type SalesInvoice,
   invoiceLines,
@@ -64,12 +54,6 @@ import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
-
-/** Why the form is not shown: the line, and whether trying again can help. */
-interface LoadFailure {
-  text: string;
-  retry: boolean;
-}
 
 /** Edits a saved sales invoice in one form and sends the whole bill back as an update. */
 @Component({
@@ -82,14 +66,14 @@ interface LoadFailure {
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    KitIcon,
     IonTitle,
     IonContent,
-    IonFooter,
-    IonSpinner,
-    IonSegment,
-    IonSegmentButton,
+    BillTcsRowsComponent,
+    DiscountTypeChoiceComponent,
     BillCustomFieldsForm,
+    BillSaveFooterComponent,
+    FormGateComponent,
   ],
   templateUrl: './invoice-edit.page.html',
   styleUrl: './invoice-edit.page.scss',
@@ -100,25 +84,17 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(InvoiceEditStore);
 
   private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
-  private readonly saveLock = new SaveLock();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard changes?',
-    message: 'Your edits to this bill will be lost.',
-  }));
-  /** The user chose to drop the changes: the way out asks no more. */
-  private discarded = false;
+  protected readonly frame = this.form.frame;
+  private readonly taxRates = taxRatePicker(this.overlays);
   private backClaim: Subscription | null = null;
-
-  protected readonly failure = signal<LoadFailure | null>(null);
 
   protected readonly money = money;
   protected readonly fixed = fixed;
@@ -163,22 +139,14 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
    * without one would delete the line or clear the party.
    */
   async load(): Promise<void> {
-    this.failure.set(null);
     void this.customFields.load();
-    let inv: SalesInvoice;
-    try {
-      inv = await firstValueFrom(this.api.invoice<SalesInvoice>(this.id));
-    } catch (error) {
-      this.failure.set({
-        text: requestErrorText(error, 'Could not load this invoice.'),
-        retry: true,
-      });
-      return;
-    }
-    if (isCancelledInvoice(inv)) {
-      this.failure.set({ text: "A cancelled invoice can't be edited.", retry: false });
-      return;
-    }
+    await this.frame.load(() => this.loadNow(), 'Could not load this invoice.');
+  }
+
+  private async loadNow(): Promise<void> {
+    const inv = await firstValueFrom(this.api.invoice<SalesInvoice>(this.id));
+    if (isCancelledInvoice(inv))
+      throw new LoadProblem("A cancelled invoice can't be edited.", false);
     const lines = invoiceLines(inv);
     const [party, found] = await Promise.all([
       inv.party ? this.fetch(this.api.party<PartyRecord>(inv.party)) : Promise.resolve(null),
@@ -189,10 +157,7 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     ]);
     const products = lines.map((line) => found.get(line.product));
     const problem = invoiceLoadProblem(inv, party, products);
-    if (problem) {
-      this.failure.set({ text: problem, retry: true });
-      return;
-    }
+    if (problem) throw new LoadProblem(problem);
     const form = this.form;
     const business = {
       chargesGst: form.chargesGst(),
@@ -210,19 +175,17 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- Header, party, place of supply ----------------------------------------------------
 
   protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(
-        this.modals,
-        this.form.header(),
-        'Sales Invoice',
-        false,
-      );
-      if (header) this.form.setHeader(header);
+    const header = await editBillHeader(this.overlays, this.modals, {
+      header: this.form.header(),
+      docLabel: 'Sales Invoice',
+      showOriginal: false,
     });
+    if (header) this.form.setHeader(header);
   }
 
   protected async pickParty(): Promise<void> {
     await this.overlays.run('pickParty', async () => {
+      const { PartyPicker } = await import('../../billing/party-picker/party-picker.component');
       const { data, role } = await this.overlays.modal<PartyRecord>(
         {
           component: PartyPicker,
@@ -260,34 +223,20 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- Lines -----------------------------------------------------------------------------
 
   protected async addItems(): Promise<void> {
-    await this.overlays.run('addItems', async () => {
-      const { data, role } = await this.overlays.modal<PickedItem[]>(
-        { component: ItemPicker },
-        true,
-      );
-      if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
-    });
+    const picked = await pickItems(this.overlays);
+    if (picked) this.form.addPicked(picked);
   }
 
   protected async editLine(line: BillLine): Promise<void> {
-    await this.overlays.run('editLine', async () => {
-      const { data, role } = await this.overlays.modal<BillLine>(
-        {
-          component: LineEditorSheet,
-          componentProps: {
-            line,
-            perms: this.form.perms(),
-            interState: this.form.interState(),
-            chargesGst: this.form.chargesGst(),
-            editGst: true,
-          },
-          ...LINE_EDITOR_SHEET,
-        },
-        true,
-      );
-      if (role === 'save' && data) this.form.replaceLine(data);
-      else if (role === 'remove') this.form.removeLine(line.key);
+    const edited = await editBillLine(this.overlays, {
+      line,
+      perms: this.form.perms(),
+      interState: this.form.interState(),
+      chargesGst: this.form.chargesGst(),
+      editGst: true,
     });
+    if (edited === 'remove') this.form.removeLine(line.key);
+    else if (edited) this.form.replaceLine(edited);
   }
 
   /** The line as the form holds it, for the editor: not its share of a bill discount. */
@@ -298,35 +247,13 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- TCS -------------------------------------------------------------------------------
 
   protected async pickTcs(): Promise<void> {
-    await this.overlays.run('pickTcs', async () => {
-      let rates = this.form.tcsRates();
-      if (!rates) {
-        try {
-          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
-          this.form.setTcsRates(rates);
-        } catch (error) {
-          void this.toast.error(requestErrorText(error, 'Could not load the TCS rates.'));
-          return;
-        }
-      }
-      const current = this.form.tcs()?.section ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'TCS rate',
-        inputs: rates.map((rate) => ({
-          type: 'radio' as const,
-          value: rate.code,
-          label:
-            `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
-          checked: rate.code === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = rates.find((rate) => rate.code === data?.values);
-      if (role === 'confirm' && picked) this.form.setTcs(taxChoiceFromRate(picked));
+    const picked = await this.taxRates.pick({
+      kind: 'tcs',
+      current: this.form.tcs(),
+      failed: (text) => void this.toast.error(text),
+      fallback: 'Could not load the TCS rates.',
     });
+    if (picked) this.form.setTcs(picked);
   }
 
   // --- Inputs ----------------------------------------------------------------------------
@@ -339,42 +266,40 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     return (event.target as HTMLInputElement | null)?.checked === true;
   }
 
-  protected setDiscountType(value: unknown): void {
-    if (value === 'before_tax' || value === 'after_tax') this.form.setDiscountType(value);
-  }
-
   // --- Saving ----------------------------------------------------------------------------
 
   /** One update at a time: a second tap while the first runs does nothing. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(() => this.saveNow(), 'Could not update the invoice.');
   }
 
   private async saveNow(): Promise<void> {
     const form = this.form;
     const inv = form.inv();
-    if (!inv || form.saving()) return;
     const refusal = form.refusal();
     if (refusal) {
       form.setError(refusal);
       return;
     }
     const body = form.payload();
-    if (!body) return;
-    form.setSaving(true);
-    form.setError(null);
+    if (!inv || !body) return;
+    const reply = await firstValueFrom(this.api.updateInvoice<SalesInvoice>(inv.id, body));
+    form.saved();
+    await this.forgetCopies(reply);
+    void this.toast.success(
+      `Invoice #${reply.invoice_number} updated · ${money(reply.total_amount)}`,
+    );
+    void this.nav.navigateBack(['/invoice', inv.id]);
+  }
+
+  /** The stored copies of the old bill are dropped; the output code is fetched only now. */
+  private async forgetCopies(invoice: SalesInvoice): Promise<void> {
     try {
-      const reply = await firstValueFrom(this.api.updateInvoice<SalesInvoice>(inv.id, body));
-      form.saved();
-      this.output.forget({ kind: 'invoice', invoice: reply });
-      void this.toast.success(
-        `Invoice #${reply.invoice_number} updated · ${money(reply.total_amount)}`,
-      );
-      void this.nav.navigateBack(['/invoice', inv.id]);
-    } catch (error) {
-      form.setError(requestErrorText(error, 'Could not update the invoice.'));
-    } finally {
-      form.setSaving(false);
+      const { DocumentOutputService } =
+        await import('../../output/document-output/document-output.service');
+      this.injector.get(DocumentOutputService).forget({ kind: 'invoice', invoice });
+    } catch {
+      // Without its code loaded the output holds no copy of this bill.
     }
   }
 
@@ -382,20 +307,17 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   /** Changes not yet sent would be lost; folding lines or showing a block are no change. */
   hasUnsavedInput(): boolean {
-    return !this.discarded && this.form.dirty();
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.discarded = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */
   async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.goBack();
+    if (await this.frame.mayLeave()) this.goBack();
   }
 
   private goBack(): void {

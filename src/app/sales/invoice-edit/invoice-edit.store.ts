@@ -6,7 +6,9 @@ import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { lineTotal } from '../../billing/line-amounts';
-import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
+import type { TaxChoice } from '../../billing/tax-choice';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { FormFrame } from '../../core/forms/form-frame';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
@@ -62,11 +64,22 @@ export class InvoiceEditStore {
   private readonly notesValue = signal('');
   private readonly showNotesValue = signal(false);
   private readonly customValuesValue = signal<CustomFieldValues>({});
-  private readonly savingValue = signal(false);
-  private readonly errorText = signal<string | null>(null);
   private readonly dirtyValue = signal(false);
-  private readonly tcsRateList = signal<readonly TaxRateRow[] | null>(null);
   private descriptions: ReadonlyMap<number, string> = new Map();
+
+  /**
+   * The load gate (nothing is sent before the invoice, its party and every line's item have
+   * loaded), the save lock, the error line and the question before unsent changes are left.
+   */
+  readonly frame = new FormFrame({
+    editing: true,
+    alerts: inject(AlertController),
+    entered: () => this.dirtyValue(),
+    leaveText: () => ({
+      header: 'Discard changes?',
+      message: 'Your edits to this bill will be lost.',
+    }),
+  });
 
   readonly inv = this.invValue.asReadonly();
   readonly header = this.headerValue.asReadonly();
@@ -89,10 +102,9 @@ export class InvoiceEditStore {
   readonly notes = this.notesValue.asReadonly();
   readonly showNotes = this.showNotesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorText.asReadonly();
+  readonly saving = this.frame.saving;
+  readonly error = this.frame.error.asReadonly();
   readonly dirty = this.dirtyValue.asReadonly();
-  readonly tcsRates = this.tcsRateList.asReadonly();
 
   private readonly record = computed(() => this.session.bootstrap());
   readonly perms = computed(() => this.session.permissions());
@@ -191,20 +203,12 @@ export class InvoiceEditStore {
     this.showNotesValue.set(form.showNotes);
     this.customValuesValue.set(form.customValues);
     this.dirtyValue.set(false);
-    this.errorText.set(null);
+    this.frame.error.set(null);
     this.invValue.set(inv);
   }
 
   setError(text: string | null): void {
-    this.errorText.set(text);
-  }
-
-  setSaving(saving: boolean): void {
-    this.savingValue.set(saving);
-  }
-
-  setTcsRates(rates: readonly TaxRateRow[]): void {
-    this.tcsRateList.set(rates);
+    this.frame.error.set(text);
   }
 
   private changed(): void {

@@ -18,8 +18,9 @@ import {
   invoiceLines,
 } from '../../billing/records/sales-invoice';
 
-export type DiscountType = 'before_tax' | 'after_tax';
-export type TcsBase = 'total' | 'taxable';
+import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+
+export type { DiscountType, TcsBase };
 
 /** A charge as the form edits it: amount and GST rate as numbers. */
 export interface EditCharge {

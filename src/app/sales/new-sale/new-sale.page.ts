@@ -1,16 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  type Type,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSegment } from '@quorvanta/ionic/IonSegment';
-import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -18,6 +23,9 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { ListWindow } from '../../core/lists/list-window';
+import { WindowedList } from '../../core/lists/windowed-list.directive';
+import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -26,31 +34,22 @@ import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personAddOutline } from '@quorvanta/icon/personAddOutline';
 import { search } from '@quorvanta/icon/search';
-import { trashOutline } from '@quorvanta/icon/trashOutline';
 import type { Subscription } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
-import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { ItemPicker } from '../../billing/item-picker/item-picker.component';
-import {
-  LINE_EDITOR_SHEET,
-  LineEditorSheet,
-} from '../../billing/line-editor/line-editor-sheet.component';
-import { ScannerService } from '../../billing/scanner/scanner.service';
-import { ItemFormComponent } from '../../masters/items/item-form.component';
-import { type TaxRateRow, taxChoiceFromRate } from '../../billing/tax-choice';
 import { numberText } from '../../billing/payload-format';
+import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
+import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
+import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { editBillLine, editBillHeader, pickItems } from '../../billing/bill-editor/bill-sheets';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { gstMoney, money, num } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { gstMoney, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -58,13 +57,11 @@ import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
 import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
 import { SaleLineRowComponent } from './sale-line-row.component';
-import { NewSaleStore } from './new-sale.store';
-import { SaleCheckoutSheet } from './sale-checkout-sheet.component';
+import { type DiscountType, NewSaleStore } from './new-sale.store';
 import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill-header';
 import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
-import { SaveLock } from '../../core/saves/save-lock';
 
 /** The counter sale: scan or pick items, choose the customer, charge, and print or share. */
 @Component({
@@ -76,14 +73,15 @@ import { SaveLock } from '../../core/saves/save-lock';
     IonToolbar,
     IonButtons,
     IonButton,
-    IonIcon,
+    KitIcon,
     IonTitle,
     IonContent,
     IonFooter,
     IonModal,
-    IonSegment,
-    IonSegmentButton,
-    SaleCheckoutSheet,
+    BillTcsRowsComponent,
+    DiscountTypeChoiceComponent,
+    LazyComponentDirective,
+    WindowedList,
     SaleSuccessCard,
     SaleLineRowComponent,
   ],
@@ -96,25 +94,19 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
+  private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly scanner = inject(ScannerService);
   private readonly customFields = inject(CustomFieldsService);
   protected readonly sale = inject(NewSaleStore);
 
-  private readonly saveLock = new SaveLock();
+  private readonly frame = this.sale.frame;
   /** A retry after a save without reply first asks whether the server stored the bill. */
-  private readonly lostReply = new LostReplyCheck<SalesInvoice>();
+  private readonly lostReply = this.frame.lostReplyCheck<SalesInvoice>();
+  private readonly taxRates = taxRatePicker(this.overlays);
   private readonly customerChoice = new CustomerChoiceGuard();
   private backClaim: Subscription | null = null;
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this bill?',
-    message: `${this.sale.lines().length} item(s) will be removed.`,
-  }));
-  /** The user chose to drop the bill: the way out it asked for asks no more. */
-  private discarded = false;
 
   protected readonly money = money;
   protected readonly gstMoney = gstMoney;
@@ -123,6 +115,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected readonly itemCountText = itemCountText;
   protected readonly numberText = numberText;
   protected readonly sheetBreakpoints = [0, 0.78, 1];
+  /** A long bill keeps only the lines near the view in the document. */
+  protected readonly shownRows = new ListWindow(this.sale.rows, (row) => row.line.key, 72);
+  /** The checkout sheet's code, fetched on the first Charge. */
+  protected readonly checkoutSheet = signal<Type<unknown> | null>(null);
+  protected readonly checkoutInputs = { saveBill: () => void this.save() };
 
   /** Settles once the query parameters have acted; tests wait for it. */
   readonly opened: Promise<void>;
@@ -135,7 +132,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       closeCircle,
       personAddOutline,
       search,
-      trashOutline,
     });
     this.opened = this.open();
   }
@@ -178,32 +174,28 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(
-        this.modals,
-        this.sale.header(),
-        'Sales Invoice',
-        false,
-        true,
-      );
-      if (header) this.sale.setHeader(header);
+    const header = await editBillHeader(this.overlays, this.modals, {
+      header: this.sale.header(),
+      docLabel: 'Sales Invoice',
+      showOriginal: false,
     });
+    if (header) this.sale.setHeader(header);
   }
 
   // --- Adding items ----------------------------------------------------------------------
 
   protected async search(): Promise<void> {
-    await this.overlays.run('search', async () => {
-      const { data, role } = await this.overlays.modal<PickedItem[]>(
-        { component: ItemPicker },
-        true,
-      );
-      if (role === 'picked' && Array.isArray(data)) this.addPicked(data);
-    });
+    const picked = await pickItems(this.overlays);
+    if (picked) this.addPicked(picked);
   }
 
   async scan(): Promise<void> {
-    const rows = await this.scanner.scanItems(ItemFormComponent);
+    // The scanner and the form for an unknown code come with the first scan.
+    const [{ ScannerService }, { ItemFormComponent }] = await Promise.all([
+      import('../../billing/scanner/scanner.service'),
+      import('../../masters/items/item-form.component'),
+    ]);
+    const rows = await this.injector.get(ScannerService).scanItems(ItemFormComponent);
     this.sale.addItems(
       rows.map((row) => ({
         product: row.product,
@@ -239,30 +231,23 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   // --- Lines -----------------------------------------------------------------------------
 
   protected async edit(line: BillLine): Promise<void> {
-    await this.overlays.run('edit', async () => {
-      const { data, role } = await this.overlays.modal<BillLine>(
-        {
-          component: LineEditorSheet,
-          componentProps: {
-            line,
-            perms: this.sale.perms(),
-            interState: this.sale.interState(),
-            chargesGst: this.sale.chargesGst(),
-            editGst: true,
-          },
-          ...LINE_EDITOR_SHEET,
-        },
-        true,
-      );
-      if (role === 'save' && data) this.sale.replaceLine(data);
-      else if (role === 'remove') this.sale.removeLine(line.key);
+    const edited = await editBillLine(this.overlays, {
+      line,
+      perms: this.sale.perms(),
+      interState: this.sale.interState(),
+      chargesGst: this.sale.chargesGst(),
+      editGst: true,
     });
+    if (edited === 'remove') this.sale.removeLine(line.key);
+    else if (edited) this.sale.replaceLine(edited);
   }
 
   // --- Customer --------------------------------------------------------------------------
 
   protected async pickCustomer(): Promise<void> {
     await this.overlays.run('pickCustomer', async () => {
+      const { CustomerPicker } =
+        await import('../../billing/customer-picker/customer-picker.component');
       const { data, role } = await this.overlays.modal<CustomerPick>(
         {
           component: CustomerPicker,
@@ -323,11 +308,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     });
   }
 
-  protected setDiscountType(event: Event, value: unknown): void {
-    event.stopPropagation();
-    if (value === 'before_tax' || value === 'after_tax') this.sale.setDiscountType(value);
-  }
-
   protected async pickGodown(): Promise<void> {
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.sale.godowns();
@@ -350,40 +330,13 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   }
 
   protected async pickTcs(): Promise<void> {
-    await this.overlays.run('pickTcs', async () => {
-      let rates = this.sale.tcsRates();
-      if (!rates) {
-        try {
-          rates = await firstValueFrom(this.api.taxRates<TaxRateRow>('tcs'));
-          this.sale.setTcsRates(rates);
-        } catch (error) {
-          this.sale.setError(requestErrorText(error, 'Could not load the TCS rates.'));
-          return;
-        }
-      }
-      const current = this.sale.tcs()?.section ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'TCS rate',
-        inputs: rates.map((rate) => ({
-          type: 'radio' as const,
-          value: rate.code,
-          label:
-            `${numberText(num(rate.rate))}%${rate.section ? ` - ${rate.section}` : ''} ${rate.name ?? ''}`.trimEnd(),
-          checked: rate.code === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = rates.find((rate) => rate.code === data?.values);
-      if (role === 'confirm' && picked) this.sale.setTcs(taxChoiceFromRate(picked));
+    const picked = await this.taxRates.pick({
+      kind: 'tcs',
+      current: this.sale.tcs(),
+      failed: (text) => this.sale.setError(text),
+      fallback: 'Could not load the TCS rates.',
     });
-  }
-
-  protected removeTcs(event: Event): void {
-    event.stopPropagation();
-    this.sale.setTcs(null);
+    if (picked) this.sale.setTcs(picked);
   }
 
   // --- Copy ------------------------------------------------------------------------------
@@ -412,7 +365,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     this.sale.prependLines(copied.lines);
     this.sale.setBillDiscount(invoice.discount_amount);
     this.sale.setDiscountType(
-      copiedDiscountType(invoice, this.sale.discountType()) as 'before_tax' | 'after_tax',
+      copiedDiscountType(invoice, this.sale.discountType()) as DiscountType,
     );
     const missed = uncopiedText(copied.missed);
     if (missed) this.sale.setError(missed);
@@ -420,8 +373,14 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   // --- Checkout and save -----------------------------------------------------------------
 
-  protected openCheckout(): void {
-    this.sale.openCheckout();
+  protected async openCheckout(): Promise<void> {
+    await this.overlays.run('checkout', async () => {
+      if (!this.checkoutSheet()) {
+        const { SaleCheckoutSheet } = await import('./sale-checkout-sheet.component');
+        this.checkoutSheet.set(SaleCheckoutSheet);
+      }
+      this.sale.openCheckout();
+    });
   }
 
   protected closeCheckout(): void {
@@ -430,12 +389,11 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   /** One save at a time: a second tap while the first runs does nothing. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(() => this.saveNow(), 'Could not save the invoice.');
   }
 
   private async saveNow(): Promise<void> {
     const sale = this.sale;
-    sale.setError(null);
     // Read before anything waits: the remainder goes in under the mode the user saved with.
     const mode = sale.mode();
     const bankAccount = mode === 'cash' ? null : sale.bankAccount();
@@ -448,34 +406,22 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     const date = sale.header().date;
     if (isFutureDate(date) && !(await this.confirmFutureDate(date))) return;
 
-    sale.setSaving(true);
-    try {
-      const request = sale.payload();
-      let { record: invoice } = await this.lostReply.create(
-        () => firstValueFrom(this.api.createInvoice<SalesInvoice>(request)),
-        lostSaleMatcher(this.api, request, sale.total()),
-      );
-      const leftover = leftoverPayment(credit, invoice.balance_amount);
-      if (leftover !== null) {
-        try {
-          invoice = await firstValueFrom(
-            this.api.recordPayment<SalesInvoice>(
-              invoice.id,
-              leftover.toFixed(2),
-              mode,
-              bankAccount,
-            ),
-          );
-        } catch {
-          // The invoice stands with its small balance.
-        }
+    const request = sale.payload();
+    let { record: invoice } = await this.lostReply.create(
+      () => firstValueFrom(this.api.createInvoice<SalesInvoice>(request)),
+      lostSaleMatcher(this.api, request, sale.total()),
+    );
+    const leftover = leftoverPayment(credit, invoice.balance_amount);
+    if (leftover !== null) {
+      try {
+        invoice = await firstValueFrom(
+          this.api.recordPayment<SalesInvoice>(invoice.id, leftover.toFixed(2), mode, bankAccount),
+        );
+      } catch {
+        // The invoice stands with its small balance.
       }
-      sale.setSaved(invoice);
-    } catch (error) {
-      sale.setError(requestErrorText(error, 'Could not save the invoice.'));
-    } finally {
-      sale.setSaving(false);
     }
+    sale.setSaved(invoice);
   }
 
   async confirmFutureDate(date: string): Promise<boolean> {
@@ -494,7 +440,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   protected newSale(): void {
     this.sale.reset();
-    this.lostReply.forget();
     void this.loadNumber();
     void this.router.navigate([], {
       relativeTo: this.route,
@@ -516,17 +461,17 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   /** A bill with lines that is not saved yet would be lost by leaving. */
   hasUnsavedInput(): boolean {
-    return !this.discarded && this.sale.lines().length > 0 && !this.sale.saved();
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 
   /** The back arrow and the hardware back: asks first when the bill would be lost. */
   async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.discarded = true;
+    if (!(await this.frame.mayLeave())) return;
+    this.frame.markDone();
     this.goBack();
   }
 

@@ -80,12 +80,11 @@ describe('NewSaleStore checkout', () => {
     expect(store.checkoutOpen()).toBe(false);
   });
 
-  it('starts a fresh bill but keeps the bank account and the loaded TCS rates', () => {
+  it('starts a fresh bill but keeps the bank account', () => {
     const store = storeWith(business());
     store.addItem({ product: rice });
     store.openCheckout();
     store.setBankAccount('b2');
-    store.setTcsRates([{ code: 't1', rate: 1 }]);
     store.setTcs({ rate: 1, section: 't1', label: '1%' });
     store.setBillDiscount('5');
     store.setWalkIn('Ravi', '98');
@@ -101,7 +100,6 @@ describe('NewSaleStore checkout', () => {
     ]);
     expect(store.customerLabel()).toBe('Walk-in customer');
     expect(store.bankAccount()).toBe('b2');
-    expect(store.tcsRates()).toHaveLength(1);
   });
 });
 

@@ -8,7 +8,9 @@ import { isInterStateSale } from '../../billing/inter-state-sale';
 import { lineTotal } from '../../billing/line-amounts';
 import { lineStockQty, lineUnit } from '../../billing/sale-line';
 import { salesInvoicePayload, type SalesInvoiceRequest } from '../../billing/sales-invoice-payload';
-import type { TaxChoice, TaxRateRow } from '../../billing/tax-choice';
+import type { TaxChoice } from '../../billing/tax-choice';
+import { AlertController } from '@quorvanta/ionic/AlertController';
+import { FormFrame } from '../../core/forms/form-frame';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
@@ -39,8 +41,9 @@ import {
 /** How long an added line stays highlighted. */
 export const FLASH_MS = 900;
 
-export type DiscountType = 'before_tax' | 'after_tax';
-export type TcsBase = 'total' | 'taxable';
+import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+
+export type { DiscountType, TcsBase };
 
 /** A bill line with what its row shows: the saved counterpart's discount and amount. */
 export interface SaleLineRow {
@@ -77,12 +80,10 @@ export class NewSaleStore {
   private readonly discountTypeValue = signal<DiscountType>('after_tax');
   private readonly tcsValue = signal<TaxChoice | null>(null);
   private readonly tcsBaseValue = signal<TcsBase>('total');
-  private readonly tcsRateList = signal<readonly TaxRateRow[] | null>(null);
   private readonly godownValue = signal<string | null>(null);
   private readonly headerValue = signal<DocHeader>(freshHeader());
   private readonly suggested = signal('');
   private readonly flashed = signal<number | null>(null);
-  private readonly errorText = signal<string | null>(null);
 
   private readonly sheetOpen = signal(false);
   private readonly modeValue = signal('cash');
@@ -92,8 +93,21 @@ export class NewSaleStore {
   private readonly typed = signal(false);
   private readonly notesValue = signal('');
   private readonly customValuesValue = signal<CustomFieldValues>({});
-  private readonly savingValue = signal(false);
   private readonly savedValue = signal<SalesInvoice | null>(null);
+
+  /**
+   * The save lock, the lost-reply check, the error line and the question before a bill with
+   * lines is dropped.
+   */
+  readonly frame = new FormFrame({
+    editing: false,
+    alerts: inject(AlertController),
+    entered: () => this.lineList().length > 0 && !this.savedValue(),
+    leaveText: () => ({
+      header: 'Discard this bill?',
+      message: `${this.lineList().length} item(s) will be removed.`,
+    }),
+  });
 
   private flashTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -105,12 +119,11 @@ export class NewSaleStore {
   readonly discountType = this.discountTypeValue.asReadonly();
   readonly tcs = this.tcsValue.asReadonly();
   readonly tcsBase = this.tcsBaseValue.asReadonly();
-  readonly tcsRates = this.tcsRateList.asReadonly();
   readonly godown = this.godownValue.asReadonly();
   readonly header = this.headerValue.asReadonly();
   readonly suggestedNumber = this.suggested.asReadonly();
   readonly flashKey = this.flashed.asReadonly();
-  readonly error = this.errorText.asReadonly();
+  readonly error = this.frame.error.asReadonly();
 
   readonly checkoutOpen = this.sheetOpen.asReadonly();
   readonly mode = this.modeValue.asReadonly();
@@ -121,7 +134,7 @@ export class NewSaleStore {
   readonly receivedTouched = this.typed.asReadonly();
   readonly notes = this.notesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
+  readonly saving = this.frame.saving;
   readonly saved = this.savedValue.asReadonly();
 
   private readonly record = computed(() => this.session.bootstrap());
@@ -289,10 +302,6 @@ export class NewSaleStore {
     this.tcsBaseValue.set(base);
   }
 
-  setTcsRates(rates: readonly TaxRateRow[]): void {
-    this.tcsRateList.set(rates);
-  }
-
   setGodown(id: string | null): void {
     this.godownValue.set(id);
   }
@@ -309,7 +318,7 @@ export class NewSaleStore {
   }
 
   setError(text: string | null): void {
-    this.errorText.set(text);
+    this.frame.error.set(text);
   }
 
   // --- Checkout --------------------------------------------------------------------------
@@ -318,9 +327,9 @@ export class NewSaleStore {
   openCheckout(): boolean {
     const lines = this.lineList();
     if (lines.length === 0) return false;
-    this.errorText.set(null);
+    this.setError(null);
     if (lines.some((line) => !(line.quantity > 0))) {
-      this.errorText.set(QUANTITY_NEEDED);
+      this.setError(QUANTITY_NEEDED);
       return false;
     }
     const mode = openingMode(this.modeValue(), this.paymentModes());
@@ -371,10 +380,6 @@ export class NewSaleStore {
     this.customValuesValue.set(values);
   }
 
-  setSaving(saving: boolean): void {
-    this.savingValue.set(saving);
-  }
-
   /** The success view takes the place of the bill. */
   setSaved(invoice: SalesInvoice): void {
     this.sheetOpen.set(false);
@@ -406,7 +411,7 @@ export class NewSaleStore {
     });
   }
 
-  /** A fresh bill; the chosen bank account and the loaded TCS rates stay. */
+  /** A fresh bill; the chosen bank account stays. */
   reset(): void {
     this.lineList.set([]);
     this.customValuesValue.set({});
@@ -421,7 +426,7 @@ export class NewSaleStore {
     this.headerValue.set(freshHeader());
     this.suggested.set('');
     this.savedValue.set(null);
-    this.errorText.set(null);
+    this.frame.startOver();
     this.flashed.set(null);
     this.sheetOpen.set(false);
   }

@@ -73,7 +73,7 @@ describe('SaleCheckoutSheet', () => {
     fixture.detectChanges();
     expect(controls().every((control) => !control.disabled)).toBe(true);
 
-    store.setSaving(true);
+    void store.frame.save(() => new Promise<void>(() => undefined), 'Could not save.');
     fixture.detectChanges();
     expect(controls()).toHaveLength(4);
     expect(controls().every((control) => control.disabled)).toBe(true);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
@@ -43,7 +43,7 @@ export class SaleCheckoutSheet {
   protected readonly fields = inject(CustomFieldsService).bill;
 
   /** The user asked to save; the screen decides whether a save runs. */
-  readonly save = output();
+  readonly saveBill = input<() => void>(() => undefined);
 
   protected readonly money = money;
   protected readonly itemCountText = itemCountText;

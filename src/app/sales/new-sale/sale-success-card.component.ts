@@ -1,13 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: a screen opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
 import { printOutline } from '@quorvanta/icon/printOutline';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { money, num } from '../../core/format/number-format';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 
@@ -15,7 +23,7 @@ import { CASH_SALE_NAME, type SalesInvoice } from '../../billing/records/sales-i
 @Component({
   selector: 'kx-sale-success',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, KitIcon],
   template: `
     <section class="kx-success">
       <ion-icon class="kx-success-tick" name="checkmark-circle" aria-hidden="true" />
@@ -115,7 +123,7 @@ export class SaleSuccessCard {
   readonly viewInvoice = output();
   readonly done = output();
 
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
 
   protected readonly money = money;
   protected readonly customer = computed(
@@ -131,15 +139,22 @@ export class SaleSuccessCard {
     return { kind: 'invoice', invoice: this.invoice() };
   }
 
+  /** Printing and sharing bring their code with the first tap on one of them. */
+  private async output(action: 'print' | 'share' | 'download'): Promise<void> {
+    const { DocumentOutputService } =
+      await import('../../output/document-output/document-output.service');
+    await this.injector.get(DocumentOutputService)[action](this.ref());
+  }
+
   protected print(): void {
-    void this.output.print(this.ref());
+    void this.output('print');
   }
 
   protected share(): void {
-    void this.output.share(this.ref());
+    void this.output('share');
   }
 
   protected download(): void {
-    void this.output.download(this.ref());
+    void this.output('download');
   }
 }

@@ -3,45 +3,52 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { PaymentModePicker } from '../../billing/payment-mode/payment-mode-picker.component';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
-import type { PaymentFormStore } from './payment-form.store';
+import type { PaymentModeFields } from './payment-mode-fields';
+import { PaymentModePicker } from './payment-mode-picker.component';
 
-/** The payment mode (with its bank) and the note of a payment in or out. */
+/**
+ * The card with the payment mode (with its bank) and the note, as payments in and out and the
+ * expense show it; each names its caption and note in its own words.
+ */
 @Component({
   selector: 'kx-payment-mode-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonTextarea, PaymentModePicker],
   template: `
     <section class="kx-pay-card">
-      <div class="kx-pay-caption">Payment mode</div>
+      <div class="kx-pay-caption">{{ caption() }}</div>
       <kx-payment-mode-picker [modes]="modes()" [form]="form()" />
       @if (withNote()) {
         @if (form().showNote()) {
-          <div class="kx-pay-caption">Note</div>
+          <div class="kx-pay-caption">{{ note() }}</div>
           <ion-textarea
-            aria-label="Note"
             fill="outline"
-            placeholder="Note for this payment"
+            [attr.aria-label]="note()"
+            [placeholder]="notePlaceholder()"
             [rows]="2"
             [value]="form().notes()"
             (ionInput)="form().setNotes($event.detail.value ?? '')"
           />
         } @else {
           <button type="button" class="kx-link" (click)="form().revealNote()">
-            <ion-icon name="add" aria-hidden="true" /> Note
+            <ion-icon name="add" aria-hidden="true" /> {{ note() }}
           </button>
         }
       }
     </section>
   `,
-  styleUrl: './payment-form.page.scss',
+  styleUrl: './payment-card.scss',
   host: { style: 'display: contents' },
 })
 export class PaymentModeCardComponent {
   readonly modes = input.required<readonly PaymentModeOption[]>();
-  readonly form = input.required<PaymentFormStore>();
+  readonly form = input.required<PaymentModeFields>();
   readonly withNote = input(true);
+  readonly caption = input('Payment mode');
+  /** The note's caption, its label and the word on the link that opens it. */
+  readonly note = input('Note');
+  readonly notePlaceholder = input('Note for this payment');
 
   constructor() {
     addIcons({ add });
