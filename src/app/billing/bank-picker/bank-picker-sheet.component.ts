@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
@@ -12,7 +11,7 @@ import { add } from '@quorvanta/icon/add';
 import { business } from '@quorvanta/icon/business';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 
@@ -27,20 +26,9 @@ export function bankAccountLine(
 @Component({
   selector: 'kx-bank-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SheetTitleBarComponent,
-    IonHeader,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [SheetBarComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <kx-sheet-title-bar (closed)="cancel()">Select Bank Account</kx-sheet-title-bar>
-    </ion-header>
+    <kx-sheet-bar heading="Select Bank Account" (closed)="cancel()" />
     <ion-content>
       @if (banks().length) {
         <ion-list lines="full">

@@ -10,7 +10,6 @@ import {
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
@@ -18,7 +17,7 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { add } from '@quorvanta/icon/add';
 import { remove } from '@quorvanta/icon/remove';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -60,9 +59,8 @@ export interface BatchDraft {
   selector: 'kx-batch-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SheetTitleBarComponent,
+    SheetBarComponent,
     AmountFieldDirective,
-    IonHeader,
     IonToolbar,
     IonButton,
     IonIcon,

@@ -9,7 +9,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
@@ -19,7 +18,7 @@ import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -41,8 +40,7 @@ const SEARCH_DEBOUNCE_MS = 250;
   selector: 'kx-customer-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SheetTitleBarComponent,
-    IonHeader,
+    SheetBarComponent,
     IonButton,
     IonContent,
     IonInput,

@@ -10,7 +10,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
@@ -29,7 +28,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -56,8 +55,7 @@ const SEARCH_DEBOUNCE_MS = 250;
   selector: 'kx-party-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    SheetTitleBarComponent,
-    IonHeader,
+    SheetBarComponent,
     IonToolbar,
     IonButton,
     IonIcon,

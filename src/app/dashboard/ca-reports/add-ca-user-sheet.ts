@@ -9,14 +9,13 @@ import {
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { CaContactFieldComponent } from './ca-contact-field.component';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { ToastService } from '../../core/toast/toast.service';
@@ -36,20 +35,10 @@ interface Credentials {
 @Component({
   selector: 'kx-add-ca-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SheetTitleBarComponent,
-    CaContactFieldComponent,
-    IonHeader,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, CaContactFieldComponent, IonButton, IonIcon, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
-    <ion-header>
-      <kx-sheet-title-bar (closed)="close()">Add Your CA</kx-sheet-title-bar>
-    </ion-header>
+    <kx-sheet-bar heading="Add Your CA" (closed)="close()" />
     <ion-content class="ion-padding">
       @if (credentials(); as login) {
         <div class="kx-ca-done">

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { CaContactFieldComponent } from './ca-contact-field.component';
-import { SheetTitleBarComponent } from '../../core/overlays/sheet-title-bar.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
@@ -22,19 +21,10 @@ export interface CaDetailsResult {
 @Component({
   selector: 'kx-ca-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    SheetTitleBarComponent,
-    CaContactFieldComponent,
-    IonHeader,
-    IonButton,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [SheetBarComponent, CaContactFieldComponent, IonButton, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
-    <ion-header>
-      <kx-sheet-title-bar (closed)="close()">CA Details</kx-sheet-title-bar>
-    </ion-header>
+    <kx-sheet-bar heading="CA Details" (closed)="close()" />
     <ion-content class="ion-padding">
       <kx-ca-contact-field label="CA Name" kind="name" required [(value)]="caName" />
       <kx-ca-contact-field label="CA Email ID" kind="email" required [(value)]="caEmail" />
