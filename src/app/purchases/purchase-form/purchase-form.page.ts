@@ -24,6 +24,8 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import { lineCard } from '../../billing/line-list/line-list-row';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { PURCHASE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
@@ -77,6 +79,7 @@ export function lineTaxLabel(line: BillLine, interState: boolean): string {
     IonFooter,
     IonSpinner,
     BillCustomFieldsForm,
+    LineListComponent,
   ],
   templateUrl: './purchase-form.page.html',
   styleUrl: './purchase-form.page.scss',
@@ -112,14 +115,14 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
     const shown = this.form.shownLines();
     return this.form.lines().map((line) => {
       const spread = shown.find((l) => l.key === line.key) ?? line;
-      return {
-        line,
-        total: lineTotal(spread, interState),
+      const unit = line.unit || line.product.unit || '';
+      return lineCard(line, {
+        amount: lineTotal(spread, interState),
+        qtyRate: `${line.quantity} ${unit} x ${fixed2(netUnitRate(line, interState))}`,
         discount: spread.discount,
-        rate: fixed2(netUnitRate(line, interState)),
-        unit: line.unit || line.product.unit || '',
         tax: lineTaxLabel(spread, interState),
-      };
+        mrp: line.mrp,
+      });
     });
   });
 
