@@ -1,21 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { add } from '@quorvanta/icon/add';
 import { business } from '@quorvanta/icon/business';
-import { close } from '@quorvanta/icon/close';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 
@@ -30,29 +26,9 @@ export function bankAccountLine(
 @Component({
   selector: 'kx-bank-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [SheetBarComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Select Bank Account</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="kx-close" aria-label="Close" (click)="cancel()">
-            <ion-icon slot="icon-only" [icon]="icons.close" />
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Select Bank Account" (closed)="cancel()" />
     <ion-content>
       @if (banks().length) {
         <ion-list lines="full">
@@ -102,7 +78,6 @@ export class BankPickerSheet {
   protected readonly icons = {
     add,
     business,
-    close,
     on: radioButtonOn,
     off: radioButtonOff,
   };

@@ -8,19 +8,16 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { add } from '@quorvanta/icon/add';
-import { close } from '@quorvanta/icon/close';
 import { remove } from '@quorvanta/icon/remove';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
@@ -62,11 +59,9 @@ export interface BatchDraft {
   selector: 'kx-batch-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    SheetBarComponent,
     AmountFieldDirective,
-    IonHeader,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -89,7 +84,7 @@ export class BatchPicker implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { add, close, remove };
+  protected readonly icons = { add, remove };
   protected readonly checkStock = computed(() => this.priceField() === 'sales_price');
   protected readonly batches = signal<readonly ProductBatch[]>([]);
   protected readonly loading = signal(true);

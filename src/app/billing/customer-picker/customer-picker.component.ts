@@ -8,10 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
@@ -20,11 +17,8 @@ import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { addIcons } from 'ionicons';
-import { close } from '@quorvanta/icon/close';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -46,12 +40,8 @@ const SEARCH_DEBOUNCE_MS = 250;
   selector: 'kx-customer-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
+    SheetBarComponent,
     IonButton,
-    IonIcon,
     IonContent,
     IonInput,
     IonSearchbar,
@@ -98,7 +88,6 @@ export class CustomerPicker {
   protected readonly due = (party: PartyRecord) => num(party.net_balance) > 0;
 
   constructor() {
-    addIcons({ close });
     this.searches
       .pipe(
         debounceTime(SEARCH_DEBOUNCE_MS),

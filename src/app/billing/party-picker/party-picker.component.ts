@@ -9,9 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
@@ -22,7 +20,6 @@ import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
@@ -31,7 +28,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
-import { close } from '@quorvanta/icon/close';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -58,10 +55,8 @@ const SEARCH_DEBOUNCE_MS = 250;
   selector: 'kx-party-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    SheetBarComponent,
     IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
@@ -111,7 +106,7 @@ export class PartyPicker {
   protected readonly amount = (party: PartyRecord) => moneyWhole(Math.abs(num(party.net_balance)));
 
   constructor() {
-    addIcons({ add, arrowDown, arrowUp, close });
+    addIcons({ add, arrowDown, arrowUp });
     this.searches
       .pipe(
         debounceTime(SEARCH_DEBOUNCE_MS),

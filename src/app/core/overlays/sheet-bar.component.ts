@@ -9,8 +9,8 @@ import { close } from '@quorvanta/icon/close';
 
 /**
  * The header of a sheet: its title and a Close button at the end. What Close hands back stays
- * with the sheet. Projected toolbars sit under the title's. The host lays out as if the header
- * were the sheet's own child.
+ * with the sheet. The host lays out as if the header were the sheet's own child. A line under
+ * the title comes as `kxSheetSub` content; further toolbars (search, tabs) as the rest.
  */
 @Component({
   selector: 'kx-sheet-bar',
@@ -19,9 +19,9 @@ import { close } from '@quorvanta/icon/close';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>{{ heading() }}</ion-title>
+        <ion-title>{{ heading() }}<ng-content select="[kxSheetSub]" /></ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Close" (click)="closed.emit()">
+          <ion-button class="kx-close" aria-label="Close" (click)="closed.emit()">
             <ion-icon slot="icon-only" [icon]="closeIcon" />
           </ion-button>
         </ion-buttons>

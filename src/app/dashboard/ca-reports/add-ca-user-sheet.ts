@@ -14,6 +14,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
+import { CaContactFieldComponent } from './ca-contact-field.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { ToastService } from '../../core/toast/toast.service';
@@ -34,7 +35,7 @@ interface Credentials {
 @Component({
   selector: 'kx-add-ca-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SheetBarComponent, IonButton, IonIcon, IonContent, IonSpinner],
+  imports: [SheetBarComponent, CaContactFieldComponent, IonButton, IonIcon, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
     <kx-sheet-bar heading="Add Your CA" (closed)="close()" />
@@ -54,41 +55,9 @@ interface Credentials {
           <ion-button expand="block" fill="outline" (click)="close()">Done</ion-button>
         </div>
       } @else {
-        <label class="kx-ca-field">
-          <span>Name <b class="kx-ca-star">*</b></span>
-          <input
-            aria-label="Name"
-            autocapitalize="words"
-            maxlength="150"
-            placeholder="Ex: Anand Kulkarni"
-            [value]="userName()"
-            (input)="userName.set(text($event))"
-          />
-        </label>
-        <label class="kx-ca-field">
-          <span>Mobile Number <b class="kx-ca-star">*</b></span>
-          <input
-            aria-label="Mobile Number"
-            type="tel"
-            inputmode="tel"
-            maxlength="15"
-            placeholder="Ex: 9876543210"
-            [value]="mobile()"
-            (input)="mobile.set(text($event))"
-          />
-        </label>
-        <label class="kx-ca-field">
-          <span>Email ID (optional)</span>
-          <input
-            aria-label="Email ID (optional)"
-            type="email"
-            inputmode="email"
-            autocapitalize="off"
-            placeholder="Ex: anand@example.com"
-            [value]="email()"
-            (input)="email.set(text($event))"
-          />
-        </label>
+        <kx-ca-contact-field label="Name" kind="name" required [(value)]="userName" />
+        <kx-ca-contact-field label="Mobile Number" kind="phone" required [(value)]="mobile" />
+        <kx-ca-contact-field label="Email ID (optional)" kind="email" [(value)]="email" />
         <div class="kx-ca-fixed">
           <div><small>User Role</small>CA</div>
           <div><small>Business</small>{{ business() || '-' }}</div>
@@ -163,10 +132,6 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.credentials.set(null);
-  }
-
-  protected text(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   username(email: string, mobile: string, name: string): string {

@@ -3,12 +3,13 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import { CaContactFieldComponent } from './ca-contact-field.component';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
 import type { CaReportsSettings } from './ca-reports-settings';
-import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 /** What the details sheet closed with. */
 export interface CaDetailsResult {
@@ -20,46 +21,18 @@ export interface CaDetailsResult {
 @Component({
   selector: 'kx-ca-details-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SheetBarComponent, IonButton, IonContent, IonSpinner],
+  imports: [SheetBarComponent, CaContactFieldComponent, IonButton, IonContent, IonSpinner],
   styleUrl: './ca-sheet.scss',
   template: `
     <kx-sheet-bar heading="CA Details" (closed)="close()" />
     <ion-content class="ion-padding">
-      <label class="kx-ca-field">
-        <span>CA Name <b class="kx-ca-star">*</b></span>
-        <input
-          aria-label="CA Name"
-          autocapitalize="words"
-          maxlength="150"
-          placeholder="Ex: Anand Kulkarni"
-          [value]="caName()"
-          (input)="caName.set(text($event))"
-        />
-      </label>
-      <label class="kx-ca-field">
-        <span>CA Email ID <b class="kx-ca-star">*</b></span>
-        <input
-          aria-label="CA Email ID"
-          type="email"
-          inputmode="email"
-          autocapitalize="off"
-          placeholder="Ex: anand@example.com"
-          [value]="caEmail()"
-          (input)="caEmail.set(text($event))"
-        />
-      </label>
-      <label class="kx-ca-field">
-        <span>CA WhatsApp Number (optional)</span>
-        <input
-          aria-label="CA WhatsApp Number (optional)"
-          type="tel"
-          inputmode="tel"
-          maxlength="15"
-          placeholder="Ex: 9876543210"
-          [value]="caWhatsapp()"
-          (input)="caWhatsapp.set(text($event))"
-        />
-      </label>
+      <kx-ca-contact-field label="CA Name" kind="name" required [(value)]="caName" />
+      <kx-ca-contact-field label="CA Email ID" kind="email" required [(value)]="caEmail" />
+      <kx-ca-contact-field
+        label="CA WhatsApp Number (optional)"
+        kind="phone"
+        [(value)]="caWhatsapp"
+      />
       @if (error()) {
         <p class="kx-ca-error" role="alert">{{ error() }}</p>
       }
@@ -123,10 +96,6 @@ export class CaDetailsSheet implements OnInit {
     this.caName.set(this.name());
     this.caEmail.set(this.email());
     this.caWhatsapp.set(this.whatsapp());
-  }
-
-  protected text(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 
   private fields(): CaContact {

@@ -1,4 +1,5 @@
-import type { ThermalEdits } from './print-settings';
+import type { SettingsRadioOption } from '../../core/settings-frame/settings-radio-group.component';
+import type { BarcodeEdits, ThermalEdits } from './print-settings';
 
 export type PrintTab = 'invoice' | 'thermal' | 'barcode';
 
@@ -10,12 +11,32 @@ export const PAPER_HINTS = {
 
 export const PAPER_LABELS = { A4: 'A4', A5: 'A5 portrait', A5L: 'A5 landscape' } as const;
 
-export const RECEIPT_THEMES = [
-  { value: 'compact', label: 'Compact', description: 'Small text, dashed lines' },
-  { value: 'advanced', label: 'Advanced', description: 'Black title bar, solid lines' },
-  { value: 'simple', label: 'Simple', description: 'Left aligned, no lines' },
-  { value: 'classic', label: 'Classic', description: 'Typewriter text, boxed' },
-] as const;
+export const RECEIPT_THEMES: readonly SettingsRadioOption<ThermalEdits['theme']>[] = [
+  { value: 'compact', label: 'Compact', note: 'Small text, dashed lines' },
+  { value: 'advanced', label: 'Advanced', note: 'Black title bar, solid lines' },
+  { value: 'simple', label: 'Simple', note: 'Left aligned, no lines' },
+  { value: 'classic', label: 'Classic', note: 'Typewriter text, boxed' },
+];
+
+export const PAPER_SIZES: readonly SettingsRadioOption<'A4' | 'A5'>[] = [
+  { value: 'A4', label: 'A4', note: '210 x 297 mm' },
+  { value: 'A5', label: 'A5', note: 'half of A4' },
+];
+
+export const ORIENTATIONS: readonly SettingsRadioOption<'portrait' | 'landscape'>[] = [
+  { value: 'portrait', label: 'Portrait' },
+  { value: 'landscape', label: 'Landscape' },
+];
+
+export const THERMAL_WIDTHS: readonly SettingsRadioOption<ThermalEdits['paper_width']>[] = [
+  { value: '2in', label: '2 inch', note: '58 mm roll' },
+  { value: '3in', label: '3 inch', note: '80 mm roll' },
+];
+
+export const PRINTER_TYPES: readonly SettingsRadioOption<BarcodeEdits['printer_type']>[] = [
+  { value: 'a4', label: 'A4', note: 'Sheet of labels' },
+  { value: 'label', label: 'Label', note: 'Label printer roll' },
+];
 
 type SwitchKey = {
   [K in keyof ThermalEdits]: ThermalEdits[K] extends boolean ? K : never;

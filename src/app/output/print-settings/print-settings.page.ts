@@ -52,13 +52,18 @@ import {
 } from './print-settings';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type FieldScope, PrintSettingsApi } from './print-settings-api';
+import { SettingsRadioGroupComponent } from '../../core/settings-frame/settings-radio-group.component';
 import {
   DETAIL_SWITCHES,
+  ORIENTATIONS,
   PAPER_HINTS,
   PAPER_LABELS,
+  PAPER_SIZES,
+  PRINTER_TYPES,
   type PrintTab,
   RECEIPT_SWITCHES,
   RECEIPT_THEMES,
+  THERMAL_WIDTHS,
 } from './print-settings-choices';
 import { sampleReceiptData } from './sample-receipt-data';
 import { sampleReceiptHtml } from './sample-receipt-html';
@@ -96,6 +101,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
     IonContent,
     IonSpinner,
     SettingsSwitchComponent,
+    SettingsRadioGroupComponent,
     SettingsReadOnlyComponent,
     SampleReceiptComponent,
     SettingsHeaderComponent,
@@ -179,6 +185,10 @@ export class PrintSettingsPage {
   protected readonly bars = LABEL_BARS;
   protected readonly barsWidth = LABEL_BARS_WIDTH;
   protected readonly themes = RECEIPT_THEMES;
+  protected readonly paperSizes = PAPER_SIZES;
+  protected readonly orientations = ORIENTATIONS;
+  protected readonly thermalWidths = THERMAL_WIDTHS;
+  protected readonly printerTypes = PRINTER_TYPES;
   protected readonly receiptSwitches = RECEIPT_SWITCHES;
   protected readonly detailSwitches = DETAIL_SWITCHES;
   protected readonly industries = INDUSTRIES;
