@@ -8,15 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 // The start-up's icon element: a screen opened from home downloads no second copy of it.
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
@@ -28,7 +24,6 @@ import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
@@ -50,6 +45,8 @@ import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -69,14 +66,12 @@ import { SaleSuccessCard } from './sale-success-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NewSaleStore],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenTitleBarComponent,
     IonButton,
     KitIcon,
-    IonTitle,
     IonContent,
     IonFooter,
+    IonToolbar,
     IonModal,
     BillTcsRowsComponent,
     DiscountTypeChoiceComponent,
@@ -97,7 +92,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly injector = inject(Injector);
   private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly customFields = inject(CustomFieldsService);
   protected readonly sale = inject(NewSaleStore);
 
@@ -106,6 +100,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly lostReply = this.frame.lostReplyCheck<SalesInvoice>();
   private readonly taxRates = taxRatePicker(this.overlays);
   private readonly customerChoice = new CustomerChoiceGuard();
+  private readonly exit = new ScreenExit();
   private backClaim: Subscription | null = null;
 
   protected readonly money = money;
@@ -126,7 +121,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   constructor() {
     addIcons({
-      arrowBack,
       barcodeOutline,
       chevronForward,
       closeCircle,
@@ -472,11 +466,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   async leave(): Promise<void> {
     if (!(await this.frame.mayLeave())) return;
     this.frame.markDone();
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 }
