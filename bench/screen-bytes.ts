@@ -96,6 +96,11 @@ async function recordIds(): Promise<Record<string, string>> {
       ? ((await reply.json()) as { results: { id: string }[] }).results[0]?.id
       : undefined;
   };
+  // The slip screens open only with challan billing on; the seed has it off.
+  await api.patch(`${API}/api/v1/item-settings/`, {
+    headers,
+    data: { challan_billing_enabled: true },
+  });
   const ids = {
     invoice: await first('sales-invoices/'),
     paymentIn: await first('payment-ins/'),

@@ -1,3 +1,5 @@
+import { loadOverlayControllers } from './app/core/overlays/overlay-opener';
+
 // jsdom lacks a few browser APIs that Ionic's components touch when they render.
 if (typeof window.matchMedia !== 'function') {
   Object.defineProperty(window, 'matchMedia', {
@@ -13,3 +15,6 @@ if (typeof window.matchMedia !== 'function') {
     }),
   });
 }
+
+// Overlays open without a wait for their code, as in the app once it has opened one.
+await loadOverlayControllers();

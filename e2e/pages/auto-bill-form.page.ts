@@ -21,7 +21,7 @@ export class AutoBillFormPage {
   constructor(page: Page) {
     this.root = page.locator('kx-auto-bill-form');
     this.title = this.root.locator('ion-title');
-    this.customer = this.root.locator('.kx-abf-customer');
+    this.customer = this.root.locator('kx-party-button button');
     this.lines = this.root.getByRole('list', { name: 'Bill lines' }).getByRole('listitem');
     this.sum = this.root.locator('.kx-abf-sum strong');
     this.repeatEvery = this.root.getByLabel('Repeat every');

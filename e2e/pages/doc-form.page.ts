@@ -19,7 +19,7 @@ export class DocFormPage {
   constructor(private readonly page: Page) {
     this.root = page.locator('kx-doc-form');
     this.title = this.root.locator('ion-title');
-    this.party = this.root.locator('button.kx-df-party');
+    this.party = this.root.locator('kx-party-button button');
     this.lines = this.root.getByRole('list', { name: 'Document lines' }).getByRole('listitem');
     this.totals = this.root.getByLabel('Totals');
     this.refund = this.root.locator('kx-doc-refund-card');

@@ -4,6 +4,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { num } from '../../core/format/number-format';
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { numberText } from '../payload-format';
 import { type TaxChoice, type TaxRateRow, taxChoiceFromRate } from '../tax-choice';
 
@@ -55,22 +56,14 @@ export class TaxRatePicker {
       }
       this.lists.set(kind, rates);
     }
-    const current = question.current?.section ?? null;
-    const { data, role } = await this.overlays.alert<{ values?: string }>({
-      header: kind === 'tcs' ? 'TCS rate' : 'TDS rate',
-      inputs: rates.map((rate) => ({
-        type: 'radio' as const,
-        value: rate.code,
-        label: rateEntryLabel(rate),
-        checked: rate.code === current,
-      })),
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
-      ],
-    });
-    const picked = rates.find((rate) => rate.code === data?.values);
-    return role === 'confirm' && picked ? taxChoiceFromRate(picked) : undefined;
+    const code = await chooseInAlert(
+      this.overlays,
+      kind === 'tcs' ? 'TCS rate' : 'TDS rate',
+      rates.map((rate) => ({ label: rateEntryLabel(rate), value: rate.code })),
+      question.current?.section ?? null,
+    );
+    const picked = rates.find((rate) => rate.code === code);
+    return picked ? taxChoiceFromRate(picked) : undefined;
   }
 }
 

@@ -6,7 +6,6 @@ import type { BarcodeFormat } from '../../platform/scanner-port';
 import { ScannerPort } from '../../platform/scanner-port';
 import { CodeScanner, type ScanOnceOptions } from '../../core/scanning/code-scanner';
 import { SCAN_FORMATS, type ScannerMode } from './scan-formats';
-import { ScannerModal } from './scanner.modal';
 import type { ScannedLine } from '../scan-cart/scanned-line';
 
 export type { ScanOnceOptions };
@@ -71,6 +70,8 @@ export class ScannerService implements CodeScanner {
 
   /** Presents the scanner; callers wait for its dismissal and read the value and role. */
   async open(inputs: ScannerInputs): Promise<HTMLIonModalElement> {
+    // The camera view and its cart come with the first scan, not with every screen that scans.
+    const { ScannerModal } = await import('./scanner.modal');
     const modal = await this.modals.create({
       component: ScannerModal,
       componentProps: { ...inputs },

@@ -1,9 +1,19 @@
 import { Injector, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { ActionSheetOptions } from '@quorvanta/ionic/ActionSheetOptions';
 import type { AlertOptions } from '@quorvanta/ionic/AlertOptions';
 import type { ModalOptions } from '@quorvanta/ionic/ModalOptions';
+import type * as Controllers from './overlay-controllers';
+
+let controllers: typeof Controllers | null = null;
+
+/**
+ * Fetches Ionic's overlay controllers with the first overlay any screen opens; every later
+ * overlay takes them at once, without a wait between the tap and the overlay.
+ */
+export async function loadOverlayControllers(): Promise<typeof Controllers> {
+  controllers ??= await import('./overlay-controllers');
+  return controllers;
+}
 
 /** How an overlay closed. */
 export interface OverlayClose<T> {
@@ -20,6 +30,8 @@ const NO_CHOICE = new Set(['cancel', 'backdrop']);
  * a second tap in that time (even within the same frame, before any `[disabled]` has rendered)
  * opens nothing and runs nothing. Confirmations read the role the overlay closed with, never a
  * button handler, which a double tap on the alert's own button would call twice.
+ *
+ * Each kind of overlay's code comes with the first overlay of that kind, not with the screen.
  */
 export class OverlayOpener {
   private readonly held = new Set<string>();
@@ -58,6 +70,7 @@ export class OverlayOpener {
     early = false,
     look: Readonly<Record<string, string>> = {},
   ): Promise<OverlayClose<T>> {
+    const { ModalController } = controllers ?? (await loadOverlayControllers());
     const modal = await this.injector.get(ModalController).create(options);
     for (const [name, value] of Object.entries(look)) modal.style.setProperty(name, value);
     await modal.present();
@@ -66,6 +79,7 @@ export class OverlayOpener {
 
   /** Opens an alert and waits for it to close. */
   async alert<T = unknown>(options: AlertOptions): Promise<OverlayClose<T>> {
+    const { AlertController } = controllers ?? (await loadOverlayControllers());
     const alert = await this.injector.get(AlertController).create(options);
     await alert.present();
     return alert.onDidDismiss<T>();
@@ -79,8 +93,7 @@ export class OverlayOpener {
 
   /** Offers choices; gives the chosen button's `data`, or undefined when closed without one. */
   async choose<T = string>(options: ActionSheetOptions): Promise<T | undefined> {
-    // Few screens offer choices: the action sheet's code comes with the first one.
-    const { ActionSheetController } = await import('./action-sheets');
+    const { ActionSheetController } = controllers ?? (await loadOverlayControllers());
     const sheet = await this.injector.get(ActionSheetController).create(options);
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<T>();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Route, RouteReuseStrategy, Router, provideRouter } from '@angular/router';
-import { IonRouterOutlet, ModalController, PopoverController } from '@ionic/angular/standalone';
+import { IonRouterOutlet, ModalController } from '@ionic/angular/standalone';
 import { KitRouterOutlet } from './kit-router-outlet';
 import { provideIonicSetup } from './ionic-setup';
 import { kitController, loadScreenKit, loadedScreenKit, withScreenKit } from './load-screen-kit';
@@ -79,11 +79,10 @@ describe('the screen kit', () => {
     ).resolves.toBe(fake);
   });
 
-  it('makes the overlay controllers root providers without provideIonicAngular', async () => {
+  it('makes the modal controller a root provider without provideIonicAngular', async () => {
     await loadScreenKit();
     TestBed.configureTestingModule({ providers: [provideIonicSetup({ animated: false })] });
     expect(TestBed.inject(ModalController)).toBeInstanceOf(ModalController);
-    expect(TestBed.inject(PopoverController)).toBeInstanceOf(PopoverController);
   });
 
   it("gives a screen the kit's outlet under Ionic's standalone outlet class", async () => {

@@ -1,5 +1,4 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { kitController } from '../shell-kit/load-screen-kit';
 
 export type ToastColour = 'dark' | 'danger' | 'success';
 
@@ -12,8 +11,9 @@ export class ToastService {
 
   /** Shows the message; settles once the toast is on screen. */
   async show(message: string, colour: ToastColour = 'dark'): Promise<void> {
-    // Ionic's toasts load on first use: the start-up reaches this service, not the overlays.
-    const toasts = await kitController(this.injector, (kit) => kit.ToastController);
+    // Ionic's toasts load on first use: a screen's own download holds none of their code.
+    const { ToastController } = await import('./toast-controller');
+    const toasts = this.injector.get(ToastController);
     const toast = await toasts.create({
       message,
       color: colour,

@@ -131,6 +131,11 @@ describe('AutoBillFormPage', () => {
   }
 
   const page = () => fixture.componentInstance;
+  /** The form's own inputs, held in one fieldset the frame turns off. */
+  const fields = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLFieldSetElement>(
+      'kx-form-fields fieldset',
+    );
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const saveButton = () =>
     (fixture.nativeElement as HTMLElement).querySelector(
@@ -192,7 +197,7 @@ describe('AutoBillFormPage', () => {
       await page().opened;
       expect(form.party()).toEqual({ id: 'hotel', name: 'Canteen' });
       expect(form.interState()).toBe(false);
-      expect(form.error()).toBeNull();
+      expect(page().frame.error()).toBeNull();
       await page().save();
       expect(sentBody().party).toBe('hotel');
     });
@@ -209,6 +214,8 @@ describe('AutoBillFormPage', () => {
       expect(form.lines()).toEqual([]);
       expect(text()).toContain('Server down');
       expect(text()).toContain('Edit Automated Bill');
+      // The error line with Retry stands in place of the form, not under a blank one.
+      expect(fields()).toBeNull();
       expect(saveButton().disabled).toBe(true);
       await page().save();
       expect(api['saveRecurringInvoice']).not.toHaveBeenCalled();
@@ -221,7 +228,8 @@ describe('AutoBillFormPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
       fixture.detectChanges();
       expect(form.lines()).toHaveLength(3);
-      expect(form.error()).toBeNull();
+      expect(fields()).not.toBeNull();
+      expect(page().frame.error()).toBeNull();
       expect(saveButton().disabled).toBe(false);
       await page().save();
       expect(api['saveRecurringInvoice']).toHaveBeenCalledWith('ab1', expect.any(Object));
@@ -233,13 +241,13 @@ describe('AutoBillFormPage', () => {
       create(null);
       await page().opened;
       await page().save();
-      expect(form.error()).toBe('Pick the customer the bills are for.');
+      expect(page().frame.error()).toBe('Pick the customer the bills are for.');
 
       modalResult = { role: 'picked', data: { party: hotel, walkInName: '', walkInMobile: '' } };
       await page().pickParty();
-      expect(form.error()).toBeNull();
+      expect(page().frame.error()).toBeNull();
       await page().save();
-      expect(form.error()).toBe('Add what each bill holds.');
+      expect(page().frame.error()).toBe('Add what each bill holds.');
 
       const picks: PickedItem[] = [
         { key: 1, product: soap, quantity: 2, price: 118, serialNumber: null },
@@ -259,7 +267,7 @@ describe('AutoBillFormPage', () => {
       form.setStart('2027-03-10');
       form.setEnd('2027-03-09');
       await page().save();
-      expect(form.error()).toBe('The end date is before the start date.');
+      expect(page().frame.error()).toBe('The end date is before the start date.');
       expect(api['saveRecurringInvoice']).not.toHaveBeenCalled();
 
       form.setEnd('2027-03-10');
@@ -283,10 +291,14 @@ describe('AutoBillFormPage', () => {
       const first = page().save();
       void page().save();
       expect(api['saveRecurringInvoice']).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(true);
       reply.error(new HttpErrorResponse({ status: 400, error: { party: ['Not a customer.'] } }));
       await first;
-      expect(form.saving()).toBe(false);
-      expect(form.error()).toContain('Not a customer.');
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(false);
+      expect(page().frame.saving()).toBe(false);
+      expect(page().frame.error()).toContain('Not a customer.');
       expect(form.lines()).toHaveLength(1);
       expect(nav.navigateBack).not.toHaveBeenCalled();
     });
@@ -302,7 +314,7 @@ describe('AutoBillFormPage', () => {
       form.setParty(hotel);
       form.addPicked([{ key: 1, product: soap, quantity: 1, price: 100, serialNumber: null }]);
       await page().save();
-      expect(form.error()).toMatch(/connection/i);
+      expect(page().frame.error()).toMatch(/connection/i);
       const body = sentBody();
       api['recurringInvoices'] = vi.fn(() =>
         of({

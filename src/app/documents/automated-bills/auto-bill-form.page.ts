@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
+import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -15,28 +15,22 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { personAddOutline } from '@quorvanta/icon/personAddOutline';
-import { remove } from '@quorvanta/icon/remove';
+import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
-import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
-import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { ItemPicker } from '../../billing/item-picker/item-picker.component';
-import {
-  LINE_EDITOR_SHEET,
-  LineEditorSheet,
-} from '../../billing/line-editor/line-editor-sheet.component';
+import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
+import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
-import { requestErrorText } from '../../core/errors/request-error-text';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { money } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
@@ -63,13 +57,16 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     IonToolbar,
     BillSaveFooterComponent,
     IonButtons,
-    IonBackButton,
     IonButton,
     IonTitle,
     IonContent,
     IonIcon,
     IonToggle,
     BillCustomFieldsForm,
+    FormFieldsComponent,
+    FormGateComponent,
+    LineListComponent,
+    PartyButtonComponent,
   ],
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
@@ -77,10 +74,11 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
 export class AutoBillFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(AutoBillFormStore);
 
@@ -100,26 +98,27 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     const party = this.form.party();
     return party ? partyDisplayName(party) : '';
   });
-  protected readonly badge = computed(() => this.customerName().charAt(0).toUpperCase());
   protected readonly itemCount = computed(() => {
     const n = this.form.lines().length;
     return `${n} ${n === 1 ? 'item' : 'items'}`;
   });
 
+  /** The load gate of an edit, the save lock, the error line and the leave question. */
+  readonly frame = new FormFrame({
+    editing: this.editing,
+    alerts: this.alerts,
+    // A new automated bill with a customer or items would be lost; an edit leaves freely.
+    entered: () => !this.editing && (this.form.party() !== null || this.form.lines().length > 0),
+    leaveText: () => ({ header: 'Discard this automated bill?', message: '' }),
+  });
   /** A retry after a save without reply first asks whether the server stored the bill. */
-  private readonly lostReply = new LostReplyCheck<RecurringInvoice>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this automated bill?',
-    message: '',
-  }));
-  /** Saved or discarded: the way out asks no more. */
-  private done = false;
+  private readonly lostReply = this.frame.lostReplyCheck<RecurringInvoice>();
 
   /** Settles once the record (when editing) has loaded and the first preview was asked for. */
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, personAddOutline, remove });
+    addIcons({ add, arrowBack });
     inject(DestroyRef).onDestroy(() => {
       if (this.previewTimer) clearTimeout(this.previewTimer);
       this.previewSeq++;
@@ -136,8 +135,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   // --- Loading ---------------------------------------------------------------------------
 
   async loadForEdit(id: string): Promise<void> {
-    this.form.startLoad();
-    try {
+    await this.frame.load(async () => {
       const record = await firstValueFrom(this.api.recurringInvoice<RecurringInvoice>(id));
       const party = await this.fetchParty(record.party);
       this.form.applyRecord(record, party);
@@ -146,9 +144,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
         firstValueFrom(this.api.product<ProductRecord>(pid)),
       );
       this.form.loadLines(record, products);
-    } catch (error) {
-      this.form.loadFailed(requestErrorText(error, LOAD_FALLBACK));
-    }
+    }, LOAD_FALLBACK);
   }
 
   protected async retry(): Promise<void> {
@@ -170,49 +166,36 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
 
   async pickParty(): Promise<void> {
     await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<CustomerPick>(
-        {
-          component: CustomerPicker,
-          componentProps: { registeredOnly: true, title: 'Customer' },
-        },
-        true,
-      );
-      if (role === 'picked' && data?.party) this.form.setParty(data.party);
+      const pick = await pickCustomer(this.overlays, { registeredOnly: true, title: 'Customer' });
+      if (!pick?.party) return;
+      this.form.setParty(pick.party);
+      this.frame.error.set(null);
     });
   }
 
   async addItems(): Promise<void> {
     await this.overlays.run('addItems', async () => {
-      const { data, role } = await this.overlays.modal<PickedItem[]>(
-        { component: ItemPicker },
-        true,
-      );
-      if (role === 'picked' && Array.isArray(data)) this.form.addPicked(data);
+      const picks = await pickSaleItems(this.overlays);
+      if (picks) this.form.addPicked(picks);
     });
   }
 
   async edit(line: BillLine): Promise<void> {
+    // The rows take taps of their own: none while the save runs.
+    if (this.frame.locked()) return;
     await this.overlays.run('edit', async () => {
-      const { data, role } = await this.overlays.modal<BillLine>(
-        {
-          component: LineEditorSheet,
-          componentProps: {
-            line,
-            perms: this.form.perms(),
-            interState: this.form.interState(),
-            chargesGst: this.form.chargesGst(),
-          },
-          ...LINE_EDITOR_SHEET,
-        },
-        true,
-      );
-      if (role === 'save' && data) this.form.replaceLine(data);
-      else if (role === 'remove') this.form.removeLine(line.key);
+      const edited = await editBillLine(this.overlays, {
+        line,
+        perms: this.form.perms(),
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+      });
+      if (edited === 'remove') this.form.removeLine(line.key);
+      else if (edited) this.form.replaceLine(edited.line);
     });
   }
 
-  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
-    event.stopPropagation();
+  protected bump({ line, step }: LineBump): void {
     this.form.bump(line.key, step);
   }
 
@@ -289,45 +272,48 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
 
   // --- Saving ----------------------------------------------------------------------------
 
-  async save(): Promise<void> {
-    const body = this.form.beginSave();
-    if (!body) return;
-    const editId = this.form.editId();
-    try {
-      const saved = editId
-        ? await firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(editId, body))
-        : (
-            await this.lostReply.create(
-              () => firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(null, body)),
-              lostAutoBillMatcher(this.api, body, this.customerName()),
-            )
-          ).record;
-      this.form.endSave(null);
-      this.done = true;
-      await this.toast.success(
-        editId
-          ? 'Automated bill updated'
-          : `Automated bill started · ${saved?.schedule_label ?? ''}`,
-      );
-      await this.nav.navigateBack('/automated-bills');
-    } catch (error) {
-      this.form.endSave(requestErrorText(error, 'Could not save the automated bill.'));
+  /** One save at a time: a tap while one runs does nothing. */
+  save(): Promise<boolean> {
+    return this.frame.save(() => this.saveNow(), 'Could not save the automated bill.');
+  }
+
+  private async saveNow(): Promise<void> {
+    const body = this.form.request();
+    if (typeof body === 'string') {
+      this.frame.error.set(body);
+      return;
     }
+    const editId = this.form.editId();
+    const saved = editId
+      ? await firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(editId, body))
+      : (
+          await this.lostReply.create(
+            () => firstValueFrom(this.api.saveRecurringInvoice<RecurringInvoice>(null, body)),
+            lostAutoBillMatcher(this.api, body, this.customerName()),
+          )
+        ).record;
+    this.frame.markDone();
+    await this.toast.success(
+      editId ? 'Automated bill updated' : `Automated bill started · ${saved?.schedule_label ?? ''}`,
+    );
+    await this.nav.navigateBack('/automated-bills');
   }
 
   // --- Leaving ---------------------------------------------------------------------------
 
-  /** A new automated bill with a customer or items would be lost; an edit leaves freely. */
   hasUnsavedInput(): boolean {
-    return (
-      !this.done && !this.editing && (this.form.party() !== null || this.form.lines().length > 0)
-    );
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back button, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
+  }
+
+  /** The back arrow: once agreed, the route's guard on this way out asks no more. */
+  protected async leave(): Promise<void> {
+    if (!(await this.frame.mayLeave())) return;
+    if (this.outlet?.canGoBack()) void this.nav.back();
+    else void this.nav.navigateBack('/automated-bills');
   }
 }

@@ -1,14 +1,10 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import type { BillLine } from '../../billing/bill-line';
+import { Injectable, computed, signal } from '@angular/core';
 import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
-import { isInterStateSale } from '../../billing/inter-state-sale';
-import { lineTotal } from '../../billing/line-amounts';
+import { TappedLinesStore } from '../../billing/line-list/tapped-lines.store';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { lineUnit } from '../../billing/sale-line';
-import { addSaleItems, bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
+import { addSaleItems } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
-import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import {
@@ -20,29 +16,13 @@ import {
 import { autoBillProblem, repeatEveryValue } from './auto-bill-schedule';
 import type { RecurringInvoice, RepeatUnit } from './recurring-invoice';
 
-/** A line with what its row shows. */
-export interface AutoBillLineRow {
-  readonly line: BillLine;
-  readonly amount: number;
-  readonly unit: string;
-  /** " + GST" behind the price when the price is before tax and GST is charged. */
-  readonly plusGst: boolean;
-}
-
 /**
- * Whether the record being edited is in: "new" forms have nothing to load; an edit saves
- * nothing until its record and every product of its template have arrived.
+ * What an automated bill's form holds. The screen fetches; the results are handed here. Its
+ * form frame keeps the load gate, the save lock and the error line.
  */
-export type LoadState = 'new' | 'loading' | 'failed' | 'ready';
-
-/** What an automated bill's form holds. The screen fetches; the results are handed here. */
 @Injectable()
-export class AutoBillFormStore {
-  private readonly session = inject(SessionService);
-
+export class AutoBillFormStore extends TappedLinesStore {
   private readonly editIdValue = signal<string | null>(null);
-  private readonly partyValue = signal<PartyRecord | null>(null);
-  private readonly lineList = signal<readonly BillLine[]>([]);
   private readonly everyValue = signal(1);
   private readonly unitValue = signal<RepeatUnit>('month');
   private readonly startValue = signal(isoDate());
@@ -54,13 +34,8 @@ export class AutoBillFormStore {
   private readonly customValuesValue = signal<CustomFieldValues>({});
   private readonly savedDataValue = signal<Readonly<Record<string, unknown>>>({});
   private readonly previewValue = signal('');
-  private readonly savingValue = signal(false);
-  private readonly errorValue = signal<string | null>(null);
-  private readonly loadValue = signal<LoadState>('new');
 
   readonly editId = this.editIdValue.asReadonly();
-  readonly party = this.partyValue.asReadonly();
-  readonly lines = this.lineList.asReadonly();
   readonly repeatEvery = this.everyValue.asReadonly();
   readonly unit = this.unitValue.asReadonly();
   readonly start = this.startValue.asReadonly();
@@ -71,23 +46,7 @@ export class AutoBillFormStore {
   readonly sendSms = this.smsValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
   readonly preview = this.previewValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorValue.asReadonly();
-  readonly loadState = this.loadValue.asReadonly();
-  /** Saving waits for a loaded record; after a failed load only a retry unlocks it. */
-  readonly canSave = computed(() => {
-    const state = this.loadValue();
-    return !this.savingValue() && (state === 'new' || state === 'ready');
-  });
 
-  private readonly record = computed(() => this.session.bootstrap());
-  readonly perms = computed(() => this.session.permissions());
-  readonly chargesGst = computed(() => this.record()?.branch?.charges_gst ?? true);
-  readonly interState = computed(
-    () =>
-      this.chargesGst() &&
-      isInterStateSale(this.partyValue(), this.record()?.branch?.state_code ?? null),
-  );
   readonly totals = computed(() =>
     billTotals(
       this.lineList(),
@@ -96,22 +55,11 @@ export class AutoBillFormStore {
       this.interState(),
     ),
   );
-  readonly rows = computed<readonly AutoBillLineRow[]>(() => {
-    const interState = this.interState();
-    const chargesGst = this.chargesGst();
-    return this.lineList().map((line) => ({
-      line,
-      amount: lineTotal(line, interState),
-      unit: lineUnit(line),
-      plusGst: chargesGst && !line.inclusive,
-    }));
-  });
 
   // --- Customer and lines ----------------------------------------------------------------
 
   setParty(party: PartyRecord): void {
     this.partyValue.set(party);
-    this.errorValue.set(null);
   }
 
   /** Picks merge into lines of the same item, batch and unit; new ones go on top in order. */
@@ -125,18 +73,6 @@ export class AutoBillFormStore {
       unit: pick.unit ?? null,
     }));
     this.lineList.set(addSaleItems(this.lineList(), items, this.chargesGst()).lines);
-  }
-
-  bump(key: number, step: 1 | -1): void {
-    this.lineList.set(bumpLine(this.lineList(), key, step));
-  }
-
-  replaceLine(line: BillLine): void {
-    this.lineList.set(replaceLine(this.lineList(), line));
-  }
-
-  removeLine(key: number): void {
-    this.lineList.set(removeLine(this.lineList(), key));
   }
 
   setCustomValues(values: CustomFieldValues): void {
@@ -188,11 +124,6 @@ export class AutoBillFormStore {
 
   // --- Loading an automated bill -----------------------------------------------------------
 
-  startLoad(): void {
-    this.loadValue.set('loading');
-    this.errorValue.set(null);
-  }
-
   /** The record's customer, schedule and template keys; its lines follow with `loadLines`. */
   applyRecord(record: RecurringInvoice, party: PartyRecord | null): void {
     this.editIdValue.set(record.id);
@@ -211,20 +142,12 @@ export class AutoBillFormStore {
 
   loadLines(record: RecurringInvoice, products: ReadonlyMap<string, ProductRecord>): void {
     this.lineList.set(templateLines(record.invoice?.items ?? [], products, this.chargesGst()));
-    this.loadValue.set('ready');
-  }
-
-  loadFailed(message: string): void {
-    this.loadValue.set('failed');
-    this.errorValue.set(message);
   }
 
   // --- Saving ----------------------------------------------------------------------------
 
-  /** The body to send, or null with the error line set when the form cannot be saved. */
-  beginSave(): RecurringInvoiceRequest | null {
-    if (!this.canSave()) return null;
-    this.errorValue.set(null);
+  /** The body to send, or why the form cannot be saved. */
+  request(): RecurringInvoiceRequest | string {
     const party = this.partyValue();
     const problem = autoBillProblem({
       hasParty: party !== null,
@@ -233,11 +156,7 @@ export class AutoBillFormStore {
       start: this.startValue(),
       end: this.endValue(),
     });
-    if (problem || !party) {
-      this.errorValue.set(problem);
-      return null;
-    }
-    this.savingValue.set(true);
+    if (problem || !party) return problem ?? 'Pick the customer the bills are for.';
     return recurringInvoiceRequest({
       partyId: party.id,
       lines: this.lineList(),
@@ -254,10 +173,5 @@ export class AutoBillFormStore {
       savedData: this.savedDataValue(),
       interState: this.interState(),
     });
-  }
-
-  endSave(error: string | null): void {
-    this.savingValue.set(false);
-    this.errorValue.set(error);
   }
 }

@@ -9,7 +9,7 @@ import {
   NavController,
   provideIonicAngular,
 } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
@@ -152,6 +152,11 @@ describe('DocFormPage', () => {
   }
 
   const page = () => fixture.componentInstance;
+  /** The form's own inputs, held in one fieldset the frame turns off. */
+  const fields = () =>
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLFieldSetElement>(
+      'kx-form-fields fieldset',
+    );
   const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
   const saveButton = () =>
     (fixture.nativeElement as HTMLElement).querySelector(
@@ -285,11 +290,11 @@ describe('DocFormPage', () => {
       create({ kind: 'purchase_return' });
       form.addPurchasePicks([{ product: soap, quantity: 1, batch: null, price: 100 }]);
       await page().save();
-      expect(form.error()).toBe('Pick the supplier.');
+      expect(page().frame.error()).toBe('Pick the supplier.');
       form.setParty(canteen);
       form.setRefundMode('bank');
       await page().save();
-      expect(form.error()).toBe('Pick the bank account the money came back to.');
+      expect(page().frame.error()).toBe('Pick the bank account the money came back to.');
       form.setBankAccount('b1');
       await page().save();
       expect(api['createDoc']).toHaveBeenCalledTimes(1);
@@ -304,22 +309,32 @@ describe('DocFormPage', () => {
       form.setWalkIn('Ravi', '');
       form.addSalePicks([pick(soap, 1, 100)]);
       await page().save();
-      expect(form.error()).toContain('Pick a registered customer');
+      expect(page().frame.error()).toContain('Pick a registered customer');
       form.setRefundMode('cash');
       expect(form.refund().amount).toBe(118);
       await page().save();
       expect(api['createDoc']).toHaveBeenCalledTimes(2);
     });
 
-    it('keeps all it holds when the save fails, with the error line', async () => {
-      api['createDoc'] = vi.fn(failure);
+    it('posts once for a double tap, with the inputs off while it runs, and keeps all it holds when it fails', async () => {
+      const reply = new Subject<never>();
+      api['createDoc'] = vi.fn(() => reply);
       create({ kind: 'credit_note' });
       form.setParty(local);
       form.addSalePicks([pick()]);
-      await page().save();
-      expect(form.error()).toBe('Server down');
+      const first = page().save();
+      void page().save();
+      expect(api['createDoc']).toHaveBeenCalledTimes(1);
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(true);
+      expect(saveButton().disabled).toBe(true);
+      reply.error(new HttpErrorResponse({ status: 500, error: { detail: 'Server down' } }));
+      await first;
+      fixture.detectChanges();
+      expect(fields()!.disabled).toBe(false);
+      expect(page().frame.error()).toBe('Server down');
       expect(form.lines()).toHaveLength(1);
-      expect(form.saving()).toBe(false);
+      expect(page().frame.saving()).toBe(false);
       expect(page().hasUnsavedInput()).toBe(true);
     });
 
@@ -388,6 +403,8 @@ describe('DocFormPage', () => {
       expect(text()).toContain('Server down');
       // Still the edit of that document: a save must never post a second one.
       expect(text()).toContain('Edit Sales Return');
+      // The error line with Retry stands in place of the form, not under a blank one.
+      expect(fields()).toBeNull();
       form.addSalePicks([pick()]);
       fixture.detectChanges();
       expect(saveButton().disabled).toBe(true);
@@ -401,7 +418,9 @@ describe('DocFormPage', () => {
       );
       retry!.click();
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(form.loadState()).toBe('ready');
+      expect(page().frame.ready()).toBe(true);
+      fixture.detectChanges();
+      expect(fields()).not.toBeNull();
       expect(form.lines().map((l) => l.product.id)).toEqual(['soap', 'rice']);
       await page().save();
       expect(api['updateDoc']).toHaveBeenCalledTimes(1);
@@ -562,7 +581,7 @@ describe('DocFormPage', () => {
       api['invoice'] = vi.fn(failure);
       create({ kind: 'sales_return' }, { invoice: 'inv-3' });
       await page().opened;
-      expect(form.error()).toBe('Could not load the bill.');
+      expect(page().frame.error()).toBe('Could not load the bill.');
       expect(form.link()).toBeNull();
       TestBed.resetTestingModule();
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -21,25 +20,21 @@ import { add } from '@quorvanta/icon/add';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
-import { personAddOutline } from '@quorvanta/icon/personAddOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
-import { remove } from '@quorvanta/icon/remove';
 import { type Subscription, firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
-import { CustomerPicker } from '../../billing/customer-picker/customer-picker.component';
-import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { ItemPicker } from '../../billing/item-picker/item-picker.component';
 import {
-  LINE_EDITOR_SHEET,
-  LineEditorSheet,
-} from '../../billing/line-editor/line-editor-sheet.component';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+  editBillLine,
+  pickCustomer,
+  pickParty,
+  pickPurchaseItems,
+  pickSaleItems,
+} from '../../billing/bill-pickers';
+import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
-import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
-import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { ApiService } from '../../core/api/api.service';
@@ -48,14 +43,14 @@ import { requestErrorText } from '../../core/errors/request-error-text';
 import { countText } from '../../core/format/count-text';
 import { shortDate } from '../../core/format/date-format';
 import { gstMoney, money } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
+import { FormGateComponent } from '../../core/forms/form-gate.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { docKind, docNumber } from '../../output/doc-kinds';
-import { SaveLock } from '../../core/saves/save-lock';
 import {
   BILL_SHEET_LIMIT,
   type LinkableBill,
@@ -92,6 +87,10 @@ import { DocRefundCard } from './doc-refund-card.component';
     IonIcon,
     BillCustomFieldsForm,
     DocRefundCard,
+    FormFieldsComponent,
+    FormGateComponent,
+    LineListComponent,
+    PartyButtonComponent,
   ],
   templateUrl: './doc-form.page.html',
   styleUrl: './doc-form.page.scss',
@@ -99,25 +98,14 @@ import { DocRefundCard } from './doc-refund-card.component';
 export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLeave {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly platform = inject(Platform);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly toast = inject(ToastService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(DocFormStore);
-
-  private readonly saveLock = new SaveLock();
-  private readonly lostReply = new LostReplyCheck<DocRecord>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: `Discard this ${this.form.cfg().label.toLowerCase()}?`,
-    message: `${countText(this.form.lines().length, 'item')} will be removed.`,
-  }));
-  private backClaim: Subscription | null = null;
-  /** Saved, or the user chose to drop it: no way out asks any more. */
-  private done = false;
 
   private readonly routeKind = this.route.snapshot.paramMap.get('kind');
   /** The id of the edit route; the document behind it counts only once loaded. */
@@ -126,6 +114,20 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   protected readonly unknownKind = docKind(this.routeKind) === undefined;
   // An edit route stays an edit screen even while its record is missing: it never posts.
   protected readonly editing = this.routeId !== null;
+  /** The load gate of an edit, the save lock, the error line and the leave question. */
+  readonly frame = new FormFrame({
+    editing: this.editing,
+    alerts: this.alerts,
+    // A new document with lines would lose them; an edited one leaves without asking.
+    entered: () => !this.editing && this.form.lines().length > 0,
+    leaveText: () => ({
+      header: `Discard this ${this.form.cfg().label.toLowerCase()}?`,
+      message: `${countText(this.form.lines().length, 'item')} will be removed.`,
+    }),
+  });
+  private readonly lostReply = this.frame.lostReplyCheck<DocRecord>();
+  private backClaim: Subscription | null = null;
+  protected readonly canSave = computed(() => !this.frame.locked() && this.form.lines().length > 0);
 
   protected readonly money = money;
   protected readonly gstMoney = gstMoney;
@@ -138,7 +140,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     const number = this.form.number();
     return `${number ? `#${number}` : 'Auto number'} · ${shortDate(this.form.date())}`;
   });
-  protected readonly badge = computed(() => this.form.partyName().charAt(0).toUpperCase());
   protected readonly itemsHeading = computed(() => {
     const n = this.form.lines().length;
     const count = countText(n, 'item');
@@ -156,15 +157,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({
-      add,
-      arrowBack,
-      chevronDown,
-      closeCircle,
-      personAddOutline,
-      receiptOutline,
-      remove,
-    });
+    addIcons({ add, arrowBack, chevronDown, closeCircle, receiptOutline });
     const cfg = docKind(this.routeKind);
     if (cfg) this.form.setKind(cfg);
     if (!cfg) {
@@ -195,9 +188,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   async loadForEdit(id: string): Promise<void> {
     const form = this.form;
     const cfg = form.cfg();
-    form.startLoad(id);
     const fallback = `Could not load this ${cfg.label.toLowerCase()}.`;
-    try {
+    await this.frame.load(async () => {
       const record = await firstValueFrom(this.api.doc<DocRecord>(cfg.endpoint, id));
       const partyId = record[cfg.partyField];
       const party = typeof partyId === 'string' && partyId ? await this.fetchParty(partyId) : null;
@@ -206,10 +198,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
       const products = await this.fetchProducts(items);
       // Lines of a document linked to its bill were copied from it: they keep its GST rate.
       const linked = !!cfg.linkField && recordText(record, cfg.linkField) !== '';
-      form.loadLines(linesFromSaved(items, products, cfg.side, form.chargesGst(), linked));
-    } catch (error) {
-      form.loadFailed(requestErrorText(error, fallback));
-    }
+      form.setLines(linesFromSaved(items, products, cfg.side, form.chargesGst(), linked));
+    }, fallback);
   }
 
   /** Every product the items name; fails when one of them cannot be fetched. */
@@ -241,7 +231,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
         form.setLink(linkedBillOf(purchase));
       }
     } catch {
-      form.setError('Could not load the bill.');
+      this.frame.error.set('Could not load the bill.');
       return;
     }
     await this.copyFromBill(id);
@@ -269,7 +259,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
         void this.toast.show('No bills for this party yet.');
         return;
       }
-      const sheet = await this.sheets.create({
+      const bill = await this.overlays.choose<LinkedBill>({
         header: 'Against which bill?',
         cssClass: 'kx-sheet',
         buttons: [
@@ -280,8 +270,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
           { text: 'Cancel', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      const { data: bill } = await sheet.onDidDismiss<LinkedBill>();
       // The party may have changed while the sheet was open: the bill was the other party's.
       if (!bill?.id || form.party()?.id !== party.id) return;
       form.setLink(bill);
@@ -337,77 +325,55 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   async pickParty(): Promise<void> {
     await this.overlays.run('pickParty', async () => {
       if (this.form.side() === 'sale') {
-        const { data, role } = await this.overlays.modal<CustomerPick>(
-          {
-            component: CustomerPicker,
-            componentProps: {
-              walkInName: this.form.walkInName(),
-              walkInMobile: this.form.walkInMobile(),
-              title: 'Customer',
-            },
-          },
-          true,
-        );
-        if (role !== 'picked' || !data) return;
-        this.form.setParty(data.party);
-        this.form.setWalkIn(data.walkInName, data.walkInMobile);
-        return;
+        const pick = await pickCustomer(this.overlays, {
+          walkInName: this.form.walkInName(),
+          walkInMobile: this.form.walkInMobile(),
+          title: 'Customer',
+        });
+        if (!pick) return;
+        this.form.setParty(pick.party);
+        this.form.setWalkIn(pick.walkInName, pick.walkInMobile);
+      } else {
+        const party = await pickParty(this.overlays, 'supplier');
+        if (!party) return;
+        this.form.setParty(party);
       }
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'supplier' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.setParty(data);
+      this.frame.error.set(null);
     });
   }
 
   async addItems(): Promise<void> {
     await this.overlays.run('addItems', async () => {
       if (this.form.side() === 'sale') {
-        const { data, role } = await this.overlays.modal<PickedItem[]>(
-          { component: ItemPicker },
-          true,
-        );
-        if (role === 'picked' && Array.isArray(data)) this.form.addSalePicks(data);
+        const picks = await pickSaleItems(this.overlays);
+        if (picks) this.form.addSalePicks(picks);
         return;
       }
-      const { data, role } = await this.overlays.modal<PurchasePick[]>(
-        { component: PurchaseItemPicker },
-        true,
-      );
-      if (role === 'picked' && Array.isArray(data)) this.form.addPurchasePicks(data);
+      const picks = await pickPurchaseItems(this.overlays);
+      if (picks) this.form.addPurchasePicks(picks);
     });
   }
 
   async edit(line: BillLine): Promise<void> {
+    // The rows take taps of their own: none while the save runs.
+    if (this.frame.locked()) return;
     await this.overlays.run('edit', async () => {
       const purchase = this.form.side() === 'purchase';
       const perms = this.form.perms();
-      const { data, role } = await this.overlays.modal<BillLine>(
-        {
-          component: LineEditorSheet,
-          componentProps: {
-            line,
-            // A supplier's price and discount are the supplier's: anyone may correct them.
-            perms: purchase ? { ...perms, can_edit_price: true, can_edit_discount: true } : perms,
-            interState: this.form.interState(),
-            chargesGst: this.form.chargesGst(),
-            purchase,
-          },
-          ...LINE_EDITOR_SHEET,
-        },
-        true,
-      );
-      if (role === 'save' && data) this.form.replaceLine(data);
-      else if (role === 'remove') this.form.removeLine(line.key);
+      const edited = await editBillLine(this.overlays, {
+        line,
+        // A supplier's price and discount are the supplier's: anyone may correct them.
+        perms: purchase ? { ...perms, can_edit_price: true, can_edit_discount: true } : perms,
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+        purchase,
+      });
+      if (edited === 'remove') this.form.removeLine(line.key);
+      else if (edited) this.form.replaceLine(edited.line);
     });
   }
 
-  protected bump(event: Event, line: BillLine, step: 1 | -1): void {
-    event.stopPropagation();
+  protected bump({ line, step }: LineBump): void {
     this.form.bump(line.key, step);
   }
 
@@ -443,56 +409,51 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
 
   /** One save at a time: a tap while one runs does nothing. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    const cfg = this.form.cfg();
+    return this.frame.save(() => this.saveNow(), `Could not save the ${cfg.label.toLowerCase()}.`);
   }
 
   private async saveNow(): Promise<void> {
     const form = this.form;
-    const body = form.beginSave();
-    if (!body) return;
-    const cfg = form.cfg();
-    const editId = form.editId();
-    const total = form.totals().total;
-    try {
-      const saved = editId
-        ? await firstValueFrom(this.api.updateDoc<DocRecord>(cfg.endpoint, editId, body))
-        : (
-            await this.lostReply.create(
-              () => firstValueFrom(this.api.createDoc<DocRecord>(cfg.endpoint, body)),
-              lostDocMatcher(this.api, cfg, body, total),
-            )
-          ).record;
-      form.endSave(null);
-      this.done = true;
-      void this.toast.success(
-        `${cfg.label} #${docNumber(cfg, saved)} ${editId ? 'updated' : 'saved'} · ${money(saved.total_amount)}`,
-      );
-      if (editId) this.goBack();
-      // The detail takes the form's place: Back from it must not lead here again.
-      else void this.nav.navigateForward(['/doc', cfg.kind, saved.id], { replaceUrl: true });
-    } catch (error) {
-      form.endSave(requestErrorText(error, `Could not save the ${cfg.label.toLowerCase()}.`));
+    if (form.lines().length === 0) return;
+    const body = form.request();
+    if (typeof body === 'string') {
+      this.frame.error.set(body);
+      return;
     }
+    const cfg = form.cfg();
+    const editId = this.routeId;
+    const total = form.totals().total;
+    const saved = editId
+      ? await firstValueFrom(this.api.updateDoc<DocRecord>(cfg.endpoint, editId, body))
+      : (
+          await this.lostReply.create(
+            () => firstValueFrom(this.api.createDoc<DocRecord>(cfg.endpoint, body)),
+            lostDocMatcher(this.api, cfg, body, total),
+          )
+        ).record;
+    this.frame.markDone();
+    void this.toast.success(
+      `${cfg.label} #${docNumber(cfg, saved)} ${editId ? 'updated' : 'saved'} · ${money(saved.total_amount)}`,
+    );
+    if (editId) this.goBack();
+    // The detail takes the form's place: Back from it must not lead here again.
+    else void this.nav.navigateForward(['/doc', cfg.kind, saved.id], { replaceUrl: true });
   }
 
   // --- Leaving -----------------------------------------------------------------------------
 
-  /** A new document with lines, not saved yet; an edited one leaves without asking. */
   hasUnsavedInput(): boolean {
-    return !this.done && !this.editing && this.form.lines().length > 0;
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 
   async leave(): Promise<void> {
-    if (this.hasUnsavedInput()) {
-      if (!(await this.confirmLeave())) return;
-      // The user agreed once: the route's guard on this very way out must not ask again.
-      this.done = true;
-    }
-    this.goBack();
+    // Agreeing once ends the questions: the route's guard on this very way out asks no more.
+    if (await this.frame.mayLeave()) this.goBack();
   }
 
   protected goBack(): void {

@@ -1,16 +1,11 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
-import type { BillLine } from '../../billing/bill-line';
+import { Injectable, computed, signal } from '@angular/core';
 import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { isInterStateSale } from '../../billing/inter-state-sale';
-import { lineTotal } from '../../billing/line-amounts';
+import { TappedLinesStore } from '../../billing/line-list/tapped-lines.store';
 import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
-import { lineUnit } from '../../billing/sale-line';
-import { bumpLine, removeLine, replaceLine } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
 import { num, round2 } from '../../core/format/number-format';
-import { SessionService } from '../../core/session/session.service';
 import { DOC_KINDS, type DocKindConfig } from '../../output/doc-kinds';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { addPurchasePicks, addSalePicks } from './doc-lines';
@@ -29,76 +24,41 @@ import {
 import { type DocRequest, docPayload } from './doc-request';
 import type { LinkedBill } from './linked-bill';
 
-/** A line with what its row shows. */
-export interface DocLineRow {
-  readonly line: BillLine;
-  readonly amount: number;
-  readonly unit: string;
-  /** " + GST" behind the price when the price is before tax and GST is charged. */
-  readonly plusGst: boolean;
-}
-
 /**
- * "new": nothing to load. An edit saves nothing until its record and every product of its
- * lines have arrived; after a failed load only a retry unlocks it.
+ * What the document form holds; the screen fetches and hands the results here, and its form
+ * frame keeps the load gate, the save lock and the error line.
  */
-export type DocLoadState = 'new' | 'loading' | 'failed' | 'ready';
-
-/** What the document form holds; the screen fetches and hands the results here. */
 @Injectable()
-export class DocFormStore {
-  private readonly session = inject(SessionService);
-
+export class DocFormStore extends TappedLinesStore {
   private readonly cfgValue = signal<DocKindConfig>(DOC_KINDS.quotation);
-  private readonly editIdValue = signal<string | null>(null);
   private readonly numberValue = signal('');
-  private readonly loadValue = signal<DocLoadState>('new');
-  private readonly partyValue = signal<PartyRecord | null>(null);
   private readonly walkInNameValue = signal('');
   private readonly walkInMobileValue = signal('');
   private readonly linkValue = signal<LinkedBill | null>(null);
   private readonly dateValue = signal(isoDate());
   private readonly untilValue = signal('');
-  private readonly lineList = signal<readonly BillLine[]>([]);
   private readonly discountValue = signal(0);
   private readonly refundValue = signal<RefundState>(NEW_REFUND);
   private readonly notesValue = signal('');
   private readonly termsValue = signal('');
   private readonly showNotesValue = signal(false);
   private readonly customValuesValue = signal<CustomFieldValues>({});
-  private readonly savingValue = signal(false);
-  private readonly errorValue = signal<string | null>(null);
 
   readonly cfg = this.cfgValue.asReadonly();
-  readonly editId = this.editIdValue.asReadonly();
   readonly number = this.numberValue.asReadonly();
-  readonly loadState = this.loadValue.asReadonly();
-  readonly party = this.partyValue.asReadonly();
   readonly walkInName = this.walkInNameValue.asReadonly();
   readonly walkInMobile = this.walkInMobileValue.asReadonly();
   readonly link = this.linkValue.asReadonly();
   readonly date = this.dateValue.asReadonly();
   readonly until = this.untilValue.asReadonly();
-  readonly lines = this.lineList.asReadonly();
   readonly discount = this.discountValue.asReadonly();
   readonly refund = this.refundValue.asReadonly();
   readonly notes = this.notesValue.asReadonly();
   readonly terms = this.termsValue.asReadonly();
   readonly showNotes = this.showNotesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorValue.asReadonly();
 
-  private readonly record = computed(() => this.session.bootstrap());
-  readonly perms = computed(() => this.session.permissions());
   readonly side = computed(() => this.cfgValue().side);
-  readonly chargesGst = computed(() => this.record()?.branch?.charges_gst ?? true);
-  /** Both sides use the same test; a document without a party is never inter-state. */
-  readonly interState = computed(
-    () =>
-      this.chargesGst() &&
-      isInterStateSale(this.partyValue(), this.record()?.branch?.state_code ?? null),
-  );
   readonly totals = computed(() =>
     billTotals(
       this.lineList(),
@@ -135,22 +95,6 @@ export class DocFormStore {
       this.partyValue() === null,
     ),
   );
-  readonly rows = computed<readonly DocLineRow[]>(() => {
-    const interState = this.interState();
-    const chargesGst = this.chargesGst();
-    return this.lineList().map((line) => ({
-      line,
-      amount: lineTotal(line, interState),
-      unit: lineUnit(line),
-      plusGst: chargesGst && !line.inclusive,
-    }));
-  });
-  readonly canSave = computed(() => {
-    const state = this.loadValue();
-    return (
-      !this.savingValue() && this.lineList().length > 0 && (state === 'new' || state === 'ready')
-    );
-  });
 
   // --- Kind, party and dates ---------------------------------------------------------------
 
@@ -162,7 +106,6 @@ export class DocFormStore {
   setParty(party: PartyRecord | null): void {
     if ((party?.id ?? null) !== (this.partyValue()?.id ?? null)) this.linkValue.set(null);
     this.partyValue.set(party);
-    this.errorValue.set(null);
   }
 
   setWalkIn(name: string, mobile: string): void {
@@ -190,23 +133,6 @@ export class DocFormStore {
 
   addPurchasePicks(picks: readonly PurchasePick[]): void {
     this.lineList.set(addPurchasePicks(this.lineList(), picks));
-  }
-
-  bump(key: number, step: 1 | -1): void {
-    this.lineList.set(bumpLine(this.lineList(), key, step));
-  }
-
-  replaceLine(line: BillLine): void {
-    this.lineList.set(replaceLine(this.lineList(), line));
-  }
-
-  removeLine(key: number): void {
-    this.lineList.set(removeLine(this.lineList(), key));
-  }
-
-  /** Replaces every line: a saved document's, or a bill's items copied. */
-  setLines(lines: readonly BillLine[]): void {
-    this.lineList.set(lines);
   }
 
   // --- Discount, refund, notes -------------------------------------------------------------
@@ -243,21 +169,10 @@ export class DocFormStore {
     this.customValuesValue.set(values);
   }
 
-  setError(text: string | null): void {
-    this.errorValue.set(text);
-  }
-
   // --- Loading a saved document -------------------------------------------------------------
 
-  /** The edit route's id counts from the start: the form never turns into a new document. */
-  startLoad(id: string): void {
-    this.editIdValue.set(id);
-    this.loadValue.set('loading');
-    this.errorValue.set(null);
-  }
-
   /**
-   * The record's own keys; its lines follow with `loadLines`. `party` is the fetched party,
+   * The record's own keys; its lines follow with `setLines`. `party` is the fetched party,
    * or null when it could not be fetched (the saved name then stands).
    */
   applyRecord(record: DocRecord, party: PartyRecord | null): void {
@@ -287,37 +202,18 @@ export class DocFormStore {
     if (cfg.refund) this.refundValue.set(savedRefund(record));
   }
 
-  loadLines(lines: readonly BillLine[]): void {
-    this.lineList.set(lines);
-    this.loadValue.set('ready');
-  }
-
-  loadFailed(message: string): void {
-    this.loadValue.set('failed');
-    this.errorValue.set(message);
-  }
-
   // --- Saving ------------------------------------------------------------------------------
 
-  /** The body to send, or null with the error line set when the document cannot be saved. */
-  beginSave(): DocRequest | null {
-    if (!this.canSave()) return null;
-    this.errorValue.set(null);
+  /** The body to send, or why the document cannot be saved. */
+  request(): DocRequest | string {
     const cfg = this.cfgValue();
     const party = this.partyValue();
-    if (cfg.side === 'purchase' && !party) {
-      this.errorValue.set('Pick the supplier.');
-      return null;
-    }
+    if (cfg.side === 'purchase' && !party) return 'Pick the supplier.';
     const total = this.totals().total;
     if (cfg.refund) {
       const problem = refundProblem(cfg.side, this.refundValue(), total, party !== null);
-      if (problem) {
-        this.errorValue.set(problem);
-        return null;
-      }
+      if (problem) return problem;
     }
-    this.savingValue.set(true);
     return docPayload({
       cfg,
       partyId: party?.id ?? null,
@@ -334,10 +230,5 @@ export class DocFormStore {
       refund: this.refundValue(),
       interState: this.interState(),
     });
-  }
-
-  endSave(error: string | null): void {
-    this.savingValue.set(false);
-    this.errorValue.set(error);
   }
 }

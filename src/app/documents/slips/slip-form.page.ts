@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -16,29 +16,25 @@ import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { addOutline } from '@quorvanta/icon/addOutline';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
 import { PrecisionInputDirective } from '../../billing/precision-input.directive';
-import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
-import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
+import { pickParty, pickPurchaseItems } from '../../billing/bill-pickers';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import type { LineListRow } from '../../billing/line-list/line-list-row';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
 import { money } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import { SaveLock } from '../../core/saves/save-lock';
+import { partyDisplayName } from '../../masters/party-record';
 import { lostSlipMatcher } from './lost-slip-matcher';
 import { SLIP_WORDS, type SlipRecord, slipKind } from './slip-kind';
 import { SlipFormStore } from './slip-form.store';
@@ -65,6 +61,8 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     IonIcon,
     IonSpinner,
     BillCustomFieldsForm,
+    FormFieldsComponent,
+    LineListComponent,
     PrecisionInputDirective,
   ],
   templateUrl: './slip-form.page.html',
@@ -73,11 +71,11 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 export class SlipFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
+  private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(SlipFormStore);
 
@@ -86,18 +84,25 @@ export class SlipFormPage implements GuardsUnsavedInput {
   /** The deduction label of new weighed lines, fixed when the screen opens. */
   private readonly label = this.session.bootstrap()?.default_deduction_label || 'Wt Less';
 
-  private readonly saveLock = new SaveLock();
-  private readonly lostReply = new LostReplyCheck<SlipRecord>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: `Discard this ${this.words.title.toLowerCase()}?`,
-    message: 'What you entered here will be lost.',
-  }));
-  /** Saved or discarded: the way out asks no more. */
-  private done = false;
+  /** The save lock, the error line and the leave question. */
+  readonly frame = new FormFrame({
+    editing: false,
+    alerts: this.alerts,
+    entered: () => this.form.entered(),
+    leaveText: () => ({
+      header: `Discard this ${this.words.title.toLowerCase()}?`,
+      message: 'What you entered here will be lost.',
+    }),
+  });
+  private readonly lostReply = this.frame.lostReplyCheck<SlipRecord>();
 
   protected readonly money = money;
   protected readonly numberText = numberText;
   protected readonly isWeighed = isWeighed;
+  /** The amount shows in each line's own fields, beside its rate. */
+  protected readonly rows = computed<readonly LineListRow[]>(() =>
+    this.form.lines().map((line) => ({ line, amount: null })),
+  );
   protected readonly amount = slipLineAmount;
   protected readonly partyLabel = computed(() => {
     const party = this.form.party();
@@ -106,7 +111,7 @@ export class SlipFormPage implements GuardsUnsavedInput {
   });
 
   constructor() {
-    addIcons({ addOutline, closeCircle, personOutline });
+    addIcons({ addOutline, personOutline });
     this.form.start(this.kind);
     void this.customFields.load();
     if (this.kind === 'receipt') void this.loadNumber();
@@ -146,28 +151,22 @@ export class SlipFormPage implements GuardsUnsavedInput {
 
   protected async pickParty(): Promise<void> {
     await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: this.kind === 'receipt' ? 'supplier' : 'customer' },
-        },
-        true,
+      const party = await pickParty(
+        this.overlays,
+        this.kind === 'receipt' ? 'supplier' : 'customer',
       );
-      if (role === 'picked' && data) this.form.setParty(data);
+      if (party) this.form.setParty(party);
     });
   }
 
   protected async addItems(): Promise<void> {
     await this.overlays.run('addItems', async () => {
-      const { data, role } = await this.overlays.modal<PurchasePick[]>(
-        {
-          component: PurchaseItemPicker,
-          // The picker shows the price the line takes: a challan's lines take the sale price.
-          componentProps: { prices: this.kind === 'receipt' ? 'purchase' : 'sale' },
-        },
-        true,
+      // The picker shows the price the line takes: a challan's lines take the sale price.
+      const picks = await pickPurchaseItems(
+        this.overlays,
+        this.kind === 'receipt' ? 'purchase' : 'sale',
       );
-      if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data, this.lineContext());
+      if (picks) this.form.addPicks(picks, this.lineContext());
     });
   }
 
@@ -184,47 +183,49 @@ export class SlipFormPage implements GuardsUnsavedInput {
 
   /** One save at a time: a tap while one runs does nothing. */
   save(): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow());
+    return this.frame.save(
+      () => this.saveNow(),
+      `Could not save the ${this.words.title.toLowerCase()}.`,
+    );
   }
 
   private async saveNow(): Promise<void> {
     const form = this.form;
-    if (form.check()) return;
-    form.setSaving(true);
-    const net = form.totals().net;
-    try {
-      const body = form.request();
-      const { record } = await this.lostReply.create(
-        () => firstValueFrom(this.api.createSlip<SlipRecord>(this.kind, body)),
-        lostSlipMatcher(this.api, this.kind, body),
-      );
-      const number = record.receipt_number || record.challan_number || '';
-      void this.toast.success(`${this.words.title} #${number} saved`);
-      this.done = true;
-      const text = `${this.words.title} #${number} -- net ${numberText(net)} -- ${money(record.total_amount)}`;
-      // The slip is saved whatever becomes of the share; the output service reports a failure.
-      await shareSlipPdf(this.api, this.output, this.kind, record.id, number, text).catch(
-        () => undefined,
-      );
-      void this.nav.navigateBack(['/slips', this.kind]);
-    } catch (error) {
-      form.setError(
-        requestErrorText(error, `Could not save the ${this.words.title.toLowerCase()}.`),
-      );
-    } finally {
-      form.setSaving(false);
+    const refusal = form.refusal();
+    if (refusal) {
+      this.frame.error.set(refusal);
+      return;
     }
+    const net = form.totals().net;
+    const body = form.request();
+    const { record } = await this.lostReply.create(
+      () => firstValueFrom(this.api.createSlip<SlipRecord>(this.kind, body)),
+      lostSlipMatcher(this.api, this.kind, body),
+    );
+    const number = record.receipt_number || record.challan_number || '';
+    void this.toast.success(`${this.words.title} #${number} saved`);
+    this.frame.markDone();
+    const text = `${this.words.title} #${number} -- net ${numberText(net)} -- ${money(record.total_amount)}`;
+    // The slip is saved whatever becomes of the share; the output service reports a failure.
+    await this.share(record.id, number, text).catch(() => undefined);
+    void this.nav.navigateBack(['/slips', this.kind]);
+  }
+
+  /** The output service and its file, share and printer access are fetched for the share. */
+  private async share(id: string, number: string, text: string): Promise<void> {
+    const { DocumentOutputService } =
+      await import('../../output/document-output/document-output.service');
+    const output = this.injector.get(DocumentOutputService);
+    await shareSlipPdf(this.api, output, this.kind, id, number, text);
   }
 
   // --- Leaving -----------------------------------------------------------------------------
 
   hasUnsavedInput(): boolean {
-    return !this.done && this.form.entered();
+    return this.frame.hasUnsavedInput();
   }
 
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 }

@@ -30,8 +30,6 @@ export class SlipFormStore {
   private readonly customValuesValue = signal<CustomFieldValues>({});
   private readonly partyValue = signal<PartyRecord | null>(null);
   private readonly linesValue = signal<readonly BillLine[]>([]);
-  private readonly savingValue = signal(false);
-  private readonly errorValue = signal<string | null>(null);
 
   readonly kind = this.kindValue.asReadonly();
   readonly number = this.numberValue.asReadonly();
@@ -41,8 +39,6 @@ export class SlipFormStore {
   readonly customValues = this.customValuesValue.asReadonly();
   readonly party = this.partyValue.asReadonly();
   readonly lines = this.linesValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorValue.asReadonly();
 
   readonly draft = computed<SlipDraft>(() => ({
     kind: this.kindValue(),
@@ -127,23 +123,13 @@ export class SlipFormStore {
     this.linesValue.update((lines) => lines.filter((l) => l.key !== key));
   }
 
-  /** Why the slip cannot be saved, put into the error line; null when it can. */
-  check(): string | null {
-    const refusal = slipRefusal(this.draft());
-    this.errorValue.set(refusal);
-    return refusal;
+  /** Why the slip cannot be saved; null when it can. */
+  refusal(): string | null {
+    return slipRefusal(this.draft());
   }
 
   request() {
     return slipRequest(this.draft());
-  }
-
-  setSaving(saving: boolean): void {
-    this.savingValue.set(saving);
-  }
-
-  setError(text: string | null): void {
-    this.errorValue.set(text);
   }
 
   private replace(key: number, change: (line: BillLine) => BillLine): void {

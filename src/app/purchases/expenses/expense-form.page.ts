@@ -6,7 +6,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
@@ -18,7 +17,7 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { EXPENSE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { PartyPicker } from '../../billing/party-picker/party-picker.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -73,7 +72,6 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly api = inject(ApiService);
   private readonly expenses = inject(ExpenseApi);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   protected readonly form = inject(ExpenseFormStore);
@@ -170,17 +168,10 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   // --- Header ----------------------------------------------------------------------------
 
-  protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(
-        this.modals,
-        this.form.header(),
-        'Expense',
-        true,
-        false,
-      );
-      if (header) this.form.setHeader(header);
-    });
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, EXPENSE_HEADER, this.form.header(), (header) =>
+      this.form.setHeader(header),
+    );
   }
 
   // --- Category --------------------------------------------------------------------------

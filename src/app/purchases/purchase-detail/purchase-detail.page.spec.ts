@@ -212,6 +212,8 @@ describe('PurchaseDetailPage', () => {
       ) as HTMLButtonElement;
     button('WhatsApp').click();
     button('Share').click();
+    // The output service is fetched on the first tap.
+    await vi.waitFor(() => expect(output['share']).toHaveBeenCalled());
     expect(output['sharePdf']).toHaveBeenCalledWith({
       kind: 'purchase',
       purchase: expect.objectContaining({ invoice_number: 'INV/24-25/001' }),

@@ -29,7 +29,7 @@ import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { documentOutputLoader } from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
 import { PurchasePreview } from './purchase-preview.component';
@@ -76,7 +76,7 @@ export class PurchaseDetailPage implements ViewDidEnter {
   private readonly nav = inject(NavController);
   private readonly overlays = overlayOpener();
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly output = documentOutputLoader();
   protected readonly session = inject(SessionService);
 
   private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
@@ -168,30 +168,31 @@ export class PurchaseDetailPage implements ViewDidEnter {
       return;
     }
     if (!purchaseChanged(shown, fetched)) return;
-    this.output.forget({ kind: 'purchase', purchase: shown });
+    (await this.output()).forget({ kind: 'purchase', purchase: shown });
     this.pur.set(fetched);
   }
 
   // --- Dock ------------------------------------------------------------------------------
 
   protected sharePdf(): void {
-    const ref = this.ref();
-    if (ref) void this.output.sharePdf(ref);
+    this.send('sharePdf');
   }
 
   protected print(): void {
-    const ref = this.ref();
-    if (ref) void this.output.print(ref);
+    this.send('print');
   }
 
   protected download(): void {
-    const ref = this.ref();
-    if (ref) void this.output.download(ref);
+    this.send('download');
   }
 
   protected share(): void {
+    this.send('share');
+  }
+
+  private send(how: 'sharePdf' | 'print' | 'download' | 'share'): void {
     const ref = this.ref();
-    if (ref) void this.output.share(ref);
+    if (ref) void this.output().then((output) => output[how](ref));
   }
 
   recordManually(): void {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   AlertController,
   IonRouterOutlet,
@@ -33,7 +33,11 @@ describe('PurchaseFormPage', () => {
   let backHandlers: { priority: number; handler: () => void; unsubscribe: () => void }[];
   let numbers: Subject<{ invoice_number: string }>;
 
-  function create(): { page: PurchaseFormPage; form: PurchaseFormStore } {
+  function create(): {
+    page: PurchaseFormPage;
+    form: PurchaseFormStore;
+    fixture: ComponentFixture<PurchaseFormPage>;
+  } {
     numbers = new Subject();
     api = {
       nextPurchaseNumber: vi.fn(() => numbers),
@@ -105,6 +109,7 @@ describe('PurchaseFormPage', () => {
     return {
       page: fixture.componentInstance,
       form: fixture.debugElement.injector.get(PurchaseFormStore),
+      fixture,
     };
   }
 
@@ -229,6 +234,32 @@ describe('PurchaseFormPage', () => {
     expect(form.header().number).toBe('');
     expect(api['nextPurchaseNumber']).toHaveBeenCalledTimes(2);
     expect(nav['navigateBack']).not.toHaveBeenCalled();
+  });
+
+  it('takes no input while a save runs, and Save & New starts a draft that asks again', async () => {
+    const { page, form, fixture } = create();
+    const host = fixture.nativeElement as HTMLElement;
+    const reply = new Subject<{ id: string; invoice_number: string; total_amount: string }>();
+    api['createPurchase'].mockReturnValueOnce(reply);
+    form.setSupplier({ id: 's1', name: 'Rahul' });
+    form.addPicks([{ product: oil, quantity: 1, batch: null }]);
+    const saving = page.save(true);
+    fixture.detectChanges();
+    const buttons = () =>
+      Array.from(host.querySelectorAll<HTMLIonButtonElement>('ion-footer ion-button'));
+    expect(host.querySelector<HTMLElement>('ion-content')?.inert).toBe(true);
+    expect(buttons().map((b) => b.disabled)).toEqual([true, true]);
+    expect(await page.save(false)).toBe(false);
+
+    reply.next({ id: 'pur9', invoice_number: 'PUR-0009', total_amount: '118.00' });
+    reply.complete();
+    expect(await saving).toBe(true);
+    fixture.detectChanges();
+    expect(host.querySelector<HTMLElement>('ion-content')?.inert).toBe(false);
+    expect(buttons().map((b) => b.disabled)).toEqual([false, false]);
+    expect(page.hasUnsavedInput()).toBe(false);
+    form.addPicks([{ product: oil, quantity: 2, batch: null }]);
+    expect(page.hasUnsavedInput()).toBe(true);
   });
 
   it('shows why a save failed and keeps the bill', async () => {

@@ -1,21 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
+import { FormExit } from '../../core/forms/form-exit';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { addOutline } from '@quorvanta/icon/addOutline';
 import { arrowBack } from '@quorvanta/icon/arrowBack';
@@ -23,35 +21,27 @@ import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
-import { type Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import { lineCard } from '../../billing/line-list/line-list-row';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import { PurchaseHeaderSheet } from '../../billing/header-sheet/purchase-header-sheet.component';
+import { PURCHASE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
-import {
-  LINE_EDITOR_SHEET,
-  LineEditorSheet,
-} from '../../billing/line-editor/line-editor-sheet.component';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
-import { PurchaseItemPicker } from '../../billing/purchase-item-picker/purchase-item-picker.component';
-import type { PurchasePick } from '../../billing/purchase-item-picker/purchase-line';
-import { ScannerService } from '../../billing/scanner/scanner.service';
+import { editBillLine, supplierLinePerms } from '../../billing/line-editor/edit-bill-line';
+import { pickParty } from '../../billing/party-picker/pick-party';
+import { pickPurchaseItems } from '../../billing/purchase-item-picker/pick-purchase-items';
+import { ApiService } from '../../core/api/api.service';
+import { fixed, money } from '../../core/format/number-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
 import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
-import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
-import { fixed, money } from '../../core/format/number-format';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { ItemFormComponent } from '../../masters/items/item-form.component';
-import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import { partyDisplayName } from '../../masters/party-record';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import { dueText, longDate } from '../../billing/header-sheet/bill-header';
-import { SaveLock } from '../../core/saves/save-lock';
 import {
   type DiscountType,
   type OptionalRow,
@@ -89,6 +79,7 @@ export function lineTaxLabel(line: BillLine, interState: boolean): string {
     IonFooter,
     IonSpinner,
     BillCustomFieldsForm,
+    LineListComponent,
   ],
   templateUrl: './purchase-form.page.html',
   styleUrl: './purchase-form.page.scss',
@@ -98,26 +89,16 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   private readonly taxRates = taxRatePicker(this.overlays);
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly scanner = inject(ScannerService);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(PurchaseFormStore);
+  protected readonly frame = this.form.frame;
 
-  private readonly saveLock = new SaveLock();
   /** A retry after a save without reply first asks whether the server stored the bill. */
-  private readonly lostReply = new LostReplyCheck<PurchaseInvoice>();
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts, () => ({
-    header: 'Discard this purchase?',
-    message: `${this.form.lines().length} item(s) will be removed.`,
-  }));
-  /** Saved or discarded: the way out asks no more. */
-  private done = false;
-  private backClaim: Subscription | null = null;
+  private readonly lostReply = this.frame.lostReplyCheck<PurchaseInvoice>();
+  private readonly exit = new FormExit(() => this.frame.mayLeave());
 
   protected readonly fixed = fixed;
   protected readonly money = money;
@@ -134,14 +115,14 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
     const shown = this.form.shownLines();
     return this.form.lines().map((line) => {
       const spread = shown.find((l) => l.key === line.key) ?? line;
-      return {
-        line,
-        total: lineTotal(spread, interState),
+      const unit = line.unit || line.product.unit || '';
+      return lineCard(line, {
+        amount: lineTotal(spread, interState),
+        qtyRate: `${line.quantity} ${unit} x ${fixed2(netUnitRate(line, interState))}`,
         discount: spread.discount,
-        rate: fixed2(netUnitRate(line, interState)),
-        unit: line.unit || line.product.unit || '',
         tax: lineTaxLabel(spread, interState),
-      };
+        mrp: line.mrp,
+      });
     });
   });
 
@@ -152,13 +133,11 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBack();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBack();
   }
 
   async loadNumber(): Promise<void> {
@@ -170,86 +149,53 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
     }
   }
 
-  protected async editHeader(): Promise<void> {
-    await this.overlays.run('editHeader', async () => {
-      const header = await PurchaseHeaderSheet.open(this.modals, this.form.header());
-      if (header) this.form.setHeader(header);
-    });
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, PURCHASE_HEADER, this.form.header(), (header) =>
+      this.form.setHeader(header),
+    );
   }
 
-  protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'supplier' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.setSupplier(data);
-    });
+  protected pickParty(): Promise<void> {
+    return pickParty(this.overlays, 'supplier', (party) => this.form.setSupplier(party));
   }
 
   protected async pickGodown(): Promise<void> {
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.form.godowns();
       const chosen = this.form.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Stock goes into',
-        inputs: godowns.map((g) => ({
-          type: 'radio' as const,
-          label: g.name,
-          value: g.id,
-          checked: g.id === chosen,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.form.setGodown(data?.values ?? null);
+      const rows = godowns.map((g) => ({ label: g.name, value: g.id }));
+      const picked = await chooseInAlert(this.overlays, 'Stock goes into', rows, chosen);
+      if (picked !== undefined) this.form.setGodown(picked);
     });
   }
 
   // --- Items -----------------------------------------------------------------------------
 
-  protected async addItems(): Promise<void> {
-    await this.overlays.run('addItems', async () => {
-      const { data, role } = await this.overlays.modal<PurchasePick[]>(
-        { component: PurchaseItemPicker },
-        true,
-      );
-      if (role === 'picked' && Array.isArray(data)) this.form.addPicks(data);
-    });
+  protected addItems(): Promise<void> {
+    return pickPurchaseItems(this.overlays, (picks) => this.form.addPicks(picks));
   }
 
   async scan(): Promise<void> {
-    const rows = await this.scanner.scanItems(ItemFormComponent);
+    // The scanner, and the item form it opens for a code no item has, come with the first scan.
+    const [{ ScannerService }, { ItemFormComponent }] = await Promise.all([
+      import('../../billing/scanner/scanner.service'),
+      import('../../masters/items/item-form.component'),
+    ]);
+    const rows = await this.injector.get(ScannerService).scanItems(ItemFormComponent);
     if (rows.length === 0) return;
     const scanned = scannedPurchasePicks(rows, this.form.batching());
     if (scanned.leftOutBatchItems) void this.toast.show(BATCH_SCAN_TOAST);
     this.form.addPicks(scanned.picks);
   }
 
-  protected async editLine(line: BillLine): Promise<void> {
-    await this.overlays.run('editLine', async () => {
-      const { data, role } = await this.overlays.modal<BillLine>(
-        {
-          component: LineEditorSheet,
-          componentProps: {
-            line,
-            interState: this.form.interState(),
-            purchase: true,
-            // Price and discount of a purchase line are the supplier's: anyone may correct them.
-            perms: { ...this.session.permissions(), can_edit_price: true, can_edit_discount: true },
-          },
-          ...LINE_EDITOR_SHEET,
-        },
-        true,
-      );
-      if (role === 'save' && data) this.form.replaceLine(data);
-      else if (role === 'remove') this.form.removeLine(line.key);
-    });
+  protected editLine(line: BillLine): Promise<void> {
+    const props = {
+      line,
+      interState: this.form.interState(),
+      purchase: true,
+      perms: supplierLinePerms(this.session.permissions()),
+    };
+    return editBillLine(this.overlays, 'editLine', props, this.form);
   }
 
   // --- Extras and payment ----------------------------------------------------------------
@@ -301,7 +247,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
 
   /** One save at a time: a tap while one runs does nothing. */
   save(andNew: boolean): Promise<boolean> {
-    return this.saveLock.run(() => this.saveNow(andNew));
+    return this.frame.save(() => this.saveNow(andNew), 'Could not save the purchase.');
   }
 
   private async saveNow(andNew: boolean): Promise<void> {
@@ -311,29 +257,21 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
       form.setError(built.refusal);
       return;
     }
-    form.setSaving(true);
-    form.setError(null);
-    try {
-      const body = built.body;
-      const { record: saved } = await this.lostReply.create(
-        () => firstValueFrom(this.api.createPurchase<PurchaseInvoice>(body)),
-        lostPurchaseMatcher(this.api, body, form.totals().total),
-      );
-      void this.toast.success(
-        `Purchase #${saved.invoice_number} saved · ${money(saved.total_amount)}`,
-      );
-      if (andNew) {
-        form.reset();
-        this.lostReply.forget();
-        void this.loadNumber();
-      } else {
-        this.done = true;
-        void this.nav.navigateBack('/home');
-      }
-    } catch (error) {
-      form.setError(requestErrorText(error, 'Could not save the purchase.'));
-    } finally {
-      form.setSaving(false);
+    const body = built.body;
+    const { record: saved } = await this.lostReply.create(
+      () => firstValueFrom(this.api.createPurchase<PurchaseInvoice>(body)),
+      lostPurchaseMatcher(this.api, body, form.totals().total),
+    );
+    void this.toast.success(
+      `Purchase #${saved.invoice_number} saved · ${money(saved.total_amount)}`,
+    );
+    if (andNew) {
+      form.reset();
+      this.frame.startOver();
+      void this.loadNumber();
+    } else {
+      this.frame.markDone();
+      void this.nav.navigateBack('/home');
     }
   }
 
@@ -341,25 +279,17 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
 
   /** A bill with lines, not saved yet, would be lost by leaving; the rest alone is not asked for. */
   hasUnsavedInput(): boolean {
-    return !this.done && this.form.lines().length > 0;
+    return this.frame.hasUnsavedInput();
   }
 
   /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  async confirmLeave(): Promise<boolean> {
-    const leave = await this.leaveQuestion.ask();
-    if (leave) this.done = true;
-    return leave;
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (this.hasUnsavedInput() && !(await this.confirmLeave())) return;
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+  /** The back arrow; the question comes before the history moves. */
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }
 

@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { AlertController } from '@quorvanta/ionic/AlertController';
 import type { BillLine } from '../../billing/bill-line';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
@@ -14,6 +15,7 @@ import { purchaseTotals } from '../../billing/purchase-totals';
 import type { TaxChoice } from '../../billing/tax-choice';
 import type { TaxKind } from '../../billing/bill-editor/tax-rate-picker';
 import { isoDate } from '../../core/format/date-format';
+import { FormFrame } from '../../core/forms/form-frame';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { godownName } from '../../billing/bill-godown';
@@ -56,6 +58,20 @@ export function purchaseHeader(today: string = isoDate()): DocHeader {
 export class PurchaseFormStore {
   private readonly session = inject(SessionService);
 
+  /**
+   * The save lock, the lost-reply check, the error line and the leave question. A new bill has
+   * no record to wait for; what leaving would lose is its lines.
+   */
+  readonly frame = new FormFrame({
+    editing: false,
+    alerts: inject(AlertController),
+    entered: () => this.lineList().length > 0,
+    leaveText: () => ({
+      header: 'Discard this purchase?',
+      message: `${this.lineList().length} item(s) will be removed.`,
+    }),
+  });
+
   private readonly headerValue = signal<DocHeader>(purchaseHeader());
   private readonly suggested = signal('');
   private readonly supplierValue = signal<PartyRecord | null>(null);
@@ -74,8 +90,6 @@ export class PurchaseFormStore {
   private readonly notesValue = signal('');
   private readonly customValuesValue = signal<CustomFieldValues>({});
   private readonly openRows = signal<ReadonlySet<OptionalRow>>(new Set());
-  private readonly savingValue = signal(false);
-  private readonly errorValue = signal<string | null>(null);
   private readonly godownValue = signal<string | null>(null);
 
   readonly header = this.headerValue.asReadonly();
@@ -95,8 +109,8 @@ export class PurchaseFormStore {
   readonly bankAccount = this.bankValue.asReadonly();
   readonly notes = this.notesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
-  readonly saving = this.savingValue.asReadonly();
-  readonly error = this.errorValue.asReadonly();
+  readonly saving = this.frame.saving;
+  readonly error = this.frame.error.asReadonly();
   readonly godown = this.godownValue.asReadonly();
 
   private readonly record = computed(() => this.session.bootstrap());
@@ -169,7 +183,7 @@ export class PurchaseFormStore {
 
   setSupplier(party: PartyRecord): void {
     this.supplierValue.set(party);
-    this.errorValue.set(null);
+    this.frame.error.set(null);
   }
 
   setGodown(id: string | null): void {
@@ -181,7 +195,7 @@ export class PurchaseFormStore {
   addPicks(picks: readonly PurchasePick[]): void {
     if (picks.length === 0) return;
     this.lineList.set(mergePurchasePicks(this.lineList(), picks));
-    this.errorValue.set(null);
+    this.frame.error.set(null);
   }
 
   replaceLine(line: BillLine): void {
@@ -271,12 +285,8 @@ export class PurchaseFormStore {
 
   // --- Saving ----------------------------------------------------------------------------
 
-  setSaving(saving: boolean): void {
-    this.savingValue.set(saving);
-  }
-
   setError(text: string | null): void {
-    this.errorValue.set(text);
+    this.frame.error.set(text);
   }
 
   /**
@@ -334,7 +344,7 @@ export class PurchaseFormStore {
     this.notesValue.set('');
     this.customValuesValue.set({});
     this.openRows.set(new Set());
-    this.errorValue.set(null);
+    this.frame.error.set(null);
     this.headerValue.set(purchaseHeader(today));
     this.suggested.set('');
   }

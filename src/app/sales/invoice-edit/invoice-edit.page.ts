@@ -4,11 +4,11 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 // The start-up's icon element: a screen opened from home downloads no second copy of it.
 import { KitIcon } from '../../core/shell-kit/kit-icon';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
@@ -19,7 +19,8 @@ import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
-import { editBillHeader, editBillLine, pickItems } from '../../billing/bill-editor/bill-sheets';
+import { pickItems } from '../../billing/bill-editor/bill-sheets';
+import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
 import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
 import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
@@ -27,7 +28,9 @@ import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { GST_STATES, chargeRates } from '../../billing/gst-states';
+import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
+import { pickParty } from '../../billing/party-picker/pick-party';
 import { numberText } from '../../billing/payload-format';
 import { lineUnit } from '../../billing/sale-line';
 import { ApiService } from '../../core/api/api.service';
@@ -75,7 +78,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   protected readonly customFields = inject(CustomFieldsService);
@@ -163,49 +165,26 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   // --- Header, party, place of supply ----------------------------------------------------
 
-  protected async editHeader(): Promise<void> {
-    const header = await editBillHeader(this.overlays, this.modals, {
-      header: this.form.header(),
-      docLabel: 'Sales Invoice',
-      showOriginal: false,
-    });
-    if (header) this.form.setHeader(header);
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, SALE_HEADER, this.form.header(), (header) =>
+      this.form.setHeader(header),
+    );
   }
 
-  protected async pickParty(): Promise<void> {
-    await this.overlays.run('pickParty', async () => {
-      const { PartyPicker } = await import('../../billing/party-picker/party-picker.component');
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'customer' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.pickParty(data);
-    });
+  protected pickParty(): Promise<void> {
+    return pickParty(this.overlays, 'customer', (party) => this.form.pickParty(party));
   }
 
   protected async pickState(): Promise<void> {
     await this.overlays.run('pickState', async () => {
-      const current = this.form.placeOfSupply();
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Place of Supply',
-        inputs: GST_STATES.map((state) => ({
-          type: 'radio' as const,
-          label: state.name,
-          value: state.name,
-          checked: state.name === current,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      const picked = data?.values;
-      if (role === 'confirm' && typeof picked === 'string' && picked) {
-        this.form.setPlaceOfSupply(picked);
-      }
+      const rows = GST_STATES.map((state) => ({ label: state.name, value: state.name }));
+      const picked = await chooseInAlert(
+        this.overlays,
+        'Place of Supply',
+        rows,
+        this.form.placeOfSupply(),
+      );
+      if (picked) this.form.setPlaceOfSupply(picked);
     });
   }
 
@@ -217,15 +196,18 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   protected async editLine(line: BillLine): Promise<void> {
-    const edited = await editBillLine(this.overlays, {
-      line,
-      perms: this.form.perms(),
-      interState: this.form.interState(),
-      chargesGst: this.form.chargesGst(),
-      editGst: true,
-    });
-    if (edited === 'remove') this.form.removeLine(line.key);
-    else if (edited) this.form.replaceLine(edited);
+    await editBillLine(
+      this.overlays,
+      'editLine',
+      {
+        line,
+        perms: this.form.perms(),
+        interState: this.form.interState(),
+        chargesGst: this.form.chargesGst(),
+        editGst: true,
+      },
+      this.form,
+    );
   }
 
   /** The line as the form holds it, for the editor: not its share of a bill discount. */

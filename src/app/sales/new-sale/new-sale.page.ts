@@ -14,7 +14,6 @@ import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
@@ -23,6 +22,7 @@ import { ListWindow } from '../../core/lists/list-window';
 import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
@@ -34,12 +34,14 @@ import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import type { CustomerPick } from '../../billing/customer-picker/customer-pick';
+import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { numberText } from '../../billing/payload-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
 import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
 import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
-import { editBillLine, editBillHeader, pickItems } from '../../billing/bill-editor/bill-sheets';
+import { pickItems } from '../../billing/bill-editor/bill-sheets';
+import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -90,7 +92,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
   private readonly customFields = inject(CustomFieldsService);
   protected readonly sale = inject(NewSaleStore);
@@ -167,13 +168,10 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     }
   }
 
-  protected async editHeader(): Promise<void> {
-    const header = await editBillHeader(this.overlays, this.modals, {
-      header: this.sale.header(),
-      docLabel: 'Sales Invoice',
-      showOriginal: false,
-    });
-    if (header) this.sale.setHeader(header);
+  protected editHeader(): Promise<void> {
+    return editBillHeader(this.overlays, SALE_HEADER, this.sale.header(), (header) =>
+      this.sale.setHeader(header),
+    );
   }
 
   // --- Adding items ----------------------------------------------------------------------
@@ -225,15 +223,18 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   // --- Lines -----------------------------------------------------------------------------
 
   protected async edit(line: BillLine): Promise<void> {
-    const edited = await editBillLine(this.overlays, {
-      line,
-      perms: this.sale.perms(),
-      interState: this.sale.interState(),
-      chargesGst: this.sale.chargesGst(),
-      editGst: true,
-    });
-    if (edited === 'remove') this.sale.removeLine(line.key);
-    else if (edited) this.sale.replaceLine(edited);
+    await editBillLine(
+      this.overlays,
+      'editLine',
+      {
+        line,
+        perms: this.sale.perms(),
+        interState: this.sale.interState(),
+        chargesGst: this.sale.chargesGst(),
+        editGst: true,
+      },
+      this.sale,
+    );
   }
 
   // --- Customer --------------------------------------------------------------------------
@@ -306,20 +307,9 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
     await this.overlays.run('pickGodown', async () => {
       const godowns = this.sale.godowns();
       const chosen = this.sale.godown() ?? godowns.find((g) => g.is_default)?.id ?? null;
-      const { data, role } = await this.overlays.alert<{ values?: string }>({
-        header: 'Sell from godown',
-        inputs: godowns.map((g) => ({
-          type: 'radio' as const,
-          label: g.name,
-          value: g.id,
-          checked: g.id === chosen,
-        })),
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'OK', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.sale.setGodown(data?.values ?? null);
+      const rows = godowns.map((g) => ({ label: g.name, value: g.id }));
+      const picked = await chooseInAlert(this.overlays, 'Sell from godown', rows, chosen);
+      if (picked !== undefined) this.sale.setGodown(picked);
     });
   }
 

@@ -15,6 +15,7 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
+import type { ModalOptions } from '@quorvanta/ionic/ModalOptions';
 import { close } from '@quorvanta/icon/close';
 
 import {
@@ -29,6 +30,14 @@ import {
 
 const CUSTOM = 'custom';
 
+/** How every bill editor presents the header sheet: full height, no handle, sized to its rows. */
+export const HEADER_SHEET: Omit<ModalOptions, 'component'> = {
+  breakpoints: [0, 1],
+  initialBreakpoint: 1,
+  handle: false,
+  cssClass: ['kx-sheet', 'kx-auto-sheet'],
+};
+
 const EMPTY_HEADER: DocHeader = {
   date: '',
   dueDays: null,
@@ -37,9 +46,12 @@ const EMPTY_HEADER: DocHeader = {
   originalNumber: '',
 };
 
-/** Bottom sheet that edits a bill's date, due date, number and the supplier's own number. */
+/**
+ * The header sheet every bill editor opens: the bill's date, due date, number and the
+ * supplier's own number. What an editor leaves out, and what it calls its bill, are inputs.
+ */
 @Component({
-  selector: 'kx-purchase-header-sheet',
+  selector: 'kx-bill-header-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
   template: `
@@ -148,7 +160,7 @@ const EMPTY_HEADER: DocHeader = {
     }
   `,
 })
-export class PurchaseHeaderSheet implements OnInit {
+export class BillHeaderSheet implements OnInit {
   readonly header = input<DocHeader>(EMPTY_HEADER);
   readonly docLabel = input('Purchase Invoice');
   readonly showOriginal = input(true);
@@ -169,27 +181,6 @@ export class PurchaseHeaderSheet implements OnInit {
     if (days === null) return CUSTOM;
     return DUE_PRESETS.includes(days) ? String(days) : '';
   });
-
-  /** Presents the sheet; the edited header when it closed with "SAVE", else null. */
-  static async open(
-    modals: ModalController,
-    header: DocHeader,
-    docLabel = 'Purchase Invoice',
-    showOriginal = true,
-    showDue = true,
-  ): Promise<DocHeader | null> {
-    const sheet = await modals.create({
-      component: PurchaseHeaderSheet,
-      componentProps: { header, docLabel, showOriginal, showDue },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      cssClass: ['kx-sheet', 'kx-auto-sheet'],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<DocHeader>();
-    return role === 'save' ? (data ?? null) : null;
-  }
 
   ngOnInit(): void {
     this.draft.set({ ...this.header() });

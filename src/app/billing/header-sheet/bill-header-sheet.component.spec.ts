@@ -2,10 +2,10 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 
 import { DocHeader } from './doc-header';
-import { PurchaseHeaderSheet } from './purchase-header-sheet.component';
+import { BillHeaderSheet } from './bill-header-sheet.component';
 
-describe('PurchaseHeaderSheet', () => {
-  let fixture: ComponentFixture<PurchaseHeaderSheet>;
+describe('BillHeaderSheet', () => {
+  let fixture: ComponentFixture<BillHeaderSheet>;
   let dismiss: ReturnType<typeof vi.fn>;
   let host: HTMLElement;
 
@@ -45,7 +45,7 @@ describe('PurchaseHeaderSheet', () => {
         { provide: ModalController, useValue: { dismiss } },
       ],
     });
-    fixture = TestBed.createComponent(PurchaseHeaderSheet);
+    fixture = TestBed.createComponent(BillHeaderSheet);
     host = fixture.nativeElement as HTMLElement;
   });
 
@@ -107,47 +107,4 @@ describe('PurchaseHeaderSheet', () => {
     host.querySelector<HTMLElement>('.kx-close')!.click();
     expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
   });
-});
-
-describe('PurchaseHeaderSheet.open', () => {
-  function presenter(result: { data?: unknown; role?: string }) {
-    const sheet = {
-      present: vi.fn().mockResolvedValue(undefined),
-      onDidDismiss: vi.fn().mockResolvedValue(result),
-    };
-    const modals = { create: vi.fn().mockResolvedValue(sheet) };
-    return { modals: modals as unknown as ModalController, create: modals.create };
-  }
-
-  const header: DocHeader = {
-    date: '2025-01-01',
-    dueDays: 7,
-    dueDate: '2025-01-08',
-    number: '',
-    originalNumber: '',
-  };
-
-  it('presents a full sheet without a handle and gives the saved header', async () => {
-    const { modals, create } = presenter({ data: header, role: 'save' });
-    await expect(PurchaseHeaderSheet.open(modals, header, 'Expense', true, false)).resolves.toBe(
-      header,
-    );
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({
-        componentProps: { header, docLabel: 'Expense', showOriginal: true, showDue: false },
-        breakpoints: [0, 1],
-        initialBreakpoint: 1,
-        handle: false,
-        cssClass: ['kx-sheet', 'kx-auto-sheet'],
-      }),
-    );
-  });
-
-  it.each([[{ role: 'cancel' }], [{ role: 'backdrop', data: header }], [{ role: 'save' }]])(
-    'gives null for %o',
-    async (result) => {
-      const { modals } = presenter(result);
-      await expect(PurchaseHeaderSheet.open(modals, header)).resolves.toBeNull();
-    },
-  );
 });
