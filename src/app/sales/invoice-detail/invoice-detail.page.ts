@@ -10,7 +10,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { LoadingController } from '@quorvanta/ionic/LoadingController';
@@ -41,7 +40,7 @@ import { DocumentDockComponent } from '../../output/document-dock/document-dock.
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { InvoicePreview } from '../../output/invoice-preview/invoice-preview.component';
-import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
+import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
 import { txnStatusChip } from '../../output/txn-card/txn-status-chip';
 import { type InvoicePaymentHistory, lastActivityBy } from '../invoice-payments/payment-history';
 import {
@@ -75,9 +74,8 @@ const PAY_LINK = { label: 'Pay link', icon: 'link-outline' } as const;
     IonIcon,
     IonContent,
     IonFooter,
-    IonSkeletonText,
     InvoicePreview,
-    PinchZoomDirective,
+    ZoomSheetViewerComponent,
     DocumentDockComponent,
   ],
   templateUrl: './invoice-detail.page.html',
@@ -140,7 +138,6 @@ export class InvoiceDetailPage {
   protected readonly fourth = computed(() => (this.open() ? PAY_LINK : null));
 
   protected readonly money = money;
-  protected readonly placeholders = [1, 2, 3, 4, 5];
 
   private entered = false;
   /** Set when the edit screen was opened, so the return takes whatever it saved. */

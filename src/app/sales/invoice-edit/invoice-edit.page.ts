@@ -1,27 +1,20 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 // The start-up's icon element: a screen opened from home downloads no second copy of it.
 import { KitIcon } from '../../core/shell-kit/kit-icon';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
-import { Platform } from '@quorvanta/ionic/Platform';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
-import type { Observable, Subscription } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
@@ -44,6 +37,8 @@ import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { fixed, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
@@ -65,12 +60,9 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   providers: [InvoiceEditStore],
   imports: [
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenTitleBarComponent,
     IonButton,
     KitIcon,
-    IonTitle,
     IonContent,
     BillTcsRowsComponent,
     DiscountTypeChoiceComponent,
@@ -87,8 +79,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
-  private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly toast = inject(ToastService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(InvoiceEditStore);
@@ -96,7 +86,8 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   private readonly id = this.route.snapshot.paramMap.get('id') ?? '';
   protected readonly frame = this.form.frame;
   private readonly taxRates = taxRatePicker(this.overlays);
-  private backClaim: Subscription | null = null;
+  /** Without a history the way back is the invoice itself. */
+  private readonly exit = new ScreenExit(() => this, `/invoice/${encodeURIComponent(this.id)}`);
 
   protected readonly money = money;
   protected readonly fixed = fixed;
@@ -119,18 +110,16 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, arrowBack, chevronDown, chevronUp, closeCircle });
+    addIcons({ add, chevronDown, chevronUp, closeCircle });
     this.opened = this.load();
   }
 
   ionViewDidEnter(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = this.platform.backButton.subscribeWithPriority(20, () => void this.leave());
+    this.exit.claimBackButton();
   }
 
   ionViewWillLeave(): void {
-    this.backClaim?.unsubscribe();
-    this.backClaim = null;
+    this.exit.releaseBackButton();
   }
 
   // --- Loading ---------------------------------------------------------------------------
@@ -298,12 +287,7 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   }
 
   /** The back arrow and the system back button; the question comes before the history moves. */
-  async leave(): Promise<void> {
-    if (await this.frame.mayLeave()) this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack(['/invoice', this.id]);
+  leave(): Promise<void> {
+    return this.exit.leave();
   }
 }

@@ -43,10 +43,10 @@ const history: InvoicePaymentHistory = {
 
 describe('InvoicePaymentsPage', () => {
   let fixture: ComponentFixture<InvoicePaymentsPage>;
-  let nav: { navigateForward: ReturnType<typeof vi.fn> };
+  let nav: { navigateForward: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
 
   async function create(reply: () => Observable<InvoicePaymentHistory>): Promise<HTMLElement> {
-    nav = { navigateForward: vi.fn() };
+    nav = { navigateForward: vi.fn(), navigateBack: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ useSetInputAPI: true }),
@@ -77,6 +77,12 @@ describe('InvoicePaymentsPage', () => {
     expect(el.querySelector('.kx-balance .kx-due')?.textContent).toContain('1,290.00');
     (el.querySelectorAll('.kx-payments button')[1] as HTMLElement).click();
     expect(nav.navigateForward).toHaveBeenCalledWith(['/receipt', 'pi9']);
+  });
+
+  it('goes back to its invoice when opened without a history', async () => {
+    const el = await create(() => of(history));
+    el.querySelector<HTMLElement>('kx-screen-title-bar ion-button')!.click();
+    expect(nav.navigateBack).toHaveBeenCalledWith('/invoice/inv-2');
   });
 
   it('leaves out the payments block and shows a settled balance in green', async () => {

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
@@ -17,6 +12,8 @@ import { timeOutline } from '@quorvanta/icon/timeOutline';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
@@ -32,27 +29,9 @@ import {
 @Component({
   selector: 'kx-invoice-payments',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [ScreenTitleBarComponent, IonButton, IonContent, IonFooter, IonIcon, IonSpinner],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="'/invoice/' + id" />
-        </ion-buttons>
-        <ion-title>Payment History</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <kx-screen-title-bar heading="Payment History" (back)="exit.goBack()" />
 
     <ion-content>
       @if (history(); as h) {
@@ -220,7 +199,9 @@ export class InvoicePaymentsPage {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
 
-  protected readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  private readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** Without a history the way back is the invoice itself. */
+  protected readonly exit = new ScreenExit(undefined, `/invoice/${encodeURIComponent(this.id)}`);
   protected readonly history = signal<InvoicePaymentHistory | null>(null);
   protected readonly error = signal<string | null>(null);
   protected readonly payments = computed(() => this.history()?.payments ?? []);

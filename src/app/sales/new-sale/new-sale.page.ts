@@ -8,15 +8,11 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 // The start-up's icon element: a screen opened from home downloads no second copy of it.
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { IonModal } from '@quorvanta/ionic/IonModal';
-import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { Platform } from '@quorvanta/ionic/Platform';
@@ -28,7 +24,6 @@ import { LazyComponentDirective } from '../../core/overlays/lazy-component.direc
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
@@ -52,6 +47,8 @@ import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
@@ -71,14 +68,12 @@ import { SaleSuccessCard } from './sale-success-card.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [NewSaleStore],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenTitleBarComponent,
     IonButton,
     KitIcon,
-    IonTitle,
     IonContent,
     IonFooter,
+    IonToolbar,
     IonModal,
     BillTcsRowsComponent,
     DiscountTypeChoiceComponent,
@@ -98,7 +93,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly platform = inject(Platform);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly customFields = inject(CustomFieldsService);
   protected readonly sale = inject(NewSaleStore);
 
@@ -107,6 +101,7 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private readonly lostReply = this.frame.lostReplyCheck<SalesInvoice>();
   private readonly taxRates = taxRatePicker(this.overlays);
   private readonly customerChoice = new CustomerChoiceGuard();
+  private readonly exit = new ScreenExit();
   private backClaim: Subscription | null = null;
 
   protected readonly money = money;
@@ -127,7 +122,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
 
   constructor() {
     addIcons({
-      arrowBack,
       barcodeOutline,
       chevronForward,
       closeCircle,
@@ -462,11 +456,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   async leave(): Promise<void> {
     if (!(await this.frame.mayLeave())) return;
     this.frame.markDone();
-    this.goBack();
-  }
-
-  private goBack(): void {
-    if (this.outlet?.canGoBack()) void this.nav.back();
-    else void this.nav.navigateBack('/home');
+    this.exit.goBack();
   }
 }
