@@ -7,7 +7,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { LoadingController } from '@quorvanta/ionic/LoadingController';
@@ -34,7 +33,7 @@ import { DOC_KINDS, docKind, docDate, docNumber, docStatusChip } from '../../out
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import type { DocumentRef } from '../../output/document-output/document-ref';
-import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
+import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
 import { type DocRecord, recordText } from '../doc-form/doc-record';
 import { docActions, dockLine } from './doc-actions';
 import { DocPreview } from './doc-preview.component';
@@ -53,8 +52,7 @@ import { DocPreview } from './doc-preview.component';
     IonTitle,
     IonContent,
     IonFooter,
-    IonSkeletonText,
-    PinchZoomDirective,
+    ZoomSheetViewerComponent,
     DocumentDockComponent,
     DocPreview,
   ],
@@ -87,7 +85,6 @@ export class DocDetailPage implements ViewWillEnter {
   protected readonly error = this.errorValue.asReadonly();
   protected readonly bootstrap = this.session.bootstrap;
   protected readonly money = money;
-  protected readonly placeholders = [1, 2, 3, 4];
 
   protected readonly title = computed(() => {
     const r = this.recordValue();
