@@ -128,3 +128,30 @@ export const ACCOUNTING_METHODS: readonly Choice<string>[] = [
   { value: 'accrual', label: 'Accrual' },
   { value: 'cash', label: 'Cash' },
 ];
+
+/** A yes/no setting of the business, as its switch reads. */
+export interface BusinessSwitch {
+  readonly key: keyof BusinessProfile;
+  readonly title: string;
+  readonly hint: string;
+}
+
+const E_INVOICING: BusinessSwitch = {
+  key: 'enable_e_invoicing',
+  title: 'Enable e-Invoicing',
+  hint: 'Generate an IRN and QR code for sales invoices',
+};
+const TDS_AND_TCS: readonly BusinessSwitch[] = [
+  { key: 'enable_tds', title: 'Enable TDS', hint: 'Deduct or record TDS on payments' },
+  { key: 'enable_tcs', title: 'Enable TCS', hint: 'Collect TCS on sales and purchase bills' },
+];
+export const ROUND_OFF_SWITCH: BusinessSwitch = {
+  key: 'round_off_enabled',
+  title: 'Round Off Totals',
+  hint: "Round a bill's total to the nearest rupee",
+};
+
+/** The tax switches: e-invoicing only for a GST-registered business. */
+export function taxSwitches(gstRegistered: boolean): readonly BusinessSwitch[] {
+  return gstRegistered ? [E_INVOICING, ...TDS_AND_TCS] : TDS_AND_TCS;
+}

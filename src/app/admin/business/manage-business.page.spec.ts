@@ -148,7 +148,7 @@ describe('ManageBusinessPage', () => {
     // The inputs of a new detail belong to their own request and stay open.
     const inputs = [
       ...el().querySelectorAll(
-        'section:not([aria-labelledby="kx-biz-more"]) :is(ion-input, ion-textarea, ion-select)',
+        'section:not([aria-labelledby="kx-biz-more"]) :is(ion-input, ion-textarea, kx-choice-field button)',
       ),
     ];
     expect(inputs.length).toBeGreaterThan(10);

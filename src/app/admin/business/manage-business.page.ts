@@ -1,13 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
@@ -32,8 +31,8 @@ import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
-import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
-import { BusinessTypeChipsComponent } from './business-type-chips.component';
+import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
+import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -51,7 +50,7 @@ import type {
   SignatureSettings,
 } from '../../output/business-settings/business-settings';
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { documentOutputLoader } from '../../output/document-output/document-output-loader';
 import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
 import {
   ACCOUNTING_METHODS,
@@ -59,11 +58,13 @@ import {
   DATE_FORMATS,
   DECIMAL_CHOICES,
   FY_MONTHS,
+  ROUND_OFF_SWITCH,
   businessChanges,
   businessProblem,
   pincodeDigits,
   decimalSample,
   splitRecord,
+  taxSwitches,
   toggledNature,
   typeList,
 } from './business-form';
@@ -76,15 +77,15 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   selector: 'kx-manage-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BusinessTypeChipsComponent,
+    BusinessProfileFieldsComponent,
+    ChoiceFieldComponent,
+    NgTemplateOutlet,
     RouterLink,
     IonButton,
     IonIcon,
     IonContent,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonToggle,
     IonSpinner,
     SettingsHeaderComponent,
@@ -98,7 +99,8 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  /** Its code (sharing, printing) comes with the first edit that makes cached documents stale. */
+  private readonly output = documentOutputLoader();
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
@@ -134,9 +136,12 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     () => this.newLabel().trim() !== '' && !this.addingDetail(),
   );
 
-  protected readonly states = GST_STATES.map((s) => s.name);
-  protected readonly industries = INDUSTRIES;
-  protected readonly organizationTypes = REGISTRATION_TYPES;
+  protected readonly taxSwitches = computed(() =>
+    taxSwitches(this.form()?.is_gst_registered === true),
+  );
+  protected readonly roundOff = ROUND_OFF_SWITCH;
+
+  protected readonly states = GST_STATES.map((s) => ({ value: s.name, label: s.name }));
   protected readonly months = FY_MONTHS;
   protected readonly decimals = DECIMAL_CHOICES;
   protected readonly dateFormats = DATE_FORMATS;
@@ -259,8 +264,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       const reply = await firstValueFrom(this.business.save(imageForm('logo', file)));
       this.logo.set(this.url(reply?.logo));
       void this.toast.success('Logo updated');
-      // Documents drawn by the server carry the logo.
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not upload the logo.'));
     } finally {
@@ -302,7 +306,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     try {
       this.signature.set(await firstValueFrom(this.business.saveSignature(body)));
       void this.toast.success(success);
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not update the signature.'));
     } finally {
@@ -322,7 +326,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       this.details.update((list) => [...list, record]);
       this.newLabel.set('');
       this.newValue.set('');
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not add the detail.'));
     } finally {
@@ -337,7 +341,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     try {
       await firstValueFrom(this.business.removeDetail(id), { defaultValue: null });
       this.details.update((list) => list.filter((d) => d.id !== id));
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not remove the detail.'));
     } finally {
@@ -357,9 +361,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     return this.leaveQuestion.ask();
   }
 
+  /** Documents drawn by the server carry the business's details, logo and signature. */
+  private forgetDocuments(): void {
+    void this.output().then((output) => output.clearCaches());
+  }
+
   /** The rest of the app reads the business from the bootstrap record and server documents. */
   private afterBusinessChange(): void {
-    this.output.clearCaches();
+    this.forgetDocuments();
     this.session.refreshBootstrap().catch(() => undefined);
   }
 }
