@@ -22,7 +22,8 @@ import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
 import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
-import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { environment } from '../../../environments/environment';
 import { GST_STATES } from '../../billing/gst-states';
@@ -69,6 +70,7 @@ import {
   typeList,
 } from './business-form';
 import { lostDetailMatcher } from './lost-create-matchers';
+import { BUSINESS_TEXT_FIELDS, type BusinessTextField } from './business-text-fields';
 
 const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
 
@@ -88,7 +90,7 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
     IonTextarea,
     IonToggle,
     IonSpinner,
-    SettingsHeaderComponent,
+    ScreenTitleBarComponent,
     SettingsSaveBarComponent,
   ],
   templateUrl: './manage-business.page.html',
@@ -96,6 +98,8 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
 })
 export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
+  /** The back arrow goes as the system back does; the route asks before changes are lost. */
+  protected readonly exit = new ScreenExit(undefined, '/settings');
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -140,6 +144,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     taxSwitches(this.form()?.is_gst_registered === true),
   );
   protected readonly roundOff = ROUND_OFF_SWITCH;
+  protected readonly fields = BUSINESS_TEXT_FIELDS;
 
   protected readonly states = GST_STATES.map((s) => ({ value: s.name, label: s.name }));
   protected readonly months = FY_MONTHS;
@@ -203,6 +208,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {
     this.set(key, (value ?? '').toUpperCase());
+  }
+
+  /** Typing in one of the plain text fields, kept as the field's kind says. */
+  protected typed(field: BusinessTextField, event: Event): void {
+    if (field.kind === 'digits') return this.setPincode(event);
+    const { value } = (event as CustomEvent<{ value?: string | null }>).detail;
+    if (field.kind === 'capitals') this.set(field.key, (value ?? '').toUpperCase());
+    else this.setText(field.key, value);
   }
 
   toggleType(type: string): void {
