@@ -155,3 +155,23 @@ export const ROUND_OFF_SWITCH: BusinessSwitch = {
 export function taxSwitches(gstRegistered: boolean): readonly BusinessSwitch[] {
   return gstRegistered ? [E_INVOICING, ...TDS_AND_TCS] : TDS_AND_TCS;
 }
+
+/** A setting of the business picked from a list, as its field reads. */
+export interface BusinessChoiceField {
+  readonly key:
+    'decimal_precision' | 'financial_year_start_month' | 'date_format' | 'accounting_method';
+  readonly label: string;
+  readonly choices: readonly Choice<string | number>[];
+}
+
+/** The financial settings, two to a row. */
+export const MONEY_CHOICE_ROWS: readonly (readonly BusinessChoiceField[])[] = [
+  [
+    { key: 'decimal_precision', label: 'Decimal Precision', choices: DECIMAL_CHOICES },
+    { key: 'financial_year_start_month', label: 'Financial Year Starts', choices: FY_MONTHS },
+  ],
+  [
+    { key: 'date_format', label: 'Date Format', choices: DATE_FORMATS },
+    { key: 'accounting_method', label: 'Accounting Method', choices: ACCOUNTING_METHODS },
+  ],
+];

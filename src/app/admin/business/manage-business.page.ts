@@ -54,11 +54,8 @@ import { BusinessSettingsService } from '../../output/business-settings/business
 import { documentOutputLoader } from '../../output/document-output/document-output-loader';
 import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
 import {
-  ACCOUNTING_METHODS,
   type BusinessFields,
-  DATE_FORMATS,
-  DECIMAL_CHOICES,
-  FY_MONTHS,
+  MONEY_CHOICE_ROWS,
   ROUND_OFF_SWITCH,
   businessChanges,
   businessProblem,
@@ -147,10 +144,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   protected readonly fields = BUSINESS_TEXT_FIELDS;
 
   protected readonly states = GST_STATES.map((s) => ({ value: s.name, label: s.name }));
-  protected readonly months = FY_MONTHS;
-  protected readonly decimals = DECIMAL_CHOICES;
-  protected readonly dateFormats = DATE_FORMATS;
-  protected readonly accountingMethods = ACCOUNTING_METHODS;
+  protected readonly moneyChoiceRows = MONEY_CHOICE_ROWS;
 
   constructor() {
     addIcons({
