@@ -1,5 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -51,7 +58,6 @@ import type {
   SignatureSettings,
 } from '../../output/business-settings/business-settings';
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
-import { documentOutputLoader } from '../../output/document-output/document-output-loader';
 import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
 import {
   type BusinessFields,
@@ -100,8 +106,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  /** Its code (sharing, printing) comes with the first edit that makes cached documents stale. */
-  private readonly output = documentOutputLoader();
+  private readonly root = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
@@ -368,9 +373,16 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     return this.leaveQuestion.ask();
   }
 
-  /** Documents drawn by the server carry the business's details, logo and signature. */
+  /**
+   * Documents drawn by the server carry the business's details, logo and signature. The output
+   * code (sharing, printing) is not the screen's: it comes with the first edit. Its service is
+   * the app's, so the screen may have been left meanwhile; and where its code could not be
+   * fetched, no screen has cached a document yet, so nothing is lost.
+   */
   private forgetDocuments(): void {
-    void this.output().then((output) => output.clearCaches());
+    import('../../output/document-output/document-output.service')
+      .then(({ DocumentOutputService }) => this.root.get(DocumentOutputService).clearCaches())
+      .catch(() => undefined);
   }
 
   /** The rest of the app reads the business from the bootstrap record and server documents. */
