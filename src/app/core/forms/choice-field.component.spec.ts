@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { ChoiceFieldComponent, type FieldChoice } from './choice-field.component';
@@ -16,6 +16,7 @@ const CHOICES: readonly FieldChoice[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChoiceFieldComponent],
   template: `
     <kx-choice-field
@@ -41,12 +42,13 @@ describe('ChoiceFieldComponent', () => {
   let host: HostComponent;
   let buttons: SheetButton[];
   let answer: { data?: { value: string }; role?: string };
-  let create: ReturnType<typeof vi.fn>;
+  type Create = (options: { buttons: SheetButton[] }) => Promise<unknown>;
+  let create: ReturnType<typeof vi.fn<Create>>;
 
   beforeEach(() => {
     buttons = [];
     answer = { role: 'cancel' };
-    create = vi.fn(async (options: { buttons: SheetButton[] }) => {
+    create = vi.fn<Create>(async (options) => {
       buttons = options.buttons;
       return { present: async () => undefined, onDidDismiss: async () => answer };
     });
@@ -105,11 +107,14 @@ describe('ChoiceFieldComponent', () => {
   it('drops a pick that lands once the field is locked (a save began meanwhile)', async () => {
     answer = { data: { value: 'accrual' } };
     let release!: () => void;
-    create.mockImplementationOnce(async (options: { buttons: SheetButton[] }) => {
+    create.mockImplementationOnce(async (options) => {
       buttons = options.buttons;
       return {
         present: async () => undefined,
-        onDidDismiss: () => new Promise((done) => (release = () => done(answer))),
+        onDidDismiss: () =>
+          new Promise((done) => {
+            release = () => done(answer);
+          }),
       };
     });
     field().click();
