@@ -26,14 +26,13 @@ import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { CategoryFilter } from '../category-filter';
 import { MasterListToolsComponent } from '../master-list-tools.component';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
 import { balanceSide } from './party-balance';
 import { partyTypeLabel } from './party-type-label';
-import { reminderText } from './reminder-text';
+import { paymentReminder } from './payment-reminder';
 
 export type BalanceFilter = '' | 'collect' | 'pay';
 
@@ -59,7 +58,7 @@ interface PartySummary {
 })
 export class PartiesPage {
   private readonly api = inject(ApiService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly sendReminder = paymentReminder();
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 
@@ -159,10 +158,7 @@ export class PartiesPage {
 
   protected remind(party: PartyRecord, tap: Event): void {
     tap.stopPropagation();
-    const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void this.output.shareMessage(
-      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
-    );
+    void this.sendReminder(party);
   }
 
   /** The dashboard opens the tab already filtered; any other value leaves the filter as it is. */

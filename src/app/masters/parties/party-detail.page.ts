@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -14,10 +21,9 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { loadOverlayControllers, overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -32,18 +38,16 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { money, num } from '../../core/format/number-format';
-import { PeriodPickerSheet } from '../../core/period/period-picker-sheet.component';
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { type FeedTxn, feedTxnKey } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
 import { ExternalAppsPort } from '../../platform/external-apps-port';
 import { type PartyRecord, partyDisplayName } from '../party-record';
 import { balanceSide } from './party-balance';
 import { partyTypeLabel } from './party-type-label';
-import { reminderText } from './reminder-text';
+import { paymentReminder } from './payment-reminder';
 
 export type PartyDetailTab = 'transactions' | 'details' | 'notes';
 
@@ -83,10 +87,10 @@ const orDashes = (value: string | null | undefined): string => value || '--';
 export class PartyDetailPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly sendReminder = paymentReminder();
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly apps = inject(ExternalAppsPort);
 
@@ -223,7 +227,11 @@ export class PartyDetailPage {
 
   async changePeriod(): Promise<void> {
     await this.overlays.run('changePeriod', async () => {
-      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      const [{ PeriodPickerSheet }, { ModalController }] = await Promise.all([
+        import('../../core/period/period-picker-sheet.component'),
+        loadOverlayControllers(),
+      ]);
+      const picked = await PeriodPickerSheet.open(this.range(), this.injector.get(ModalController));
       if (!picked) return;
       this.range.set(picked);
       void this.loadFeed(true);
@@ -249,10 +257,7 @@ export class PartyDetailPage {
   protected remind(): void {
     const party = this.party();
     if (!party || !this.canRemind()) return;
-    const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void this.output.shareMessage(
-      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
-    );
+    void this.sendReminder(party);
   }
 
   protected call(): void {

@@ -270,11 +270,12 @@ describe('PartyFormPage', () => {
   it('offers only the active custom fields', async () => {
     await create();
     (fixture.componentInstance as unknown as { setTab(t: string): void }).setTab('other');
-    fixture.detectChanges();
-    const labels = Array.from(host.querySelectorAll('ion-input')).map(
-      (i) => i.getAttribute('label') ?? i.label,
-    );
-    expect(labels).toContain('Ward');
-    expect(labels).not.toContain('Old');
+    const labels = () =>
+      Array.from(host.querySelectorAll('ion-input')).map((i) => i.getAttribute('label') ?? i.label);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels()).toContain('Ward');
+    });
+    expect(labels()).not.toContain('Old');
   });
 });
