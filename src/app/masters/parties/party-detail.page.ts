@@ -7,19 +7,15 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
@@ -36,6 +32,8 @@ import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { money, num } from '../../core/format/number-format';
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
@@ -63,11 +61,8 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   selector: 'kx-party-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    ScreenTitleBarComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -93,6 +88,7 @@ export class PartyDetailPage {
   private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly apps = inject(ExternalAppsPort);
+  private readonly exit = new ScreenExit(undefined, '/parties');
 
   protected readonly id: string;
   protected readonly party = signal<PartyRecord | null>(null);
@@ -265,6 +261,10 @@ export class PartyDetailPage {
     if (!mobile) return;
     // Only what a dialler reads goes into the link.
     void this.apps.open(`tel:${mobile.replace(/[^\d+]/g, '')}`);
+  }
+
+  protected back(): void {
+    this.exit.goBack();
   }
 
   protected edit(): void {

@@ -8,19 +8,14 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -32,6 +27,8 @@ import { ApiService } from '../../core/api/api.service';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
@@ -50,11 +47,7 @@ type TextField = {
   selector: 'kx-party-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ScreenTitleBarComponent,
     IonContent,
     FormSaveFooterComponent,
     IonButton,
@@ -77,6 +70,7 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
+  private readonly exit = new ScreenExit(() => this, '/parties');
 
   protected readonly id: string | null;
   readonly tab = signal<PartyFormTab>('business');
@@ -116,6 +110,19 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
     this.model.set(partyModel(party));
     this.showGstBanner.set(false);
     this.frame.markSaved();
+  }
+
+  ionViewDidEnter(): void {
+    this.exit.claimBackButton();
+  }
+
+  ionViewWillLeave(): void {
+    this.exit.releaseBackButton();
+  }
+
+  /** The back arrow and the system back button ask before typed input is lost. */
+  protected back(): Promise<void> {
+    return this.exit.leave();
   }
 
   hasUnsavedInput(): boolean {
