@@ -30,6 +30,7 @@ import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { FormFrame } from '../../core/forms/form-frame';
+import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -43,7 +44,7 @@ import type { ItemCategory, PartyPrice, ProductRecord } from '../product-record'
 import { itemBody } from './item-body';
 import { lostItemMatcher } from './lost-item-matcher';
 import { generateCode } from './item-code';
-import { type ItemFormValues, blankItemForm, formFromRecord } from './item-form-values';
+import { ITEM_TYPES, type ItemFormValues, blankItemForm, formFromRecord } from './item-form-values';
 import { type LoadedRatio, alternateFactor, ratioLeft, ratioRight } from './item-ratio';
 import {
   GST_RATES,
@@ -63,7 +64,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type ItemFormTab = 'pricing' | 'stock' | 'other' | 'party';
 
-export const ITEM_FORM_TABS: readonly { value: ItemFormTab; label: string }[] = [
+export const ITEM_FORM_TABS: readonly Choice<ItemFormTab>[] = [
   { value: 'pricing', label: 'Pricing' },
   { value: 'stock', label: 'Stock' },
   { value: 'other', label: 'Other' },
@@ -83,6 +84,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   selector: 'kx-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChoiceButtonsComponent,
     ScreenTitleBarComponent,
     FormSaveFooterComponent,
     AmountFieldDirective,
@@ -155,6 +157,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   ] as const;
 
   protected readonly tabs = ITEM_FORM_TABS;
+  protected readonly itemTypes = ITEM_TYPES;
   protected readonly weightEnabled = computed(
     () => this.session.bootstrap()?.weight_deduction_enabled === true,
   );

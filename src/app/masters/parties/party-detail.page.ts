@@ -31,6 +31,7 @@ import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
+import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -49,6 +50,12 @@ import { paymentReminder } from './payment-reminder';
 
 export type PartyDetailTab = 'transactions' | 'details' | 'notes';
 
+const DETAIL_TABS: readonly Choice<PartyDetailTab>[] = [
+  { value: 'transactions', label: 'Transactions' },
+  { value: 'details', label: 'Details' },
+  { value: 'notes', label: 'Notes' },
+];
+
 interface DetailRow {
   readonly label: string;
   readonly value: string;
@@ -61,6 +68,7 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   selector: 'kx-party-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChoiceButtonsComponent,
     ScreenTitleBarComponent,
     IonToolbar,
     IonButton,
@@ -94,6 +102,7 @@ export class PartyDetailPage {
   protected readonly party = signal<PartyRecord | null>(null);
   protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
   protected readonly tab = signal<PartyDetailTab>('transactions');
+  protected readonly tabs = DETAIL_TABS;
   protected readonly range = signal<PeriodRange>(periodRange('Last 365 Days'));
   protected readonly rangeText = computed(() => periodText(this.range()));
   protected readonly txns = signal<readonly FeedTxn[]>([]);

@@ -3,9 +3,10 @@ import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSelect } from '@quorvanta/ionic/IonSelect';
 import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { customFieldText } from '../../core/custom-fields/custom-field';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { PartyFormEdits } from './party-form-edits';
-import { CREDIT_PERIODS, type PartyFormModel } from './party-form-model';
+import { BALANCE_DIRECTIONS, CREDIT_PERIODS, type PartyFormModel } from './party-form-model';
 
 type TextField = {
   [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
@@ -18,17 +19,22 @@ type TextField = {
 @Component({
   selector: 'kx-party-form-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountFieldDirective, IonInput, IonSelect, IonSelectOption],
+  imports: [AmountFieldDirective, ChoiceButtonsComponent, IonInput, IonSelect, IonSelectOption],
   templateUrl: './party-form-details.component.html',
-  styleUrl: './party-form-choices.scss',
   styles: `
     :host {
       display: contents;
+    }
+    h4 {
+      margin: 8px 0 0;
+      font-size: 14px;
+      font-weight: 600;
     }
   `,
 })
 export class PartyFormDetailsComponent {
   protected readonly edits = inject(PartyFormEdits);
+  protected readonly directions = BALANCE_DIRECTIONS;
 
   protected setText(field: TextField, value: string | null | undefined): void {
     this.edits.patch(field, value ?? '');

@@ -26,6 +26,7 @@ import { LazyComponentDirective } from '../../core/overlays/lazy-component.direc
 import { ApiService } from '../../core/api/api.service';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -36,7 +37,13 @@ import { applyGstDetails, gstLookupError } from './gst-autofill';
 import { lostPartyMatcher } from './lost-party-matcher';
 import { buildPartyBody } from './party-form-body';
 import { PartyFormEdits, type PartyFormTab } from './party-form-edits';
-import { type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
+import {
+  PARTY_TYPES,
+  type PartyFormModel,
+  type PartyFormType,
+  newPartyModel,
+  partyModel,
+} from './party-form-model';
 
 type TextField = {
   [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
@@ -47,6 +54,7 @@ type TextField = {
   selector: 'kx-party-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ChoiceButtonsComponent,
     ScreenTitleBarComponent,
     IonContent,
     FormSaveFooterComponent,
@@ -62,7 +70,7 @@ type TextField = {
   ],
   providers: [{ provide: PartyFormEdits, useExisting: forwardRef(() => PartyFormPage) }],
   templateUrl: './party-form.page.html',
-  styleUrls: ['./party-form.page.scss', './party-form-choices.scss'],
+  styleUrl: './party-form.page.scss',
 })
 export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
   private readonly overlays = overlayOpener();
@@ -74,6 +82,9 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
 
   protected readonly id: string | null;
   readonly tab = signal<PartyFormTab>('business');
+  protected readonly partyTypes = PARTY_TYPES;
+  /** A party that is both shows both kinds pressed; a tap makes it one of them. */
+  protected readonly bothTypes: readonly PartyFormType[] = ['customer', 'vendor'];
   /** The Credit Info and Other Details tabs, once first opened. */
   protected readonly detailTabs = signal<Type<unknown> | null>(null);
   protected readonly looking = signal(false);
@@ -143,11 +154,6 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
 
   protected setCapitals(field: 'gstin' | 'pan_number', value: string | null | undefined): void {
     this.patch(field, (value ?? '').toUpperCase());
-  }
-
-  protected typePressed(type: 'customer' | 'vendor'): boolean {
-    const current = this.model().party_type;
-    return current === type || current === 'both';
   }
 
   protected setTab(value: unknown): void {

@@ -34,6 +34,8 @@ import {
 } from './expense-item-body';
 import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-masters';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { ITEM_TYPES } from '../../masters/items/item-form-values';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 
 /** Creates or edits one expense item; closes with the stored item and role "saved". */
 @Component({
@@ -41,6 +43,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountFieldDirective,
+    ChoiceButtonsComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -76,22 +79,12 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
           (ionInput)="patch({ name: $event.detail.value ?? '' })"
         />
         <div class="kx-ei-label">Item Type</div>
-        <div class="kx-ei-choice" role="group" aria-label="Item Type">
-          <button
-            type="button"
-            [attr.aria-pressed]="v.itemType === 'product'"
-            (click)="patch({ itemType: 'product' })"
-          >
-            Product
-          </button>
-          <button
-            type="button"
-            [attr.aria-pressed]="v.itemType === 'service'"
-            (click)="patch({ itemType: 'service' })"
-          >
-            Service
-          </button>
-        </div>
+        <kx-choice-buttons
+          label="Item Type"
+          [choices]="itemTypes"
+          [value]="v.itemType"
+          (picked)="patch({ itemType: $event })"
+        />
       </section>
       <section class="kx-ei-block">
         <div class="kx-ei-row">
@@ -208,22 +201,6 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     .kx-ei-rupee {
       font-size: 18px;
     }
-    .kx-ei-choice {
-      display: flex;
-      gap: 8px;
-    }
-    .kx-ei-choice button {
-      flex: 1;
-      padding: 10px;
-      border-radius: 8px;
-      border: 1px solid var(--ion-color-medium);
-      background: transparent;
-    }
-    .kx-ei-choice button[aria-pressed='true'] {
-      border-color: var(--ion-color-primary);
-      color: var(--ion-color-primary);
-      font-weight: 600;
-    }
   `,
 })
 export class ExpenseItemForm implements OnInit {
@@ -239,6 +216,7 @@ export class ExpenseItemForm implements OnInit {
 
   protected readonly icons = { arrowBack, search };
   protected readonly rates = EXPENSE_GST_RATES;
+  protected readonly itemTypes = ITEM_TYPES;
   protected readonly rateLabel = gstRateLabel;
   protected readonly values = signal<ExpenseItemValues>(expenseItemValues(null));
   protected readonly units = signal<readonly string[]>(unitChoices('PCS'));
