@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { type Choice, ChoiceButtonsComponent } from './choice-buttons.component';
 
@@ -10,6 +10,7 @@ const KINDS: readonly Choice<Kind>[] = [
 ];
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ChoiceButtonsComponent],
   template: `<kx-choice-buttons
     label="Party type"
@@ -19,7 +20,7 @@ const KINDS: readonly Choice<Kind>[] = [
     (picked)="picked.push($event)"
   />`,
 })
-class Host {
+class HostComponent {
   readonly kinds = KINDS;
   readonly look = signal<'split' | 'joined' | 'tabs'>('split');
   readonly value = signal<Kind | readonly Kind[]>('customer');
@@ -28,7 +29,7 @@ class Host {
 
 describe('ChoiceButtonsComponent', () => {
   function render(look: 'split' | 'joined' | 'tabs', value: Kind | readonly Kind[]) {
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.look.set(look);
     fixture.componentInstance.value.set(value);
     fixture.detectChanges();
