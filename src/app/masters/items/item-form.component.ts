@@ -8,6 +8,7 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -84,6 +85,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   selector: 'kx-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     ChoiceButtonsComponent,
     ScreenTitleBarComponent,
     FormSaveFooterComponent,

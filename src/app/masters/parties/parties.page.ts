@@ -36,6 +36,24 @@ import { paymentReminder } from './payment-reminder';
 
 export type BalanceFilter = '' | 'collect' | 'pay';
 
+/** The two totals over the list; each filters the list to its side. */
+const TOTALS = [
+  {
+    filter: 'collect',
+    text: "You'll Get",
+    icon: 'arrow-down',
+    look: 'kx-total-get',
+    field: 'total_to_collect',
+  },
+  {
+    filter: 'pay',
+    text: "You'll Give",
+    icon: 'arrow-up',
+    look: 'kx-total-give',
+    field: 'total_to_pay',
+  },
+] as const;
+
 interface PartySummary {
   total_to_collect: string | number;
   total_to_pay: string | number;
@@ -59,6 +77,7 @@ interface PartySummary {
 export class PartiesPage {
   private readonly api = inject(ApiService);
   private readonly sendReminder = paymentReminder();
+  protected readonly totals = TOTALS;
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 
