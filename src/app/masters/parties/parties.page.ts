@@ -9,7 +9,6 @@ import {
 import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
@@ -27,6 +26,7 @@ import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { CategoryFilter } from '../category-filter';
+import { FilterHintComponent } from '../filter-hint.component';
 import { MasterListToolsComponent } from '../master-list-tools.component';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
@@ -64,11 +64,11 @@ interface PartySummary {
   selector: 'kx-parties',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
     IonIcon,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    FilterHintComponent,
     MasterListToolsComponent,
   ],
   templateUrl: './parties.page.html',
