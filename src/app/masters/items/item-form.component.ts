@@ -266,6 +266,11 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
     return (event.target as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement).value;
   }
 
+  /** A field's value, for the number fields drawn from one template. */
+  protected fieldValue(key: keyof ItemFormValues): unknown {
+    return this.form()[key];
+  }
+
   protected setField(key: keyof ItemFormValues, event: Event): void {
     this.patch({ [key]: this.text(event) });
   }
