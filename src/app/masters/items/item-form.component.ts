@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -111,7 +110,6 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   private readonly scanner = inject(CodeScanner);
   private readonly camera = inject(CameraPort);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -209,7 +207,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   private makeFrame(editing: boolean): FormFrame {
     return new FormFrame({
       editing,
-      alerts: this.alerts,
+      alerts: this.overlays.alerts,
       // A new picture is unsaved input too.
       snapshot: () => [this.form(), this.imageBlob !== null],
     });
