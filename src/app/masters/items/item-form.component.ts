@@ -31,6 +31,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { FormFrame } from '../../core/forms/form-frame';
 import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import { TabRowComponent } from '../tab-row.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -86,6 +87,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   imports: [
     NgTemplateOutlet,
     ChoiceButtonsComponent,
+    TabRowComponent,
     ScreenTitleBarComponent,
     FormSaveFooterComponent,
     AmountFieldDirective,
