@@ -41,7 +41,6 @@ import {
   longDate,
   toggledReports,
 } from './ca-reports-settings';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export interface SendResult {
@@ -78,13 +77,13 @@ export class CaReportsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);
   /** The footer's part of the record: sharing on or off and the reports, saved and edited. */
   private readonly draft = new SettingsDraft<CaReportsForm>(
     (saved, form) => Object.keys(caChanges(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   readonly form = this.draft.form;
   readonly loadError = signal('');
@@ -281,10 +280,10 @@ export class CaReportsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

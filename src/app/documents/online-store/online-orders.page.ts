@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
@@ -28,7 +34,7 @@ import { SessionService } from '../../core/session/session.service';
 import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import type { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { ExternalAppsPort } from '../../platform/external-apps-port';
 import { LinkPort } from '../../platform/link-port';
 import {
@@ -60,10 +66,9 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   private readonly links = inject(LinkPort);
   private readonly apps = inject(ExternalAppsPort);
-  private readonly sheets = inject(ActionSheetController);
   private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
@@ -156,7 +161,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
   }
 
   protected async share(): Promise<void> {
-    if (this.linkReady()) await this.output.shareMessage(this.shareText());
+    if (this.linkReady()) await (await this.output()).shareMessage(this.shareText());
   }
 
   protected async whatsapp(): Promise<void> {
@@ -189,13 +194,11 @@ export class OnlineOrdersPage implements ViewWillEnter {
         );
       }
       buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
-      const sheet = await this.sheets.create({
+      const data = await this.overlays.choose<OrderAction>({
         header: `${order.party_name} · #${order.quotation_number}`,
         subHeader: `${money(order.amount)} · ${order.payment_mode}`,
         buttons,
       });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<OrderAction>();
       if (data) await this.run(data, order, mobile);
     });
   }
@@ -203,14 +206,24 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private async run(action: OrderAction, order: OnlineOrder, mobile: string | null) {
     switch (action) {
       case 'share':
-        return this.output.share(orderDocument(order));
+        return (await this.output()).share(orderDocument(order));
       case 'download':
-        return this.output.download(orderDocument(order));
+        return (await this.output()).download(orderDocument(order));
       case 'call':
         if (mobile) await this.apps.open(callLink(mobile));
         return;
       case 'whatsapp':
         if (mobile) await this.links.open(whatsAppChatLink(mobile, ''));
     }
+  }
+
+  /**
+   * The output service, loaded when an order or the link is first shared: the list itself needs
+   * no file, share or printer code.
+   */
+  private async output(): Promise<DocumentOutputService> {
+    const { DocumentOutputService } =
+      await import('../../output/document-output/document-output.service');
+    return this.injector.get(DocumentOutputService);
   }
 }

@@ -57,7 +57,6 @@ import {
   titleCase,
 } from './whatsapp-settings';
 import { WhatsAppService } from './whatsapp.service';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 const LOAD_FALLBACK = 'Could not load the WhatsApp settings. Check your internet and try again.';
@@ -91,7 +90,6 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly clipboard = inject(ClipboardPort);
   private readonly session = inject(SessionService);
   private readonly doc = inject(DOCUMENT);
@@ -102,6 +100,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   protected readonly templates = signal<readonly WhatsAppTemplate[]>([]);
   private readonly draft = new SettingsDraft<WhatsAppAutomation>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
@@ -358,11 +357,11 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }
 
