@@ -142,18 +142,16 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
     this.draft.cancel();
   }
 
-  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
-  async save(): Promise<void> {
-    try {
-      const saved = await this.draft.save(async (stored, form) => {
+  save(): Promise<void> {
+    return this.writes.saveSettings(
+      this.draft,
+      async (stored, form) => {
         const record = await firstValueFrom(this.sms.save(changedFields(stored, form)));
         this.data.set(record);
         return templateChoices(record);
-      });
-      if (saved) void this.toast.success('SMS settings saved');
-    } catch (error) {
-      this.writeFailed(error, 'Could not save. Please try again.');
-    }
+      },
+      'SMS settings saved',
+    );
   }
 
   writeFailed(error: unknown, fallback: string): void {

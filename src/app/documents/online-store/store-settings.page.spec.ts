@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, type AlertOptions, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
@@ -215,6 +215,39 @@ describe('StoreSettingsPage', () => {
     page.setUpi(true);
     expect(page.errors()['cod_enabled']).toBe('');
     expect(page.form()?.upi_bank_account).toBe('b2');
+  });
+
+  it('picks the UPI bank account in an alert of the accounts, the chosen one marked', async () => {
+    await open(of(record({ upi_enabled: true, upi_bank_account: 'b2' })));
+    const alerts = TestBed.inject(AlertController);
+    let asked: AlertOptions | undefined;
+    let answer: { data?: unknown; role?: string } = {};
+    vi.spyOn(alerts, 'create').mockImplementation((options?: AlertOptions) => {
+      asked = options;
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve(answer),
+      } as unknown as HTMLIonAlertElement);
+    });
+    fixture.detectChanges();
+    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '.kx-ss-pick',
+    )!;
+    expect(field.textContent).toContain('UPI');
+
+    answer = { role: 'cancel' };
+    field.click();
+    await settle();
+    expect(asked?.inputs?.map((i) => [i.label, i.value, i.checked])).toEqual([
+      ['Current', 'b1', false],
+      ['UPI', 'b2', true],
+    ]);
+    expect(page.form()?.upi_bank_account).toBe('b2');
+
+    answer = { role: 'confirm', data: { values: 'b1' } };
+    field.click();
+    await settle();
+    expect([page.form()?.upi_bank_account, page.dirty()]).toEqual(['b1', true]);
   });
 
   it('opens the Price tab for a negative delivery charge', async () => {

@@ -4,8 +4,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
@@ -15,6 +13,8 @@ import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
@@ -68,8 +68,6 @@ const LINK_COPIED = 'Store link copied';
     IonButton,
     IonIcon,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
     IonTextarea,
     SettingsHeaderComponent,
@@ -82,6 +80,7 @@ const LINK_COPIED = 'Store link copied';
   styleUrl: './store-settings.page.scss',
 })
 export class StoreSettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly service = inject(StoreSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
@@ -171,6 +170,20 @@ export class StoreSettingsPage {
   protected setMoney(key: MoneyKey, value: unknown): void {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
     this.set(key, text);
+  }
+
+  /** The bank account UPI payments go to, picked from the business's accounts. */
+  protected async pickUpiAccount(): Promise<void> {
+    await this.overlays.run('upiAccount', async () => {
+      const rows = this.accounts().map((account) => ({ label: account.name, value: account.id }));
+      const picked = await chooseInAlert(
+        this.overlays,
+        'Bank Account to receive UPI Payments',
+        rows,
+        this.form()?.upi_bank_account ?? null,
+      );
+      if (picked) this.set('upi_bank_account', picked);
+    });
   }
 
   protected setUpi(on: boolean): void {

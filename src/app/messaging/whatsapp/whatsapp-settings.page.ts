@@ -219,18 +219,16 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
     this.draft.cancel();
   }
 
-  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
-  async save(): Promise<void> {
-    try {
-      const saved = await this.draft.save(async (stored, form) => {
+  save(): Promise<void> {
+    return this.writes.saveSettings(
+      this.draft,
+      async (stored, form) => {
         const record = await firstValueFrom(this.whatsapp.save(whatsAppSaveBody(stored, form)));
         this.data.set(record);
         return automationOf(record);
-      });
-      if (saved) void this.toast.success('WhatsApp settings saved');
-    } catch (error) {
-      this.writes.writeFailed(error, 'Could not save. Please try again.');
-    }
+      },
+      'WhatsApp settings saved',
+    );
   }
 
   async openConnect(): Promise<void> {
