@@ -24,8 +24,6 @@ import { isPlainObject } from '../../core/errors/request-error-text';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { AddCaUserSheet } from './add-ca-user-sheet';
-import { CaDetailsSheet } from './ca-details-sheet';
 import type { CaContact } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
 import {
@@ -195,6 +193,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
     await this.overlays.run('editCa', async () => {
       const record = this.settings();
       if (!record || !this.isOwner()) return;
+      const { CaDetailsSheet } = await import('./ca-details-sheet');
       const result = await CaDetailsSheet.open(this.modals, record);
       if (result.saved) {
         this.apply(result.saved, true);
@@ -203,6 +202,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
       } else if (result.addUser) {
         const branch = this.session.bootstrap()?.branch;
         const business = branch?.organization_name || branch?.name || '';
+        const { AddCaUserSheet } = await import('./add-ca-user-sheet');
         await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
           void this.syncCa(contact);
         });

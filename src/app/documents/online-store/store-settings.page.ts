@@ -5,7 +5,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { eyeOutline } from '@quorvanta/icon/eyeOutline';
@@ -69,7 +68,6 @@ const LINK_COPIED = 'Store link copied';
     IonIcon,
     IonInput,
     IonSpinner,
-    IonTextarea,
     SettingsHeaderComponent,
     SettingsReadOnlyComponent,
     SettingsSaveBarComponent,
@@ -271,6 +269,11 @@ export class StoreSettingsPage {
 
   protected typed(event: Event): unknown {
     return (event as CustomEvent<{ value: unknown }>).detail.value;
+  }
+
+  /** The text of a native field. */
+  protected written(event: Event): string {
+    return (event.target as HTMLTextAreaElement).value;
   }
 }
 

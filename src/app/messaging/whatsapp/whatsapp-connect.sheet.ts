@@ -16,10 +16,8 @@ import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { firstValueFrom } from 'rxjs';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { messagingErrorText } from '../messaging-error-text';
-import { connectRequest } from './whatsapp-connect-check';
+import { CONNECTED_ROLE, connectRequest } from './whatsapp-connect-check';
 import { WhatsAppService } from './whatsapp.service';
-
-export const CONNECTED_ROLE = 'connected';
 
 /**
  * Connects the business's own WhatsApp Business number, or updates its credentials. The token

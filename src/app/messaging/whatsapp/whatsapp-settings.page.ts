@@ -43,7 +43,7 @@ import {
   fillParamMappings,
   mappingFor,
 } from './param-mappings';
-import { CONNECTED_ROLE, WhatsAppConnectSheet } from './whatsapp-connect.sheet';
+import { CONNECTED_ROLE } from './whatsapp-connect-check';
 import { type SlotEdit, WhatsAppMappingEditorComponent } from './whatsapp-mapping-editor.component';
 import { type WhatsAppKindRow, whatsAppRows } from './whatsapp-rows';
 import { whatsAppSaveBody } from './whatsapp-save-body';
@@ -236,7 +236,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
       const account = this.data()?.account;
       const { role } = await this.overlays.modal(
         {
-          component: WhatsAppConnectSheet,
+          component: (await import('./whatsapp-connect.sheet')).WhatsAppConnectSheet,
           componentProps: {
             phoneNumberId: account?.phone_number_id ?? '',
             wabaId: account?.waba_id ?? '',
