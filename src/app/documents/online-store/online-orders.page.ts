@@ -31,7 +31,6 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { PagedLoader } from '../../core/lists/paged-loader';
 import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
-import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
 import type { DocumentOutputService } from '../../output/document-output/document-output.service';
@@ -44,6 +43,7 @@ import {
   orderDocument,
   type OnlineOrder,
 } from './online-order';
+import { StoreLinkActions } from './store-link-actions';
 import { isShareableLink, storeShareText } from './store-link';
 
 type OrderAction = 'share' | 'download' | 'call' | 'whatsapp';
@@ -69,7 +69,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly injector = inject(Injector);
   private readonly links = inject(LinkPort);
   private readonly apps = inject(ExternalAppsPort);
-  private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
   protected readonly list = new PagedLoader<OnlineOrder>(
@@ -93,6 +92,11 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly shareText = computed(() => {
     const branch = this.session.bootstrap()?.branch;
     return storeShareText(branch?.business_name || branch?.name, this.storeUrl());
+  });
+  private readonly link = new StoreLinkActions({
+    url: this.storeUrl,
+    message: this.shareText,
+    ready: this.linkReady,
   });
 
   protected readonly money = money;
@@ -164,19 +168,16 @@ export class OnlineOrdersPage implements ViewWillEnter {
     if (this.linkReady()) await (await this.output()).shareMessage(this.shareText());
   }
 
-  protected async whatsapp(): Promise<void> {
-    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareText()));
+  protected whatsapp(): Promise<void> {
+    return this.link.whatsapp();
   }
 
-  protected async copy(): Promise<void> {
-    if (!this.linkReady()) return;
-    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
-      await this.toast.success('Store link copied');
-    } else await this.toast.error('Could not copy the link');
+  protected copy(): Promise<void> {
+    return this.link.copy();
   }
 
-  protected async view(): Promise<void> {
-    if (this.linkReady()) await this.links.open(this.storeUrl());
+  protected view(): Promise<void> {
+    return this.link.view();
   }
 
   async actions(order: OnlineOrder): Promise<void> {

@@ -25,10 +25,8 @@ import {
 } from '../../core/settings-frame/settings-tabs.component';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
-import { copyText, injectSharing, shareOrCopy } from '../../core/sharing/share-or-copy';
-import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
-import { LinkPort } from '../../platform/link-port';
+import { StoreLinkActions } from './store-link-actions';
 import { isShareableLink, storeLink, storeLinkBase, storeShareText } from './store-link';
 import type {
   MoneyKey,
@@ -55,7 +53,6 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 const LOAD_ERROR = 'Could not load the store settings. Check your internet and try again.';
 const SAVE_FALLBACK = 'Could not save the settings.';
 const OWNER_ONLY = 'Only the business owner can change the store settings.';
-const LINK_COPIED = 'Store link copied';
 
 /** The owner's settings of the business's online store, with its link to share. */
 @Component({
@@ -82,8 +79,6 @@ export class StoreSettingsPage {
   private readonly service = inject(StoreSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly links = inject(LinkPort);
-  private readonly sharing = injectSharing();
 
   protected readonly info = signal<StoreSettings | null>(null);
   private readonly draft = new SettingsDraft<StoreSettingValues>(
@@ -126,6 +121,11 @@ export class StoreSettingsPage {
   protected readonly shareMessage = computed(() =>
     storeShareText(this.info()?.business_name, this.storeUrl()),
   );
+  private readonly link = new StoreLinkActions({
+    url: this.storeUrl,
+    message: this.shareMessage,
+    ready: this.linkReady,
+  });
 
   constructor() {
     addIcons({
@@ -245,26 +245,20 @@ export class StoreSettingsPage {
     this.errors.set({});
   }
 
-  protected async share(): Promise<void> {
-    if (!this.linkReady()) return;
-    const result = await shareOrCopy(this.shareMessage(), this.sharing);
-    if (result === 'copied') await this.toast.success(LINK_COPIED);
-    else if (result === 'failed') await this.toast.error('Could not share. Copy the link instead.');
+  protected share(): Promise<void> {
+    return this.link.shareOrCopy();
   }
 
-  protected async whatsapp(): Promise<void> {
-    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareMessage()));
+  protected whatsapp(): Promise<void> {
+    return this.link.whatsapp();
   }
 
-  protected async copy(): Promise<void> {
-    if (!this.linkReady()) return;
-    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
-      await this.toast.success(LINK_COPIED);
-    } else await this.toast.error('Could not copy the link');
+  protected copy(): Promise<void> {
+    return this.link.copy();
   }
 
-  protected async view(): Promise<void> {
-    if (this.linkReady()) await this.links.open(this.storeUrl());
+  protected view(): Promise<void> {
+    return this.link.view();
   }
 
   protected typed(event: Event): unknown {
