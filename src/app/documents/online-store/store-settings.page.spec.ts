@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { type WritableSignal, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { AlertController, type AlertOptions, provideIonicAngular } from '@ionic/angular/standalone';
@@ -60,7 +60,7 @@ const record = (over: Partial<StoreSettings> = {}): StoreSettings => ({
 interface Internals {
   form(): StoreSettingValues | null;
   errors(): Record<string, string>;
-  tab(): StoreTab;
+  tab: WritableSignal<StoreTab>;
   isOwner(): boolean;
   dirty(): boolean;
   storeUrl(): string;
@@ -248,6 +248,31 @@ describe('StoreSettingsPage', () => {
     field.click();
     await settle();
     expect([page.form()?.upi_bank_account, page.dirty()]).toEqual(['b1', true]);
+  });
+
+  it('takes what is typed in its fields into the form', async () => {
+    await open();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const field = (label: string) =>
+      [...host.querySelectorAll('label')]
+        .find((l) => l.querySelector('span')?.textContent?.trim() === label)
+        ?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+    const type = (label: string, text: string) => {
+      const input = field(label)!;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    type('Link keyword *', 'sharma-kirana');
+    type('Order Online Policy', 'Delivery within 3 km.');
+    expect([page.form()?.slug, page.form()?.order_policy]).toEqual([
+      'sharma-kirana',
+      'Delivery within 3 km.',
+    ]);
+    page.tab.set('price');
+    fixture.detectChanges();
+    type('Delivery Charge (₹)', '25');
+    expect(page.form()?.delivery_charge).toBe('25');
   });
 
   it('opens the Price tab for a negative delivery charge', async () => {

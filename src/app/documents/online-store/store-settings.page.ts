@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
@@ -63,7 +62,6 @@ const OWNER_ONLY = 'Only the business owner can change the store settings.';
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
     IonSpinner,
     SettingsHeaderComponent,
     SettingsReadOnlyComponent,
@@ -261,11 +259,7 @@ export class StoreSettingsPage {
     return this.link.view();
   }
 
-  protected typed(event: Event): unknown {
-    return (event as CustomEvent<{ value: unknown }>).detail.value;
-  }
-
-  /** The text of a native field. */
+  /** The text of a field as typed. */
   protected written(event: Event): string {
     return (event.target as HTMLTextAreaElement).value;
   }
