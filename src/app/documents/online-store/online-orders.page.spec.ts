@@ -255,7 +255,7 @@ describe('OnlineOrdersPage', () => {
     expect(output.shareMessage).not.toHaveBeenCalled();
     expect(clipboard.written).toEqual([]);
     expect(links.opened).toEqual([]);
-    const buttons = [...element().querySelectorAll('.kx-oo-actions ion-button')];
+    const buttons = [...element().querySelectorAll('kx-store-link-buttons ion-button')];
     expect(buttons.map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([
       true,
       true,

@@ -15,9 +15,7 @@ import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { callOutline } from '@quorvanta/icon/callOutline';
 import { closeOutline } from '@quorvanta/icon/closeOutline';
-import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
-import { eyeOutline } from '@quorvanta/icon/eyeOutline';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
@@ -44,6 +42,7 @@ import {
   type OnlineOrder,
 } from './online-order';
 import { StoreLinkActions } from './store-link-actions';
+import { type StoreLinkAction, StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeShareText } from './store-link';
 
 type OrderAction = 'share' | 'download' | 'call' | 'whatsapp';
@@ -57,7 +56,15 @@ interface StoreSummary extends OnlineStoreSummary {
 @Component({
   selector: 'kx-online-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonToggle, ListFrameComponent, ListStateComponent, ListRows],
+  imports: [
+    StoreLinkButtonsComponent,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
+  ],
   templateUrl: './online-orders.page.html',
   styleUrl: './online-orders.page.scss',
 })
@@ -107,9 +114,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
     addIcons({
       callOutline,
       closeOutline,
-      copyOutline,
       downloadOutline,
-      eyeOutline,
       logoWhatsapp,
       shareSocialOutline,
       storefrontOutline,
@@ -162,6 +167,10 @@ export class OnlineOrdersPage implements ViewWillEnter {
         { text: 'Go offline', role: 'confirm' },
       ],
     });
+  }
+
+  protected linkAction(action: StoreLinkAction): Promise<void> {
+    return this[action]();
   }
 
   protected async share(): Promise<void> {

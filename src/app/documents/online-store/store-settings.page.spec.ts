@@ -238,7 +238,7 @@ describe('StoreSettingsPage', () => {
     answer = { role: 'cancel' };
     field.click();
     await settle();
-    expect(asked?.inputs?.map((i) => [i.label, i.value, i.checked])).toEqual([
+    expect(asked?.inputs?.map((i) => [i.label, i.value as unknown, i.checked])).toEqual([
       ['Current', 'b1', false],
       ['UPI', 'b2', true],
     ]);

@@ -5,10 +5,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
-import { copyOutline } from '@quorvanta/icon/copyOutline';
-import { eyeOutline } from '@quorvanta/icon/eyeOutline';
-import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
-import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -26,6 +22,7 @@ import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { StoreLinkActions } from './store-link-actions';
+import { type StoreLinkAction, StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeLink, storeLinkBase, storeShareText } from './store-link';
 import type {
   MoneyKey,
@@ -58,6 +55,7 @@ const OWNER_ONLY = 'Only the business owner can change the store settings.';
   selector: 'kx-store-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    StoreLinkButtonsComponent,
     AmountFieldDirective,
     IonContent,
     IonButton,
@@ -127,10 +125,6 @@ export class StoreSettingsPage {
 
   constructor() {
     addIcons({
-      copyOutline,
-      eyeOutline,
-      logoWhatsapp,
-      shareSocialOutline,
       storefrontOutline,
     });
     void this.load();
@@ -241,6 +235,10 @@ export class StoreSettingsPage {
   protected cancel(): void {
     this.draft.cancel();
     this.errors.set({});
+  }
+
+  protected linkAction(action: StoreLinkAction): Promise<void> {
+    return this[action]();
   }
 
   protected share(): Promise<void> {
