@@ -51,6 +51,7 @@ export class FormFrame implements GuardsUnsavedInput {
   private readonly failedLoad = signal<string | null>(null);
   private readonly retryHelps = signal(true);
   private readonly savingNow = signal(false);
+  private readonly holds = signal(0);
   private readonly leaveQuestion: LeaveQuestion;
   private readonly checks: LostReplyCheck<unknown>[] = [];
   private loadRun = 0;
@@ -70,6 +71,8 @@ export class FormFrame implements GuardsUnsavedInput {
   readonly ready = computed(() => !this.options.editing || this.loaded());
   /** The inputs take no typing while the save runs or before the record is there. */
   readonly locked = computed(() => this.savingNow() || !this.ready());
+  /** Lines are on screen whose records are still coming: no save starts. */
+  readonly held = computed(() => this.holds() > 0);
 
   constructor(private readonly options: FormFrameOptions) {
     this.leaveQuestion = new LeaveQuestion(
@@ -139,7 +142,7 @@ export class FormFrame implements GuardsUnsavedInput {
    * away by the lock or an unloaded record.
    */
   async saveOrThrow(work: () => Promise<void>): Promise<boolean> {
-    if (!this.ready() || this.lock.busy) return false;
+    if (!this.ready() || this.held() || this.lock.busy) return false;
     if (this.turnedAway()) {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- read as a server refusal
       throw new HttpErrorResponse({ status: 400, error: { detail: REFUSED_FIELD_TEXT } });
@@ -164,6 +167,19 @@ export class FormFrame implements GuardsUnsavedInput {
     this.loadingNow.set(false);
     this.loaded.set(true);
     this.markSaved();
+  }
+
+  /**
+   * Keeps saves off while `work` runs: for lines shown from what is at hand while the records
+   * they are saved from are still coming.
+   */
+  async holdSaves<T>(work: () => Promise<T>): Promise<T> {
+    this.holds.update((count) => count + 1);
+    try {
+      return await work();
+    } finally {
+      this.holds.update((count) => count - 1);
+    }
   }
 
   /** Whether a save is under way; true from the first tap. */
@@ -221,7 +237,7 @@ export class FormFrame implements GuardsUnsavedInput {
    * field on screen holds refused text; that field gets the focus and its line is shown.
    */
   private turnedAway(): boolean {
-    if (!this.ready() || this.lock.busy) return true;
+    if (!this.ready() || this.held() || this.lock.busy) return true;
     const refused = this.refusedField();
     if (!refused) return false;
     this.showError(REFUSED_FIELD_TEXT);
