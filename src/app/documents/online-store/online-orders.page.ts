@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
