@@ -57,7 +57,6 @@ interface StoreSummary extends OnlineStoreSummary {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     StoreLinkButtonsComponent,
-    IonButton,
     IonIcon,
     IonToggle,
     ListFrameComponent,
