@@ -8,6 +8,14 @@ import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 
 export type StoreLinkAction = 'share' | 'whatsapp' | 'copy' | 'view';
 
+interface LinkButton {
+  readonly action: StoreLinkAction;
+  readonly text: string;
+  readonly icon: string;
+  /** Whether the button waits for the store to be live as well as for a shareable link. */
+  readonly needsLive: boolean;
+}
+
 /**
  * Share, WhatsApp, Copy and View for the store's link. All four wait for a link that can be
  * shared; all but Copy also for a store that is live.
@@ -17,20 +25,16 @@ export type StoreLinkAction = 'share' | 'whatsapp' | 'copy' | 'view';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon],
   template: `
-    @let off = !ready();
-    @let closed = off || !live();
-    <ion-button fill="outline" size="small" [disabled]="closed" (click)="pressed.emit('share')">
-      <ion-icon slot="start" aria-hidden="true" [icon]="icons.share" />Share
-    </ion-button>
-    <ion-button fill="outline" size="small" [disabled]="closed" (click)="pressed.emit('whatsapp')">
-      <ion-icon slot="start" aria-hidden="true" [icon]="icons.whatsapp" />WhatsApp
-    </ion-button>
-    <ion-button fill="outline" size="small" [disabled]="off" (click)="pressed.emit('copy')">
-      <ion-icon slot="start" aria-hidden="true" [icon]="icons.copy" />Copy
-    </ion-button>
-    <ion-button fill="outline" size="small" [disabled]="closed" (click)="pressed.emit('view')">
-      <ion-icon slot="start" aria-hidden="true" [icon]="icons.view" />View
-    </ion-button>
+    @for (button of buttons; track button.action) {
+      <ion-button
+        fill="outline"
+        size="small"
+        [disabled]="!ready() || (button.needsLive && !live())"
+        (click)="pressed.emit(button.action)"
+      >
+        <ion-icon slot="start" aria-hidden="true" [icon]="button.icon" />{{ button.text }}
+      </ion-button>
+    }
   `,
   styleUrl: './store-link-buttons.component.scss',
 })
@@ -38,10 +42,10 @@ export class StoreLinkButtonsComponent {
   readonly ready = input.required<boolean>();
   readonly live = input(true);
   readonly pressed = output<StoreLinkAction>();
-  protected readonly icons = {
-    share: shareSocialOutline,
-    whatsapp: logoWhatsapp,
-    copy: copyOutline,
-    view: eyeOutline,
-  };
+  protected readonly buttons: readonly LinkButton[] = [
+    { action: 'share', text: 'Share', icon: shareSocialOutline, needsLive: true },
+    { action: 'whatsapp', text: 'WhatsApp', icon: logoWhatsapp, needsLive: true },
+    { action: 'copy', text: 'Copy', icon: copyOutline, needsLive: false },
+    { action: 'view', text: 'View', icon: eyeOutline, needsLive: true },
+  ];
 }
