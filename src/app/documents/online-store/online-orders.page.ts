@@ -41,7 +41,7 @@ import {
   type OnlineOrder,
 } from './online-order';
 import { StoreLinkActions } from './store-link-actions';
-import { type StoreLinkAction, StoreLinkButtonsComponent } from './store-link-buttons.component';
+import { StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeShareText } from './store-link';
 
 type OrderAction = 'share' | 'download' | 'call' | 'whatsapp';
@@ -98,10 +98,11 @@ export class OnlineOrdersPage implements ViewWillEnter {
     const branch = this.session.bootstrap()?.branch;
     return storeShareText(branch?.business_name || branch?.name, this.storeUrl());
   });
-  private readonly link = new StoreLinkActions({
+  protected readonly link = new StoreLinkActions({
     url: this.storeUrl,
     message: this.shareText,
     ready: this.linkReady,
+    share: async (message) => (await this.output()).shareMessage(message),
   });
 
   protected readonly money = money;
@@ -165,26 +166,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
         { text: 'Go offline', role: 'confirm' },
       ],
     });
-  }
-
-  protected linkAction(action: StoreLinkAction): Promise<void> {
-    return this[action]();
-  }
-
-  protected async share(): Promise<void> {
-    if (this.linkReady()) await (await this.output()).shareMessage(this.shareText());
-  }
-
-  protected whatsapp(): Promise<void> {
-    return this.link.whatsapp();
-  }
-
-  protected copy(): Promise<void> {
-    return this.link.copy();
-  }
-
-  protected view(): Promise<void> {
-    return this.link.view();
   }
 
   async actions(order: OnlineOrder): Promise<void> {

@@ -3,6 +3,7 @@ import type { SharingPorts } from '../../core/sharing/share-or-copy';
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
 import { LinkPort } from '../../platform/link-port';
+import type { StoreLinkAction } from './store-link-buttons.component';
 
 const LINK_COPIED = 'Store link copied';
 
@@ -11,6 +12,8 @@ export interface StoreLinkSource {
   readonly url: () => string;
   readonly message: () => string;
   readonly ready: () => boolean;
+  /** Share, when the screen hands the message on its own way rather than to the share sheet. */
+  readonly share?: (message: string) => Promise<void>;
 }
 
 /**
@@ -24,6 +27,21 @@ export class StoreLinkActions {
   private readonly toast = inject(ToastService);
 
   constructor(private readonly link: StoreLinkSource) {}
+
+  run(action: StoreLinkAction): Promise<void> {
+    switch (action) {
+      case 'share':
+        return this.link.share && this.link.ready()
+          ? this.link.share(this.link.message())
+          : this.shareOrCopy();
+      case 'whatsapp':
+        return this.whatsapp();
+      case 'copy':
+        return this.copy();
+      case 'view':
+        return this.view();
+    }
+  }
 
   async view(): Promise<void> {
     if (this.link.ready()) await this.links.open(this.link.url());

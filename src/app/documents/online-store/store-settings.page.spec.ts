@@ -21,6 +21,7 @@ import type {
 } from './store-settings';
 import { StoreSettingsPage } from './store-settings.page';
 import { StoreSettingsService } from './store-settings.service';
+import type { StoreLinkAction } from './store-link-buttons.component';
 
 const record = (over: Partial<StoreSettings> = {}): StoreSettings => ({
   enabled: true,
@@ -71,10 +72,7 @@ interface Internals {
   setUpi(on: boolean): void;
   save(): Promise<void>;
   cancel(): void;
-  share(): Promise<void>;
-  whatsapp(): Promise<void>;
-  copy(): Promise<void>;
-  view(): Promise<void>;
+  link: { run(action: StoreLinkAction): Promise<void> };
 }
 
 const ABSOLUTE = {
@@ -319,7 +317,7 @@ describe('StoreSettingsPage', () => {
     expect(text()).toContain('Only the business owner can change these settings.');
     page.set('tagline', 'x');
     expect(page.form()?.tagline).toBe('Fresh');
-    await page.copy();
+    await page.link.run('copy');
     expect(clipboard.written).toEqual(['https://app.example/store/sharma-kirana']);
   });
 
@@ -333,22 +331,22 @@ describe('StoreSettingsPage', () => {
   describe('link actions', () => {
     it('copies where there is no share sheet, and reports a refused clipboard', async () => {
       await open();
-      await page.share();
+      await page.link.run('share');
       expect(clipboard.written).toEqual([
         'Order online from Sharma Kirana: https://app.example/store/sharma-kirana',
       ]);
       expect(toast.success).toHaveBeenCalledWith('Store link copied');
       clipboard.failures.failOn('writeText');
-      await page.share();
+      await page.link.run('share');
       expect(toast.error).toHaveBeenCalledWith('Could not share. Copy the link instead.');
-      await page.copy();
+      await page.link.run('copy');
       expect(toast.error).toHaveBeenCalledWith('Could not copy the link');
     });
 
     it('opens WhatsApp with the message and the store page through the link port', async () => {
       await open();
-      await page.whatsapp();
-      await page.view();
+      await page.link.run('whatsapp');
+      await page.link.run('view');
       expect(links.opened).toEqual([
         'https://wa.me/?text=Order%20online%20from%20Sharma%20Kirana%3A%20https%3A%2F%2Fapp.example%2Fstore%2Fsharma-kirana',
         'https://app.example/store/sharma-kirana',
@@ -362,10 +360,10 @@ describe('StoreSettingsPage', () => {
       });
       expect(page.storeUrl()).toBe('/store/sharma-kirana');
       expect(page.linkReady()).toBe(false);
-      await page.share();
-      await page.copy();
-      await page.whatsapp();
-      await page.view();
+      await page.link.run('share');
+      await page.link.run('copy');
+      await page.link.run('whatsapp');
+      await page.link.run('view');
       expect(clipboard.written).toEqual([]);
       expect(links.opened).toEqual([]);
       const copy = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(

@@ -22,7 +22,7 @@ import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { StoreLinkActions } from './store-link-actions';
-import { type StoreLinkAction, StoreLinkButtonsComponent } from './store-link-buttons.component';
+import { StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeLink, storeLinkBase, storeShareText } from './store-link';
 import type {
   MoneyKey,
@@ -117,7 +117,7 @@ export class StoreSettingsPage {
   protected readonly shareMessage = computed(() =>
     storeShareText(this.info()?.business_name, this.storeUrl()),
   );
-  private readonly link = new StoreLinkActions({
+  protected readonly link = new StoreLinkActions({
     url: this.storeUrl,
     message: this.shareMessage,
     ready: this.linkReady,
@@ -235,26 +235,6 @@ export class StoreSettingsPage {
   protected cancel(): void {
     this.draft.cancel();
     this.errors.set({});
-  }
-
-  protected linkAction(action: StoreLinkAction): Promise<void> {
-    return this[action]();
-  }
-
-  protected share(): Promise<void> {
-    return this.link.shareOrCopy();
-  }
-
-  protected whatsapp(): Promise<void> {
-    return this.link.whatsapp();
-  }
-
-  protected copy(): Promise<void> {
-    return this.link.copy();
-  }
-
-  protected view(): Promise<void> {
-    return this.link.view();
   }
 
   /** The text of a field as typed. */
