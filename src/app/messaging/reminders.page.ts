@@ -12,6 +12,7 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
+import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { ApiService } from '../core/api/api.service';
@@ -50,6 +51,7 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   selector: 'kx-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     AmountFieldDirective,
     IonButton,
     IonIcon,
@@ -73,6 +75,7 @@ export class RemindersPage implements GuardsUnsavedInput {
     alerts: this.alerts,
   });
   protected readonly form = this.draft.form;
+  protected readonly frame = this.draft.frame;
   protected readonly saving = this.draft.saving;
   protected readonly loadError = signal('');
   /**

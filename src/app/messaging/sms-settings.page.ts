@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../core/errors/changed-fields';
+import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { ToastService } from '../core/toast/toast.service';
 import { ExcludedNumbersComponent } from './excluded-numbers.component';
@@ -40,6 +41,7 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   selector: 'kx-sms-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     RemindersLinkComponent,
     IonButton,
     IonIcon,
@@ -64,6 +66,7 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
     { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
   protected readonly saving = this.draft.saving;

@@ -18,6 +18,7 @@ import { send } from '@quorvanta/icon/send';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
 import { isPlainObject } from '../../core/errors/request-error-text';
@@ -57,6 +58,7 @@ function firstText(value: unknown): string | null {
   selector: 'kx-ca-reports',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -84,6 +86,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
     { alerts: this.alerts },
   );
   readonly form = this.draft.form;
+  protected readonly frame = this.draft.frame;
   readonly loadError = signal('');
   readonly saveError = signal('');
   readonly saving = this.draft.saving;

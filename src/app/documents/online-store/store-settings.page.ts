@@ -11,6 +11,7 @@ import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
@@ -55,6 +56,7 @@ const OWNER_ONLY = 'Only the business owner can change the store settings.';
   selector: 'kx-store-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     StoreLinkButtonsComponent,
     AmountFieldDirective,
     IonContent,
@@ -81,6 +83,7 @@ export class StoreSettingsPage {
     (saved, form) => Object.keys(storeChanges(saved, form)).length > 0,
   );
   private readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly tab = signal<StoreTab>('general');
   protected readonly loadError = signal('');

@@ -30,6 +30,7 @@ import {
   normalizeItemSettings,
   settingsSaveStep,
 } from './item-settings';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
@@ -42,6 +43,7 @@ type ToggleKey = {
   selector: 'kx-item-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -65,6 +67,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
     { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly batchesInUse = signal(false);
   protected readonly loadError = signal('');

@@ -26,6 +26,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../../core/errors/changed-fields';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -72,6 +73,7 @@ export interface TestResult {
   selector: 'kx-whatsapp-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     RemindersLinkComponent,
     IonButton,
     IonIcon,
@@ -103,6 +105,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
     { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
   protected readonly saving = this.draft.saving;

@@ -64,6 +64,7 @@ import {
   reloadsThemes,
   savedAsCustom,
 } from './invoice-save-rule';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type ColumnRow, columnOn, columnRows, visibilityWith } from './item-columns';
 import {
@@ -108,6 +109,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   selector: 'kx-invoice-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -144,6 +146,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly themes = signal<readonly InvoiceTheme[]>([]);
   readonly loadError = signal('');
   readonly saving = this.draft.saving;
+  protected readonly frame = this.draft.frame;
   readonly refused = signal(false);
   readonly themeTab = signal<'standard' | 'special'>('standard');
   protected readonly themeTypes = computed<readonly SettingsChoiceItem<'standard' | 'special'>[]>(

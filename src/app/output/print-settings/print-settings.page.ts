@@ -49,6 +49,7 @@ import {
   recordChanges,
   switchedColumns,
 } from './print-settings';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type FieldScope, PrintSettingsApi } from './print-settings-api';
 import { SettingsRadioGroupComponent } from '../../core/settings-frame/settings-radio-group.component';
@@ -94,6 +95,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   selector: 'kx-print-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     NgTemplateOutlet,
     IonButton,
     IonIcon,
@@ -122,6 +124,7 @@ export class PrintSettingsPage {
   readonly loadError = signal('');
   private readonly draft = new SettingsDraft<PrintDraft>(printDirty);
   readonly saving = this.draft.saving;
+  protected readonly frame = this.draft.frame;
   readonly savedPaper = computed(() => this.draft.saved()?.paper ?? null);
   readonly paperSize = computed(() => this.draft.form()?.paper ?? 'A4');
   readonly savedThermal = computed(() => this.draft.saved()?.thermal ?? null);
