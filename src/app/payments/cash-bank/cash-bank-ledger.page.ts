@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
 import { AlertController } from '@quorvanta/ionic/AlertController';
@@ -28,8 +28,6 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
 import {
   amountText,
   type BankAccountRecord,
@@ -47,7 +45,6 @@ import {
 } from './cash-bank-register';
 import type { CashBankSummary } from './cash-bank-summary';
 import { RegisterPages } from './register-pages';
-import { ShareViaSheet } from './share-via-sheet.component';
 
 /** The register of all accounts, of cash or of one bank, page by page. */
 @Component({
@@ -78,7 +75,7 @@ export class CashBankLedgerPage {
   private readonly alerts = inject(AlertController);
   private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   private readonly exit = new ScreenExit(undefined, '/cash-bank');
 
   protected readonly icons = { business, calendarOutline, chevronDown, swapHorizontal };
@@ -240,6 +237,7 @@ export class CashBankLedgerPage {
 
   protected async export(format: RegisterFormat): Promise<void> {
     await this.overlays.run('export', async () => {
+      const { ShareViaSheet } = await import('./share-via-sheet.component');
       const choice = await ShareViaSheet.open(this.modals);
       if (!choice) return;
       const params = this.params();
@@ -255,7 +253,10 @@ export class CashBankLedgerPage {
         return;
       }
       const type = REGISTER_FILE_TYPES[format];
-      await this.output.saveOrShareFile(
+      // The file and share code is fetched only when a file is asked for.
+      const { DocumentOutputService } =
+        await import('../../output/document-output/document-output.service');
+      await this.injector.get(DocumentOutputService).saveOrShareFile(
         async () =>
           new Blob(
             [await firstValueFrom(this.api.registerReportFile('cash-bank-report', format, params))],
@@ -273,6 +274,7 @@ export class CashBankLedgerPage {
 
   protected async adjust(): Promise<void> {
     await this.overlays.run('adjust', async () => {
+      const { AdjustBalanceSheet } = await import('./adjust-balance-sheet.component');
       if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
         await Promise.all([this.loadSummary(), this.load()]);
       }

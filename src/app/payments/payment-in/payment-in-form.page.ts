@@ -6,8 +6,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
-import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
@@ -18,11 +16,11 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
+import { FormPage } from '../../core/forms/form-page';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
@@ -35,8 +33,7 @@ import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
-import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
-import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
@@ -61,7 +58,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+export class PaymentInFormPage extends FormPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly paymentsIn = inject(PaymentInApi);
@@ -76,7 +73,6 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   protected readonly modes = PAYMENT_IN_MODES;
   protected readonly money = money;
 
-  /** In edit mode nothing may be sent before the stored payment has loaded. */
   /** The load gate of an edit, the save lock and the leave question. */
   protected readonly frame: FormFrame;
   protected readonly ready: FormFrame['ready'];
@@ -92,11 +88,12 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  private readonly exit = new ScreenExit(() => this);
+  protected readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
+    super();
     addIcons({ add, checkmark, chevronDown, personOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
@@ -106,14 +103,6 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     this.opened = this.editId
       ? this.loadForEdit()
       : this.openNew(q.get('party') || null, q.get('invoice') || null, num(q.get('amount')));
-  }
-
-  ionViewDidEnter(): void {
-    this.exit.claimBackButton();
-  }
-
-  ionViewWillLeave(): void {
-    this.exit.releaseBackButton();
   }
 
   // --- Opening ---------------------------------------------------------------------------
@@ -146,7 +135,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private async preselect(partyId: string, invoice: string, amount: number): Promise<void> {
     this.form.setLoading(true);
     try {
-      const docs = await PaymentSettleSheet.dueDocs(this.api, 'in', partyId);
+      const docs = await loadDueDocs(this.api, 'in', partyId);
       const settled = preselection(docs, invoice, amount);
       if (settled) this.form.setSettled(settled);
     } catch {
@@ -178,6 +167,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
+      const { PaymentHeaderSheet } = await import('../payment-form/payment-header-sheet.component');
       const header = await PaymentHeaderSheet.openIn(this.modals, this.form.header());
       if (header) this.form.setHeader(header);
     });
@@ -245,22 +235,5 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     );
     // The receipt takes the form's place, so going back from it skips the form.
     void this.nav.navigateForward(['/receipt', saved.id], { replaceUrl: true });
-  }
-
-  // --- Leaving -----------------------------------------------------------------------------
-
-  /** A new payment with a party, an amount or a sale to pay would be lost; edit mode never asks. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  leave(): Promise<void> {
-    return this.exit.leave();
   }
 }

@@ -18,11 +18,11 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
 import type { FormFrame } from '../../core/forms/form-frame';
+import { FormPage } from '../../core/forms/form-page';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
@@ -32,8 +32,7 @@ import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mod
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
-import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
-import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
 import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { PaymentOutApi } from './payment-out-api';
@@ -60,7 +59,7 @@ import { afterSavePath } from './payment-out-request';
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentOutFormPage implements GuardsUnsavedInput {
+export class PaymentOutFormPage extends FormPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly outs = inject(PaymentOutApi);
@@ -68,7 +67,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
-  private readonly exit = new ScreenExit();
+  protected readonly exit = new ScreenExit(() => this);
   protected readonly form = inject(PaymentOutFormStore);
   private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
@@ -78,7 +77,6 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   protected readonly modes = PAYMENT_OUT_MODES;
   protected readonly money = money;
 
-  /** In edit mode nothing may be sent before the stored payment has loaded. */
   /** The load gate of an edit, the save lock and the leave question. */
   protected readonly frame: FormFrame;
   protected readonly ready: FormFrame['ready'];
@@ -95,6 +93,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
   readonly opened: Promise<void>;
 
   constructor() {
+    super();
     addIcons({ add, checkmark, chevronDown, personOutline, trashOutline });
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
@@ -132,7 +131,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     }
     if (!purchase) return;
     try {
-      const docs = await PaymentSettleSheet.dueDocs(this.api, 'out', id);
+      const docs = await loadDueDocs(this.api, 'out', id);
       const settled = preselection(docs, purchase, amount);
       // A party picked meanwhile keeps its own, empty settlement.
       if (settled && this.form.party()?.id === id) this.form.setSettled(settled);
@@ -155,6 +154,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
+      const { PaymentHeaderSheet } = await import('../payment-form/payment-header-sheet.component');
       const header = await PaymentHeaderSheet.openOut(this.modals, this.form.outHeader());
       if (header) this.form.setOutHeader(header);
     });
@@ -219,22 +219,5 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
         }
       },
     );
-  }
-
-  // --- Leaving -----------------------------------------------------------------------------
-
-  /** A new payment with a party or an amount would be lost; edit mode never asks. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow; the route's guard asks the question when input would be lost. */
-  leave(): void {
-    this.exit.goBack();
   }
 }
