@@ -1,38 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { ModalController } from '@quorvanta/ionic/ModalController';
-import { NavController } from '@quorvanta/ionic/NavController';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
-import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { money, num } from '../../core/format/number-format';
-import type { FormFrame } from '../../core/forms/form-frame';
-import { FormPage } from '../../core/forms/form-page';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { ScreenExit } from '../../core/leaving/screen-exit';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
-import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
-import { paymentFormFrame } from '../payment-form/payment-form-frame';
+import { PaymentFormPage } from '../payment-form/payment-form-page';
 import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
-import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
 import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
@@ -58,48 +47,25 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentInFormPage extends FormPage {
-  private readonly overlays = overlayOpener();
-  private readonly api = inject(ApiService);
+export class PaymentInFormPage extends PaymentFormPage<PaymentInFormStore, PaymentInRecord> {
   private readonly paymentsIn = inject(PaymentInApi);
-  private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastService);
-  protected readonly form = inject(PaymentInFormStore);
-  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
-  protected readonly editId: string | null;
   protected readonly modes = PAYMENT_IN_MODES;
-  protected readonly money = money;
-
-  /** The load gate of an edit, the save lock and the leave question. */
-  protected readonly frame: FormFrame;
-  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() =>
     headerLine(this.form.header(), this.form.cashInvoice() === null),
   );
-  protected readonly saveLabel = computed(() => {
-    const x = this.form.shownAmount();
-    return x > 0 ? `Save · ${money(x)}` : 'Save';
-  });
 
   /** A retry after a save without reply first asks whether the server stored the payment. */
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  protected readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
-    super();
+    super(inject(PaymentInFormStore));
     addIcons({ add, checkmark, chevronDown, personOutline });
-    const snapshot = inject(ActivatedRoute).snapshot;
-    this.editId = snapshot.paramMap.get('id') || null;
-    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
-    this.ready = this.frame.ready;
-    const q = snapshot.queryParamMap;
+    const q = this.query;
     this.opened = this.editId
       ? this.loadForEdit()
       : this.openNew(q.get('party') || null, q.get('invoice') || null, num(q.get('amount')));
@@ -153,14 +119,16 @@ export class PaymentInFormPage extends FormPage {
     }
   }
 
-  async loadForEdit(): Promise<void> {
-    const id = this.editId;
-    if (!id) return;
-    await this.sheets.loadSaved(
-      this.frame,
-      () => this.api.paymentIn<PaymentInRecord>(id),
-      (saved) => this.form.fillFromSaved(saved, saved.amount_received),
-    );
+  protected savedPayment(id: string): Observable<PaymentInRecord> {
+    return this.api.paymentIn<PaymentInRecord>(id);
+  }
+
+  protected fill(saved: PaymentInRecord): void {
+    this.form.fillFromSaved(saved, saved.amount_received);
+  }
+
+  protected shownAmount(): number {
+    return this.form.shownAmount();
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
@@ -173,22 +141,9 @@ export class PaymentInFormPage extends FormPage {
     });
   }
 
-  protected async pickParty(): Promise<void> {
-    await this.sheets.pickParty();
-  }
-
-  protected settle(): Promise<void> {
-    return this.sheets.settle();
-  }
-
   // --- Saving ------------------------------------------------------------------------------
 
-  /** One save at a time; in edit mode only once the stored payment has loaded. */
-  save(): Promise<boolean> {
-    return this.frame.save(() => this.saveNow(), 'Could not save the payment.');
-  }
-
-  private async saveNow(): Promise<void> {
+  protected async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
     await form.sendChecked(

@@ -8,19 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
 import { checkbox } from '@quorvanta/icon/checkbox';
@@ -28,6 +24,7 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { informationCircleOutline } from '@quorvanta/icon/informationCircleOutline';
 import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { ApiService } from '../../core/api/api.service';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money, moneyWhole } from '../../core/format/number-format';
@@ -67,12 +64,10 @@ const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountFieldDirective,
-    IonHeader,
+    ScreenTitleBarComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonInput,
@@ -116,7 +111,6 @@ export class PaymentSettleSheet implements OnInit {
   constructor() {
     addIcons({
       add,
-      arrowBack,
       arrowDown,
       arrowUp,
       checkbox,
