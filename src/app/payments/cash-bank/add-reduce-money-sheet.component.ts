@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, type OnInit, signal } from '@angular/core';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
@@ -17,6 +14,7 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
+import { MoneyAccountSelectComponent } from './money-account-select.component';
 import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
 
@@ -25,14 +23,12 @@ import { MoneySheetBase } from './money-sheet-base';
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoneyAccountSelectComponent,
     MoneyFieldsComponent,
     SheetBarComponent,
-    FormsModule,
     IonButton,
     IonIcon,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
   ],
   templateUrl: './add-reduce-money-sheet.component.html',
@@ -58,9 +54,7 @@ export class AddReduceMoneySheet extends MoneySheetBase implements OnInit {
     const built = adjustRequest({
       account: this.account(),
       direction: this.direction(),
-      amount: this.amount(),
-      date: this.date(),
-      remarks: this.remarks(),
+      ...this.entry(),
     });
     return this.submit(
       built,

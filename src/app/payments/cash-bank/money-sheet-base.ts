@@ -33,6 +33,11 @@ export abstract class MoneySheetBase {
   protected readonly saving = signal(false);
   readonly error = signal<string | null>(null);
 
+  /** The amount, date and remark as typed, for the sheet's request. */
+  protected entry() {
+    return { amount: this.amount(), date: this.date(), remarks: this.remarks() };
+  }
+
   protected cancel(): void {
     void this.modals.dismiss(null, 'cancel');
   }

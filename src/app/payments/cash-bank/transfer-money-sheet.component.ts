@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 
 import {
@@ -13,6 +10,7 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
+import { MoneyAccountSelectComponent } from './money-account-select.component';
 import { MoneyFieldsComponent } from './money-fields.component';
 import { MoneySheetBase } from './money-sheet-base';
 
@@ -21,13 +19,11 @@ import { MoneySheetBase } from './money-sheet-base';
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    MoneyAccountSelectComponent,
     MoneyFieldsComponent,
     SheetBarComponent,
-    FormsModule,
     IonButton,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
   ],
   templateUrl: './transfer-money-sheet.component.html',
@@ -45,13 +41,7 @@ export class TransferMoneySheet extends MoneySheetBase implements OnInit {
   }
 
   protected save(): Promise<void> {
-    const built = transferRequest({
-      from: this.from(),
-      to: this.to(),
-      amount: this.amount(),
-      date: this.date(),
-      remarks: this.remarks(),
-    });
+    const built = transferRequest({ from: this.from(), to: this.to(), ...this.entry() });
     return this.submit(
       built,
       (body) => this.api.transferCashBank(body),
