@@ -7,8 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBadge } from '@quorvanta/ionic/IonBadge';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -19,7 +17,6 @@ import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollCont
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { business } from '@quorvanta/icon/business';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -77,10 +74,7 @@ import { RegisterPages } from './register-pages';
 export class CashBankLedgerPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
   private readonly injector = inject(Injector);
   private readonly exit = new ScreenExit(undefined, '/cash-bank');
@@ -179,7 +173,7 @@ export class CashBankLedgerPage {
   protected async pickType(): Promise<void> {
     await this.overlays.run('pickType', async () => {
       const types = this.pages.filters()?.types ?? [];
-      const sheet = await this.sheets.create({
+      const data = await this.overlays.choose<{ type: string }>({
         header: 'Transaction type',
         buttons: [
           { text: 'All Transactions', data: { type: '' } },
@@ -187,8 +181,6 @@ export class CashBankLedgerPage {
           { text: 'Cancel', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<{ type: string }>();
       if (!data) return;
       this.type.set(data.type);
       await this.load();
@@ -229,13 +221,12 @@ export class CashBankLedgerPage {
       try {
         const bank = await firstValueFrom(this.api.bankAccount<BankAccountRecord>(this.bankId));
         const lines = bankDetailLines(bank);
-        const alert = await this.alerts.create({
+        await this.overlays.alert({
           header: bank.account_name,
           message: lines.length ? lines.join('\n') : 'No bank details added.',
           cssClass: 'kx-prewrap',
           buttons: ['OK'],
         });
-        await alert.present();
       } catch (e) {
         void this.toast.error(requestErrorText(e));
       }
