@@ -1,9 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, type OnInit, signal } from '@angular/core';
-import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
@@ -14,23 +10,13 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
-import { MoneyAccountSelectComponent } from './money-account-select.component';
-import { MoneyFieldsComponent } from './money-fields.component';
-import { MoneySheetBase } from './money-sheet-base';
+import { MONEY_SHEET_IMPORTS, MoneySheetBase } from './money-sheet-base';
 
 /** Adds money to or takes it from one account by hand. */
 @Component({
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MoneyAccountSelectComponent,
-    MoneyFieldsComponent,
-    SheetBarComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: [...MONEY_SHEET_IMPORTS, IonIcon],
   templateUrl: './add-reduce-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
 })

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
-import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 
 import {
   type CashBankAccountOption,
@@ -10,22 +6,13 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
-import { MoneyAccountSelectComponent } from './money-account-select.component';
-import { MoneyFieldsComponent } from './money-fields.component';
-import { MoneySheetBase } from './money-sheet-base';
+import { MONEY_SHEET_IMPORTS, MoneySheetBase } from './money-sheet-base';
 
 /** Moves money from one account of the business to another. */
 @Component({
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MoneyAccountSelectComponent,
-    MoneyFieldsComponent,
-    SheetBarComponent,
-    IonButton,
-    IonContent,
-    IonSpinner,
-  ],
+  imports: MONEY_SHEET_IMPORTS,
   templateUrl: './transfer-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
 })
