@@ -10,9 +10,9 @@ import type { SavedPayment } from './payment-form.store';
 import type { PaymentFormStore } from './payment-form.store';
 
 /**
- * What both payment forms open and load over their shared store: the party picker, the settle
- * sheet and the header sheet (each through the screen's overlay opener, its code fetched when
- * first opened) and the saved payment of an edit. Create it in a field initializer.
+ * What both payment forms open and load over their shared store: the party picker and the
+ * settle sheet (each through the screen's overlay opener, its code fetched when first opened)
+ * and the saved payment of an edit. Create it in a field initializer.
  */
 export class PaymentFormSheets {
   private readonly modals = inject(ModalController);

@@ -31,13 +31,10 @@ import { money, moneyWhole } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
 import { loadDueDocs } from './due-docs';
 import {
-  type EditEntry,
-  type SettleDoc,
   type SettleKind,
   type SettleResult,
   type SettleRow,
   dueOf,
-  editRows,
   isPay,
   left,
   newBalance,
@@ -134,16 +131,6 @@ export class PaymentSettleSheet implements OnInit {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<SettleResult>();
     return role === 'save' ? (data ?? null) : null;
-  }
-
-  /** The party's due bills, oldest first (one page of at most 200). */
-  static dueDocs(api: ApiService, kind: SettleKind, partyId: string): Promise<SettleDoc[]> {
-    return loadDueDocs(api, kind, partyId);
-  }
-
-  /** A saved payment's allocations as ticked rows with the bills' balances before it. */
-  static editRows(entries: readonly EditEntry[]): SettleRow[] {
-    return editRows(entries);
   }
 
   ngOnInit(): void {
