@@ -142,15 +142,19 @@ export class WindowedList<T> {
       return;
     }
     const moved = this.place(list, top, view.height);
-    // Rows that have just come in are measured on the next frame; a few rounds settle it.
-    if (moved && this.settleRounds < 4) {
-      this.settleRounds++;
+    // Rows that have just come in are measured on the next frame; a few rounds settle it. A
+    // window still taking its rows by steps takes the next step then, whatever the rounds.
+    if (list.growing || (moved && this.settleRounds < 4)) {
+      if (!list.growing) this.settleRounds++;
       this.schedule();
     }
   }
 
   private place(list: ListWindow<T>, top: number, height: number): boolean {
-    return list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW));
+    return list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW), {
+      top,
+      bottom: top + height,
+    });
   }
 }
 

@@ -94,7 +94,9 @@ describe('HomePage', () => {
       (t) =>
         `${t.querySelector('.kx-tile-label')?.textContent?.trim()}: ${t.querySelector('.kx-tile-value')?.textContent?.trim()}`,
     );
-  const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)));
+  // Past the first paint the feed is asked for, and the rest a task later.
+  const painted = () =>
+    new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r, 5))));
   const enter = async (page: HomePage) => {
     page.ionViewWillEnter();
     await painted();
