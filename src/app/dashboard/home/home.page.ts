@@ -18,7 +18,7 @@ import { Subject, firstValueFrom, type Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { isoDate } from '../../core/format/date-format';
 import { afterFirstContent, afterNextPaint } from '../../core/start-up/after-next-paint';
-import { nextTask } from '../../core/start-up/next-task';
+import { FirstScreenDrawn } from '../../core/start-up/first-screen-drawn';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -102,6 +102,7 @@ export class HomePage {
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly firstDrawn = inject(FirstScreenDrawn);
 
   protected readonly permissions = this.session.permissions;
   protected readonly branchName = this.session.branchName;
@@ -227,21 +228,22 @@ export class HomePage {
 
   private load(atStart = false): void {
     const rows = Promise.all([this.loadCard(), this.feed.load(true)]);
-    // Each request costs a cheap phone a few milliseconds to send: at start the feed's goes
-    // first, in a task of its own, as its rows are the largest part of the first screen.
-    if (!atStart) this.loadRest();
-    else
-      void nextTask().then(() => {
-        if (!this.destroyRef.destroyed) this.loadRest();
-      });
-    // The pull-to-refresh and next-page loader wait till the feed's first rows have painted:
-    // their code, set up earlier, would hold up those rows on a cheap phone.
-    if (!this.settled()) {
-      void rows
-        .then(() => afterNextPaint())
-        .then(() => afterNextPaint())
-        .then(() => this.addPullElements());
+    if (!atStart) {
+      this.loadRest();
+      if (!this.settled()) void this.addPullElements();
+      return;
     }
+    // At start the feed's rows, the largest part of the first screen, come first: the other
+    // requests and the pull-to-refresh and next-page loader follow once they have painted,
+    // rather than holding them up on a cheap phone and a slow network.
+    void rows
+      .then(() => afterNextPaint())
+      .then(() => {
+        if (this.destroyRef.destroyed) return;
+        this.firstDrawn.mark();
+        this.loadRest();
+        return afterNextPaint().then(() => this.addPullElements());
+      });
   }
 
   /** What the screen asks for besides the feed. */
