@@ -44,6 +44,8 @@ export class WindowedList<T> {
   private resize: ResizeObserver | null = null;
   private pending = 0;
   private settleRounds = 0;
+  /** Whether the window is still taking its first rows. */
+  private filling = true;
   private gone = false;
   /** The rows last measured: only rows newly drawn, or a resize, are measured again. */
   private measured: readonly T[] | null = null;
@@ -150,11 +152,16 @@ export class WindowedList<T> {
     }
   }
 
+  /**
+   * A list's first rows fill its window by steps, so the screen that shows them is drawn in
+   * short tasks. Past that, a scroll's moves go at once: each move has a cost of its own
+   * beyond its rows, and many small moves cost a scroll more frames than a few larger ones.
+   */
   private place(list: ListWindow<T>, top: number, height: number): boolean {
-    return list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW), {
-      top,
-      bottom: top + height,
-    });
+    const view = this.filling ? { top, bottom: top + height } : undefined;
+    const moved = list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW), view);
+    if (this.filling && !list.growing && list.items().length > 0) this.filling = false;
+    return moved;
   }
 }
 
