@@ -139,7 +139,8 @@ export class WindowedList<T> {
       (list.start + count >= total || lastBottom >= top + view.height * (1 + NEAR_BELOW));
     // The first rows drawn are only a first screen of them: the window is placed once in any
     // case, a frame later, so a first page is drawn in two short tasks rather than one long.
-    if (covered && !firstLook) {
+    // A window still filling by steps goes on to its whole band, covered or not.
+    if (covered && !firstLook && !(this.filling && list.growing)) {
       this.settleRounds = 0;
       return;
     }
