@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -21,6 +21,8 @@ import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.comp
 import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
 import { pickItems } from '../../billing/bill-editor/bill-sheets';
 import { editBillLine } from '../../billing/line-editor/edit-bill-line';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import { lineCard } from '../../billing/line-list/line-list-row';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
 import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
 import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
@@ -66,6 +68,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     IonContent,
     BillTcsRowsComponent,
     DiscountTypeChoiceComponent,
+    LineListComponent,
     BillCustomFieldsForm,
     BillSaveFooterComponent,
     FormGateComponent,
@@ -89,21 +92,27 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   /** Without a history the way back is the invoice itself. */
   private readonly exit = new ScreenExit(() => this, `/invoice/${encodeURIComponent(this.id)}`);
 
-  protected readonly money = money;
   protected readonly fixed = fixed;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
-  protected readonly numberText = numberText;
   protected readonly chargeRates = chargeRates;
-  protected readonly lineUnit = lineUnit;
-  protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) =>
-    netUnitRate(line, this.form.interState()).toFixed(2);
-  protected readonly taxText = (line: BillLine) => {
-    const rate = lineGst(line);
-    if (rate === 0) return 'Exempt';
-    return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, this.form.interState()).toFixed(2)}`;
-  };
+  /** Each line's card, with the figures of its saved counterpart. */
+  protected readonly cards = computed(() => {
+    const interState = this.form.interState();
+    return this.form.rows().map((line) => {
+      const rate = lineGst(line);
+      return lineCard(line, {
+        amount: lineTotal(line, interState),
+        qtyRate: `${numberText(line.quantity)} ${lineUnit(line)} x ${netUnitRate(line, interState).toFixed(2)}`,
+        discount: line.discount,
+        tax:
+          rate === 0
+            ? 'Exempt'
+            : `${rate.toFixed(1)}% = ₹${lineGstAmount(line, interState).toFixed(2)}`,
+        serialNumber: line.serialNumber,
+      });
+    });
+  });
   protected readonly amountValue = (value: number) => (value > 0 ? String(value) : '');
 
   /** Settles once the first load has ended; tests wait for it. */
