@@ -13,7 +13,6 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
@@ -24,12 +23,11 @@ import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { LineListComponent } from '../../billing/line-list/line-list.component';
 import { lineCard } from '../../billing/line-list/line-list-row';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
-import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
-import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import { GST_STATES, chargeRates } from '../../billing/gst-states';
+import { GST_STATES } from '../../billing/gst-states';
 import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
 import { pickParty } from '../../billing/party-picker/pick-party';
@@ -53,7 +51,6 @@ import {
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Edits a saved sales invoice in one form and sends the whole bill back as an update. */
 @Component({
@@ -61,13 +58,11 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InvoiceEditStore],
   imports: [
-    AmountFieldDirective,
     ScreenTitleBarComponent,
     IonButton,
     KitIcon,
     IonContent,
-    BillTcsRowsComponent,
-    DiscountTypeChoiceComponent,
+    BillTotalsBlockComponent,
     LineListComponent,
     BillCustomFieldsForm,
     BillSaveFooterComponent,
@@ -95,7 +90,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly fixed = fixed;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
-  protected readonly chargeRates = chargeRates;
   /** Each line's card, with the figures of its saved counterpart. */
   protected readonly cards = computed(() => {
     const interState = this.form.interState();
@@ -113,13 +107,12 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
       });
     });
   });
-  protected readonly amountValue = (value: number) => (value > 0 ? String(value) : '');
 
   /** Settles once the first load has ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
-    addIcons({ add, chevronDown, chevronUp, closeCircle });
+    addIcons({ add, chevronDown, chevronUp });
     this.opened = this.load();
   }
 
@@ -240,10 +233,6 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected valueOf(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
-  }
-
-  protected checkedOf(event: Event): boolean {
-    return (event.target as HTMLInputElement | null)?.checked === true;
   }
 
   // --- Saving ----------------------------------------------------------------------------

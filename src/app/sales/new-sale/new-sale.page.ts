@@ -38,14 +38,13 @@ import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-hea
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { numberText } from '../../billing/payload-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
-import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
-import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import { pickItems } from '../../billing/bill-editor/bill-sheets';
 import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { gstMoney, money } from '../../core/format/number-format';
+import { money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -75,8 +74,7 @@ import { SaleSuccessCard } from './sale-success-card.component';
     IonFooter,
     IonToolbar,
     IonModal,
-    BillTcsRowsComponent,
-    DiscountTypeChoiceComponent,
+    BillTotalsBlockComponent,
     LazyComponentDirective,
     WindowedList,
     SaleSuccessCard,
@@ -105,7 +103,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private backClaim: Subscription | null = null;
 
   protected readonly money = money;
-  protected readonly gstMoney = gstMoney;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
   protected readonly itemCountText = itemCountText;
