@@ -12,6 +12,36 @@ import { BillTcsRowsComponent } from './bill-tcs-rows.component';
 import { type BillTotalsModel, formTotalsModel } from './bill-totals-model';
 import { DiscountTypeChoiceComponent } from './discount-type-choice.component';
 
+/** How each kind of bill writes its rows the two kinds share. */
+interface TotalsLook {
+  /** The class of a label and amount row. */
+  readonly row: string;
+  readonly total: string;
+  readonly totalTestId: string;
+  readonly totalAmount: (amount: number) => string;
+  /** A TCS amount. */
+  readonly amount: (amount: number) => string;
+  readonly tcsBases: readonly [string, string];
+}
+
+const FORM_LOOK: TotalsLook = {
+  row: 'kx-edit-pair',
+  total: 'Total Amount',
+  totalTestId: 'edit-total',
+  totalAmount: (amount) => `₹ ${fixed(amount)}`,
+  amount: fixed,
+  tcsBases: ['Total Amount', 'Taxable Amount'],
+};
+
+const COUNTER_LOOK: TotalsLook = {
+  row: 'kx-row',
+  total: 'Total',
+  totalTestId: 'bill-total',
+  totalAmount: money,
+  amount: money,
+  tcsBases: ['Total', 'Taxable'],
+};
+
 /**
  * The totals of a bill editor, from the model's figures down to the total. A bill edited in
  * one form (its model has charges) types its charges, discount, round-off and amount received
@@ -39,6 +69,7 @@ export class BillTotalsBlockComponent {
   readonly editDiscount = output();
 
   protected readonly form = computed(() => formTotalsModel(this.model()));
+  protected readonly look = computed(() => (this.form() ? FORM_LOOK : COUNTER_LOOK));
 
   protected readonly money = money;
   protected readonly gstMoney = gstMoney;
