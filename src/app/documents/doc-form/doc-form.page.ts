@@ -67,6 +67,7 @@ import { lostDocMatcher } from './doc-lost-reply';
 import { type DocRecord, recordText, walkInNameOf } from './doc-record';
 import type { LinkedBill } from './linked-bill';
 import { DocRefundCard } from './doc-refund-card.component';
+import { askBillDiscount } from '../../billing/bill-editor/bill-discount-alert';
 
 /**
  * Creates and edits the documents of the document table: quotations, proforma invoices,
@@ -380,24 +381,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   async editDiscount(): Promise<void> {
     await this.overlays.run('editDiscount', async () => {
       if (!this.form.canDiscount()) return;
-      const current = this.form.discount();
-      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
-        header: 'Discount',
-        inputs: [
-          {
-            name: 'amount',
-            type: 'number',
-            min: 0,
-            placeholder: 'Amount in ₹',
-            value: current > 0 ? String(current) : '',
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Apply', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.form.setDiscount(data?.values?.amount ?? '');
+      const amount = await askBillDiscount(this.overlays, 'Discount', this.form.discount());
+      if (amount !== undefined) this.form.setDiscount(amount);
     });
   }
 

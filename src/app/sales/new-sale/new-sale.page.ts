@@ -60,6 +60,7 @@ import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill
 import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
+import { askBillDiscount } from '../../billing/bill-editor/bill-discount-alert';
 
 /** The counter sale: scan or pick items, choose the customer, charge, and print or share. */
 @Component({
@@ -279,24 +280,12 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected async editBillDiscount(): Promise<void> {
     await this.overlays.run('editBillDiscount', async () => {
       if (!this.sale.perms().can_edit_discount) return;
-      const current = this.sale.billDiscount();
-      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
-        header: 'Bill discount',
-        inputs: [
-          {
-            name: 'amount',
-            type: 'number',
-            min: 0,
-            placeholder: 'Amount in ₹',
-            value: current > 0 ? String(current) : '',
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Apply', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.sale.setBillDiscount(data?.values?.amount);
+      const amount = await askBillDiscount(
+        this.overlays,
+        'Bill discount',
+        this.sale.billDiscount(),
+      );
+      if (amount !== undefined) this.sale.setBillDiscount(amount);
     });
   }
 
