@@ -68,6 +68,7 @@ import { type DocRecord, recordText, walkInNameOf } from './doc-record';
 import type { LinkedBill } from './linked-bill';
 import { DocRefundCard } from './doc-refund-card.component';
 import { askBillDiscount } from '../../billing/bill-editor/bill-discount-alert';
+import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
 
 /**
  * Creates and edits the documents of the document table: quotations, proforma invoices,
@@ -193,7 +194,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     await this.frame.load(async () => {
       const record = await firstValueFrom(this.api.doc<DocRecord>(cfg.endpoint, id));
       const partyId = record[cfg.partyField];
-      const party = typeof partyId === 'string' && partyId ? await this.fetchParty(partyId) : null;
+      const party =
+        typeof partyId === 'string' && partyId ? await fetchPartyOrNull(this.api, partyId) : null;
       form.applyRecord(record, party);
       const items = record.items ?? [];
       const products = await this.fetchProducts(items);
@@ -310,15 +312,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
 
   protected retry(): Promise<void> {
     return this.routeId ? this.loadForEdit(this.routeId) : Promise.resolve();
-  }
-
-  /** The party, or null when it no longer loads: the saved name then stands. */
-  private async fetchParty(id: string): Promise<PartyRecord | null> {
-    try {
-      return await firstValueFrom(this.api.party<PartyRecord>(id));
-    } catch {
-      return null;
-    }
   }
 
   // --- Party and lines ---------------------------------------------------------------------
