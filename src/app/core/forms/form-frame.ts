@@ -50,6 +50,7 @@ export class FormFrame implements GuardsUnsavedInput {
   private readonly failedLoad = signal<string | null>(null);
   private readonly retryHelps = signal(true);
   private readonly savingNow = signal(false);
+  private readonly holds = signal(0);
   private readonly leaveQuestion: LeaveQuestion;
   private readonly checks: LostReplyCheck<unknown>[] = [];
   private loadRun = 0;
@@ -69,6 +70,8 @@ export class FormFrame implements GuardsUnsavedInput {
   readonly ready = computed(() => !this.options.editing || this.loaded());
   /** The inputs take no typing while the save runs or before the record is there. */
   readonly locked = computed(() => this.savingNow() || !this.ready());
+  /** Lines are on screen whose records are still coming: no save starts. */
+  readonly held = computed(() => this.holds() > 0);
 
   constructor(private readonly options: FormFrameOptions) {
     this.leaveQuestion = new LeaveQuestion(
@@ -117,7 +120,7 @@ export class FormFrame implements GuardsUnsavedInput {
    * turned away.
    */
   save(work: () => Promise<void>, fallback: string): Promise<boolean> {
-    if (!this.ready() || this.lock.busy) return Promise.resolve(false);
+    if (!this.ready() || this.held() || this.lock.busy) return Promise.resolve(false);
     const refused = this.refusedField();
     if (refused) {
       this.showError(REFUSED_FIELD_TEXT);
@@ -135,6 +138,19 @@ export class FormFrame implements GuardsUnsavedInput {
         this.savingNow.set(false);
       }
     });
+  }
+
+  /**
+   * Keeps saves off while `work` runs: for lines shown from what is at hand while the records
+   * they are saved from are still coming.
+   */
+  async holdSaves<T>(work: () => Promise<T>): Promise<T> {
+    this.holds.update((count) => count + 1);
+    try {
+      return await work();
+    } finally {
+      this.holds.update((count) => count - 1);
+    }
   }
 
   /** Whether a save is under way; true from the first tap. */
