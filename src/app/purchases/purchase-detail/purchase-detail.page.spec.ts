@@ -207,7 +207,7 @@ describe('PurchaseDetailPage', () => {
   it('hands the bill to the output service from the dock', async () => {
     const { host } = await open();
     const button = (label: string) =>
-      Array.from(host.querySelectorAll('.kx-dock-actions button')).find((b) =>
+      Array.from(host.querySelectorAll('kx-document-dock button')).find((b) =>
         b.textContent?.includes(label),
       ) as HTMLButtonElement;
     button('WhatsApp').click();
