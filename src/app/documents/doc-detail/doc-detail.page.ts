@@ -31,7 +31,10 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { DOC_KINDS, docKind, docDate, docNumber, docStatusChip } from '../../output/doc-kinds';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { documentOutputLoader } from '../../output/document-output/document-output-loader';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
 import { type DocRecord, recordText } from '../doc-form/doc-record';
@@ -139,7 +142,7 @@ export class DocDetailPage implements ViewWillEnter {
 
   /** The stored copies of the document are dropped once the output code is there. */
   private forget(ref: DocumentRef): void {
-    void this.output().then((output) => output.forget(ref));
+    forgetDocument(this.output, ref);
   }
 
   async load(): Promise<void> {

@@ -181,10 +181,12 @@ describe('PurchaseDetailPage', () => {
       const { page, host } = await open();
       await page.refresh();
       TestBed.tick();
-      expect(output['forget']).toHaveBeenCalledWith({
-        kind: 'purchase',
-        purchase: expect.objectContaining({ balance_amount: '680.00' }),
-      });
+      await vi.waitFor(() =>
+        expect(output['forget']).toHaveBeenCalledWith({
+          kind: 'purchase',
+          purchase: expect.objectContaining({ balance_amount: '680.00' }),
+        }),
+      );
       expect(host.textContent).toContain('Bill total');
       expect(host.textContent).not.toContain('Record Payment');
     });

@@ -25,7 +25,10 @@ import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { documentOutputLoader } from '../../output/document-output/document-output-loader';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
@@ -167,7 +170,7 @@ export class PurchaseDetailPage implements ViewDidEnter {
       return;
     }
     if (!purchaseChanged(shown, fetched)) return;
-    (await this.output()).forget({ kind: 'purchase', purchase: shown });
+    forgetDocument(this.output, { kind: 'purchase', purchase: shown });
     this.pur.set(fetched);
   }
 

@@ -35,7 +35,10 @@ import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { documentOutputLoader } from '../../output/document-output/document-output-loader';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { InvoicePreview } from '../../output/invoice-preview/invoice-preview.component';
 import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
@@ -353,7 +356,7 @@ export class InvoiceDetailPage {
 
   /** The stored copies of the old bill are dropped once the output code is there. */
   private forget(invoice: SalesInvoice): void {
-    void this.output().then((output) => output.forget({ kind: 'invoice', invoice }));
+    forgetDocument(this.output, { kind: 'invoice', invoice });
   }
 
   private async loadActivity(): Promise<void> {
