@@ -4,6 +4,7 @@ import {
   SHARMA_KIRANA_NAME,
   TWO_BUSINESSES_MOBILE,
 } from '../standin/src/demo-accounts';
+import { environment as local } from '../src/environments/environment';
 import { LoginPage } from './pages/login.page';
 import { SelectBusinessPage } from './pages/select-business.page';
 import { type AllowedFailure, RouteWalker, routeTablePaths } from './support/route-walk';
@@ -14,7 +15,8 @@ import { expect, test } from './support/test';
 // Every screen of the route table, visited with real records, as the owner and as the
 // accountant (who reads the same shop's books without selling).
 
-const API_PORT = process.env['STANDIN_PORT'] ?? '8787';
+// The port the app calls (the browser may be sent on to another, see playwright.config.ts).
+const API_PORT = new URL(local.apiOrigin).port;
 
 interface Ids {
   invoice: string;
