@@ -142,4 +142,18 @@ describe('PrintSheet', () => {
     expect(t.el.querySelector('.kx-print-warning')).toBeNull();
     expect(t.el.textContent).toContain('No paired devices.');
   });
+
+  it('switches to thermal from its tile, lists the devices, and Close hands back nothing', async () => {
+    const t = await open({ paired: [KX58] });
+    const tile = [...t.el.querySelectorAll<HTMLButtonElement>('kx-print-tiles button')].find((b) =>
+      b.textContent?.includes('Thermal printer'),
+    );
+    tile?.click();
+    await t.settle();
+    expect(t.printer.calls).toEqual(['listPrinters']);
+    expect(tile?.getAttribute('aria-pressed')).toBe('true');
+    expect(t.el.textContent).toContain('Paper size');
+    t.el.querySelector<HTMLElement>('kx-sheet-bar .kx-close')?.click();
+    expect(t.dismiss).toHaveBeenCalledWith(null, 'cancel');
+  });
 });

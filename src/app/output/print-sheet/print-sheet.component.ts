@@ -9,11 +9,8 @@ import {
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
 import { bluetooth } from '@quorvanta/icon/bluetooth';
@@ -23,6 +20,7 @@ import { printOutline } from '@quorvanta/icon/printOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { refresh } from '@quorvanta/icon/refresh';
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { AppStorage } from '../../core/storage/app-storage';
 import { PlatformInfo } from '../../platform/platform-info';
 import {
@@ -41,6 +39,7 @@ import {
   type PrintChoice,
   type PrintMode,
 } from './print-choice';
+import { PrintTilesComponent, type PrintTile } from './print-tiles.component';
 
 export const LISTING_FAILED = 'Could not read Bluetooth devices.';
 
@@ -48,78 +47,18 @@ export const LISTING_FAILED = 'Could not read Bluetooth devices.';
 @Component({
   selector: 'kx-print-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, IonIcon, IonSpinner],
+  imports: [SheetBarComponent, PrintTilesComponent, IonContent, IonButton, IonIcon, IonSpinner],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Print</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <kx-sheet-bar heading="Print" (closed)="close()" />
     <ion-content class="ion-padding">
-      <div class="kx-print-modes">
-        <button
-          type="button"
-          class="kx-print-option"
-          [class.kx-print-marked]="mode() === 'a4'"
-          [attr.aria-pressed]="mode() === 'a4'"
-          (click)="setRegular()"
-        >
-          <ion-icon name="document-outline" aria-hidden="true" />
-          <span class="kx-print-option-title">Regular printer</span>
-          <span class="kx-print-note">A4 · as per invoice settings</span>
-        </button>
-        <button
-          type="button"
-          class="kx-print-option"
-          [class.kx-print-marked]="mode() === 'thermal'"
-          [attr.aria-pressed]="mode() === 'thermal'"
-          (click)="setThermal()"
-        >
-          <ion-icon name="receipt-outline" aria-hidden="true" />
-          <span class="kx-print-option-title">Thermal printer</span>
-          <span class="kx-print-note">Bluetooth · 2 or 3 inch</span>
-        </button>
-      </div>
+      <kx-print-tiles [tiles]="modes" [selected]="mode()" (picked)="setMode($event)" />
 
       @if (mode() === 'thermal') {
         <h3 class="kx-print-heading">Paper size</h3>
-        <div class="kx-print-row">
-          @for (w of widths; track w.value) {
-            <button
-              type="button"
-              class="kx-print-option"
-              [class.kx-print-marked]="width() === w.value"
-              [attr.aria-pressed]="width() === w.value"
-              (click)="setWidth(w.value)"
-            >
-              <span class="kx-print-option-title">{{ w.label }}</span>
-            </button>
-          }
-        </div>
+        <kx-print-tiles [tiles]="widths" [selected]="width()" (picked)="setWidth($event)" />
 
         <h3 class="kx-print-heading">Print style</h3>
-        <div class="kx-print-row">
-          <button
-            type="button"
-            class="kx-print-option"
-            [class.kx-print-marked]="style() === 'image'"
-            [attr.aria-pressed]="style() === 'image'"
-            (click)="setStyle('image')"
-          >
-            <span class="kx-print-option-title">Image</span>
-            <span class="kx-print-note">₹, हिन्दी, বাংলা</span>
-          </button>
-          <button
-            type="button"
-            class="kx-print-option"
-            [class.kx-print-marked]="style() === 'text'"
-            [attr.aria-pressed]="style() === 'text'"
-            (click)="setStyle('text')"
-          >
-            <span class="kx-print-option-title">Text</span>
-            <span class="kx-print-note">Older printers · English, "Rs."</span>
-          </button>
-        </div>
+        <kx-print-tiles [tiles]="styles" [selected]="style()" (picked)="setStyle($event)" />
 
         <div class="kx-print-heading kx-print-devices-head">
           <h3>Bluetooth printer</h3>
@@ -165,18 +104,12 @@ export const LISTING_FAILED = 'Could not read Bluetooth devices.';
     </ion-content>
   `,
   styles: `
-    .kx-print-modes,
-    .kx-print-row {
-      display: grid;
-      grid-template-columns: 1fr 1fr;
-      gap: 8px;
-    }
-    .kx-print-option,
     .kx-print-device {
       display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      gap: 2px;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      margin-bottom: 6px;
       padding: 10px 12px;
       border: 1px solid var(--ion-color-step-200, #ccc);
       border-radius: 10px;
@@ -184,13 +117,6 @@ export const LISTING_FAILED = 'Could not read Bluetooth devices.';
       color: inherit;
       font: inherit;
       text-align: left;
-    }
-    .kx-print-device {
-      flex-direction: row;
-      align-items: center;
-      gap: 10px;
-      width: 100%;
-      margin-bottom: 6px;
     }
     .kx-print-device-text {
       display: flex;
@@ -237,9 +163,27 @@ export class PrintSheet implements OnInit {
   private readonly printerPort = inject(PrinterPort);
   private readonly platform = inject(PlatformInfo);
 
-  protected readonly widths: readonly { value: PaperWidth; label: string }[] = [
-    { value: '2in', label: '2 inch (58 mm)' },
-    { value: '3in', label: '3 inch (80 mm)' },
+  protected readonly modes: readonly PrintTile<PrintMode>[] = [
+    {
+      value: 'a4',
+      title: 'Regular printer',
+      note: 'A4 · as per invoice settings',
+      icon: 'document-outline',
+    },
+    {
+      value: 'thermal',
+      title: 'Thermal printer',
+      note: 'Bluetooth · 2 or 3 inch',
+      icon: 'receipt-outline',
+    },
+  ];
+  protected readonly widths: readonly PrintTile<PaperWidth>[] = [
+    { value: '2in', title: '2 inch (58 mm)' },
+    { value: '3in', title: '3 inch (80 mm)' },
+  ];
+  protected readonly styles: readonly PrintTile<ReceiptStyle>[] = [
+    { value: 'image', title: 'Image', note: '₹, हिन्दी, বাংলা' },
+    { value: 'text', title: 'Text', note: 'Older printers · English, "Rs."' },
   ];
 
   protected readonly mode = signal<PrintMode>('a4');
@@ -291,8 +235,13 @@ export class PrintSheet implements OnInit {
     }
   }
 
-  protected setRegular(): void {
-    this.mode.set('a4');
+  protected setMode(mode: PrintMode): void {
+    if (mode === 'thermal') this.setThermal();
+    else this.mode.set(mode);
+  }
+
+  protected close(): void {
+    void this.modals.dismiss(null, 'cancel');
   }
 
   setThermal(): void {
