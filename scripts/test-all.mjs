@@ -2,12 +2,18 @@
 // closing line that counts every test of every suite.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { runBrowserShards } from './browser-shards.mjs';
 import { ensureChromium, ensureDependencies } from './setup.mjs';
 
 const REPORTS = '.reports';
-/** Browser test runs side by side (BROWSER_TEST_SHARDS); 1 runs them all in one. */
-const SHARDS = Number(process.env.BROWSER_TEST_SHARDS) || 3;
+/**
+ * Browser test runs side by side (BROWSER_TEST_SHARDS; 1 runs them all in one): a run keeps
+ * about two cores busy at its peak, and past four the longest spec file sets the time anyway.
+ */
+const SHARDS =
+  Number(process.env.BROWSER_TEST_SHARDS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const problems = [];
 let passed = 0;
 let failed = 0;
