@@ -1,8 +1,10 @@
 /*
  * A long bill on a phone browser at 4× CPU slowdown: how long a copy of a 10-line and of a
- * 200-line invoice takes to open (from the tap to the frame showing every line), how many
- * item requests it makes, and how long a change of one line's quantity and the adding of a
- * scanned line take to their next frame.
+ * 200-line invoice takes to open (from the tap to the frame showing every line) and to be
+ * ready to charge (its items' records all in), how many item requests it makes, and how long
+ * a change of one line's quantity and the adding of a scanned line take to their next frame.
+ * The quantity change comes half a second after the lines show, while a long copy's items may
+ * still be coming.
  * Build first (npx ng build --configuration local), then, in a network namespace of your own:
  *   npx tsx bench/big-bill.probe.ts [built app folder, default dist/local/browser]
  * RUNS=5 may be set.
@@ -86,6 +88,18 @@ async function toNextFrame(page: Page, act: Act): Promise<number> {
       history.pushState(null, '', `/sale/new?duplicate=${act.bill}`);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
       done = () => lines() >= act.lines;
+      // Ready to charge once its items are in: noted on the side while the probe goes on.
+      const w = window as unknown as { readyMs?: number };
+      delete w.readyMs;
+      const charge = (): HTMLElement | null =>
+        document.querySelector('kx-new-sale ion-footer ion-button.kx-charge');
+      const watch = (): void => {
+        const button = charge();
+        if (button && lines() >= act.lines && !button.hasAttribute('disabled')) {
+          w.readyMs = performance.now() - start;
+        } else if (performance.now() < start + 60_000) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
     } else if (act.kind === 'step') {
       document
         .querySelector<HTMLElement>('kx-new-sale li.kx-sale-line button[aria-label="More"]')
@@ -123,13 +137,13 @@ async function main(): Promise<void> {
     });
     const figures = new Map<
       (typeof BILLS)[number],
-      { open: number[]; items: number[]; step: number[]; add: number[] }
+      { open: number[]; ready: number[]; items: number[]; step: number[]; add: number[] }
     >();
     const requests = new Map<(typeof BILLS)[number], number>();
     for (let run = 0; run < RUNS; run++) {
       for (const bill of BILLS) {
         const size = bill.lines;
-        const f = figures.get(bill) ?? { open: [], items: [], step: [], add: [] };
+        const f = figures.get(bill) ?? { open: [], ready: [], items: [], step: [], add: [] };
         figures.set(bill, f);
         await page.goto('/home');
         await page.locator('kx-home ion-content').waitFor();
@@ -137,10 +151,16 @@ async function main(): Promise<void> {
         itemRequests = 0;
         const opening = Date.now();
         f.open.push(await toNextFrame(page, { kind: 'open', bill: bills.get(bill)!, lines: size }));
-        f.items.push(lastItemAnswer - opening);
-        requests.set(bill, itemRequests);
         await page.waitForTimeout(500);
         f.step.push(await toNextFrame(page, { kind: 'step' }));
+        const ready = await page.waitForFunction(
+          () => (window as unknown as { readyMs?: number }).readyMs,
+          null,
+          { timeout: 60_000 },
+        );
+        f.ready.push(Number(await ready.jsonValue()));
+        f.items.push(lastItemAnswer - opening);
+        requests.set(bill, itemRequests);
         // A scanned item that is not on the bill yet joins it as a new line.
         const sale = page.locator('kx-new-sale');
         await sale.getByRole('button', { name: 'Scan items' }).click();
@@ -161,7 +181,8 @@ async function main(): Promise<void> {
     for (const bill of BILLS) {
       const f = figures.get(bill)!;
       console.log(
-        `${bill.lines} lines of ${bill.items} items: copy opens in ${ms(f.open)} ` +
+        `${bill.lines} lines of ${bill.items} items: copy opens in ${ms(f.open)}, ` +
+          `ready to charge in ${ms(f.ready)} ` +
           `(${requests.get(bill)} item requests, ` +
           `the last answered after ${ms(f.items)}); ` +
           `one line's quantity up: ${ms(f.step)} to its frame; a scanned line added: ${ms(f.add)}`,
@@ -174,7 +195,8 @@ async function main(): Promise<void> {
         (median(pick(big)) / median(pick(small))).toFixed(2);
       console.log(
         `ratios ${bill.lines} lines of ${bill.items} items : ${BILLS[0].lines} lines: ` +
-          `copy ${ratio((f) => f.open)}, quantity ${ratio((f) => f.step)}, ` +
+          `copy ${ratio((f) => f.open)}, ready ${ratio((f) => f.ready)}, ` +
+          `quantity ${ratio((f) => f.step)}, ` +
           `added line ${ratio((f) => f.add)}`,
       );
     }

@@ -94,7 +94,7 @@ export class CreateBusinessPage {
 
   /** Opens a choice list by its label and taps one entry of its action sheet. */
   async choose(label: string, option: string): Promise<void> {
-    await this.root.locator('ion-select').filter({ hasText: label }).click();
+    await this.root.locator('kx-choice-field').filter({ hasText: label }).click();
     await this.page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
     await expect(this.page.locator('ion-action-sheet')).toHaveCount(0);
   }

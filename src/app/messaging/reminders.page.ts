@@ -36,7 +36,6 @@ import {
   withChannel,
 } from './reminder-settings';
 import { reminderSaveErrorText } from './reminder-save-error';
-import { LeaveQuestion } from '../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
 import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
@@ -69,9 +68,10 @@ export class RemindersPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
-  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged);
+  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
+    alerts: this.alerts,
+  });
   protected readonly form = this.draft.form;
   protected readonly saving = this.draft.saving;
   protected readonly loadError = signal('');
@@ -217,10 +217,10 @@ export class RemindersPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -10,6 +10,7 @@ import {
   businessProblem,
   pincodeDigits,
   splitRecord,
+  taxSwitches,
   toggledNature,
   typeList,
 } from './business-form';
@@ -110,4 +111,13 @@ it('labels the decimal choices with a sample amount', () => {
     '1 place · ₹1234.6',
     '2 places · ₹1234.57',
   ]);
+});
+
+it('offers e-invoicing among the tax switches only to a GST-registered business', () => {
+  expect(taxSwitches(true).map((s) => s.key)).toEqual([
+    'enable_e_invoicing',
+    'enable_tds',
+    'enable_tcs',
+  ]);
+  expect(taxSwitches(false).map((s) => s.key)).toEqual(['enable_tds', 'enable_tcs']);
 });

@@ -128,3 +128,50 @@ export const ACCOUNTING_METHODS: readonly Choice<string>[] = [
   { value: 'accrual', label: 'Accrual' },
   { value: 'cash', label: 'Cash' },
 ];
+
+/** A yes/no setting of the business, as its switch reads. */
+export interface BusinessSwitch {
+  readonly key: keyof BusinessProfile;
+  readonly title: string;
+  readonly hint: string;
+}
+
+const E_INVOICING: BusinessSwitch = {
+  key: 'enable_e_invoicing',
+  title: 'Enable e-Invoicing',
+  hint: 'Generate an IRN and QR code for sales invoices',
+};
+const TDS_AND_TCS: readonly BusinessSwitch[] = [
+  { key: 'enable_tds', title: 'Enable TDS', hint: 'Deduct or record TDS on payments' },
+  { key: 'enable_tcs', title: 'Enable TCS', hint: 'Collect TCS on sales and purchase bills' },
+];
+export const ROUND_OFF_SWITCH: BusinessSwitch = {
+  key: 'round_off_enabled',
+  title: 'Round Off Totals',
+  hint: "Round a bill's total to the nearest rupee",
+};
+
+/** The tax switches: e-invoicing only for a GST-registered business. */
+export function taxSwitches(gstRegistered: boolean): readonly BusinessSwitch[] {
+  return gstRegistered ? [E_INVOICING, ...TDS_AND_TCS] : TDS_AND_TCS;
+}
+
+/** A setting of the business picked from a list, as its field reads. */
+export interface BusinessChoiceField {
+  readonly key:
+    'decimal_precision' | 'financial_year_start_month' | 'date_format' | 'accounting_method';
+  readonly label: string;
+  readonly choices: readonly Choice<string | number>[];
+}
+
+/** The financial settings, two to a row. */
+export const MONEY_CHOICE_ROWS: readonly (readonly BusinessChoiceField[])[] = [
+  [
+    { key: 'decimal_precision', label: 'Decimal Precision', choices: DECIMAL_CHOICES },
+    { key: 'financial_year_start_month', label: 'Financial Year Starts', choices: FY_MONTHS },
+  ],
+  [
+    { key: 'date_format', label: 'Date Format', choices: DATE_FORMATS },
+    { key: 'accounting_method', label: 'Accounting Method', choices: ACCOUNTING_METHODS },
+  ],
+];

@@ -1,18 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -25,8 +19,9 @@ import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
-import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
-import { BusinessTypeChipsComponent } from './business-type-chips.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -48,20 +43,15 @@ const SWITCH_FAILED =
   selector: 'kx-create-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BusinessTypeChipsComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
+    BusinessProfileFieldsComponent,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
+    IonToolbar,
   ],
   templateUrl: './create-business.page.html',
   styleUrl: './create-business.page.scss',
@@ -90,8 +80,8 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   protected readonly locked = computed(() => !this.isOwner() || this.saving());
 
-  protected readonly companyTypes = REGISTRATION_TYPES;
-  protected readonly industries = INDUSTRIES;
+  /** The back arrow goes as the system back does; the route asks before input is lost. */
+  protected readonly exit = new ScreenExit(undefined, '/settings/business');
 
   constructor() {
     addIcons({ arrowForward, businessOutline, lockClosedOutline, storefrontOutline });

@@ -104,6 +104,21 @@ describe('ManageBusinessPage', () => {
     return { target: input } as unknown as Event;
   };
 
+  it.each([
+    ['PAN Number', 'abnps4821k', 'pan_number', 'ABNPS4821K'],
+    ['Pincode', '41a10x09', 'pincode', '411009'],
+    ['City', 'Pune', 'city', 'Pune'],
+    ['Company E-Mail', 'a@b.in', 'email', 'a@b.in'],
+  ])('keeps what is typed in %s as its field wants it', async (label, typed, key, kept) => {
+    await open();
+    const input = [...el().querySelectorAll('ion-input')].find(
+      (i) => (i as unknown as { label?: string }).label === label,
+    ) as unknown as HTMLInputElement;
+    input.value = typed;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
+    expect(page.form()?.[key]).toBe(kept);
+  });
+
   it('shows the load failure with Try again, whatever the status', async () => {
     await open('owner', {
       settings: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 500 }))),
@@ -127,7 +142,7 @@ describe('ManageBusinessPage', () => {
     expect(session.refreshBootstrap).toHaveBeenCalledTimes(1);
     expect(session.loadBranches).toHaveBeenCalledTimes(1);
     // Server documents print the business header.
-    expect(output.clearCaches).toHaveBeenCalled();
+    await vi.waitFor(() => expect(output.clearCaches).toHaveBeenCalled());
     expect(page.dirty()).toBe(false);
   });
 
@@ -148,7 +163,7 @@ describe('ManageBusinessPage', () => {
     // The inputs of a new detail belong to their own request and stay open.
     const inputs = [
       ...el().querySelectorAll(
-        'section:not([aria-labelledby="kx-biz-more"]) :is(ion-input, ion-textarea, ion-select)',
+        'section:not([aria-labelledby="kx-biz-more"]) :is(ion-input, ion-textarea, kx-choice-field button)',
       ),
     ];
     expect(inputs.length).toBeGreaterThan(10);

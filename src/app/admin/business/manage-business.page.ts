@@ -1,13 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EnvironmentInjector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
@@ -23,7 +29,8 @@ import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
 import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
-import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { environment } from '../../../environments/environment';
 import { GST_STATES } from '../../billing/gst-states';
@@ -32,8 +39,8 @@ import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
-import { INDUSTRIES, REGISTRATION_TYPES } from '../../core/profile-choices';
-import { BusinessTypeChipsComponent } from './business-type-chips.component';
+import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
+import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -51,23 +58,22 @@ import type {
   SignatureSettings,
 } from '../../output/business-settings/business-settings';
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
 import {
-  ACCOUNTING_METHODS,
   type BusinessFields,
-  DATE_FORMATS,
-  DECIMAL_CHOICES,
-  FY_MONTHS,
+  MONEY_CHOICE_ROWS,
+  ROUND_OFF_SWITCH,
   businessChanges,
   businessProblem,
   pincodeDigits,
   decimalSample,
   splitRecord,
+  taxSwitches,
   toggledNature,
   typeList,
 } from './business-form';
 import { lostDetailMatcher } from './lost-create-matchers';
+import { BUSINESS_TEXT_FIELDS, type BusinessTextField } from './business-text-fields';
 
 const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
 
@@ -76,18 +82,18 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   selector: 'kx-manage-business',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    BusinessTypeChipsComponent,
+    BusinessProfileFieldsComponent,
+    ChoiceFieldComponent,
+    NgTemplateOutlet,
     RouterLink,
     IonButton,
     IonIcon,
     IonContent,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonToggle,
     IonSpinner,
-    SettingsHeaderComponent,
+    ScreenTitleBarComponent,
     SettingsSaveBarComponent,
   ],
   templateUrl: './manage-business.page.html',
@@ -95,10 +101,12 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
 })
 export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
+  /** The back arrow goes as the system back does; the route asks before changes are lost. */
+  protected readonly exit = new ScreenExit(undefined, '/settings');
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly root = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertController);
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
@@ -134,13 +142,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     () => this.newLabel().trim() !== '' && !this.addingDetail(),
   );
 
-  protected readonly states = GST_STATES.map((s) => s.name);
-  protected readonly industries = INDUSTRIES;
-  protected readonly organizationTypes = REGISTRATION_TYPES;
-  protected readonly months = FY_MONTHS;
-  protected readonly decimals = DECIMAL_CHOICES;
-  protected readonly dateFormats = DATE_FORMATS;
-  protected readonly accountingMethods = ACCOUNTING_METHODS;
+  protected readonly taxSwitches = computed(() =>
+    taxSwitches(this.form()?.is_gst_registered === true),
+  );
+  protected readonly roundOff = ROUND_OFF_SWITCH;
+  protected readonly fields = BUSINESS_TEXT_FIELDS;
+
+  protected readonly states = GST_STATES.map((s) => ({ value: s.name, label: s.name }));
+  protected readonly moneyChoiceRows = MONEY_CHOICE_ROWS;
 
   constructor() {
     addIcons({
@@ -198,6 +207,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   setCapitals(key: 'gstin' | 'pan_number', value: string | null | undefined): void {
     this.set(key, (value ?? '').toUpperCase());
+  }
+
+  /** Typing in one of the plain text fields, kept as the field's kind says. */
+  protected typed(field: BusinessTextField, event: Event): void {
+    if (field.kind === 'digits') return this.setPincode(event);
+    const { value } = (event as CustomEvent<{ value?: string | null }>).detail;
+    if (field.kind === 'capitals') this.set(field.key, (value ?? '').toUpperCase());
+    else this.setText(field.key, value);
   }
 
   toggleType(type: string): void {
@@ -259,8 +276,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       const reply = await firstValueFrom(this.business.save(imageForm('logo', file)));
       this.logo.set(this.url(reply?.logo));
       void this.toast.success('Logo updated');
-      // Documents drawn by the server carry the logo.
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not upload the logo.'));
     } finally {
@@ -302,7 +318,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     try {
       this.signature.set(await firstValueFrom(this.business.saveSignature(body)));
       void this.toast.success(success);
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not update the signature.'));
     } finally {
@@ -322,7 +338,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       this.details.update((list) => [...list, record]);
       this.newLabel.set('');
       this.newValue.set('');
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not add the detail.'));
     } finally {
@@ -337,7 +353,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     try {
       await firstValueFrom(this.business.removeDetail(id), { defaultValue: null });
       this.details.update((list) => list.filter((d) => d.id !== id));
-      this.output.clearCaches();
+      this.forgetDocuments();
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not remove the detail.'));
     } finally {
@@ -357,9 +373,21 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     return this.leaveQuestion.ask();
   }
 
+  /**
+   * Documents drawn by the server carry the business's details, logo and signature. The output
+   * code (sharing, printing) is not the screen's: it comes with the first edit. Its service is
+   * the app's, so the screen may have been left meanwhile; and where its code could not be
+   * fetched, no screen has cached a document yet, so nothing is lost.
+   */
+  private forgetDocuments(): void {
+    import('../../output/document-output/document-output.service')
+      .then(({ DocumentOutputService }) => this.root.get(DocumentOutputService).clearCaches())
+      .catch(() => undefined);
+  }
+
   /** The rest of the app reads the business from the bootstrap record and server documents. */
   private afterBusinessChange(): void {
-    this.output.clearCaches();
+    this.forgetDocuments();
     this.session.refreshBootstrap().catch(() => undefined);
   }
 }

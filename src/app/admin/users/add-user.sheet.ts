@@ -11,9 +11,9 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { checkmarkOutline } from '@quorvanta/icon/checkmarkOutline';
-import { close } from '@quorvanta/icon/close';
 import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { firstValueFrom } from 'rxjs';
@@ -41,15 +41,19 @@ const NOT_SHARED_TEXT = 'Could not share. Note the details down before closing.'
 @Component({
   selector: 'kx-add-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, UserRoleFieldComponent, UserSheetActionsComponent],
+  imports: [
+    IonButton,
+    IonIcon,
+    SheetBarComponent,
+    UserRoleFieldComponent,
+    UserSheetActionsComponent,
+  ],
   styleUrl: './user-sheet.scss',
   template: `
-    <div class="kx-us-top">
-      <h2>{{ lockedRole() === 'ca' ? 'Add Your CA' : 'Add New User' }}</h2>
-      <ion-button fill="clear" aria-label="Close" (click)="close()">
-        <ion-icon slot="icon-only" [icon]="icons.close" />
-      </ion-button>
-    </div>
+    <kx-sheet-bar
+      [heading]="lockedRole() === 'ca' ? 'Add Your CA' : 'Add New User'"
+      (closed)="close()"
+    />
     <div class="kx-us-body">
       @if (added(); as user) {
         <div class="kx-us-done">
@@ -173,7 +177,6 @@ export class AddUserSheet implements OnInit {
   private readonly clipboard = inject(ClipboardPort);
 
   protected readonly icons = {
-    close,
     done: checkmarkCircle,
     check: checkmarkOutline,
     copy: copyOutline,

@@ -6,11 +6,9 @@ import {
   input,
   signal,
 } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
-import { close } from '@quorvanta/icon/close';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';
@@ -24,15 +22,10 @@ import { UserSheetActionsComponent } from './user-sheet-actions.component';
 @Component({
   selector: 'kx-edit-user-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, UserRoleFieldComponent, UserSheetActionsComponent],
+  imports: [SheetBarComponent, UserRoleFieldComponent, UserSheetActionsComponent],
   styleUrl: './user-sheet.scss',
   template: `
-    <div class="kx-us-top">
-      <h2>Edit User</h2>
-      <ion-button fill="clear" aria-label="Close" (click)="close()">
-        <ion-icon slot="icon-only" [icon]="icons.close" />
-      </ion-button>
-    </div>
+    <kx-sheet-bar heading="Edit User" (closed)="close()" />
     <div class="kx-us-body">
       <div class="kx-us-field">
         <span>Name</span>
@@ -60,7 +53,6 @@ export class EditUserSheet implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { close };
   protected readonly displayName = userDisplayName;
   protected readonly role = signal('');
   protected readonly saving = signal(false);

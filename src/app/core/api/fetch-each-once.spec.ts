@@ -79,4 +79,26 @@ describe('fetchEachOnce', () => {
       ['b', null],
     ]);
   });
+
+  it('starts each request after the first wave only once the wait given has settled', async () => {
+    const hand = handFetch();
+    const gates: (() => void)[] = [];
+    const beforeNext = vi.fn(() => new Promise<void>((open) => gates.push(open)));
+    const ids = Array.from({ length: 9 }, (_, i) => `p${i}`);
+    const done = fetchEachOnce(ids, hand.fetch, 3, beforeNext);
+    await Promise.resolve();
+    expect(hand.calls).toEqual(['p0', 'p1', 'p2']);
+    expect(beforeNext).not.toHaveBeenCalled();
+    await hand.settle('p1');
+    // The freed worker waits; the others are still busy.
+    expect(beforeNext).toHaveBeenCalledTimes(1);
+    expect(hand.calls).toHaveLength(3);
+    gates.shift()!();
+    await hand.settle('p0', new Error('p0 is gone'));
+    // The wait that was under way when p0 failed starts nothing.
+    gates.forEach((open) => open());
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await expect(done).rejects.toThrow('p0 is gone');
+    expect(hand.calls).toEqual(['p0', 'p1', 'p2', 'p3']);
+  });
 });

@@ -92,6 +92,21 @@ describe('FormFrame', () => {
   });
 
   describe('the save', () => {
+    it('starts none while lines are held for their records, also when the wait fails', async () => {
+      const f = frame(false);
+      const work = vi.fn(() => Promise.resolve());
+      let arrive: () => void = () => undefined;
+      const held = f.holdSaves(() => new Promise<void>((done) => (arrive = done)));
+      expect(f.held()).toBe(true);
+      expect(await f.save(work, 'x')).toBe(false);
+      arrive();
+      await held;
+      await expect(f.holdSaves(() => Promise.reject(new Error('lost')))).rejects.toThrow('lost');
+      expect(f.held()).toBe(false);
+      expect(await f.save(work, 'x')).toBe(true);
+      expect(work).toHaveBeenCalledTimes(1);
+    });
+
     it('runs once for taps that land before the first save ends, and again after', async () => {
       const f = frame(false);
       let finish: () => void = () => undefined;

@@ -21,13 +21,14 @@ import {
   REGISTRATION_TYPES,
 } from '../profile-choices';
 import { SessionService } from '../session/session.service';
-import { KitButton, KitSpinner } from '../shell-kit/kit-buttons';
+import { KitButton } from '../shell-kit/kit-buttons';
 import { KitContent } from '../shell-kit/kit-elements';
 import { KitIcon } from '../shell-kit/kit-icon';
 import { lazyOverlayOpener } from '../overlays/lazy-overlay-opener';
 import { type StartUpScreen } from '../shell-kit/load-screen-kit';
 import { AppStorage } from '../storage/app-storage';
 import { BrandMarkComponent } from './brand-mark.component';
+import { LoginSubmitComponent } from './login-submit.component';
 import { PRODUCTION_BUILD } from './production-build';
 
 export type LoginStep = 'mobile' | 'otp' | 'details' | 'profile';
@@ -46,7 +47,7 @@ export const PRIVACY_URL = 'https://quorvanta.in/privacy/';
 @Component({
   selector: 'kx-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, KitContent, KitButton, KitIcon, KitSpinner, BrandMarkComponent],
+  imports: [FormsModule, KitContent, KitButton, KitIcon, BrandMarkComponent, LoginSubmitComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
 })

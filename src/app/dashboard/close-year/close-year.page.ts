@@ -9,16 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonCheckbox } from '@quorvanta/ionic/IonCheckbox';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -45,6 +41,8 @@ import {
   yearText,
 } from './fy-close';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 
 export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial year.';
 
@@ -53,17 +51,14 @@ export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial
   selector: 'kx-close-year',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ScreenTitleBarComponent,
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonBackButton,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
     IonSpinner,
+    IonToolbar,
     IonCheckbox,
     NgTemplateOutlet,
   ],
@@ -72,6 +67,8 @@ export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial
 })
 export class CloseYearPage {
   private readonly overlays = overlayOpener();
+  /** The back arrow goes as the system back does. */
+  protected readonly exit = new ScreenExit(undefined, '/settings/business');
   private readonly api = inject(FinancialYearCloseApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);

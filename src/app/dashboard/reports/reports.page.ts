@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -30,6 +25,8 @@ import {
   reportBars,
   topDues,
 } from './report-figures';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 
 interface PartySummary {
   readonly total_to_collect: string | number;
@@ -45,21 +42,14 @@ interface ProductSummary {
 @Component({
   selector: 'kx-reports',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [ScreenTitleBarComponent, IonContent, IonIcon, IonSpinner],
   templateUrl: './reports.page.html',
   styleUrls: ['../../core/shell-kit/plain-buttons.scss', './reports.page.scss'],
 })
 export class ReportsPage {
   private readonly overlays = overlayOpener();
+  /** The back arrow goes as the system back does. */
+  protected readonly exit = new ScreenExit(undefined, '/home');
   private readonly api = inject(ApiService);
   private readonly dashboardApi = inject(DashboardApi);
   private readonly session = inject(SessionService);

@@ -30,7 +30,6 @@ import {
   normalizeItemSettings,
   settingsSaveStep,
 } from './item-settings';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
@@ -60,10 +59,10 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   private readonly draft = new SettingsDraft<ItemSettings>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
@@ -284,10 +283,10 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -88,7 +88,6 @@ import {
   TEXT_SIZES,
   TEXT_SIZE_CHOICES,
 } from './section-specs';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
@@ -130,13 +129,13 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;
   /** The record, the form, its starting design and section changes: saved and as edited. */
   private readonly draft = new SettingsDraft<InvoiceDraft>(
     (_saved, edited) => Object.keys(draftPlan(edited).payload).length > 0,
+    { alerts: this.alerts },
   );
   readonly saved = computed(() => this.draft.saved()?.record ?? null);
   readonly form = computed(() => this.draft.form()?.form ?? null);
@@ -531,10 +530,10 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -30,7 +30,6 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import type { BusinessSettings } from '../business-settings/business-settings';
 import { paperWidth, storedPrinter } from '../print-sheet/print-choice';
-import { PrintSheet } from '../print-sheet/print-sheet.component';
 import { LABEL_BARS, LABEL_BARS_WIDTH, labelFontSize, labelPreview } from './label-preview';
 import {
   type BarcodeEdits,
@@ -367,6 +366,7 @@ export class PrintSettingsPage {
   async printerSetup(): Promise<void> {
     await this.overlays.run('printerSetup', async () => {
       const edited = paperWidth(this.thermal()?.paper_width);
+      const { PrintSheet } = await import('../print-sheet/print-sheet.component');
       await PrintSheet.open(this.overlays, paperWidth(this.storage.get('thermal_width'), edited));
       this.readPrinter();
     });

@@ -104,36 +104,21 @@ export const LISTING_FAILED = 'Could not read Bluetooth devices.';
     </ion-content>
   `,
   styles: `
+    @use './print-look' as look;
     .kx-print-device {
       display: flex;
       align-items: center;
       gap: 10px;
       width: 100%;
       margin-bottom: 6px;
-      padding: 10px 12px;
-      border: 1px solid var(--ion-color-step-200, #ccc);
-      border-radius: 10px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: left;
+      @include look.choice;
     }
     .kx-print-device-text {
       display: flex;
       flex: 1;
       flex-direction: column;
     }
-    .kx-print-marked {
-      border-color: var(--ion-color-primary);
-      background: rgba(var(--ion-color-primary-rgb), 0.08);
-    }
-    .kx-print-option-title {
-      font-weight: 600;
-    }
-    .kx-print-note {
-      font-size: 12px;
-      color: var(--ion-color-medium);
-    }
+    @include look.marks;
     .kx-print-heading {
       margin: 16px 0 8px;
       font-size: 14px;

@@ -34,6 +34,7 @@ export interface PrintTile<V extends string> {
     }
   `,
   styles: `
+    @use './print-look' as look;
     :host {
       display: grid;
       grid-template-columns: 1fr 1fr;
@@ -44,25 +45,9 @@ export interface PrintTile<V extends string> {
       flex-direction: column;
       align-items: flex-start;
       gap: 2px;
-      padding: 10px 12px;
-      border: 1px solid var(--ion-color-step-200, #ccc);
-      border-radius: 10px;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      text-align: left;
+      @include look.choice;
     }
-    .kx-print-marked {
-      border-color: var(--ion-color-primary);
-      background: rgba(var(--ion-color-primary-rgb), 0.08);
-    }
-    .kx-print-option-title {
-      font-weight: 600;
-    }
-    .kx-print-note {
-      font-size: 12px;
-      color: var(--ion-color-medium);
-    }
+    @include look.marks;
   `,
 })
 export class PrintTilesComponent<V extends string> {

@@ -1,7 +1,14 @@
 import { billTotals } from '../../billing/bill-totals';
 import { testProduct } from '../../billing/testing/bill-fixtures';
 import type { SalesInvoiceLine } from '../../billing/records/sales-invoice';
-import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
+import {
+  copiedDiscountType,
+  copiedLine,
+  copiedLines,
+  copiedWalkIn,
+  settledCopy,
+  shownCopy,
+} from './copy-invoice';
 
 const item = (changes: Partial<SalesInvoiceLine>): SalesInvoiceLine => ({
   product: 'tea',
@@ -73,5 +80,81 @@ describe('copying an invoice', () => {
       'before_tax',
     );
     expect(copiedDiscountType({ ...base, discount_type: 'odd' }, 'after_tax')).toBe('after_tax');
+  });
+
+  describe('shown before the items have come', () => {
+    const saved = [
+      item({ product: 'tea', quantity: '2', rate: '100.0000', gst_rate: '5', unit: 'box' }),
+      item({ product: 'dal', product_name: 'Dal', quantity: '1', rate: '80.0000' }),
+      item({ product: 'gone', product_name: 'Gone', rate: '50.0000' }),
+    ];
+    const boxedTea = testProduct({
+      id: 'tea',
+      unit: 'pcs',
+      alternate_unit: 'box',
+      alternate_unit_factor: '10',
+      gst_rate: '12',
+      is_gst_applicable: true,
+      current_stock: '5',
+      custom_fields: { shelf: 'A1', colour: 'green' },
+    });
+    const dal = testProduct({ id: 'dal', name: 'Dal' });
+    const products = new Map([
+      ['tea', boxedTea],
+      ['dal', dal],
+      ['gone', null],
+    ]);
+
+    it('bills what the finished copy bills, from the saved lines alone', () => {
+      const shown = shownCopy(saved, true);
+      const settled = settledCopy(shown.lines, shown.sources, products, true);
+      const full = copiedLines(saved, [boxedTea, dal, null], true);
+      expect(shown.lines.map((l) => [l.product.name, l.quantity, l.price, l.gstRate])).toEqual([
+        ['Gone', 1, 50, 0],
+        ['Dal', 1, 80, 0],
+        ['Tea', 2, 100, 5],
+      ]);
+      // No stock is known yet, so no line warns of short stock.
+      expect(shown.lines.every((l) => l.product.current_stock === '')).toBe(true);
+      expect(settled.missed).toBe(1);
+      const comparable = (lines: typeof settled.lines) =>
+        lines.map(({ key: _key, ...line }) => line);
+      expect(comparable(settled.lines)).toEqual(comparable(full.lines));
+      expect(settled.lines.map((l) => l.key)).toEqual(shown.lines.slice(1).map((l) => l.key));
+      // The record's units count: ten pieces a box.
+      expect(settled.lines[1]).toMatchObject({ unit: 'box', unitFactor: 10 });
+    });
+
+    it("keeps the user's changes and added lines, and drops a line the user removed", () => {
+      const shown = shownCopy(saved, true);
+      const [gone, , teaLine] = shown.lines;
+      const added = copiedLine(item({ product: 'salt' }), testProduct({ id: 'salt' }), true);
+      const edited = [
+        added,
+        gone,
+        {
+          ...teaLine,
+          quantity: 3,
+          price: 90,
+          discount: 5,
+          gstRate: 18,
+          customFields: { shelf: 'B2' },
+        },
+      ];
+      const settled = settledCopy(edited, shown.sources, products, true);
+      expect(settled.missed).toBe(1);
+      expect(settled.lines[0]).toBe(added);
+      expect(settled.lines[1]).toMatchObject({
+        key: teaLine.key,
+        product: boxedTea,
+        quantity: 3,
+        price: 90,
+        discount: 5,
+        gstRate: 18,
+        unitFactor: 10,
+        customFields: { shelf: 'B2', colour: 'green' },
+      });
+      expect(settled.lines).toHaveLength(2);
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   provideIonicAngular,
 } from '@ionic/angular/standalone';
 import { Subject, of, throwError } from 'rxjs';
+import type { ProductRecord } from '../../masters/product-record';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { ScannerService } from '../../billing/scanner/scanner.service';
 import { testProduct } from '../../billing/testing/bill-fixtures';
@@ -314,6 +315,32 @@ describe('NewSalePage', () => {
       expect(store.total()).toBe(210);
       expect(store.customerLabel()).toBe('Walk-in customer');
       expect(store.error()).toBe('1 item could not be copied: its product could not be loaded.');
+    });
+
+    it("shows a copy's lines at once and charges nothing until their items have come", async () => {
+      query = { duplicate: 'old' };
+      api['invoice'].mockReturnValue(
+        of(savedInvoice({ party: null, items: [saleLine('2', '100.0000', '0.00')] })),
+      );
+      const record = new Subject<ProductRecord>();
+      api['product'].mockReturnValue(record);
+      create();
+      await settle();
+      expect(store.lines().map((l) => [l.product.id, l.quantity, l.price])).toEqual([
+        ['tea', 2, 100],
+      ]);
+      expect(store.linesLoading()).toBe(true);
+      expect(store.openCheckout()).toBe(false);
+      expect(await page().save()).toBe(false);
+      expect(api['createInvoice']).not.toHaveBeenCalled();
+      // A change made meanwhile stays once the item has come.
+      store.bump(store.lines()[0].key, 1);
+      record.next(tea);
+      record.complete();
+      await page().opened;
+      expect(store.lines().map((l) => [l.product.sku, l.quantity])).toEqual([[tea.sku, 3]]);
+      expect(store.linesLoading()).toBe(false);
+      expect(store.openCheckout()).toBe(true);
     });
 
     it('looks a code up and leaves the scanner shut when both are given', async () => {

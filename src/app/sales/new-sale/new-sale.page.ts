@@ -43,7 +43,8 @@ import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-
 import { pickItems } from '../../billing/bill-editor/bill-sheets';
 import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { ApiService } from '../../core/api/api.service';
-import { fetchEachOnce } from '../../core/api/fetch-each-once';
+import { FETCH_AT_ONCE, fetchEachOnce } from '../../core/api/fetch-each-once';
+import { yieldToInput } from '../../core/api/yield-to-input';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { gstMoney, money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
@@ -53,7 +54,7 @@ import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { creditRefusal, isCreditSale, leftoverPayment } from './checkout-rules';
-import { copiedDiscountType, copiedLines, copiedWalkIn } from './copy-invoice';
+import { copiedDiscountType, copiedWalkIn, shownCopy } from './copy-invoice';
 import { CustomerChoiceGuard } from './customer-choice-guard';
 import { SaleLineRowComponent } from './sale-line-row.component';
 import { type DiscountType, NewSaleStore } from './new-sale.store';
@@ -339,20 +340,25 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       const walkIn = copiedWalkIn(invoice);
       this.sale.setWalkIn(walkIn.name, walkIn.mobile);
     }
+    // The lines show from the invoice at once; its items' records come after, and no charge
+    // starts before they have.
     const items = invoice.items ?? [];
-    const found = await fetchEachOnce(
-      items.map((item) => item.product),
-      (pid) => firstValueFrom(this.api.product<ProductRecord>(pid)).catch(() => null),
-    );
-    const products = items.map((item) => found.get(item.product) ?? null);
-    const copied = copiedLines(items, products, this.sale.chargesGst());
-    this.sale.prependLines(copied.lines);
+    const shown = shownCopy(items, this.sale.chargesGst());
+    this.sale.prependLines(shown.lines);
     this.sale.setBillDiscount(invoice.discount_amount);
     this.sale.setDiscountType(
       copiedDiscountType(invoice, this.sale.discountType()) as DiscountType,
     );
-    const missed = uncopiedText(copied.missed);
-    if (missed) this.sale.setError(missed);
+    await this.frame.holdSaves(async () => {
+      const found = await fetchEachOnce(
+        items.map((item) => item.product),
+        (pid) => firstValueFrom(this.api.product<ProductRecord>(pid)).catch(() => null),
+        FETCH_AT_ONCE,
+        yieldToInput,
+      );
+      const missed = uncopiedText(this.sale.settleCopy(shown.sources, found));
+      if (missed) this.sale.setError(missed);
+    });
   }
 
   // --- Checkout and save -----------------------------------------------------------------

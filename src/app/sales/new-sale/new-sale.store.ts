@@ -14,7 +14,9 @@ import { FormFrame } from '../../core/forms/form-frame';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import type { PartyRecord } from '../../masters/party-record';
-import type { SalesInvoice } from '../../billing/records/sales-invoice';
+import type { SalesInvoice, SalesInvoiceLine } from '../../billing/records/sales-invoice';
+import type { ProductRecord } from '../../masters/product-record';
+import { settledCopy } from './copy-invoice';
 import {
   QUANTITY_NEEDED,
   balanceDue,
@@ -135,6 +137,8 @@ export class NewSaleStore {
   readonly notes = this.notesValue.asReadonly();
   readonly customValues = this.customValuesValue.asReadonly();
   readonly saving = this.frame.saving;
+  /** A copy's lines are shown while their items' records come: no charge until they have. */
+  readonly linesLoading = this.frame.held;
   readonly saved = this.savedValue.asReadonly();
 
   private readonly record = computed(() => this.session.bootstrap());
@@ -249,6 +253,19 @@ export class NewSaleStore {
     this.flash(lines[0].key);
   }
 
+  /**
+   * A copy's items have come: its lines take them in one change, keeping the user's changes.
+   * Answers how many lines went for want of their item.
+   */
+  settleCopy(
+    sources: ReadonlyMap<number, SalesInvoiceLine>,
+    products: ReadonlyMap<string, ProductRecord | null>,
+  ): number {
+    const settled = settledCopy(this.lineList(), sources, products, this.chargesGst());
+    this.lineList.set(settled.lines);
+    return settled.missed;
+  }
+
   bump(key: number, step: 1 | -1): void {
     this.lineList.update((lines) => bumpLine(lines, key, step));
   }
@@ -326,7 +343,7 @@ export class NewSaleStore {
   /** Prepares the sheet; false when it stays closed. */
   openCheckout(): boolean {
     const lines = this.lineList();
-    if (lines.length === 0) return false;
+    if (lines.length === 0 || this.linesLoading()) return false;
     this.setError(null);
     if (lines.some((line) => !(line.quantity > 0))) {
       this.setError(QUANTITY_NEEDED);

@@ -1,0 +1,59 @@
+import type { BusinessProfile } from '../../output/business-settings/business-settings';
+
+/**
+ * A text field of the business record as its input is drawn. `capitals` keeps what is typed
+ * in capital letters, `digits` keeps only the digits of a pincode.
+ */
+export interface BusinessTextField {
+  readonly key: keyof BusinessProfile;
+  readonly label: string;
+  readonly kind?: 'capitals' | 'digits';
+  readonly type?: 'tel' | 'email';
+  readonly inputmode?: 'tel' | 'email' | 'numeric';
+  readonly autocapitalize?: 'words' | 'characters' | 'off';
+  readonly maxlength?: number;
+  readonly placeholder?: string;
+  readonly helperText?: string;
+}
+
+export const BUSINESS_TEXT_FIELDS = {
+  slogan: {
+    key: 'slogan',
+    label: 'Slogan',
+    placeholder: 'Ex: Fresh groceries at fair prices',
+    helperText: 'Shown under the company name on invoices, when the invoice theme has it on.',
+    maxlength: 150,
+  },
+  contact: [
+    {
+      key: 'mobile',
+      label: 'Company Phone Number',
+      type: 'tel',
+      inputmode: 'tel',
+      maxlength: 15,
+    },
+    {
+      key: 'email',
+      label: 'Company E-Mail',
+      type: 'email',
+      inputmode: 'email',
+      autocapitalize: 'off',
+    },
+  ],
+  pincode: {
+    key: 'pincode',
+    label: 'Pincode',
+    kind: 'digits',
+    inputmode: 'numeric',
+    maxlength: 6,
+  },
+  city: { key: 'city', label: 'City', autocapitalize: 'words' },
+  pan: {
+    key: 'pan_number',
+    label: 'PAN Number',
+    kind: 'capitals',
+    autocapitalize: 'characters',
+    placeholder: 'Ex: ABNPS4821K',
+    maxlength: 10,
+  },
+} as const satisfies Record<string, BusinessTextField | readonly BusinessTextField[]>;
