@@ -1,4 +1,4 @@
-import { loadOverlayControllers } from './app/core/overlays/overlay-opener';
+import { loadOverlayControllers, loadSpinnerController } from './app/core/overlays/overlay-opener';
 
 // jsdom lacks a few browser APIs that Ionic's components touch when they render.
 if (typeof window.matchMedia !== 'function') {
@@ -18,3 +18,4 @@ if (typeof window.matchMedia !== 'function') {
 
 // Overlays open without a wait for their code, as in the app once it has opened one.
 await loadOverlayControllers();
+await loadSpinnerController();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
@@ -71,7 +70,7 @@ export class AccountPage {
   private readonly session = inject(SessionService);
   private readonly biometric = inject(BiometricService);
   private readonly storage = inject(AppStorage);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly links = inject(LinkPort);
   private readonly toast = inject(ToastService);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -69,7 +68,7 @@ export class RemindersPage implements GuardsUnsavedInput {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
 
   private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
     alerts: this.alerts,

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -32,6 +31,7 @@ import {
 import { SmsService } from './sms.service';
 import { smsTemplateRows } from './sms-template-rows';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { overlayOpener } from '../core/overlays/overlay-opener';
 
 const HISTORY_SHORT = 8;
 const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and try again.';
@@ -55,7 +55,7 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   styleUrl: './sms-settings.page.scss',
 })
 export class SmsSettingsPage implements GuardsUnsavedInput {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly sms = inject(SmsService);
   private readonly toast = inject(ToastService);
   private readonly writes = new MessagingWrites();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -26,6 +25,7 @@ import {
   accountFields,
   accountProblem,
 } from './account-form';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 
 /** Where suggestions go: a setting of the build. */
 export const SUPPORT_EMAIL = 'support@quorvanta.in';
@@ -53,7 +53,7 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   private readonly account = inject(AccountApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
+  private readonly leaveQuestion = new LeaveQuestion(overlayOpener().alerts);
 
   private readonly draft = new SettingsDraft<AccountFields>(
     (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,

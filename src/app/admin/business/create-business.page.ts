@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
@@ -62,7 +61,7 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly createCheck = new LostReplyCheck<CreatedBusiness>();
   /** Businesses the user had before the first post, to tell a lost creation from them. */

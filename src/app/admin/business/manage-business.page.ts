@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -107,7 +106,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly root = inject(EnvironmentInjector);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
 

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
@@ -87,7 +86,7 @@ export class ManageUsersPage implements OnDestroy {
   private readonly api = inject(BranchUsersApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly modals = inject(ModalController);
 
   protected readonly tab = signal<UsersTab>('users');

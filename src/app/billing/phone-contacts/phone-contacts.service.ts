@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -39,7 +38,7 @@ export class PhoneContactsService {
   private readonly port = inject(ContactsPort);
   private readonly api = inject(ApiService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly lostCreate = new LostReplyCheck<PartyRecord>();
 
   private readonly list = signal<readonly PhoneContact[]>([]);

@@ -1,5 +1,4 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import type { BarcodeFormat } from '../../platform/scanner-port';
@@ -27,7 +26,7 @@ export class ScannerService implements CodeScanner {
   private readonly overlays = overlayOpener();
   private readonly scanner = inject(ScannerPort);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
 
   /** One scanned or typed code; nothing when camera access was refused or the scan closed. */
   async scanOnce(options: ScanOnceOptions = {}): Promise<string | null> {

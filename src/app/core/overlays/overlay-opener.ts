@@ -2,10 +2,13 @@ import { Injector, inject, signal } from '@angular/core';
 import type { ActionSheetOptions } from '@quorvanta/ionic/ActionSheetOptions';
 import type { AlertController } from '@quorvanta/ionic/AlertController';
 import type { AlertOptions } from '@quorvanta/ionic/AlertOptions';
+import type { LoadingController } from '@quorvanta/ionic/LoadingController';
 import type { ModalOptions } from '@quorvanta/ionic/ModalOptions';
 import type * as Controllers from './overlay-controllers';
+import type * as Spinners from './spinner-controller';
 
 let controllers: typeof Controllers | null = null;
+let spinners: typeof Spinners | null = null;
 
 /**
  * Fetches Ionic's overlay controllers with the first overlay any screen opens; every later
@@ -16,8 +19,20 @@ export async function loadOverlayControllers(): Promise<typeof Controllers> {
   return controllers;
 }
 
+/**
+ * Fetches Ionic's loading controller with the first spinner; apart from the other overlays,
+ * as most screens that open an alert never show a spinner.
+ */
+export async function loadSpinnerController(): Promise<typeof Spinners> {
+  spinners ??= await import('./spinner-controller');
+  return spinners;
+}
+
 /** What makes an alert: Ionic's AlertController, or an opener's `alerts`. */
 export type AlertMaker = Pick<AlertController, 'create'>;
+
+/** What makes a loading spinner: Ionic's LoadingController, or an opener's `spinners`. */
+export type SpinnerMaker = Pick<LoadingController, 'create'>;
 
 /** How an overlay closed. */
 export interface OverlayClose<T> {
@@ -51,6 +66,14 @@ export class OverlayOpener {
     create: async (options) => {
       const { AlertController } = controllers ?? (await loadOverlayControllers());
       return this.injector.get(AlertController).create(options);
+    },
+  };
+
+  /** Makes loading spinners as Ionic's LoadingController does; its code comes with the first. */
+  readonly spinners: SpinnerMaker = {
+    create: async (options) => {
+      const { LoadingController } = spinners ?? (await loadSpinnerController());
+      return this.injector.get(LoadingController).create(options);
     },
   };
 

@@ -1,18 +1,18 @@
 import { computed, signal } from '@angular/core';
-import type { AlertController } from '@quorvanta/ionic/AlertController';
 import { FormFrame } from '../forms/form-frame';
 import type { GuardsUnsavedInput } from '../leaving/unsaved-input.guard';
 import { editsOverReply } from './edits-over-reply';
+import type { AlertMaker } from '../overlays/overlay-opener';
 
 export interface SettingsDraftOptions {
   /** With it the draft asks the leave question itself; without, its screen asks. */
-  readonly alerts?: AlertController;
+  readonly alerts?: AlertMaker;
 }
 
 /** Never asked: a draft built without alerts leaves the leave question to its screen. */
 const NO_ALERTS = {
   create: () => Promise.reject(new Error('This settings draft asks no leave question.')),
-} as unknown as AlertController;
+} as unknown as AlertMaker;
 
 function copyOf<T>(value: T): T {
   return structuredClone(value);

@@ -15,7 +15,5 @@ import { provideAtRoot } from './root-provider';
 guardRefreshers();
 provideAtRoot(ModalController, () => new ModalController());
 
-export { AlertController } from '@quorvanta/ionic/AlertController';
 export { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-export { LoadingController } from '@quorvanta/ionic/LoadingController';
 export { ModalController } from '@quorvanta/ionic/ModalController';

@@ -1,7 +1,6 @@
 import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -76,7 +75,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
   private readonly api = inject(CaReportsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonCheckbox } from '@quorvanta/ionic/IonCheckbox';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -72,7 +71,7 @@ export class CloseYearPage {
   private readonly api = inject(FinancialYearCloseApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly content = viewChild(IonContent);
 

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
@@ -75,7 +74,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
 export class AutoBillFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);

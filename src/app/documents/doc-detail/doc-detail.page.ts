@@ -9,7 +9,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
 import { addIcons } from 'ionicons';
@@ -67,7 +66,7 @@ export class DocDetailPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly overlays = overlayOpener();
-  private readonly loading = inject(LoadingController);
+  private readonly loading = overlayOpener().spinners;
   private readonly toast = inject(ToastService);
   /** The output code comes with the first tap that needs it. */
   private readonly output = documentOutputLoader();

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -100,7 +99,7 @@ import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
 export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLeave {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly platform = inject(Platform);

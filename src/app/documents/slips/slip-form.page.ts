@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -71,7 +70,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 export class SlipFormPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);
   private readonly session = inject(SessionService);

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -60,7 +59,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   private readonly api = inject(ItemSettingsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
 
   private readonly draft = new SettingsDraft<ItemSettings>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -18,7 +17,7 @@ export class ItemScanService {
   private readonly overlays = overlayOpener();
   private readonly scanner = inject(CodeScanner);
   private readonly api = inject(ApiService);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = overlayOpener().spinners;
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   private readonly toast = inject(ToastService);

@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -91,7 +90,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   private readonly overlays = overlayOpener();
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
   private readonly clipboard = inject(ClipboardPort);
   private readonly session = inject(SessionService);
   private readonly doc = inject(DOCUMENT);

@@ -1,6 +1,5 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
 import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
@@ -77,7 +76,7 @@ export class DocumentOutputService {
   private readonly files = inject(FilesPort);
   private readonly sharer = inject(SharePort);
   private readonly printer = inject(PrinterPort);
-  private readonly loading = inject(LoadingController);
+  private readonly loading = overlayOpener().spinners;
   private readonly actionSheets = inject(ActionSheetController);
   private readonly network = inject(NetworkService);
 

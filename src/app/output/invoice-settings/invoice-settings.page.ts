@@ -14,7 +14,6 @@ import { nextOrder } from '../../core/lists/next-order';
 import { removeQuestion } from '../../core/custom-fields/remove-question';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -130,7 +129,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   private readonly business = inject(BusinessSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = overlayOpener().alerts;
 
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;

@@ -13,8 +13,8 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
+import { lazyOverlayOpener } from '../../core/overlays/lazy-overlay-opener';
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
-import { kitController } from '../../core/shell-kit/load-screen-kit';
 import { ToastService } from '../../core/toast/toast.service';
 import type { DocumentOutputService } from '../document-output/document-output.service';
 import type { PaymentInRef } from '../document-output/document-ref';
@@ -222,6 +222,7 @@ export class TxnCard {
   private readonly toast = inject(ToastService);
   private readonly api = inject(ApiService);
   private readonly injector = inject(Injector);
+  private readonly overlays = lazyOverlayOpener(this.injector);
 
   protected readonly icons = { arrowRedoOutline, cashOutline, logoWhatsapp };
   protected readonly icon = computed(() => TXN_KIND_ICONS[this.txn().kind] ?? DEFAULT_TXN_ICON);
@@ -280,8 +281,7 @@ export class TxnCard {
 
   /** Fetches while a spinner takes every tap; a failure shows its toast and gives null. */
   private async fetchBehindSpinner<T>(request: Observable<T>): Promise<T | null> {
-    const loading = await kitController(this.injector, (kit) => kit.LoadingController);
-    const overlay = await loading.create({ spinner: 'crescent' });
+    const overlay = await (await this.overlays()).spinners.create({ spinner: 'crescent' });
     await overlay.present();
     let result: T | null = null;
     let failure: { error: unknown } | null = null;

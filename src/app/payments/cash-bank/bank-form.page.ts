@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
@@ -25,6 +24,7 @@ import {
 } from './bank-account-request';
 import { lostBankAccountMatcher } from './lost-bank-account-matcher';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 
 const emptyForm = (): BankFormInput => ({
   account_name: '',
@@ -136,7 +136,7 @@ export class BankFormPage extends FormPage {
   protected readonly form = signal<BankFormInput>(emptyForm());
   protected readonly frame = new FormFrame({
     editing: false,
-    alerts: inject(AlertController),
+    alerts: overlayOpener().alerts,
     snapshot: () => this.form(),
   });
   protected readonly saving = this.frame.saving;

@@ -1,5 +1,5 @@
-import type { AlertController } from '@quorvanta/ionic/AlertController';
 import { FormFrame } from '../../core/forms/form-frame';
+import type { AlertMaker } from '../../core/overlays/overlay-opener';
 
 /**
  * The frame of a payment in or out: an edit waits for its payment, and only a new payment with
@@ -7,7 +7,7 @@ import { FormFrame } from '../../core/forms/form-frame';
  */
 export function paymentFormFrame(
   editId: string | null,
-  alerts: AlertController,
+  alerts: AlertMaker,
   form: { entered(): boolean; setError(text: string | null): void },
 ): FormFrame {
   return new FormFrame({

@@ -1,6 +1,5 @@
 import { computed, inject } from '@angular/core';
 import { ActivatedRoute, type ParamMap } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { Observable } from 'rxjs';
@@ -50,7 +49,7 @@ export abstract class PaymentFormPage<
     const snapshot = inject(ActivatedRoute).snapshot;
     this.editId = snapshot.paramMap.get('id') || null;
     this.query = snapshot.queryParamMap;
-    this.frame = paymentFormFrame(this.editId, inject(AlertController), form);
+    this.frame = paymentFormFrame(this.editId, overlayOpener().alerts, form);
     this.ready = this.frame.ready;
     this.sheets = new PaymentFormSheets(form, this.overlays);
   }

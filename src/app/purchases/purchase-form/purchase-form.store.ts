@@ -1,5 +1,4 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import type { BillLine } from '../../billing/bill-line';
 import { spreadBillDiscount } from '../../billing/bill-discount-spread';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
@@ -29,6 +28,7 @@ import {
 } from './purchase-paid';
 
 import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 
 export type { DiscountType, TcsBase };
 export type PaidMode = 'cash' | 'bank';
@@ -64,7 +64,7 @@ export class PurchaseFormStore {
    */
   readonly frame = new FormFrame({
     editing: false,
-    alerts: inject(AlertController),
+    alerts: overlayOpener().alerts,
     entered: () => this.lineList().length > 0,
     leaveText: () => ({
       header: 'Discard this purchase?',

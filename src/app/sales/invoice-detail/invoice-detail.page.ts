@@ -10,7 +10,6 @@ import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { LoadingController } from '@quorvanta/ionic/LoadingController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -89,7 +88,7 @@ export class InvoiceDetailPage {
   private readonly output = documentOutputLoader();
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly spinners = inject(LoadingController);
+  private readonly spinners = overlayOpener().spinners;
   private readonly toast = inject(ToastService);
   private readonly window = inject(DOCUMENT).defaultView;
 

@@ -7,7 +7,6 @@ import type { DocHeader } from '../../billing/header-sheet/doc-header';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { lineTotal } from '../../billing/line-amounts';
 import type { TaxChoice } from '../../billing/tax-choice';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { FormFrame } from '../../core/forms/form-frame';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -31,6 +30,7 @@ import {
   updateRefusal,
   type SalesInvoiceUpdate,
 } from './invoice-update';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 
 const amountFrom = (value: unknown): number => round2(Math.max(0, num(value)));
 
@@ -73,7 +73,7 @@ export class InvoiceEditStore {
    */
   readonly frame = new FormFrame({
     editing: true,
-    alerts: inject(AlertController),
+    alerts: overlayOpener().alerts,
     entered: () => this.dirtyValue(),
     leaveText: () => ({
       header: 'Discard changes?',

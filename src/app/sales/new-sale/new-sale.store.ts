@@ -9,7 +9,6 @@ import { lineTotal } from '../../billing/line-amounts';
 import { lineStockQty, lineUnit } from '../../billing/sale-line';
 import { salesInvoicePayload, type SalesInvoiceRequest } from '../../billing/sales-invoice-payload';
 import type { TaxChoice } from '../../billing/tax-choice';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { FormFrame } from '../../core/forms/form-frame';
 import { num, round2 } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -44,6 +43,7 @@ import {
 export const FLASH_MS = 900;
 
 import type { DiscountType, TcsBase } from '../../billing/bill-editor/bill-bases';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 
 export type { DiscountType, TcsBase };
 
@@ -103,7 +103,7 @@ export class NewSaleStore {
    */
   readonly frame = new FormFrame({
     editing: false,
-    alerts: inject(AlertController),
+    alerts: overlayOpener().alerts,
     entered: () => this.lineList().length > 0 && !this.savedValue(),
     leaveText: () => ({
       header: 'Discard this bill?',
