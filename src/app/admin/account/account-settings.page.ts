@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -13,7 +13,7 @@ import { SettingsHeaderComponent } from '../../core/settings-frame/settings-head
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame, LoadProblem } from '../../core/forms/form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -53,16 +53,26 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   private readonly account = inject(AccountApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
 
   private readonly draft = new SettingsDraft<AccountFields>(
     (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,
   );
+  /** The load gate, the save lock, the refused-field check and the leave question. */
+  private readonly frame = new FormFrame({
+    editing: true,
+    alerts: inject(AlertController),
+    entered: () => this.dirty(),
+    showError: (text) => {
+      if (text) void this.toast.error(text);
+    },
+  });
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
   protected readonly mobile = signal<string | null>(null);
-  protected readonly loadError = signal('');
-  protected readonly saving = this.draft.saving;
+  protected readonly loadError = computed(() => this.frame.loadError() ?? '');
+  protected readonly saving = this.frame.saving;
+  /** The inputs take no typing while a save runs. */
+  protected readonly locked = this.frame.locked;
   protected readonly nameMax = NAME_MAX_LENGTH;
   protected readonly feedbackLink = FEEDBACK_LINK;
 
@@ -74,12 +84,13 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   }
 
   async load(): Promise<void> {
-    this.loadError.set('');
-    try {
-      this.apply(await firstValueFrom(this.account.me()));
-    } catch (error) {
-      this.loadError.set(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
-    }
+    await this.frame.load(async () => {
+      try {
+        this.apply(await firstValueFrom(this.account.me()));
+      } catch (error) {
+        throw new LoadProblem(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
+      }
+    }, LOAD_FALLBACK);
   }
 
   apply(profile: AccountProfile): void {
@@ -98,7 +109,7 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.draft.saving()) return;
+    if (!form || !saved || this.frame.busy) return;
     const problem = accountProblem(form);
     if (problem) {
       void this.toast.error(problem);
@@ -109,26 +120,29 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
       this.cancel();
       return;
     }
-    try {
-      // What is typed while the save runs stays on screen, unsaved, over the reply.
-      await this.draft.save(async () => {
-        const profile = await firstValueFrom(this.account.saveMe(changes));
-        this.mobile.set(profile?.mobile ?? '');
-        return accountFields(profile);
-      });
+    await this.frame.save(async () => {
+      try {
+        // What is typed while the save runs stays on screen, unsaved, over the reply.
+        await this.draft.save(async () => {
+          const profile = await firstValueFrom(this.account.saveMe(changes));
+          this.mobile.set(profile?.mobile ?? '');
+          return accountFields(profile);
+        });
+      } catch (error) {
+        void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
+        return;
+      }
       void this.toast.success('Account saved');
       // The hub and the More tab show the name from the bootstrap record.
       this.session.refreshBootstrap().catch(() => undefined);
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
-    }
+    }, SAVE_FALLBACK);
   }
 
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 }

@@ -14,6 +14,7 @@ import { MAX_IMAGE_BYTES } from '../../output/business-settings/business-setting
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { ManageBusinessPage } from './manage-business.page';
+import { REFUSED_ATTRIBUTE } from '../../core/fields/refused-field';
 
 const RECORD: BusinessSettings = {
   business_name: 'Sharma Kirana',
@@ -176,6 +177,31 @@ describe('ManageBusinessPage', () => {
     await settle();
     expect(page.form()?.city).toBe('Pune');
     expect((el().querySelector('ion-input') as unknown as HTMLInputElement).disabled).toBe(false);
+  });
+
+  it('sends nothing while a field on screen is marked refused, and one save at a time', async () => {
+    const reply = new Subject<BusinessSettings>();
+    await open('owner', { save: vi.fn(() => reply) });
+    page.setText('city', 'Pune');
+    const marked = document.createElement('input');
+    marked.setAttribute(REFUSED_ATTRIBUTE, '');
+    document.body.append(marked);
+    try {
+      await page.save();
+    } finally {
+      marked.remove();
+    }
+    expect(api.save).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Correct the marked field.');
+
+    const first = page.save();
+    void page.save();
+    expect(api.save).toHaveBeenCalledTimes(1);
+    reply.next({ ...RECORD, city: 'Pune' });
+    reply.complete();
+    await first;
+    expect(toast.success).toHaveBeenCalledTimes(1);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 
   it('turns read-only after a refused save, and for a role other than owner', async () => {

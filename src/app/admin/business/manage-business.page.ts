@@ -37,7 +37,7 @@ import { GST_STATES } from '../../billing/gst-states';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFrame, LoadProblem } from '../../core/forms/form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
 import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
@@ -76,6 +76,7 @@ import { lostDetailMatcher } from './lost-create-matchers';
 import { BUSINESS_TEXT_FIELDS, type BusinessTextField } from './business-text-fields';
 
 const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
+const SAVE_FAILED = 'Could not save. Please try again.';
 
 /** The business record of the chosen business, with its logo, signature and extra details. */
 @Component({
@@ -108,16 +109,24 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly root = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
 
   private readonly draft = new SettingsDraft<BusinessFields>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
   );
+  /** The load gate, the save lock, the refused-field check and the leave question. */
+  private readonly frame = new FormFrame({
+    editing: true,
+    alerts: this.alerts,
+    entered: () => this.dirty(),
+    showError: (text) => {
+      if (text) void this.toast.error(text);
+    },
+  });
   readonly saved = this.draft.saved;
   readonly form = this.draft.form;
-  readonly loadError = signal('');
-  readonly saving = this.draft.saving;
+  readonly loadError = computed(() => this.frame.loadError() ?? '');
+  readonly saving = this.frame.saving;
   readonly refused = signal(false);
 
   readonly logo = signal<string | null>(null);
@@ -134,7 +143,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   readonly dirty = this.draft.dirty;
   /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
-  protected readonly locked = computed(() => !this.isOwner() || this.saving());
+  protected readonly locked = computed(() => !this.isOwner() || this.frame.locked());
   protected readonly types = computed(() => typeList(this.form()?.business_nature));
   protected readonly signatureLook = computed(() => signatureView(this.signature()));
   protected readonly signatureImage = computed(() => this.url(this.signature()?.image));
@@ -167,12 +176,13 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   async load(): Promise<void> {
-    this.loadError.set('');
-    try {
-      this.apply(await firstValueFrom(this.business.settings()));
-    } catch {
-      this.loadError.set(LOAD_FAILED);
-    }
+    await this.frame.load(async () => {
+      try {
+        this.apply(await firstValueFrom(this.business.settings()));
+      } catch {
+        throw new LoadProblem(LOAD_FAILED);
+      }
+    }, LOAD_FAILED);
     try {
       this.signature.set(await firstValueFrom(this.business.signature()));
     } catch {
@@ -232,27 +242,30 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.saving() || !this.isOwner()) return;
+    if (!form || !saved || !this.isOwner()) return;
     const problem = businessProblem(form);
     if (problem) {
       void this.toast.error(problem);
       return;
     }
-    try {
-      await this.draft.save(async () => {
-        const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
-        // The details were changed on their own; the screen's list is the newer one.
-        const { fields, logo } = splitRecord(reply);
-        if (reply?.logo !== undefined) this.logo.set(this.url(logo));
-        return fields;
-      });
+    await this.frame.save(async () => {
+      try {
+        await this.draft.save(async () => {
+          const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
+          // The details were changed on their own; the screen's list is the newer one.
+          const { fields, logo } = splitRecord(reply);
+          if (reply?.logo !== undefined) this.logo.set(this.url(logo));
+          return fields;
+        });
+      } catch (error) {
+        if (status(error) === 403) this.refused.set(true);
+        void this.toast.error(settingsError(error, SAVE_FAILED));
+        return;
+      }
       void this.toast.success('Business settings saved');
       this.afterBusinessChange();
       this.session.loadBranches().catch(() => undefined);
-    } catch (error) {
-      if (status(error) === 403) this.refused.set(true);
-      void this.toast.error(settingsError(error, 'Could not save. Please try again.'));
-    }
+    }, SAVE_FAILED);
   }
 
   url(address: string | null | undefined): string | null {
@@ -366,11 +379,11 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.frame.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.frame.confirmLeave();
   }
 
   /**
