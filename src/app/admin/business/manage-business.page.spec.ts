@@ -220,6 +220,30 @@ describe('ManageBusinessPage', () => {
     expect(page.hasUnsavedInput()).toBe(false);
   });
 
+  it('puts the switches in place of their text, each setting its key, off while a save runs', async () => {
+    const reply = new Subject<BusinessSettings>();
+    await open('owner', { save: vi.fn(() => reply) });
+    const toggles = async () => {
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el().querySelectorAll('ion-toggle')).toHaveLength(4);
+      });
+      return [...el().querySelectorAll('ion-toggle')] as unknown as HTMLInputElement[];
+    };
+    const [eInvoicing] = await toggles();
+    eInvoicing.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(page.form()?.enable_e_invoicing).toBe(true);
+
+    const saving = page.save();
+    await settle();
+    expect((await toggles()).every((t) => t.disabled)).toBe(true);
+    reply.next({ ...RECORD, enable_e_invoicing: true });
+    reply.complete();
+    await saving;
+    await settle();
+    expect((await toggles()).some((t) => t.disabled)).toBe(false);
+  });
+
   it('turns read-only after a refused save, and for a role other than owner', async () => {
     await open('owner', {
       save: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 403 }))),

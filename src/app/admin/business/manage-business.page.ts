@@ -21,7 +21,6 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { addIcons } from 'ionicons';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -53,6 +52,7 @@ import { BusinessSettingsService } from '../../output/business-settings/business
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { forgetDocuments } from './forget-documents';
 import { nearView } from './near-view';
+import type { SwitchSetter } from './business-switch.component';
 import { pickedImage } from './picked-image';
 import {
   type BusinessFields,
@@ -87,7 +87,6 @@ const SAVE_FAILED = 'Could not save. Please try again.';
     IonContent,
     IonInput,
     IonTextarea,
-    IonToggle,
     IonSpinner,
     ScreenTitleBarComponent,
     SettingsSaveBarComponent,
@@ -126,9 +125,13 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   readonly uploadingLogo = signal(false);
   /** The details as loaded with the record; their card keeps its own list from then on. */
   readonly details = signal<readonly BranchCustomDetail[]>([]);
-  /** The signature and details cards, once the user has scrolled near them. */
+  /** The signature and details cards' component, once the user has scrolled near them. */
   protected readonly extras = signal<Type<unknown> | null>(null);
   private readonly extrasSpot = viewChild<ElementRef<HTMLElement>>('extrasSpot');
+  /** The switch rows' component, once the user has scrolled to the first of them. */
+  protected readonly switchPart = signal<Type<unknown> | null>(null);
+  private readonly switchSpot = viewChild<ElementRef<HTMLElement>>('switchSpot');
+  protected readonly setSwitch: SwitchSetter = (key, value) => this.set(key, value);
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   readonly dirty = this.draft.dirty;
@@ -154,7 +157,14 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       lockClosedOutline,
     });
     void this.load();
-    this.fetchExtrasWhenNear();
+    this.fetchWhenNear(this.extrasSpot, '200px', async () => {
+      const { BusinessExtrasComponent } = await import('./business-extras.component');
+      this.extras.set(BusinessExtrasComponent);
+    });
+    this.fetchWhenNear(this.switchSpot, '0px', async () => {
+      const { BusinessSwitchComponent } = await import('./business-switch.component');
+      this.switchPart.set(BusinessSwitchComponent);
+    });
   }
 
   async load(): Promise<void> {
@@ -278,18 +288,24 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     return this.frame.confirmLeave();
   }
 
-  /** Watches the place of the signature and details cards until the user nears it. */
-  private fetchExtrasWhenNear(): void {
+  /**
+   * Runs `fetch` once the place `spot` marks has come near the screen: a part of the screen
+   * whose code waits until the user scrolls to it. Where it cannot be fetched (offline), that
+   * part stays away and the rest of the screen works as before.
+   */
+  private fetchWhenNear(
+    spot: () => ElementRef<HTMLElement> | undefined,
+    margin: string,
+    fetch: () => Promise<void>,
+  ): void {
     const gone = new AbortController();
     inject(DestroyRef).onDestroy(() => gone.abort());
     const watching = effect(() => {
-      const spot = this.extrasSpot()?.nativeElement;
-      if (!spot) return;
+      const element = spot()?.nativeElement;
+      if (!element) return;
       watching.destroy();
-      nearView(spot, '200px', gone.signal)
-        .then(() => import('./business-extras.component'))
-        .then(({ BusinessExtrasComponent }) => this.extras.set(BusinessExtrasComponent))
-        // The cards stay away offline; the rest of the screen works as before.
+      nearView(element, margin, gone.signal)
+        .then(fetch)
         .catch(() => undefined);
     });
   }
