@@ -13,7 +13,8 @@ import { SettingsHeaderComponent } from '../../core/settings-frame/settings-head
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { FormFrame, LoadProblem } from '../../core/forms/form-frame';
+import { LoadProblem } from '../../core/forms/form-frame';
+import { settingsFormFrame } from '../settings-form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -58,14 +59,9 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
     (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,
   );
   /** The load gate, the save lock, the refused-field check and the leave question. */
-  private readonly frame = new FormFrame({
-    editing: true,
-    alerts: inject(AlertController),
-    entered: () => this.dirty(),
-    showError: (text) => {
-      if (text) void this.toast.error(text);
-    },
-  });
+  private readonly frame = settingsFormFrame(inject(AlertController), this.toast, () =>
+    this.dirty(),
+  );
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
   protected readonly mobile = signal<string | null>(null);

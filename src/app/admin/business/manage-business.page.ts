@@ -36,7 +36,8 @@ import { GST_STATES } from '../../billing/gst-states';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { FormFrame, LoadProblem } from '../../core/forms/form-frame';
+import { LoadProblem } from '../../core/forms/form-frame';
+import { settingsFormFrame } from '../settings-form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
 import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
@@ -107,14 +108,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
   );
   /** The load gate, the save lock, the refused-field check and the leave question. */
-  private readonly frame = new FormFrame({
-    editing: true,
-    alerts: this.alerts,
-    entered: () => this.dirty(),
-    showError: (text) => {
-      if (text) void this.toast.error(text);
-    },
-  });
+  private readonly frame = settingsFormFrame(this.alerts, this.toast, () => this.dirty());
   readonly saved = this.draft.saved;
   readonly form = this.draft.form;
   readonly loadError = computed(() => this.frame.loadError() ?? '');
