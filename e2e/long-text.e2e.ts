@@ -86,7 +86,7 @@ test.describe('long and bidirectional text', () => {
     await expect(name).toHaveText(REVERSED);
     expect(await name.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
     await row.click();
-    const title = page.locator('kx-party-detail bdi.kx-detail-title');
+    const title = page.locator('kx-party-detail kx-screen-title-bar bdi');
     await expect(title).toHaveText(REVERSED);
     expect(await title.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
   });

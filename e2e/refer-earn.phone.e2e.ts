@@ -132,7 +132,7 @@ test('withdraws the rewards to a UPI ID and lists the payout', async ({ page }) 
   await expect
     .poll(async () => (await sheet.sheet.boundingBox())?.y ?? 0)
     .toBeGreaterThan(height / 3);
-  const title = await sheet.sheet.getByRole('heading').boundingBox();
+  const title = await sheet.sheet.getByText('Withdraw rewards', { exact: true }).boundingBox();
   const field = await sheet.upiId.boundingBox();
   expect(field!.y - title!.y).toBeLessThan(200);
 

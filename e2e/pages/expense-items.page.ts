@@ -20,7 +20,7 @@ export class ExpenseItemsPage {
     this.formName = this.form.getByRole('textbox', { name: /Item Name/ });
     this.formPrice = this.form.getByRole('spinbutton', { name: 'Purchase Price' });
     this.formHsn = this.form.getByRole('textbox', { name: 'HSN / SAC' });
-    this.formSave = this.form.locator('ion-button.kx-ei-save');
+    this.formSave = this.form.locator('ion-button.kx-form-save');
     this.hsnSearch = page.locator('kx-hsn-search');
   }
 

@@ -21,7 +21,7 @@ export class PartiesPage {
     this.category = this.screen.locator('.kx-category');
     this.rows = this.screen.locator('.kx-party-list li.kx-party-row');
     this.addParty = this.screen.getByRole('button', { name: 'Add Party' });
-    this.hint = this.screen.locator('.kx-parties-hint');
+    this.hint = this.screen.locator('kx-filter-hint');
     this.showAll = this.screen.getByRole('button', { name: 'Show all' });
   }
 

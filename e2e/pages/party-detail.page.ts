@@ -14,7 +14,7 @@ export class PartyDetailPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.locator('kx-party-detail');
-    this.title = this.screen.locator('ion-title .kx-detail-title');
+    this.title = this.screen.locator('ion-title .kx-form-heading');
     this.balance = this.screen.locator('.kx-balance');
     this.period = this.screen.locator('.kx-period');
     this.changePeriod = this.period.getByRole('button', { name: 'Change' });

@@ -6,6 +6,7 @@ import { AppRootComponent } from './app-root.component';
 import { NetworkService } from './core/network/network.service';
 import { PushService } from './core/push/push.service';
 import { SessionService } from './core/session/session.service';
+import { FirstScreenDrawn } from './core/start-up/first-screen-drawn';
 import { PRELOAD_DELAY_MS } from './core/start-up/start-up-preloading';
 import { UpdateService } from './core/update/update.service';
 import { PlatformInfo } from './platform/platform-info';
@@ -64,6 +65,11 @@ describe('AppRootComponent', () => {
   it('hosts the offline banner and the routed screens once they have loaded', async () => {
     const { fixture } = await render(false);
     const host = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(host.querySelector('ion-app')).not.toBeNull());
+    await new Promise((done) => setTimeout(done, 50));
+    // The banner waits for the first screen's content.
+    expect(host.querySelector('kx-offline-banner')).toBeNull();
+    TestBed.inject(FirstScreenDrawn).mark();
     await vi.waitFor(() => expect(host.querySelector('kx-offline-banner')).not.toBeNull());
     expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
     // The banner stands before the app, as the styles that move the app below it expect.

@@ -14,6 +14,7 @@ import { firstValueFrom, timer } from 'rxjs';
 import { SessionService } from './core/session/session.service';
 import { afterFirstContent } from './core/start-up/after-next-paint';
 import { nextTask } from './core/start-up/next-task';
+import { FirstScreenDrawn } from './core/start-up/first-screen-drawn';
 import { PRELOAD_DELAY_MS, whenIdle } from './core/start-up/start-up-preloading';
 import { PlatformInfo } from './platform/platform-info';
 import { SystemBarsPort } from './platform/system-bars-port';
@@ -35,6 +36,7 @@ export class AppRootComponent {
   private readonly injector = inject(Injector);
   private readonly startUpDelay = inject(PRELOAD_DELAY_MS);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly firstDrawn = inject(FirstScreenDrawn);
 
   constructor() {
     const rendered = new Promise<void>((done) => afterNextRender(() => done()));
@@ -49,8 +51,8 @@ export class AppRootComponent {
   /**
    * Ionic's app element with the screens, which load beside it (the router holds a chosen
    * screen until the outlet comes up), made a task after its file has run, which is a long
-   * task of its own on a cheap phone; then, past the first picture, the connection banner,
-   * with nothing to show at first.
+   * task of its own on a cheap phone; then, once the first screen has drawn its content, the
+   * connection banner, with nothing to show at first.
    */
   private async showFrame(rendered: Promise<void>): Promise<void> {
     const [{ IonicFrame }] = await Promise.all([ionicFrame, rendered]);
@@ -58,6 +60,8 @@ export class AppRootComponent {
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(IonicFrame);
     await afterFirstContent();
+    await this.firstDrawn.whenDrawn();
+    if (this.destroyRef.destroyed) return;
     const { OfflineBannerComponent } = await import('./core/network/offline-banner.component');
     if (this.destroyRef.destroyed) return;
     this.frame().createComponent(OfflineBannerComponent, { index: 0 });

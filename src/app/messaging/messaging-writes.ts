@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { inject, signal } from '@angular/core';
+import type { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { ToastService } from '../core/toast/toast.service';
 import { messagingErrorText } from './messaging-error-text';
 
@@ -18,5 +19,21 @@ export class MessagingWrites {
   writeFailed(error: unknown, fallback: string): void {
     if (error instanceof HttpErrorResponse && error.status === 403) this.refusedState.set(true);
     void this.toast.error(messagingErrorText(error, fallback));
+  }
+
+  /**
+   * Saves the screen's settings with `send`, saying so in a toast; a choice made while the
+   * save runs stays on screen, unsaved, over the reply.
+   */
+  async saveSettings<T>(
+    draft: SettingsDraft<T>,
+    send: (stored: T, form: T) => Promise<T>,
+    savedText: string,
+  ): Promise<void> {
+    try {
+      if (await draft.save(send)) void this.toast.success(savedText);
+    } catch (error) {
+      this.writeFailed(error, 'Could not save. Please try again.');
+    }
   }
 }

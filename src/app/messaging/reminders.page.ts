@@ -12,6 +12,7 @@ import { lockClosed } from '@quorvanta/icon/lockClosed';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
+import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { ApiService } from '../core/api/api.service';
@@ -36,7 +37,6 @@ import {
   withChannel,
 } from './reminder-settings';
 import { reminderSaveErrorText } from './reminder-save-error';
-import { LeaveQuestion } from '../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
 import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
@@ -51,6 +51,7 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   selector: 'kx-reminders',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     AmountFieldDirective,
     IonButton,
     IonIcon,
@@ -69,10 +70,12 @@ export class RemindersPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
-  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged);
+  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
+    alerts: this.alerts,
+  });
   protected readonly form = this.draft.form;
+  protected readonly frame = this.draft.frame;
   protected readonly saving = this.draft.saving;
   protected readonly loadError = signal('');
   /**
@@ -217,10 +220,10 @@ export class RemindersPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../core/errors/changed-fields';
+import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { ToastService } from '../core/toast/toast.service';
 import { ExcludedNumbersComponent } from './excluded-numbers.component';
@@ -30,7 +31,6 @@ import {
 } from './sms-settings';
 import { SmsService } from './sms.service';
 import { smsTemplateRows } from './sms-template-rows';
-import { LeaveQuestion } from '../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
 
 const HISTORY_SHORT = 8;
@@ -41,6 +41,7 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   selector: 'kx-sms-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     RemindersLinkComponent,
     IonButton,
     IonIcon,
@@ -55,7 +56,6 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
 })
 export class SmsSettingsPage implements GuardsUnsavedInput {
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly sms = inject(SmsService);
   private readonly toast = inject(ToastService);
   private readonly writes = new MessagingWrites();
@@ -63,8 +63,10 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
   protected readonly data = signal<SmsSettings | null>(null);
   private readonly draft = new SettingsDraft<SmsTemplateChoices>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
   protected readonly saving = this.draft.saving;
@@ -143,18 +145,16 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
     this.draft.cancel();
   }
 
-  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
-  async save(): Promise<void> {
-    try {
-      const saved = await this.draft.save(async (stored, form) => {
+  save(): Promise<void> {
+    return this.writes.saveSettings(
+      this.draft,
+      async (stored, form) => {
         const record = await firstValueFrom(this.sms.save(changedFields(stored, form)));
         this.data.set(record);
         return templateChoices(record);
-      });
-      if (saved) void this.toast.success('SMS settings saved');
-    } catch (error) {
-      this.writeFailed(error, 'Could not save. Please try again.');
-    }
+      },
+      'SMS settings saved',
+    );
   }
 
   writeFailed(error: unknown, fallback: string): void {
@@ -177,10 +177,10 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

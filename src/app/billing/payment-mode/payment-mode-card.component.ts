@@ -1,8 +1,16 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Type,
+  computed,
+  effect,
+  input,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
+import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
 import type { PaymentModeFields } from './payment-mode-fields';
 import { PaymentModePicker } from './payment-mode-picker.component';
@@ -14,7 +22,7 @@ import { PaymentModePicker } from './payment-mode-picker.component';
 @Component({
   selector: 'kx-payment-mode-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, IonTextarea, PaymentModePicker],
+  imports: [IonIcon, LazyComponentDirective, PaymentModePicker],
   template: `
     <section class="kx-pay-card">
       <div class="kx-pay-caption">{{ caption() }}</div>
@@ -22,14 +30,9 @@ import { PaymentModePicker } from './payment-mode-picker.component';
       @if (withNote()) {
         @if (form().showNote()) {
           <div class="kx-pay-caption">{{ note() }}</div>
-          <ion-textarea
-            fill="outline"
-            [attr.aria-label]="note()"
-            [placeholder]="notePlaceholder()"
-            [rows]="2"
-            [value]="form().notes()"
-            (ionInput)="form().setNotes($event.detail.value ?? '')"
-          />
+          @if (noteField(); as field) {
+            <ng-container [kxLazyComponent]="field" [kxLazyComponentInputs]="noteInputs()" />
+          }
         } @else {
           <button type="button" class="kx-link" (click)="form().revealNote()">
             <ion-icon name="add" aria-hidden="true" /> {{ note() }}
@@ -50,7 +53,23 @@ export class PaymentModeCardComponent {
   readonly note = input('Note');
   readonly notePlaceholder = input('Note for this payment');
 
+  /** Most payments carry no note: the text area's code is fetched once the note shows. */
+  protected readonly noteField = signal<Type<unknown> | null>(null);
+  protected readonly noteInputs = computed(() => ({
+    form: this.form(),
+    label: this.note(),
+    placeholder: this.notePlaceholder(),
+  }));
+
   constructor() {
     addIcons({ add });
+    effect(() => {
+      if (this.withNote() && this.form().showNote() && !this.noteField()) void this.loadNote();
+    });
+  }
+
+  private async loadNote(): Promise<void> {
+    const { PaymentNoteFieldComponent } = await import('./payment-note-field.component');
+    this.noteField.set(PaymentNoteFieldComponent);
   }
 }

@@ -50,7 +50,9 @@ describe('PaymentModePicker', () => {
   }
   const buttons = () => Array.from(host.querySelectorAll<HTMLButtonElement>('.kx-mode'));
   const bank = () => host.querySelector<HTMLButtonElement>('.kx-mode-bank');
-  const settled = async () => {
+  /** The bank sheet's code is fetched when it first opens: wait for the sheet to be shown. */
+  const settled = async (sheets?: number) => {
+    if (sheets !== undefined) await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(sheets));
     await fixture.whenStable();
     fixture.detectChanges();
   };
@@ -76,7 +78,7 @@ describe('PaymentModePicker', () => {
     expect(bank()).toBeNull();
 
     buttons()[1].click();
-    await settled();
+    await settled(1);
     expect(form.mode()).toBe('upi');
     expect(create).toHaveBeenCalledTimes(1);
     expect(form.bankAccount()).toBe('h');
@@ -88,7 +90,8 @@ describe('PaymentModePicker', () => {
     render(form);
     buttons()[1].click();
     buttons()[1].click();
-    await settled();
+    await settled(1);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(create).toHaveBeenCalledTimes(1);
     expect(form.bankAccount()).toBe('h');
   });
@@ -98,12 +101,12 @@ describe('PaymentModePicker', () => {
     const form = store('cash', null);
     render(form);
     buttons()[1].click();
-    await settled();
+    await settled(1);
     expect(bank()?.textContent?.trim()).toBe('Select Bank Account');
 
     picked = 'h';
     bank()?.click();
-    await settled();
+    await settled(2);
     expect(create).toHaveBeenCalledTimes(2);
     expect(bank()?.textContent?.trim()).toBe('Current · HDFC');
 

@@ -1,6 +1,5 @@
 import type { ModalController } from '@quorvanta/ionic/ModalController';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
-import { BankPickerSheet } from '../bank-picker/bank-picker-sheet.component';
 import { needsBank } from './payment-mode';
 
 /** What a form with a payment mode and a bank account keeps of them. */
@@ -11,7 +10,7 @@ export interface ModeAndBankState {
   setBankAccount(id: string | null): void;
 }
 
-/** The bank sheet a mode choice opens, over the form's store, from the form's chunk. */
+/** The bank sheet a mode choice opens, over the form's store; its code is fetched when first opened. */
 export class PaymentModeSheets {
   constructor(
     private readonly modals: ModalController,
@@ -25,6 +24,7 @@ export class PaymentModeSheets {
   }
 
   async pickBank(): Promise<void> {
+    const { BankPickerSheet } = await import('../bank-picker/bank-picker-sheet.component');
     const picked = await BankPickerSheet.open(
       this.modals,
       this.state.banks(),

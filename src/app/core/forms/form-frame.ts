@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
 import type { AlertController } from '@quorvanta/ionic/AlertController';
 import { requestErrorText } from '../errors/request-error-text';
@@ -120,13 +121,7 @@ export class FormFrame implements GuardsUnsavedInput {
    * turned away.
    */
   save(work: () => Promise<void>, fallback: string): Promise<boolean> {
-    if (!this.ready() || this.held() || this.lock.busy) return Promise.resolve(false);
-    const refused = this.refusedField();
-    if (refused) {
-      this.showError(REFUSED_FIELD_TEXT);
-      (refused.querySelector('input') ?? refused).focus();
-      return Promise.resolve(false);
-    }
+    if (this.turnedAway()) return Promise.resolve(false);
     return this.lock.run(async () => {
       this.showError(null);
       this.savingNow.set(true);
@@ -138,6 +133,40 @@ export class FormFrame implements GuardsUnsavedInput {
         this.savingNow.set(false);
       }
     });
+  }
+
+  /**
+   * As `save`, for a screen that words its failures itself: the error of a failed save is
+   * thrown to it, and so is the refusal of a field holding refused text, worded as the server's
+   * refusals are, so the screen's own failure path shows it. False when the save was turned
+   * away by the lock or an unloaded record.
+   */
+  async saveOrThrow(work: () => Promise<void>): Promise<boolean> {
+    if (!this.ready() || this.held() || this.lock.busy) return false;
+    if (this.turnedAway()) {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- read as a server refusal
+      throw new HttpErrorResponse({ status: 400, error: { detail: REFUSED_FIELD_TEXT } });
+    }
+    return this.lock.run(async () => {
+      this.showError(null);
+      this.savingNow.set(true);
+      try {
+        await work();
+      } finally {
+        this.savingNow.set(false);
+      }
+    });
+  }
+
+  /**
+   * The record came in by the screen's own read rather than `load`: the form opens on it.
+   */
+  markLoaded(): void {
+    this.loadRun++;
+    this.failedLoad.set(null);
+    this.loadingNow.set(false);
+    this.loaded.set(true);
+    this.markSaved();
   }
 
   /**
@@ -201,6 +230,19 @@ export class FormFrame implements GuardsUnsavedInput {
   /** The back arrow and the system back button: asks when there is something to lose. */
   async mayLeave(): Promise<boolean> {
     return !this.hasUnsavedInput() || this.confirmLeave();
+  }
+
+  /**
+   * No save starts on an edit whose record has not loaded, beside one under way, or while a
+   * field on screen holds refused text; that field gets the focus and its line is shown.
+   */
+  private turnedAway(): boolean {
+    if (!this.ready() || this.held() || this.lock.busy) return true;
+    const refused = this.refusedField();
+    if (!refused) return false;
+    this.showError(REFUSED_FIELD_TEXT);
+    (refused.querySelector('input') ?? refused).focus();
+    return true;
   }
 
   /** Sheets open over the screen sit outside its element: the whole document is looked at. */

@@ -6,7 +6,8 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
 /**
  * The footer of a form screen: one save button, a spinner in its place while the save runs,
- * off while saving or until the form may be sent. The lock itself is the form frame's.
+ * off while saving or until the form may be sent. The lock itself is the form frame's. Buttons
+ * the screen projects (a second way to save) stand before it in the same row.
  */
 @Component({
   selector: 'kx-form-save-footer',
@@ -15,24 +16,34 @@ import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
   template: `
     <ion-footer>
       <ion-toolbar>
-        <ion-button
-          expand="block"
-          class="kx-form-save"
-          [disabled]="saving() || !ready()"
-          (click)="save.emit()"
-        >
-          @if (saving()) {
-            <ion-spinner name="crescent" />
-          } @else {
-            {{ label() }}
-          }
-        </ion-button>
+        <div class="kx-form-save-row">
+          <ng-content />
+          <ion-button
+            expand="block"
+            class="kx-form-save"
+            [disabled]="saving() || !ready()"
+            (click)="save.emit()"
+          >
+            @if (saving()) {
+              <ion-spinner name="crescent" />
+            } @else {
+              {{ label() }}
+            }
+          </ion-button>
+        </div>
       </ion-toolbar>
     </ion-footer>
   `,
   styles: `
     :host {
       display: contents;
+    }
+    .kx-form-save-row {
+      display: flex;
+      gap: 8px;
+    }
+    .kx-form-save {
+      flex: 1;
     }
   `,
 })

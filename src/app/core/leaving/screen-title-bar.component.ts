@@ -11,8 +11,8 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 /**
  * The header of a form or detail screen: the back arrow, the title with its line below (when
  * there is one), and the buttons the screen projects at the end. What the arrow does stays with
- * the screen (a form asks before input is lost). The host lays out as if the header were the
- * page's own child.
+ * the screen (a form asks before input is lost). The heading may be a name the user typed, so
+ * it is isolated for direction. The host lays out as if the header were the page's own child.
  */
 @Component({
   selector: 'kx-screen-title-bar',
@@ -27,7 +27,7 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
           </ion-button>
         </ion-buttons>
         <ion-title>
-          {{ heading() }}
+          <bdi class="kx-form-heading">{{ heading() }}</bdi>
           @if (subtitle()) {
             <div class="kx-form-sub">{{ subtitle() }}</div>
           }
@@ -39,6 +39,12 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
   styles: `
     :host {
       display: contents;
+    }
+    .kx-form-heading {
+      display: block;
+      overflow: hidden;
+      white-space: nowrap;
+      text-overflow: ellipsis;
     }
     .kx-form-sub {
       font-size: 12px;

@@ -44,6 +44,8 @@ export class WindowedList<T> {
   private resize: ResizeObserver | null = null;
   private pending = 0;
   private settleRounds = 0;
+  /** Whether the window is still taking its first rows. */
+  private filling = true;
   private gone = false;
   /** The rows last measured: only rows newly drawn, or a resize, are measured again. */
   private measured: readonly T[] | null = null;
@@ -137,20 +139,30 @@ export class WindowedList<T> {
       (list.start + count >= total || lastBottom >= top + view.height * (1 + NEAR_BELOW));
     // The first rows drawn are only a first screen of them: the window is placed once in any
     // case, a frame later, so a first page is drawn in two short tasks rather than one long.
-    if (covered && !firstLook) {
+    // A window still filling by steps goes on to its whole band, covered or not.
+    if (covered && !firstLook && !(this.filling && list.growing)) {
       this.settleRounds = 0;
       return;
     }
     const moved = this.place(list, top, view.height);
-    // Rows that have just come in are measured on the next frame; a few rounds settle it.
-    if (moved && this.settleRounds < 4) {
-      this.settleRounds++;
+    // Rows that have just come in are measured on the next frame; a few rounds settle it. A
+    // window still taking its rows by steps takes the next step then, whatever the rounds.
+    if (list.growing || (moved && this.settleRounds < 4)) {
+      if (!list.growing) this.settleRounds++;
       this.schedule();
     }
   }
 
+  /**
+   * A list's first rows fill its window by steps, so the screen that shows them is drawn in
+   * short tasks. Past that, a scroll's moves go at once: each move has a cost of its own
+   * beyond its rows, and many small moves cost a scroll more frames than a few larger ones.
+   */
   private place(list: ListWindow<T>, top: number, height: number): boolean {
-    return list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW));
+    const view = this.filling ? { top, bottom: top + height } : undefined;
+    const moved = list.place(top - height * KEEP_ABOVE, top + height * (1 + KEEP_BELOW), view);
+    if (this.filling && !list.growing && list.items().length > 0) this.filling = false;
+    return moved;
   }
 }
 

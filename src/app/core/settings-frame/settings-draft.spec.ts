@@ -1,3 +1,5 @@
+import { settingsError } from '../errors/settings-error';
+import { REFUSED_ATTRIBUTE, REFUSED_FIELD_TEXT } from '../fields/refused-field';
 import { editsOverReply } from './edits-over-reply';
 import { SettingsDraft } from './settings-draft';
 
@@ -108,6 +110,29 @@ describe('SettingsDraft', () => {
     d.update(() => sent);
     expect(await d.save(send)).toBe(false);
     expect([send.mock.calls.length, d.form(), d.dirty()]).toEqual([0, null, false]);
+  });
+
+  it('sends nothing while a field on screen holds refused text: it gets the focus and the refusal is thrown', async () => {
+    const host = document.body.appendChild(document.createElement('div'));
+    host.setAttribute(REFUSED_ATTRIBUTE, '');
+    const input = host.appendChild(document.createElement('input'));
+    try {
+      const d = draft();
+      d.update((f) => ({ ...f, days_before_due: 5 }));
+      const send = vi.fn(() => Promise.resolve(sent));
+      const refusal: unknown = await d.save(send).catch((error: unknown) => error);
+      expect(settingsError(refusal, 'fallback')).toBe(REFUSED_FIELD_TEXT);
+      expect([send.mock.calls.length, document.activeElement, d.saving()]).toEqual([
+        0,
+        input,
+        false,
+      ]);
+      host.remove();
+      expect(await d.save(send)).toBe(true);
+      expect(send).toHaveBeenCalledTimes(1);
+    } finally {
+      host.remove();
+    }
   });
 
   it('takes a part that came on its own into the stored settings, over the form only where untouched', () => {

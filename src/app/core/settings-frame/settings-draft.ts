@@ -1,6 +1,18 @@
 import { computed, signal } from '@angular/core';
-import { SaveLock } from '../saves/save-lock';
+import type { AlertController } from '@quorvanta/ionic/AlertController';
+import { FormFrame } from '../forms/form-frame';
+import type { GuardsUnsavedInput } from '../leaving/unsaved-input.guard';
 import { editsOverReply } from './edits-over-reply';
+
+export interface SettingsDraftOptions {
+  /** With it the draft asks the leave question itself; without, its screen asks. */
+  readonly alerts?: AlertController;
+}
+
+/** Never asked: a draft built without alerts leaves the leave question to its screen. */
+const NO_ALERTS = {
+  create: () => Promise.reject(new Error('This settings draft asks no leave question.')),
+} as unknown as AlertController;
 
 function copyOf<T>(value: T): T {
   return structuredClone(value);
@@ -8,20 +20,20 @@ function copyOf<T>(value: T): T {
 
 /**
  * The stored settings of a screen and the form the user edits from them: dirty while they
- * differ, one save at a time, and a reply that comes in while the user kept typing keeps what
- * was typed meanwhile (it stays unsaved, so the footer stays).
+ * differ, and a reply that comes in while the user kept typing keeps what was typed meanwhile
+ * (it stays unsaved, so the footer stays). Saves run through the form frame: one at a time
+ * with the lock taken on the first tap, none before the settings have loaded, none while a
+ * field on screen holds refused text.
  */
-export class SettingsDraft<T> {
+export class SettingsDraft<T> implements GuardsUnsavedInput {
   private readonly stored = signal<T | null>(null);
   private readonly draft = signal<T | null>(null);
-  private readonly savingNow = signal(false);
-  private readonly lock = new SaveLock();
+  readonly frame: FormFrame;
 
   /** The settings as last loaded or saved; null until loaded. */
   readonly saved = this.stored.asReadonly();
   /** The settings as the user has them on screen; null until loaded. */
   readonly form = this.draft.asReadonly();
-  readonly saving = this.savingNow.asReadonly();
   readonly dirty = computed(() => {
     const saved = this.stored();
     const form = this.draft();
@@ -31,12 +43,29 @@ export class SettingsDraft<T> {
   constructor(
     private readonly changed: (saved: T, form: T) => boolean = (a, b) =>
       JSON.stringify(a) !== JSON.stringify(b),
-  ) {}
+    options: SettingsDraftOptions = {},
+  ) {
+    this.frame = new FormFrame({
+      editing: true,
+      alerts: options.alerts ?? NO_ALERTS,
+      entered: () => this.dirty(),
+    });
+  }
+
+  get saving() {
+    return this.frame.saving;
+  }
+
+  /** The inputs take no typing before the settings have loaded, nor while a save runs. */
+  get locked() {
+    return this.frame.locked;
+  }
 
   /** Settings read from the server: both the stored state and the form start from them. */
   load(record: T): void {
     this.stored.set(copyOf(record));
     this.draft.set(copyOf(record));
+    this.frame.markLoaded();
   }
 
   /** The user's edit; nothing happens before the settings have loaded. */
@@ -71,22 +100,26 @@ export class SettingsDraft<T> {
 
   /**
    * Sends the form with `send` (which gets the stored and the edited settings and answers with
-   * the stored settings after the save). The lock is taken on the first tap. A failed save
-   * keeps the form and throws its error for the screen to show; false when turned away.
+   * the stored settings after the save). A failed save keeps the form and throws its error
+   * for the screen to show, as does a field holding refused text (which gets the focus); false
+   * when turned away.
    */
   save(send: (saved: T, form: T) => Promise<T>): Promise<boolean> {
     const saved = this.stored();
     const sent = this.draft();
     if (saved === null || sent === null) return Promise.resolve(false);
-    return this.lock.run(async () => {
-      this.savingNow.set(true);
-      try {
-        const reply: T = await send(saved, copyOf(sent));
-        this.stored.set(copyOf(reply));
-        this.draft.set(editsOverReply<T>(sent, this.draft() ?? sent, copyOf(reply)));
-      } finally {
-        this.savingNow.set(false);
-      }
+    return this.frame.saveOrThrow(async () => {
+      const reply: T = await send(saved, copyOf(sent));
+      this.stored.set(copyOf(reply));
+      this.draft.set(editsOverReply<T>(sent, this.draft() ?? sent, copyOf(reply)));
     });
+  }
+
+  hasUnsavedInput(): boolean {
+    return this.frame.hasUnsavedInput();
+  }
+
+  confirmLeave(): Promise<boolean> {
+    return this.frame.confirmLeave();
   }
 }

@@ -124,8 +124,8 @@ describe('CaReportsPage', () => {
   it('opens the CA sheet when sharing goes on without CA details, and saves nothing then', async () => {
     await start({ ...record, is_enabled: false, ca_email: '' });
     page.toggleEnabled(true);
-    await settle();
-    expect(modals.create).toHaveBeenCalledTimes(1);
+    // The sheet's code is fetched with the first opening.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
     expect(page.form()?.is_enabled).toBe(true);
     await page.save();
     expect(page.saveError()).toBe(

@@ -18,14 +18,13 @@ import { send } from '@quorvanta/icon/send';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
 import { isPlainObject } from '../../core/errors/request-error-text';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { AddCaUserSheet } from './add-ca-user-sheet';
-import { CaDetailsSheet } from './ca-details-sheet';
 import type { CaContact } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
 import {
@@ -41,7 +40,6 @@ import {
   longDate,
   toggledReports,
 } from './ca-reports-settings';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export interface SendResult {
@@ -60,6 +58,7 @@ function firstText(value: unknown): string | null {
   selector: 'kx-ca-reports',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -78,15 +77,16 @@ export class CaReportsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);
   /** The footer's part of the record: sharing on or off and the reports, saved and edited. */
   private readonly draft = new SettingsDraft<CaReportsForm>(
     (saved, form) => Object.keys(caChanges(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   readonly form = this.draft.form;
+  protected readonly frame = this.draft.frame;
   readonly loadError = signal('');
   readonly saveError = signal('');
   readonly saving = this.draft.saving;
@@ -196,6 +196,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
     await this.overlays.run('editCa', async () => {
       const record = this.settings();
       if (!record || !this.isOwner()) return;
+      const { CaDetailsSheet } = await import('./ca-details-sheet');
       const result = await CaDetailsSheet.open(this.modals, record);
       if (result.saved) {
         this.apply(result.saved, true);
@@ -204,6 +205,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
       } else if (result.addUser) {
         const branch = this.session.bootstrap()?.branch;
         const business = branch?.organization_name || branch?.name || '';
+        const { AddCaUserSheet } = await import('./add-ca-user-sheet');
         await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
           void this.syncCa(contact);
         });
@@ -281,10 +283,10 @@ export class CaReportsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -99,17 +99,28 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     await painted();
   };
+  /** The first entry, its feed answered and painted: the other requests follow then. */
+  const enterWithFeed = async (page: HomePage) => {
+    await enter(page);
+    const feed = pending('feed').at(-1)!;
+    feed.reply.next({ results: [], has_more: false });
+    feed.reply.complete();
+    await vi.waitFor(() => expect(pending('invoiceSummary').length).toBeGreaterThan(0));
+  };
   const settle = async () => {
     await new Promise((r) => setTimeout(r));
     fixture.detectChanges();
   };
 
-  it('asks on the first entry only once the screen has painted, on a later entry at once', async () => {
+  it('asks on the first entry for the feed once the screen has painted and the rest once its rows have, on a later entry all at once', async () => {
     const page = create();
     page.ionViewWillEnter();
+    expect(pending('feed')).toHaveLength(0);
+    await painted();
+    expect(pending('feed')).toHaveLength(1);
     expect(pending('invoiceSummary')).toHaveLength(0);
     expect(bellRefresh).not.toHaveBeenCalled();
-    await painted();
+    await enterWithFeed(page);
     expect(pending('invoiceSummary')).toHaveLength(1);
     expect(bellRefresh).toHaveBeenCalledTimes(1);
 
@@ -123,12 +134,13 @@ describe('HomePage', () => {
     page.ionViewWillEnter();
     fixture.destroy();
     await painted();
+    expect(pending('feed')).toHaveLength(0);
     expect(pending('invoiceSummary')).toHaveLength(0);
   });
 
   it('fills the tiles, a failed request leaving only its own dash and zero as ₹0', async () => {
     const page = create();
-    await enter(page);
+    await enterWithFeed(page);
     expect(bellRefresh).toHaveBeenCalled();
     expect(pending('invoiceSummary')[0].args[1]).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     answerTiles(0, { collect: '1500', cash: null, stock: '98765.4', week: '0' });
@@ -145,7 +157,7 @@ describe('HomePage', () => {
   it('without the business summary asks for no party or cash-bank money and hides those tiles', async () => {
     canView = false;
     const page = create();
-    await enter(page);
+    await enterWithFeed(page);
     expect(bellRefresh).not.toHaveBeenCalled();
     expect(pending('partySummary')).toHaveLength(0);
     expect(pending('cashBankSummary')).toHaveLength(0);

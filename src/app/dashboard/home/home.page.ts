@@ -17,7 +17,8 @@ import { Subject, firstValueFrom, type Observable } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
 import { isoDate } from '../../core/format/date-format';
-import { afterFirstContent } from '../../core/start-up/after-next-paint';
+import { afterFirstContent, afterNextPaint } from '../../core/start-up/after-next-paint';
+import { FirstScreenDrawn } from '../../core/start-up/first-screen-drawn';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -101,6 +102,7 @@ export class HomePage {
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
+  private readonly firstDrawn = inject(FirstScreenDrawn);
 
   protected readonly permissions = this.session.permissions;
   protected readonly branchName = this.session.branchName;
@@ -143,6 +145,8 @@ export class HomePage {
    * so their code loads after it, with the first figures, not with the first picture.
    */
   protected readonly settled = signal(false);
+  /** The next-page loader follows the pull-to-refresh a task later: each is a long first draw. */
+  protected readonly pagingShown = signal(false);
   protected readonly icons = {
     add,
     arrowDown,
@@ -178,7 +182,7 @@ export class HomePage {
     }
     this.entered = true;
     void afterFirstContent().then(() => {
-      if (!this.destroyRef.destroyed) this.load();
+      if (!this.destroyRef.destroyed) this.load(true);
     });
   }
 
@@ -187,18 +191,21 @@ export class HomePage {
     try {
       const { definePullElements } = await import('../../core/shell-kit/pull-elements');
       definePullElements();
-      if (!this.destroyRef.destroyed) this.settled.set(true);
+      if (this.destroyRef.destroyed) return;
+      this.settled.set(true);
+      await afterNextPaint();
+      if (!this.destroyRef.destroyed) this.pagingShown.set(true);
     } catch {
       // Offline past the start: the feed's first page still shows; the next entry tries again.
     }
   }
 
-  /** Asks for the row's code once, and again after it failed. */
-  private loadCard(): void {
-    if (this.cardAsked) return;
+  /** Asks for the row's code once, and again after it failed; resolves once it is settled. */
+  private loadCard(): Promise<void> {
+    if (this.cardAsked) return Promise.resolve();
     this.cardAsked = true;
     this.cardFailed.set(false);
-    this.importCard().then(
+    return this.importCard().then(
       ({ FeedRowsComponent }) => this.card.set(FeedRowsComponent),
       () => {
         this.cardAsked = false;
@@ -207,17 +214,43 @@ export class HomePage {
     );
   }
 
-  private importCard(): Promise<{ FeedRowsComponent: typeof FeedRowsComponent }> {
-    return import('./feed-rows.component');
+  /**
+   * The card's own module is asked for with the list's, so the browser fetches both at once
+   * rather than the card only once the list's module has come.
+   */
+  private async importCard(): Promise<{ FeedRowsComponent: typeof FeedRowsComponent }> {
+    const [rows] = await Promise.all([
+      import('./feed-rows.component'),
+      import('../../output/txn-card/txn-card.component'),
+    ]);
+    return rows;
   }
 
-  private load(): void {
-    if (!this.settled()) void this.addPullElements();
-    this.loadCard();
+  private load(atStart = false): void {
+    const rows = Promise.all([this.loadCard(), this.feed.load(true)]);
+    if (!atStart) {
+      this.loadRest();
+      if (!this.settled()) void this.addPullElements();
+      return;
+    }
+    // At start the feed's rows, the largest part of the first screen, come first: the other
+    // requests and the pull-to-refresh and next-page loader follow once they have painted,
+    // rather than holding them up on a cheap phone and a slow network.
+    void rows
+      .then(() => afterNextPaint())
+      .then(() => {
+        if (this.destroyRef.destroyed) return;
+        this.firstDrawn.mark();
+        this.loadRest();
+        return afterNextPaint().then(() => this.addPullElements());
+      });
+  }
+
+  /** What the screen asks for besides the feed. */
+  private loadRest(): void {
     this.session.refreshSoon();
     if (this.canSummary()) void this.bell.refresh();
     void this.loadTiles();
-    void this.feed.load(true);
   }
 
   /** Loads the money values together; never fails. */
@@ -303,7 +336,7 @@ export class HomePage {
   }
 
   protected retryFeed(): void {
-    this.loadCard();
+    void this.loadCard();
     void this.feed.load(true);
   }
 

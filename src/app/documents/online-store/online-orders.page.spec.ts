@@ -24,6 +24,7 @@ import { FakeLinks } from '../../platform/testing/fake-links';
 import { FakeShare } from '../../platform/testing/fake-share';
 import type { OnlineOrder } from './online-order';
 import { OnlineOrdersPage } from './online-orders.page';
+import type { StoreLinkAction } from './store-link-buttons.component';
 
 const order = (n: number, over: Partial<OnlineOrder> = {}): OnlineOrder => ({
   id: `o${n}`,
@@ -50,10 +51,7 @@ interface Internals {
   list: { scrolled(event: { target: { complete(): Promise<void> } }): Promise<void> };
   setEnabled(on: boolean): Promise<void>;
   actions(order: OnlineOrder): Promise<void>;
-  share(): Promise<void>;
-  whatsapp(): Promise<void>;
-  copy(): Promise<void>;
-  view(): Promise<void>;
+  link: { run(action: StoreLinkAction): Promise<void> };
 }
 
 describe('OnlineOrdersPage', () => {
@@ -232,10 +230,10 @@ describe('OnlineOrdersPage', () => {
 
   it('shares, copies and opens an absolute store link', async () => {
     open();
-    await page.share();
-    await page.copy();
-    await page.whatsapp();
-    await page.view();
+    await page.link.run('share');
+    await page.link.run('copy');
+    await page.link.run('whatsapp');
+    await page.link.run('view');
     expect(output.shareMessage).toHaveBeenCalledWith(
       'Order online from Sharma Kirana: https://app.example/store/shop',
     );
@@ -249,13 +247,13 @@ describe('OnlineOrdersPage', () => {
 
   it.each(['', '/store/shop'])('holds back the link actions for the link %j', async (url) => {
     open({ enabled: true, store_url: url });
-    await page.share();
-    await page.copy();
-    await page.view();
+    await page.link.run('share');
+    await page.link.run('copy');
+    await page.link.run('view');
     expect(output.shareMessage).not.toHaveBeenCalled();
     expect(clipboard.written).toEqual([]);
     expect(links.opened).toEqual([]);
-    const buttons = [...element().querySelectorAll('.kx-oo-actions ion-button')];
+    const buttons = [...element().querySelectorAll('kx-store-link-buttons ion-button')];
     expect(buttons.map((b) => (b as HTMLIonButtonElement).disabled)).toEqual([
       true,
       true,

@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { IonButton } from '@quorvanta/ionic/IonButton';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import type { ActionSheetButton } from '@quorvanta/ionic/ActionSheetButton';
@@ -9,9 +14,7 @@ import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { callOutline } from '@quorvanta/icon/callOutline';
 import { closeOutline } from '@quorvanta/icon/closeOutline';
-import { copyOutline } from '@quorvanta/icon/copyOutline';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
-import { eyeOutline } from '@quorvanta/icon/eyeOutline';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
@@ -25,10 +28,9 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { PagedLoader } from '../../core/lists/paged-loader';
 import type { OnlineStoreSummary } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
-import { copyText, injectSharing } from '../../core/sharing/share-or-copy';
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import type { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { ExternalAppsPort } from '../../platform/external-apps-port';
 import { LinkPort } from '../../platform/link-port';
 import {
@@ -38,6 +40,8 @@ import {
   orderDocument,
   type OnlineOrder,
 } from './online-order';
+import { StoreLinkActions } from './store-link-actions';
+import { StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeShareText } from './store-link';
 
 type OrderAction = 'share' | 'download' | 'call' | 'whatsapp';
@@ -51,7 +55,14 @@ interface StoreSummary extends OnlineStoreSummary {
 @Component({
   selector: 'kx-online-orders',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonToggle, ListFrameComponent, ListStateComponent, ListRows],
+  imports: [
+    StoreLinkButtonsComponent,
+    IonIcon,
+    IonToggle,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
+  ],
   templateUrl: './online-orders.page.html',
   styleUrl: './online-orders.page.scss',
 })
@@ -60,11 +71,9 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   private readonly links = inject(LinkPort);
   private readonly apps = inject(ExternalAppsPort);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly sharing = injectSharing();
 
   // Numbered loads: a late page of an older load never lands in a fresher list.
   protected readonly list = new PagedLoader<OnlineOrder>(
@@ -89,6 +98,12 @@ export class OnlineOrdersPage implements ViewWillEnter {
     const branch = this.session.bootstrap()?.branch;
     return storeShareText(branch?.business_name || branch?.name, this.storeUrl());
   });
+  protected readonly link = new StoreLinkActions({
+    url: this.storeUrl,
+    message: this.shareText,
+    ready: this.linkReady,
+    share: async (message) => (await this.output()).shareMessage(message),
+  });
 
   protected readonly money = money;
   protected readonly shortDate = shortDate;
@@ -98,9 +113,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
     addIcons({
       callOutline,
       closeOutline,
-      copyOutline,
       downloadOutline,
-      eyeOutline,
       logoWhatsapp,
       shareSocialOutline,
       storefrontOutline,
@@ -155,25 +168,6 @@ export class OnlineOrdersPage implements ViewWillEnter {
     });
   }
 
-  protected async share(): Promise<void> {
-    if (this.linkReady()) await this.output.shareMessage(this.shareText());
-  }
-
-  protected async whatsapp(): Promise<void> {
-    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareText()));
-  }
-
-  protected async copy(): Promise<void> {
-    if (!this.linkReady()) return;
-    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
-      await this.toast.success('Store link copied');
-    } else await this.toast.error('Could not copy the link');
-  }
-
-  protected async view(): Promise<void> {
-    if (this.linkReady()) await this.links.open(this.storeUrl());
-  }
-
   async actions(order: OnlineOrder): Promise<void> {
     await this.overlays.run('actions', async () => {
       const mobile = customerMobile(order.mobile);
@@ -189,13 +183,11 @@ export class OnlineOrdersPage implements ViewWillEnter {
         );
       }
       buttons.push({ text: 'Cancel', icon: 'close-outline', role: 'cancel' });
-      const sheet = await this.sheets.create({
+      const data = await this.overlays.choose<OrderAction>({
         header: `${order.party_name} · #${order.quotation_number}`,
         subHeader: `${money(order.amount)} · ${order.payment_mode}`,
         buttons,
       });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<OrderAction>();
       if (data) await this.run(data, order, mobile);
     });
   }
@@ -203,14 +195,24 @@ export class OnlineOrdersPage implements ViewWillEnter {
   private async run(action: OrderAction, order: OnlineOrder, mobile: string | null) {
     switch (action) {
       case 'share':
-        return this.output.share(orderDocument(order));
+        return (await this.output()).share(orderDocument(order));
       case 'download':
-        return this.output.download(orderDocument(order));
+        return (await this.output()).download(orderDocument(order));
       case 'call':
         if (mobile) await this.apps.open(callLink(mobile));
         return;
       case 'whatsapp':
         if (mobile) await this.links.open(whatsAppChatLink(mobile, ''));
     }
+  }
+
+  /**
+   * The output service, loaded when an order or the link is first shared: the list itself needs
+   * no file, share or printer code.
+   */
+  private async output(): Promise<DocumentOutputService> {
+    const { DocumentOutputService } =
+      await import('../../output/document-output/document-output.service');
+    return this.injector.get(DocumentOutputService);
   }
 }

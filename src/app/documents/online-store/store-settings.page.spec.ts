@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { type WritableSignal, signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AlertController, type AlertOptions, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, of, throwError, type Observable } from 'rxjs';
 import type { BootstrapRecord } from '../../core/session/bootstrap-record';
 import { SessionService } from '../../core/session/session.service';
@@ -21,6 +21,7 @@ import type {
 } from './store-settings';
 import { StoreSettingsPage } from './store-settings.page';
 import { StoreSettingsService } from './store-settings.service';
+import type { StoreLinkAction } from './store-link-buttons.component';
 
 const record = (over: Partial<StoreSettings> = {}): StoreSettings => ({
   enabled: true,
@@ -60,7 +61,7 @@ const record = (over: Partial<StoreSettings> = {}): StoreSettings => ({
 interface Internals {
   form(): StoreSettingValues | null;
   errors(): Record<string, string>;
-  tab(): StoreTab;
+  tab: WritableSignal<StoreTab>;
   isOwner(): boolean;
   dirty(): boolean;
   storeUrl(): string;
@@ -71,10 +72,7 @@ interface Internals {
   setUpi(on: boolean): void;
   save(): Promise<void>;
   cancel(): void;
-  share(): Promise<void>;
-  whatsapp(): Promise<void>;
-  copy(): Promise<void>;
-  view(): Promise<void>;
+  link: { run(action: StoreLinkAction): Promise<void> };
 }
 
 const ABSOLUTE = {
@@ -217,6 +215,64 @@ describe('StoreSettingsPage', () => {
     expect(page.form()?.upi_bank_account).toBe('b2');
   });
 
+  it('picks the UPI bank account in an alert of the accounts, the chosen one marked', async () => {
+    await open(of(record({ upi_enabled: true, upi_bank_account: 'b2' })));
+    const alerts = TestBed.inject(AlertController);
+    let asked: AlertOptions | undefined;
+    let answer: { data?: unknown; role?: string } = {};
+    vi.spyOn(alerts, 'create').mockImplementation((options?: AlertOptions) => {
+      asked = options;
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve(answer),
+      } as unknown as HTMLIonAlertElement);
+    });
+    fixture.detectChanges();
+    const field = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '.kx-ss-pick',
+    )!;
+    expect(field.textContent).toContain('UPI');
+
+    answer = { role: 'cancel' };
+    field.click();
+    await settle();
+    expect(asked?.inputs?.map((i) => [i.label, i.value as unknown, i.checked])).toEqual([
+      ['Current', 'b1', false],
+      ['UPI', 'b2', true],
+    ]);
+    expect(page.form()?.upi_bank_account).toBe('b2');
+
+    answer = { role: 'confirm', data: { values: 'b1' } };
+    field.click();
+    await settle();
+    expect([page.form()?.upi_bank_account, page.dirty()]).toEqual(['b1', true]);
+  });
+
+  it('takes what is typed in its fields into the form', async () => {
+    await open();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    const field = (label: string) =>
+      [...host.querySelectorAll('label')]
+        .find((l) => l.querySelector('span')?.textContent?.trim() === label)
+        ?.querySelector<HTMLInputElement | HTMLTextAreaElement>('input, textarea');
+    const type = (label: string, text: string) => {
+      const input = field(label)!;
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    };
+    type('Link keyword *', 'sharma-kirana');
+    type('Order Online Policy', 'Delivery within 3 km.');
+    expect([page.form()?.slug, page.form()?.order_policy]).toEqual([
+      'sharma-kirana',
+      'Delivery within 3 km.',
+    ]);
+    page.tab.set('price');
+    fixture.detectChanges();
+    type('Delivery Charge (₹)', '25');
+    expect(page.form()?.delivery_charge).toBe('25');
+  });
+
   it('opens the Price tab for a negative delivery charge', async () => {
     await open();
     page.setMoney('delivery_charge', '-5');
@@ -261,7 +317,7 @@ describe('StoreSettingsPage', () => {
     expect(text()).toContain('Only the business owner can change these settings.');
     page.set('tagline', 'x');
     expect(page.form()?.tagline).toBe('Fresh');
-    await page.copy();
+    await page.link.run('copy');
     expect(clipboard.written).toEqual(['https://app.example/store/sharma-kirana']);
   });
 
@@ -275,22 +331,22 @@ describe('StoreSettingsPage', () => {
   describe('link actions', () => {
     it('copies where there is no share sheet, and reports a refused clipboard', async () => {
       await open();
-      await page.share();
+      await page.link.run('share');
       expect(clipboard.written).toEqual([
         'Order online from Sharma Kirana: https://app.example/store/sharma-kirana',
       ]);
       expect(toast.success).toHaveBeenCalledWith('Store link copied');
       clipboard.failures.failOn('writeText');
-      await page.share();
+      await page.link.run('share');
       expect(toast.error).toHaveBeenCalledWith('Could not share. Copy the link instead.');
-      await page.copy();
+      await page.link.run('copy');
       expect(toast.error).toHaveBeenCalledWith('Could not copy the link');
     });
 
     it('opens WhatsApp with the message and the store page through the link port', async () => {
       await open();
-      await page.whatsapp();
-      await page.view();
+      await page.link.run('whatsapp');
+      await page.link.run('view');
       expect(links.opened).toEqual([
         'https://wa.me/?text=Order%20online%20from%20Sharma%20Kirana%3A%20https%3A%2F%2Fapp.example%2Fstore%2Fsharma-kirana',
         'https://app.example/store/sharma-kirana',
@@ -304,10 +360,10 @@ describe('StoreSettingsPage', () => {
       });
       expect(page.storeUrl()).toBe('/store/sharma-kirana');
       expect(page.linkReady()).toBe(false);
-      await page.share();
-      await page.copy();
-      await page.whatsapp();
-      await page.view();
+      await page.link.run('share');
+      await page.link.run('copy');
+      await page.link.run('whatsapp');
+      await page.link.run('view');
       expect(clipboard.written).toEqual([]);
       expect(links.opened).toEqual([]);
       const copy = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find(

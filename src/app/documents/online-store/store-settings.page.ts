@@ -3,20 +3,15 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
-import { copyOutline } from '@quorvanta/icon/copyOutline';
-import { eyeOutline } from '@quorvanta/icon/eyeOutline';
-import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
-import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SettingsReadOnlyComponent } from '../../core/settings-frame/settings-read-only.component';
 import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
@@ -26,10 +21,9 @@ import {
 } from '../../core/settings-frame/settings-tabs.component';
 import { settingsError } from '../../core/errors/settings-error';
 import { SessionService } from '../../core/session/session.service';
-import { copyText, injectSharing, shareOrCopy } from '../../core/sharing/share-or-copy';
-import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
-import { LinkPort } from '../../platform/link-port';
+import { StoreLinkActions } from './store-link-actions';
+import { StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeLink, storeLinkBase, storeShareText } from './store-link';
 import type {
   MoneyKey,
@@ -56,22 +50,19 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 const LOAD_ERROR = 'Could not load the store settings. Check your internet and try again.';
 const SAVE_FALLBACK = 'Could not save the settings.';
 const OWNER_ONLY = 'Only the business owner can change the store settings.';
-const LINK_COPIED = 'Store link copied';
 
 /** The owner's settings of the business's online store, with its link to share. */
 @Component({
   selector: 'kx-store-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
+    StoreLinkButtonsComponent,
     AmountFieldDirective,
     IonContent,
     IonButton,
     IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonSpinner,
-    IonTextarea,
     SettingsHeaderComponent,
     SettingsReadOnlyComponent,
     SettingsSaveBarComponent,
@@ -82,17 +73,17 @@ const LINK_COPIED = 'Store link copied';
   styleUrl: './store-settings.page.scss',
 })
 export class StoreSettingsPage {
+  private readonly overlays = overlayOpener();
   private readonly service = inject(StoreSettingsService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly links = inject(LinkPort);
-  private readonly sharing = injectSharing();
 
   protected readonly info = signal<StoreSettings | null>(null);
   private readonly draft = new SettingsDraft<StoreSettingValues>(
     (saved, form) => Object.keys(storeChanges(saved, form)).length > 0,
   );
   private readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly tab = signal<StoreTab>('general');
   protected readonly loadError = signal('');
@@ -129,13 +120,14 @@ export class StoreSettingsPage {
   protected readonly shareMessage = computed(() =>
     storeShareText(this.info()?.business_name, this.storeUrl()),
   );
+  protected readonly link = new StoreLinkActions({
+    url: this.storeUrl,
+    message: this.shareMessage,
+    ready: this.linkReady,
+  });
 
   constructor() {
     addIcons({
-      copyOutline,
-      eyeOutline,
-      logoWhatsapp,
-      shareSocialOutline,
       storefrontOutline,
     });
     void this.load();
@@ -171,6 +163,20 @@ export class StoreSettingsPage {
   protected setMoney(key: MoneyKey, value: unknown): void {
     const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
     this.set(key, text);
+  }
+
+  /** The bank account UPI payments go to, picked from the business's accounts. */
+  protected async pickUpiAccount(): Promise<void> {
+    await this.overlays.run('upiAccount', async () => {
+      const rows = this.accounts().map((account) => ({ label: account.name, value: account.id }));
+      const picked = await chooseInAlert(
+        this.overlays,
+        'Bank Account to receive UPI Payments',
+        rows,
+        this.form()?.upi_bank_account ?? null,
+      );
+      if (picked) this.set('upi_bank_account', picked);
+    });
   }
 
   protected setUpi(on: boolean): void {
@@ -234,30 +240,9 @@ export class StoreSettingsPage {
     this.errors.set({});
   }
 
-  protected async share(): Promise<void> {
-    if (!this.linkReady()) return;
-    const result = await shareOrCopy(this.shareMessage(), this.sharing);
-    if (result === 'copied') await this.toast.success(LINK_COPIED);
-    else if (result === 'failed') await this.toast.error('Could not share. Copy the link instead.');
-  }
-
-  protected async whatsapp(): Promise<void> {
-    if (this.linkReady()) await this.links.open(whatsAppChatLink('', this.shareMessage()));
-  }
-
-  protected async copy(): Promise<void> {
-    if (!this.linkReady()) return;
-    if (await copyText(this.storeUrl(), this.sharing.clipboard)) {
-      await this.toast.success(LINK_COPIED);
-    } else await this.toast.error('Could not copy the link');
-  }
-
-  protected async view(): Promise<void> {
-    if (this.linkReady()) await this.links.open(this.storeUrl());
-  }
-
-  protected typed(event: Event): unknown {
-    return (event as CustomEvent<{ value: unknown }>).detail.value;
+  /** The text of a field as typed. */
+  protected written(event: Event): string {
+    return (event.target as HTMLTextAreaElement).value;
   }
 }
 

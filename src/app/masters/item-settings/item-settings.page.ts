@@ -30,7 +30,7 @@ import {
   normalizeItemSettings,
   settingsSaveStep,
 } from './item-settings';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
@@ -43,6 +43,7 @@ type ToggleKey = {
   selector: 'kx-item-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -60,12 +61,13 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   private readonly draft = new SettingsDraft<ItemSettings>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly batchesInUse = signal(false);
   protected readonly loadError = signal('');
@@ -284,10 +286,10 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

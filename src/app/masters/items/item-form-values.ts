@@ -1,3 +1,4 @@
+import type { Choice } from '../../core/forms/choice-buttons.component';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { customFieldText } from '../../core/custom-fields/custom-field';
 import { isoDate } from '../../core/format/date-format';
@@ -6,6 +7,12 @@ import type { PriceType, ProductRecord } from '../product-record';
 import { type LoadedRatio, type RatioWay, ratioFromFactor, shortDecimal } from './item-ratio';
 
 /** The values the item form edits. Number fields hold what was typed or loaded. */
+/** The two kinds of item, as the forms offer them. */
+export const ITEM_TYPES: readonly Choice<'product' | 'service'>[] = [
+  { value: 'product', label: 'Product' },
+  { value: 'service', label: 'Service' },
+];
+
 export interface ItemFormValues {
   name: string;
   hsn: string;

@@ -8,24 +8,18 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonRouterOutlet } from '@quorvanta/ionic/IonRouterOutlet';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { camera } from '@quorvanta/icon/camera';
 import { pricetagOutline } from '@quorvanta/icon/pricetagOutline';
 import { search } from '@quorvanta/icon/search';
@@ -37,7 +31,10 @@ import { CodeScanner } from '../../core/scanning/code-scanner';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { FormFrame } from '../../core/forms/form-frame';
+import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { isoDate } from '../../core/format/date-format';
 import { SessionService } from '../../core/session/session.service';
@@ -48,7 +45,7 @@ import type { ItemCategory, PartyPrice, ProductRecord } from '../product-record'
 import { itemBody } from './item-body';
 import { lostItemMatcher } from './lost-item-matcher';
 import { generateCode } from './item-code';
-import { type ItemFormValues, blankItemForm, formFromRecord } from './item-form-values';
+import { ITEM_TYPES, type ItemFormValues, blankItemForm, formFromRecord } from './item-form-values';
 import { type LoadedRatio, alternateFactor, ratioLeft, ratioRight } from './item-ratio';
 import {
   GST_RATES,
@@ -68,7 +65,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 export type ItemFormTab = 'pricing' | 'stock' | 'other' | 'party';
 
-export const ITEM_FORM_TABS: readonly { value: ItemFormTab; label: string }[] = [
+export const ITEM_FORM_TABS: readonly Choice<ItemFormTab>[] = [
   { value: 'pricing', label: 'Pricing' },
   { value: 'stock', label: 'Stock' },
   { value: 'other', label: 'Other' },
@@ -88,16 +85,14 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   selector: 'kx-item-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
+    ChoiceButtonsComponent,
+    ScreenTitleBarComponent,
+    FormSaveFooterComponent,
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
-    IonFooter,
-    IonSpinner,
     IonToggle,
     FormGateComponent,
   ],
@@ -145,8 +140,26 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   /** A retry after a create without reply first asks whether the server stored the item. */
   private lostReply = this.frame.lostReplyCheck<ProductRecord>();
   protected readonly saving = computed(() => this.frame.saving());
+  /** The two prices, each with whether it includes tax. */
+  protected readonly priceFields = [
+    {
+      label: 'Sales Price',
+      placeholder: '130',
+      value: 'sales_price',
+      tax: 'sales_price_type',
+      taxLabel: 'Sales price with or without tax',
+    },
+    {
+      label: 'Purchase Price',
+      placeholder: '115',
+      value: 'purchase_price',
+      tax: 'purchase_price_type',
+      taxLabel: 'Purchase price with or without tax',
+    },
+  ] as const;
 
   protected readonly tabs = ITEM_FORM_TABS;
+  protected readonly itemTypes = ITEM_TYPES;
   protected readonly weightEnabled = computed(
     () => this.session.bootstrap()?.weight_deduction_enabled === true,
   );
@@ -171,7 +184,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   protected readonly customLabel = customUnitLabel;
 
   constructor() {
-    addIcons({ arrowBack, camera, pricetagOutline, search, swapHorizontal });
+    addIcons({ camera, pricetagOutline, search, swapHorizontal });
     inject(DestroyRef).onDestroy(() => this.dropObjectUrl());
   }
 
@@ -251,6 +264,11 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
 
   protected text(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement).value;
+  }
+
+  /** A field's value, for the number fields drawn from one template. */
+  protected fieldValue(key: keyof ItemFormValues): unknown {
+    return this.form()[key];
   }
 
   protected setField(key: keyof ItemFormValues, event: Event): void {

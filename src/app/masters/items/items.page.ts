@@ -22,6 +22,7 @@ import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { CategoryFilter } from '../category-filter';
+import { FilterHintComponent } from '../filter-hint.component';
 import { MasterListToolsComponent } from '../master-list-tools.component';
 import type { ItemCategory, ProductRecord } from '../product-record';
 import { ItemScanService } from './item-scan.service';
@@ -41,6 +42,7 @@ import type { StockSummary } from './stock-summary';
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    FilterHintComponent,
     MasterListToolsComponent,
   ],
   templateUrl: './items.page.html',

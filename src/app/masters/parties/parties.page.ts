@@ -9,7 +9,6 @@ import {
 import { countText } from '../../core/format/count-text';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
@@ -26,16 +25,34 @@ import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { CategoryFilter } from '../category-filter';
+import { FilterHintComponent } from '../filter-hint.component';
 import { MasterListToolsComponent } from '../master-list-tools.component';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
 import { balanceSide } from './party-balance';
 import { partyTypeLabel } from './party-type-label';
-import { reminderText } from './reminder-text';
+import { paymentReminder } from './payment-reminder';
 
 export type BalanceFilter = '' | 'collect' | 'pay';
+
+/** The two totals over the list; each filters the list to its side. */
+const TOTALS = [
+  {
+    filter: 'collect',
+    text: "You'll Get",
+    icon: 'arrow-down',
+    look: 'kx-total-get',
+    field: 'total_to_collect',
+  },
+  {
+    filter: 'pay',
+    text: "You'll Give",
+    icon: 'arrow-up',
+    look: 'kx-total-give',
+    field: 'total_to_pay',
+  },
+] as const;
 
 interface PartySummary {
   total_to_collect: string | number;
@@ -47,11 +64,11 @@ interface PartySummary {
   selector: 'kx-parties',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonButton,
     IonIcon,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    FilterHintComponent,
     MasterListToolsComponent,
   ],
   templateUrl: './parties.page.html',
@@ -59,7 +76,8 @@ interface PartySummary {
 })
 export class PartiesPage {
   private readonly api = inject(ApiService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly sendReminder = paymentReminder();
+  protected readonly totals = TOTALS;
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
 
@@ -159,10 +177,7 @@ export class PartiesPage {
 
   protected remind(party: PartyRecord, tap: Event): void {
     tap.stopPropagation();
-    const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void this.output.shareMessage(
-      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
-    );
+    void this.sendReminder(party);
   }
 
   /** The dashboard opens the tab already filtered; any other value leaves the filter as it is. */

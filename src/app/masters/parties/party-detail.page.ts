@@ -1,23 +1,25 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
 import { IonSkeletonText } from '@quorvanta/ionic/IonSkeletonText';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { loadOverlayControllers, overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -29,23 +31,30 @@ import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
+import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { money, num } from '../../core/format/number-format';
-import { PeriodPickerSheet } from '../../core/period/period-picker-sheet.component';
 import { type PeriodRange, periodRange, periodText } from '../../core/period/period-presets';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { type FeedTxn, feedTxnKey } from '../../output/txn-card/feed-txn';
 import { TxnCard } from '../../output/txn-card/txn-card.component';
 import { ExternalAppsPort } from '../../platform/external-apps-port';
 import { type PartyRecord, partyDisplayName } from '../party-record';
 import { balanceSide } from './party-balance';
 import { partyTypeLabel } from './party-type-label';
-import { reminderText } from './reminder-text';
+import { paymentReminder } from './payment-reminder';
 
 export type PartyDetailTab = 'transactions' | 'details' | 'notes';
+
+const DETAIL_TABS: readonly Choice<PartyDetailTab>[] = [
+  { value: 'transactions', label: 'Transactions' },
+  { value: 'details', label: 'Details' },
+  { value: 'notes', label: 'Notes' },
+];
 
 interface DetailRow {
   readonly label: string;
@@ -59,11 +68,9 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   selector: 'kx-party-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
+    ChoiceButtonsComponent,
+    ScreenTitleBarComponent,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -83,17 +90,19 @@ const orDashes = (value: string | null | undefined): string => value || '--';
 export class PartyDetailPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly sendReminder = paymentReminder();
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(Injector);
   private readonly toast = inject(ToastService);
   private readonly apps = inject(ExternalAppsPort);
+  private readonly exit = new ScreenExit(undefined, '/parties');
 
   protected readonly id: string;
   protected readonly party = signal<PartyRecord | null>(null);
   protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
   protected readonly tab = signal<PartyDetailTab>('transactions');
+  protected readonly tabs = DETAIL_TABS;
   protected readonly range = signal<PeriodRange>(periodRange('Last 365 Days'));
   protected readonly rangeText = computed(() => periodText(this.range()));
   protected readonly txns = signal<readonly FeedTxn[]>([]);
@@ -223,7 +232,11 @@ export class PartyDetailPage {
 
   async changePeriod(): Promise<void> {
     await this.overlays.run('changePeriod', async () => {
-      const picked = await PeriodPickerSheet.open(this.range(), this.modals);
+      const [{ PeriodPickerSheet }, { ModalController }] = await Promise.all([
+        import('../../core/period/period-picker-sheet.component'),
+        loadOverlayControllers(),
+      ]);
+      const picked = await PeriodPickerSheet.open(this.range(), this.injector.get(ModalController));
       if (!picked) return;
       this.range.set(picked);
       void this.loadFeed(true);
@@ -249,10 +262,7 @@ export class PartyDetailPage {
   protected remind(): void {
     const party = this.party();
     if (!party || !this.canRemind()) return;
-    const business = this.session.bootstrap()?.branch?.business_name ?? '';
-    void this.output.shareMessage(
-      reminderText(partyDisplayName(party), party.net_balance ?? 0, business),
-    );
+    void this.sendReminder(party);
   }
 
   protected call(): void {
@@ -260,6 +270,10 @@ export class PartyDetailPage {
     if (!mobile) return;
     // Only what a dialler reads goes into the link.
     void this.apps.open(`tel:${mobile.replace(/[^\d+]/g, '')}`);
+  }
+
+  protected back(): void {
+    this.exit.goBack();
   }
 
   protected edit(): void {

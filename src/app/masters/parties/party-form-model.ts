@@ -1,3 +1,4 @@
+import type { Choice } from '../../core/forms/choice-buttons.component';
 import { num } from '../../core/format/number-format';
 import type { PartyRecord } from '../party-record';
 
@@ -5,6 +6,18 @@ import type { PartyRecord } from '../party-record';
 export const CREDIT_PERIODS: readonly number[] = [0, 7, 15, 30, 45, 60, 90];
 
 export type PartyFormType = 'customer' | 'vendor' | 'both';
+
+/** The kinds the form offers; a stored party that is both shows both pressed. */
+export const PARTY_TYPES: readonly Choice<PartyFormType>[] = [
+  { value: 'customer', label: 'Customer' },
+  { value: 'vendor', label: 'Supplier' },
+];
+
+/** Which way the opening balance runs. */
+export const BALANCE_DIRECTIONS: readonly Choice<string>[] = [
+  { value: 'collect', label: 'I receive' },
+  { value: 'pay', label: 'I pay' },
+];
 
 /** The form's editable copy of a party. */
 export interface PartyFormModel {

@@ -267,14 +267,34 @@ describe('PartyFormPage', () => {
     expect(form().model()['name']).toBe('Ravi');
   });
 
+  it('sends what is typed and picked on the tabs fetched on first opening', async () => {
+    await create({}, { name: 'Ravi' });
+    (fixture.componentInstance as unknown as { setTab(t: string): void }).setTab('credit');
+    const direction = () =>
+      host.querySelectorAll<HTMLButtonElement>('[aria-label="Opening balance direction"] button');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(direction()).toHaveLength(2);
+    });
+    direction()[1].click();
+    fixture.detectChanges();
+    expect(direction()[1].getAttribute('aria-pressed')).toBe('true');
+    await form().save();
+    expect(api.saveParty).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({ name: 'Ravi', opening_balance_direction: 'pay' }),
+    );
+  });
+
   it('offers only the active custom fields', async () => {
     await create();
     (fixture.componentInstance as unknown as { setTab(t: string): void }).setTab('other');
-    fixture.detectChanges();
-    const labels = Array.from(host.querySelectorAll('ion-input')).map(
-      (i) => i.getAttribute('label') ?? i.label,
-    );
-    expect(labels).toContain('Ward');
-    expect(labels).not.toContain('Old');
+    const labels = () =>
+      Array.from(host.querySelectorAll('ion-input')).map((i) => i.getAttribute('label') ?? i.label);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels()).toContain('Ward');
+    });
+    expect(labels()).not.toContain('Old');
   });
 });

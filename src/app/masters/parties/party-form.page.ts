@@ -1,41 +1,49 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type Type,
+  forwardRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSegment } from '@quorvanta/ionic/IonSegment';
 import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
-import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
+import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
+import { LazyComponentDirective } from '../../core/overlays/lazy-component.directive';
 import { ApiService } from '../../core/api/api.service';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { ScreenExit } from '../../core/leaving/screen-exit';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyCategory, PartyRecord } from '../party-record';
 import { applyGstDetails, gstLookupError } from './gst-autofill';
 import { lostPartyMatcher } from './lost-party-matcher';
 import { buildPartyBody } from './party-form-body';
-import { CREDIT_PERIODS, type PartyFormModel, newPartyModel, partyModel } from './party-form-model';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
-
-export type PartyFormTab = 'business' | 'credit' | 'other';
+import { PartyFormEdits, type PartyFormTab } from './party-form-edits';
+import {
+  PARTY_TYPES,
+  type PartyFormModel,
+  type PartyFormType,
+  newPartyModel,
+  partyModel,
+} from './party-form-model';
 
 type TextField = {
   [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
@@ -46,45 +54,47 @@ type TextField = {
   selector: 'kx-party-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
+    ChoiceButtonsComponent,
+    ScreenTitleBarComponent,
     IonContent,
     FormSaveFooterComponent,
     IonButton,
     IonIcon,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonSegment,
     IonSegmentButton,
     IonSpinner,
     FormGateComponent,
+    LazyComponentDirective,
   ],
+  providers: [{ provide: PartyFormEdits, useExisting: forwardRef(() => PartyFormPage) }],
   templateUrl: './party-form.page.html',
   styleUrl: './party-form.page.scss',
 })
-export class PartyFormPage implements GuardsUnsavedInput {
+export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
   private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
+  private readonly exit = new ScreenExit(() => this, '/parties');
 
   protected readonly id: string | null;
-  protected readonly tab = signal<PartyFormTab>('business');
+  readonly tab = signal<PartyFormTab>('business');
+  protected readonly partyTypes = PARTY_TYPES;
+  /** A party that is both shows both kinds pressed; a tap makes it one of them. */
+  protected readonly bothTypes: readonly PartyFormType[] = ['customer', 'vendor'];
+  /** The Credit Info and Other Details tabs, once first opened. */
+  protected readonly detailTabs = signal<Type<unknown> | null>(null);
   protected readonly looking = signal(false);
   protected readonly showGstBanner = signal(true);
-  protected readonly categories = signal<readonly PartyCategory[]>([]);
-  protected readonly customFields = signal<readonly CustomFieldDef[]>([]);
-  protected readonly creditPeriods = CREDIT_PERIODS;
-  protected readonly model = signal<PartyFormModel>(newPartyModel());
+  readonly categories = signal<readonly PartyCategory[]>([]);
+  readonly customFields = signal<readonly CustomFieldDef[]>([]);
+  readonly model = signal<PartyFormModel>(newPartyModel());
   protected readonly frame: FormFrame;
   protected readonly error: FormFrame['error'];
+  private detailTabsLoad: Promise<void> | null = null;
   /** A retry after a create without reply first asks whether the server stored the party. */
   private readonly lostReply;
 
@@ -113,6 +123,19 @@ export class PartyFormPage implements GuardsUnsavedInput {
     this.frame.markSaved();
   }
 
+  ionViewDidEnter(): void {
+    this.exit.claimBackButton();
+  }
+
+  ionViewWillLeave(): void {
+    this.exit.releaseBackButton();
+  }
+
+  /** The back arrow and the system back button ask before typed input is lost. */
+  protected back(): Promise<void> {
+    return this.exit.leave();
+  }
+
   hasUnsavedInput(): boolean {
     return this.frame.hasUnsavedInput();
   }
@@ -121,7 +144,7 @@ export class PartyFormPage implements GuardsUnsavedInput {
     return this.frame.confirmLeave();
   }
 
-  protected patch<K extends keyof PartyFormModel>(field: K, value: PartyFormModel[K]): void {
+  patch<K extends keyof PartyFormModel>(field: K, value: PartyFormModel[K]): void {
     this.model.update((m) => ({ ...m, [field]: value }));
   }
 
@@ -133,40 +156,21 @@ export class PartyFormPage implements GuardsUnsavedInput {
     this.patch(field, (value ?? '').toUpperCase());
   }
 
-  /** The typed value of a custom field; a field the party never filled is empty. */
-  protected customValue(id: string): string {
-    return customFieldText(this.model().custom_fields[id]);
-  }
-
-  protected setCustomField(id: string, value: string | null | undefined): void {
-    this.model.update((m) => ({ ...m, custom_fields: { ...m.custom_fields, [id]: value ?? '' } }));
-  }
-
-  protected setCreditPeriod(value: unknown): void {
-    this.patch('credit_period_days', Number(value) || 0);
-  }
-
-  protected setCategory(value: unknown): void {
-    this.patch('category', typeof value === 'string' && value !== '' ? value : null);
-  }
-
-  protected typePressed(type: 'customer' | 'vendor'): boolean {
-    const current = this.model().party_type;
-    return current === type || current === 'both';
-  }
-
   protected setTab(value: unknown): void {
-    if (value === 'business' || value === 'credit' || value === 'other') this.tab.set(value);
+    if (value !== 'business' && value !== 'credit' && value !== 'other') return;
+    this.tab.set(value);
+    if (value !== 'business') void this.loadDetailTabs();
   }
 
-  /** Credit periods offered, with a stored period the list lacks kept as a choice. */
-  protected periodChoices(): readonly number[] {
-    const current = this.model().credit_period_days;
-    return CREDIT_PERIODS.includes(current) ? CREDIT_PERIODS : [...CREDIT_PERIODS, current];
-  }
-
-  protected periodLabel(days: number): string {
-    return days === 0 ? 'No credit period' : `${days} Days`;
+  /** Fetches the later tabs once; a failed fetch is tried again with the next tab change. */
+  private loadDetailTabs(): Promise<void> {
+    this.detailTabsLoad ??= import('./party-form-details.component').then(
+      (loaded) => this.detailTabs.set(loaded.PartyFormDetailsComponent),
+      () => {
+        this.detailTabsLoad = null;
+      },
+    );
+    return this.detailTabsLoad;
   }
 
   protected gstinComplete(): boolean {

@@ -30,12 +30,10 @@ import { copyText, injectSharing, shareOrCopy } from '../../core/sharing/share-o
 import { whatsAppChatLink } from '../../core/sharing/whatsapp-chat-link';
 import { ToastService } from '../../core/toast/toast.service';
 import { LinkPort } from '../../platform/link-port';
-import { ReferNowSheet } from './refer-now.sheet';
 import { amountText, referralDate, rewardText } from './referral-figures';
 import type { ReferralOverview } from './referral-records';
 import { ReferralService } from './referral.service';
 import { withdrawOffer } from './withdraw-rules';
-import { WithdrawRewardsSheet } from './withdraw-rewards.sheet';
 
 const LOAD_FAILED = 'Could not load your referral details. Check your internet and try again.';
 const REQUEST_FAILED = 'Could not send your request. Please try again.';
@@ -160,6 +158,7 @@ export class ReferEarnPage {
     await this.overlays.run('referNow', async () => {
       const data = this.data();
       if (!data) return;
+      const { ReferNowSheet } = await import('./refer-now.sheet');
       await ReferNowSheet.open(this.modals, data.message ?? '', () => void this.load());
     });
   }
@@ -168,6 +167,7 @@ export class ReferEarnPage {
     await this.overlays.run('withdraw', async () => {
       const data = this.data();
       if (!data || !this.isOwner() || this.ready() <= 0) return;
+      const { WithdrawRewardsSheet } = await import('./withdraw-rewards.sheet');
       await WithdrawRewardsSheet.open(this.modals, amountText(data.wallet?.ready), () => {
         void this.load();
       });

@@ -4,8 +4,8 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
-import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { amountText } from './referral-figures';
 import { ReferralService } from './referral.service';
 import { checkWithdrawal, withdrawErrorText } from './withdraw-rules';
@@ -14,7 +14,7 @@ import { checkWithdrawal, withdrawErrorText } from './withdraw-rules';
 @Component({
   selector: 'kx-withdraw-rewards',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon, IonSpinner, SheetBarComponent],
   templateUrl: './withdraw-rewards.sheet.html',
   styleUrl: './withdraw-rewards.sheet.scss',
 })
@@ -26,7 +26,7 @@ export class WithdrawRewardsSheet {
   private readonly referrals = inject(ReferralService);
   private readonly modals = inject(ModalController);
 
-  protected readonly icons = { close, done: checkmarkCircle };
+  protected readonly icons = { done: checkmarkCircle };
   readonly upiId = signal('');
   readonly saving = signal(false);
   readonly error = signal('');

@@ -35,3 +35,6 @@ export function connectRequest(
     },
   };
 }
+
+/** The role the connect sheet closes with once the number is connected. */
+export const CONNECTED_ROLE = 'connected';

@@ -13,13 +13,11 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
-import { close } from '@quorvanta/icon/close';
 import { firstValueFrom } from 'rxjs';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { messagingErrorText } from '../messaging-error-text';
-import { connectRequest } from './whatsapp-connect-check';
+import { CONNECTED_ROLE, connectRequest } from './whatsapp-connect-check';
 import { WhatsAppService } from './whatsapp.service';
-
-export const CONNECTED_ROLE = 'connected';
 
 /**
  * Connects the business's own WhatsApp Business number, or updates its credentials. The token
@@ -28,7 +26,7 @@ export const CONNECTED_ROLE = 'connected';
 @Component({
   selector: 'kx-whatsapp-connect',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonSpinner],
+  imports: [IonButton, IonIcon, IonSpinner, SheetBarComponent],
   templateUrl: './whatsapp-connect.sheet.html',
   styleUrl: './whatsapp-connect.sheet.scss',
 })
@@ -40,7 +38,7 @@ export class WhatsAppConnectSheet implements OnInit, OnDestroy {
   private readonly whatsapp = inject(WhatsAppService);
   private readonly modals = inject(ModalController);
 
-  protected readonly icons = { close, chevron: chevronDown };
+  protected readonly icons = { chevron: chevronDown };
   protected readonly phoneId = signal('');
   protected readonly accountId = signal('');
   protected readonly accessToken = signal('');

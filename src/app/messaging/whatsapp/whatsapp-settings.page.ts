@@ -26,6 +26,7 @@ import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { changedFields } from '../../core/errors/changed-fields';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -43,7 +44,7 @@ import {
   fillParamMappings,
   mappingFor,
 } from './param-mappings';
-import { CONNECTED_ROLE, WhatsAppConnectSheet } from './whatsapp-connect.sheet';
+import { CONNECTED_ROLE } from './whatsapp-connect-check';
 import { type SlotEdit, WhatsAppMappingEditorComponent } from './whatsapp-mapping-editor.component';
 import { type WhatsAppKindRow, whatsAppRows } from './whatsapp-rows';
 import { whatsAppSaveBody } from './whatsapp-save-body';
@@ -57,7 +58,6 @@ import {
   titleCase,
 } from './whatsapp-settings';
 import { WhatsAppService } from './whatsapp.service';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 const LOAD_FALLBACK = 'Could not load the WhatsApp settings. Check your internet and try again.';
@@ -73,6 +73,7 @@ export interface TestResult {
   selector: 'kx-whatsapp-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     RemindersLinkComponent,
     IonButton,
     IonIcon,
@@ -91,7 +92,6 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
   private readonly clipboard = inject(ClipboardPort);
   private readonly session = inject(SessionService);
   private readonly doc = inject(DOCUMENT);
@@ -102,8 +102,10 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   protected readonly templates = signal<readonly WhatsAppTemplate[]>([]);
   private readonly draft = new SettingsDraft<WhatsAppAutomation>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   protected readonly saved = this.draft.saved;
+  protected readonly frame = this.draft.frame;
   protected readonly form = this.draft.form;
   protected readonly loadError = signal('');
   protected readonly saving = this.draft.saving;
@@ -220,18 +222,16 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
     this.draft.cancel();
   }
 
-  /** A choice made while the save runs stays on screen, unsaved, over the reply. */
-  async save(): Promise<void> {
-    try {
-      const saved = await this.draft.save(async (stored, form) => {
+  save(): Promise<void> {
+    return this.writes.saveSettings(
+      this.draft,
+      async (stored, form) => {
         const record = await firstValueFrom(this.whatsapp.save(whatsAppSaveBody(stored, form)));
         this.data.set(record);
         return automationOf(record);
-      });
-      if (saved) void this.toast.success('WhatsApp settings saved');
-    } catch (error) {
-      this.writes.writeFailed(error, 'Could not save. Please try again.');
-    }
+      },
+      'WhatsApp settings saved',
+    );
   }
 
   async openConnect(): Promise<void> {
@@ -239,7 +239,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
       const account = this.data()?.account;
       const { role } = await this.overlays.modal(
         {
-          component: WhatsAppConnectSheet,
+          component: (await import('./whatsapp-connect.sheet')).WhatsAppConnectSheet,
           componentProps: {
             phoneNumberId: account?.phone_number_id ?? '',
             wabaId: account?.waba_id ?? '',
@@ -358,11 +358,11 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }
 

@@ -64,6 +64,7 @@ import {
   reloadsThemes,
   savedAsCustom,
 } from './invoice-save-rule';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type ColumnRow, columnOn, columnRows, visibilityWith } from './item-columns';
 import {
@@ -88,7 +89,6 @@ import {
   TEXT_SIZES,
   TEXT_SIZE_CHOICES,
 } from './section-specs';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
@@ -109,6 +109,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   selector: 'kx-invoice-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -130,13 +131,13 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
 
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;
   /** The record, the form, its starting design and section changes: saved and as edited. */
   private readonly draft = new SettingsDraft<InvoiceDraft>(
     (_saved, edited) => Object.keys(draftPlan(edited).payload).length > 0,
+    { alerts: this.alerts },
   );
   readonly saved = computed(() => this.draft.saved()?.record ?? null);
   readonly form = computed(() => this.draft.form()?.form ?? null);
@@ -145,6 +146,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly themes = signal<readonly InvoiceTheme[]>([]);
   readonly loadError = signal('');
   readonly saving = this.draft.saving;
+  protected readonly frame = this.draft.frame;
   readonly refused = signal(false);
   readonly themeTab = signal<'standard' | 'special'>('standard');
   protected readonly themeTypes = computed<readonly SettingsChoiceItem<'standard' | 'special'>[]>(
@@ -531,10 +533,10 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
 
   /** Changes not yet saved would be lost; the route asks on every way out. */
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -30,7 +30,6 @@ import { AppStorage } from '../../core/storage/app-storage';
 import { ToastService } from '../../core/toast/toast.service';
 import type { BusinessSettings } from '../business-settings/business-settings';
 import { paperWidth, storedPrinter } from '../print-sheet/print-choice';
-import { PrintSheet } from '../print-sheet/print-sheet.component';
 import { LABEL_BARS, LABEL_BARS_WIDTH, labelFontSize, labelPreview } from './label-preview';
 import {
   type BarcodeEdits,
@@ -50,6 +49,7 @@ import {
   recordChanges,
   switchedColumns,
 } from './print-settings';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { type FieldScope, PrintSettingsApi } from './print-settings-api';
 import { SettingsRadioGroupComponent } from '../../core/settings-frame/settings-radio-group.component';
@@ -95,6 +95,7 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   selector: 'kx-print-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    FormFieldsComponent,
     NgTemplateOutlet,
     IonButton,
     IonIcon,
@@ -123,6 +124,7 @@ export class PrintSettingsPage {
   readonly loadError = signal('');
   private readonly draft = new SettingsDraft<PrintDraft>(printDirty);
   readonly saving = this.draft.saving;
+  protected readonly frame = this.draft.frame;
   readonly savedPaper = computed(() => this.draft.saved()?.paper ?? null);
   readonly paperSize = computed(() => this.draft.form()?.paper ?? 'A4');
   readonly savedThermal = computed(() => this.draft.saved()?.thermal ?? null);
@@ -367,6 +369,7 @@ export class PrintSettingsPage {
   async printerSetup(): Promise<void> {
     await this.overlays.run('printerSetup', async () => {
       const edited = paperWidth(this.thermal()?.paper_width);
+      const { PrintSheet } = await import('../print-sheet/print-sheet.component');
       await PrintSheet.open(this.overlays, paperWidth(this.storage.get('thermal_width'), edited));
       this.readPrinter();
     });

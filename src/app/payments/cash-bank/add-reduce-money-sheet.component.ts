@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, type OnInit, signal } from '@angular/core';
-import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 
@@ -17,24 +10,13 @@ import {
   type CashBankAccountOption,
   cashBankAccountOptions,
 } from './cash-bank-moves';
-import { MoneyFieldsComponent } from './money-fields.component';
-import { MoneySheetBase } from './money-sheet-base';
+import { MONEY_SHEET_IMPORTS, MoneySheetBase } from './money-sheet-base';
 
 /** Adds money to or takes it from one account by hand. */
 @Component({
   selector: 'kx-add-reduce-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MoneyFieldsComponent,
-    SheetBarComponent,
-    FormsModule,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-  ],
+  imports: [...MONEY_SHEET_IMPORTS, IonIcon],
   templateUrl: './add-reduce-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
 })
@@ -58,9 +40,7 @@ export class AddReduceMoneySheet extends MoneySheetBase implements OnInit {
     const built = adjustRequest({
       account: this.account(),
       direction: this.direction(),
-      amount: this.amount(),
-      date: this.date(),
-      remarks: this.remarks(),
+      ...this.entry(),
     });
     return this.submit(
       built,

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { AlertController } from '@quorvanta/ionic/AlertController';
-import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonItem } from '@quorvanta/ionic/IonItem';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { firstValueFrom } from 'rxjs';
 
@@ -15,7 +12,8 @@ import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { isoDate } from '../../core/format/date-format';
 import { FormFrame } from '../../core/forms/form-frame';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { FormPage } from '../../core/forms/form-page';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { BankAccountApi, type StoredBankAccount } from './bank-account-api';
@@ -119,26 +117,24 @@ const DETAIL_FIELDS: readonly DetailField[] = [
     ScreenTitleBarComponent,
     AmountFieldDirective,
     FormsModule,
-    IonButton,
+    FormSaveFooterComponent,
     IonContent,
     IonItem,
     IonInput,
     IonToggle,
-    IonFooter,
-    IonSpinner,
   ],
   templateUrl: './bank-form.page.html',
   styleUrl: './bank-form.page.scss',
 })
-export class BankFormPage implements GuardsUnsavedInput {
+export class BankFormPage extends FormPage {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly exit = new ScreenExit(undefined, '/cash-bank');
+  protected readonly exit = new ScreenExit(() => this, '/cash-bank');
   private readonly accounts = inject(BankAccountApi);
   protected readonly detailFields = DETAIL_FIELDS;
   protected readonly form = signal<BankFormInput>(emptyForm());
-  private readonly frame = new FormFrame({
+  protected readonly frame = new FormFrame({
     editing: false,
     alerts: inject(AlertController),
     snapshot: () => this.form(),
@@ -147,14 +143,6 @@ export class BankFormPage implements GuardsUnsavedInput {
   protected readonly error = this.frame.error;
   /** A retry after a create without reply first asks whether the server stored the account. */
   private readonly lostReply = this.frame.lostReplyCheck<StoredBankAccount>();
-
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
 
   protected set<K extends keyof BankFormInput>(key: K, value: BankFormInput[K]): void {
     this.form.update((f) => ({ ...f, [key]: value }));
@@ -168,10 +156,6 @@ export class BankFormPage implements GuardsUnsavedInput {
   protected setDetail(key: DetailField['key'], value: string | number | null | undefined): void {
     const typed = this.text(value);
     this.set(key, key === 'ifsc_code' ? ifscInput(typed) : typed);
-  }
-
-  protected back(): void {
-    this.exit.goBack();
   }
 
   protected async save(): Promise<void> {
@@ -194,6 +178,6 @@ export class BankFormPage implements GuardsUnsavedInput {
     await this.session.refreshBootstrap().catch(() => undefined);
     this.frame.markDone();
     void this.toast.success(`${body.account_name} added`);
-    this.back();
+    this.exit.goBack();
   }
 }

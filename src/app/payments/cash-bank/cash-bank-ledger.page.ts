@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBadge } from '@quorvanta/ionic/IonBadge';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -12,7 +17,6 @@ import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollCont
 import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
 import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { business } from '@quorvanta/icon/business';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
@@ -28,8 +32,6 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
 import { ToastService } from '../../core/toast/toast.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
-import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
 import {
   amountText,
   type BankAccountRecord,
@@ -47,7 +49,6 @@ import {
 } from './cash-bank-register';
 import type { CashBankSummary } from './cash-bank-summary';
 import { RegisterPages } from './register-pages';
-import { ShareViaSheet } from './share-via-sheet.component';
 
 /** The register of all accounts, of cash or of one bank, page by page. */
 @Component({
@@ -73,12 +74,9 @@ import { ShareViaSheet } from './share-via-sheet.component';
 export class CashBankLedgerPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly sheets = inject(ActionSheetController);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  private readonly injector = inject(Injector);
   private readonly exit = new ScreenExit(undefined, '/cash-bank');
 
   protected readonly icons = { business, calendarOutline, chevronDown, swapHorizontal };
@@ -175,7 +173,7 @@ export class CashBankLedgerPage {
   protected async pickType(): Promise<void> {
     await this.overlays.run('pickType', async () => {
       const types = this.pages.filters()?.types ?? [];
-      const sheet = await this.sheets.create({
+      const data = await this.overlays.choose<{ type: string }>({
         header: 'Transaction type',
         buttons: [
           { text: 'All Transactions', data: { type: '' } },
@@ -183,8 +181,6 @@ export class CashBankLedgerPage {
           { text: 'Cancel', role: 'cancel' },
         ],
       });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<{ type: string }>();
       if (!data) return;
       this.type.set(data.type);
       await this.load();
@@ -225,13 +221,12 @@ export class CashBankLedgerPage {
       try {
         const bank = await firstValueFrom(this.api.bankAccount<BankAccountRecord>(this.bankId));
         const lines = bankDetailLines(bank);
-        const alert = await this.alerts.create({
+        await this.overlays.alert({
           header: bank.account_name,
           message: lines.length ? lines.join('\n') : 'No bank details added.',
           cssClass: 'kx-prewrap',
           buttons: ['OK'],
         });
-        await alert.present();
       } catch (e) {
         void this.toast.error(requestErrorText(e));
       }
@@ -240,6 +235,7 @@ export class CashBankLedgerPage {
 
   protected async export(format: RegisterFormat): Promise<void> {
     await this.overlays.run('export', async () => {
+      const { ShareViaSheet } = await import('./share-via-sheet.component');
       const choice = await ShareViaSheet.open(this.modals);
       if (!choice) return;
       const params = this.params();
@@ -255,7 +251,10 @@ export class CashBankLedgerPage {
         return;
       }
       const type = REGISTER_FILE_TYPES[format];
-      await this.output.saveOrShareFile(
+      // The file and share code is fetched only when a file is asked for.
+      const { DocumentOutputService } =
+        await import('../../output/document-output/document-output.service');
+      await this.injector.get(DocumentOutputService).saveOrShareFile(
         async () =>
           new Blob(
             [await firstValueFrom(this.api.registerReportFile('cash-bank-report', format, params))],
@@ -273,6 +272,7 @@ export class CashBankLedgerPage {
 
   protected async adjust(): Promise<void> {
     await this.overlays.run('adjust', async () => {
+      const { AdjustBalanceSheet } = await import('./adjust-balance-sheet.component');
       if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
         await Promise.all([this.loadSummary(), this.load()]);
       }

@@ -98,6 +98,7 @@ describe('cash and bank screens', () => {
     const first = page.adjust();
     const second = page.adjust();
     await second;
+    await vi.waitFor(() => expect(create).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve));
     expect(create).toHaveBeenCalledTimes(1);
     close({ data: null });

@@ -24,7 +24,6 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { moneyWhole } from '../../core/format/number-format';
-import { AdjustBalanceSheet } from './adjust-balance-sheet.component';
 import type { CashBankSummary } from './cash-bank-summary';
 
 /** The business's money overview: total, cash, each bank and the unlinked payments. */
@@ -108,6 +107,7 @@ export class CashBankPage {
 
   protected async adjust(): Promise<void> {
     await this.overlays.run('adjust', async () => {
+      const { AdjustBalanceSheet } = await import('./adjust-balance-sheet.component');
       if (await AdjustBalanceSheet.run(this.modals, this.summary())) await this.load();
     });
   }

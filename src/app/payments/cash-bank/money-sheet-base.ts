@@ -1,4 +1,7 @@
 import { Directive, inject, input, signal } from '@angular/core';
+import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonContent } from '@quorvanta/ionic/IonContent';
+import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { type Observable, firstValueFrom } from 'rxjs';
 
@@ -6,8 +9,21 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { isoDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
+import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { ToastService } from '../../core/toast/toast.service';
 import type { CashBankSummary } from './cash-bank-summary';
+import { MoneyAccountSelectComponent } from './money-account-select.component';
+import { MoneyFieldsComponent } from './money-fields.component';
+
+/** What every money sheet's template uses: its bar, account choosers, fields and save. */
+export const MONEY_SHEET_IMPORTS = [
+  SheetBarComponent,
+  MoneyAccountSelectComponent,
+  MoneyFieldsComponent,
+  IonButton,
+  IonContent,
+  IonSpinner,
+];
 
 /** What a money sheet saves: a checked body, or the line that says what is wrong. */
 type Built<B> = { body: B } | { error: string };
@@ -32,6 +48,11 @@ export abstract class MoneySheetBase {
   readonly remarks = signal('');
   protected readonly saving = signal(false);
   readonly error = signal<string | null>(null);
+
+  /** The amount, date and remark as typed, for the sheet's request. */
+  protected entry() {
+    return { amount: this.amount(), date: this.date(), remarks: this.remarks() };
+  }
 
   protected cancel(): void {
     void this.modals.dismiss(null, 'cancel');

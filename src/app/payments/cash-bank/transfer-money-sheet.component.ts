@@ -1,11 +1,4 @@
 import { ChangeDetectionStrategy, Component, type OnInit, signal } from '@angular/core';
-import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonSelect } from '@quorvanta/ionic/IonSelect';
-import { IonSelectOption } from '@quorvanta/ionic/IonSelectOption';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 
 import {
   type CashBankAccountOption,
@@ -13,23 +6,13 @@ import {
   transferRequest,
   transferTarget,
 } from './cash-bank-moves';
-import { MoneyFieldsComponent } from './money-fields.component';
-import { MoneySheetBase } from './money-sheet-base';
+import { MONEY_SHEET_IMPORTS, MoneySheetBase } from './money-sheet-base';
 
 /** Moves money from one account of the business to another. */
 @Component({
   selector: 'kx-transfer-money',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    MoneyFieldsComponent,
-    SheetBarComponent,
-    FormsModule,
-    IonButton,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-  ],
+  imports: MONEY_SHEET_IMPORTS,
   templateUrl: './transfer-money-sheet.component.html',
   styleUrl: './money-sheet.scss',
 })
@@ -45,13 +28,7 @@ export class TransferMoneySheet extends MoneySheetBase implements OnInit {
   }
 
   protected save(): Promise<void> {
-    const built = transferRequest({
-      from: this.from(),
-      to: this.to(),
-      amount: this.amount(),
-      date: this.date(),
-      remarks: this.remarks(),
-    });
+    const built = transferRequest({ from: this.from(), to: this.to(), ...this.entry() });
     return this.submit(
       built,
       (body) => this.api.transferCashBank(body),

@@ -1,19 +1,18 @@
 import { inject } from '@angular/core';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { type Observable, firstValueFrom } from 'rxjs';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { pickParty } from '../../billing/party-picker/pick-party';
 import { ApiService } from '../../core/api/api.service';
 import type { FormFrame } from '../../core/forms/form-frame';
 import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import type { PartyRecord } from '../../masters/party-record';
-import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
 import type { SavedPayment } from './payment-form.store';
 import type { PaymentFormStore } from './payment-form.store';
 
 /**
- * What both payment forms open and load over their shared store, from the form's chunk: the
- * party picker, the settle sheet (each through the screen's overlay opener) and the saved
- * payment of an edit. Create it in a field initializer.
+ * What both payment forms open and load over their shared store: the party picker and the
+ * settle sheet (each through the screen's overlay opener, its code fetched when first opened)
+ * and the saved payment of an edit. Create it in a field initializer.
  */
 export class PaymentFormSheets {
   private readonly modals = inject(ModalController);
@@ -26,19 +25,12 @@ export class PaymentFormSheets {
 
   /** The party picker of the form's side; true when a party was picked. */
   async pickParty(): Promise<boolean> {
-    const picked = await this.overlays.run('pickParty', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: this.form.kind === 'in' ? 'customer' : 'payee' },
-        },
-        true,
-      );
-      if (role !== 'picked' || !data) return false;
-      this.form.pickParty(data);
-      return true;
+    let picked = false;
+    await pickParty(this.overlays, this.form.kind === 'in' ? 'customer' : 'payee', (party) => {
+      this.form.pickParty(party);
+      picked = true;
     });
-    return picked === true;
+    return picked;
   }
 
   /** The bills of the picked party to settle; asks for the party first. */
@@ -49,6 +41,7 @@ export class PaymentFormSheets {
       return;
     }
     await this.overlays.run('settle', async () => {
+      const { PaymentSettleSheet } = await import('../settlement/payment-settle-sheet.component');
       const result = await PaymentSettleSheet.open(
         this.modals,
         this.form.kind,

@@ -1,42 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { ModalController } from '@quorvanta/ionic/ModalController';
-import { NavController } from '@quorvanta/ionic/NavController';
-import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
-import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
-import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { money, num } from '../../core/format/number-format';
-import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { ScreenExit } from '../../core/leaving/screen-exit';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
-import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
-import { paymentFormFrame } from '../payment-form/payment-form-frame';
+import { PaymentFormPage } from '../payment-form/payment-form-page';
 import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
-import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
-import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
-import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
@@ -61,59 +47,28 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   templateUrl: './payment-in-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
-  private readonly overlays = overlayOpener();
-  private readonly api = inject(ApiService);
+export class PaymentInFormPage extends PaymentFormPage<PaymentInFormStore, PaymentInRecord> {
   private readonly paymentsIn = inject(PaymentInApi);
-  private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastService);
-  protected readonly form = inject(PaymentInFormStore);
-  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
-  protected readonly editId: string | null;
   protected readonly modes = PAYMENT_IN_MODES;
-  protected readonly money = money;
-
-  /** In edit mode nothing may be sent before the stored payment has loaded. */
-  /** The load gate of an edit, the save lock and the leave question. */
-  protected readonly frame: FormFrame;
-  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() =>
     headerLine(this.form.header(), this.form.cashInvoice() === null),
   );
-  protected readonly saveLabel = computed(() => {
-    const x = this.form.shownAmount();
-    return x > 0 ? `Save · ${money(x)}` : 'Save';
-  });
 
   /** A retry after a save without reply first asks whether the server stored the payment. */
   private readonly lostReply = new LostReplyCheck<PaymentInRecord>();
   /** The same for a payment recorded against a walk-in sale; its reply is not read. */
   private readonly lostRecord = new LostReplyCheck<unknown>();
-  private readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
+    super(inject(PaymentInFormStore));
     addIcons({ add, checkmark, chevronDown, personOutline });
-    const snapshot = inject(ActivatedRoute).snapshot;
-    this.editId = snapshot.paramMap.get('id') || null;
-    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
-    this.ready = this.frame.ready;
-    const q = snapshot.queryParamMap;
+    const q = this.query;
     this.opened = this.editId
       ? this.loadForEdit()
       : this.openNew(q.get('party') || null, q.get('invoice') || null, num(q.get('amount')));
-  }
-
-  ionViewDidEnter(): void {
-    this.exit.claimBackButton();
-  }
-
-  ionViewWillLeave(): void {
-    this.exit.releaseBackButton();
   }
 
   // --- Opening ---------------------------------------------------------------------------
@@ -146,7 +101,7 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
   private async preselect(partyId: string, invoice: string, amount: number): Promise<void> {
     this.form.setLoading(true);
     try {
-      const docs = await PaymentSettleSheet.dueDocs(this.api, 'in', partyId);
+      const docs = await loadDueDocs(this.api, 'in', partyId);
       const settled = preselection(docs, invoice, amount);
       if (settled) this.form.setSettled(settled);
     } catch {
@@ -164,41 +119,31 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     }
   }
 
-  async loadForEdit(): Promise<void> {
-    const id = this.editId;
-    if (!id) return;
-    await this.sheets.loadSaved(
-      this.frame,
-      () => this.api.paymentIn<PaymentInRecord>(id),
-      (saved) => this.form.fillFromSaved(saved, saved.amount_received),
-    );
+  protected savedPayment(id: string): Observable<PaymentInRecord> {
+    return this.api.paymentIn<PaymentInRecord>(id);
+  }
+
+  protected fill(saved: PaymentInRecord): void {
+    this.form.fillFromSaved(saved, saved.amount_received);
+  }
+
+  protected shownAmount(): number {
+    return this.form.shownAmount();
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
+      const { PaymentHeaderSheet } = await import('../payment-form/payment-header-sheet.component');
       const header = await PaymentHeaderSheet.openIn(this.modals, this.form.header());
       if (header) this.form.setHeader(header);
     });
   }
 
-  protected async pickParty(): Promise<void> {
-    await this.sheets.pickParty();
-  }
-
-  protected settle(): Promise<void> {
-    return this.sheets.settle();
-  }
-
   // --- Saving ------------------------------------------------------------------------------
 
-  /** One save at a time; in edit mode only once the stored payment has loaded. */
-  save(): Promise<boolean> {
-    return this.frame.save(() => this.saveNow(), 'Could not save the payment.');
-  }
-
-  private async saveNow(): Promise<void> {
+  protected async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
     await form.sendChecked(
@@ -245,22 +190,5 @@ export class PaymentInFormPage implements ViewDidEnter, ViewWillLeave, GuardsUns
     );
     // The receipt takes the form's place, so going back from it skips the form.
     void this.nav.navigateForward(['/receipt', saved.id], { replaceUrl: true });
-  }
-
-  // --- Leaving -----------------------------------------------------------------------------
-
-  /** A new payment with a party, an amount or a sale to pay would be lost; edit mode never asks. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  leave(): Promise<void> {
-    return this.exit.leave();
   }
 }

@@ -170,13 +170,14 @@ describe('PaymentOutFormPage', () => {
       const amount = host.querySelector<HTMLButtonElement>('button.kx-pay-amount');
       amount?.click();
       amount?.click();
-      await fixture.whenStable();
+      // The sheet's code is fetched on the first tap; the second finds the sheet opening.
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+      await new Promise((resolve) => setTimeout(resolve));
       expect(opened).toHaveBeenCalledTimes(1);
       close({ role: 'cancel' });
       await new Promise((resolve) => setTimeout(resolve));
       amount?.click();
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(opened).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(2));
     });
 
     it('leaves the numbering to the server and goes back to the purchase', async () => {

@@ -1,39 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { ModalController } from '@quorvanta/ionic/ModalController';
-import { NavController } from '@quorvanta/ionic/NavController';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { checkmark } from '@quorvanta/icon/checkmark';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
-import { firstValueFrom } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
+import { type Observable, firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
-import type { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { ScreenExit } from '../../core/leaving/screen-exit';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
-import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
-import { paymentFormFrame } from '../payment-form/payment-form-frame';
+import { PaymentFormPage } from '../payment-form/payment-form-page';
 import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
 import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
-import { PaymentFormSheets } from '../payment-form/payment-form-sheets';
-import { PaymentHeaderSheet } from '../payment-form/payment-header-sheet.component';
-import { PaymentSettleSheet } from '../settlement/payment-settle-sheet.component';
+import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
 import { paymentOutDeleteQuestion } from './payment-out-delete-question';
 import { PaymentOutApi } from './payment-out-api';
@@ -60,47 +48,23 @@ import { afterSavePath } from './payment-out-request';
   templateUrl: './payment-out-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
-export class PaymentOutFormPage implements GuardsUnsavedInput {
-  private readonly overlays = overlayOpener();
-  private readonly api = inject(ApiService);
+export class PaymentOutFormPage extends PaymentFormPage<PaymentOutFormStore, PaymentOutRecord> {
   private readonly outs = inject(PaymentOutApi);
-  private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastService);
-  private readonly exit = new ScreenExit();
-  protected readonly form = inject(PaymentOutFormStore);
-  private readonly sheets = new PaymentFormSheets(this.form, this.overlays);
 
-  protected readonly editId: string | null;
   /** The purchase the form was opened from, to go back to after a save. */
   private readonly fromPurchase: string | null;
   protected readonly modes = PAYMENT_OUT_MODES;
-  protected readonly money = money;
-
-  /** In edit mode nothing may be sent before the stored payment has loaded. */
-  /** The load gate of an edit, the save lock and the leave question. */
-  protected readonly frame: FormFrame;
-  protected readonly ready: FormFrame['ready'];
   protected readonly subtitle = computed(() =>
     outHeaderLine(this.form.outHeader(), this.form.number()),
   );
-  protected readonly saveLabel = computed(() => {
-    const x = this.form.amount();
-    return x > 0 ? `Save · ${money(x)}` : 'Save';
-  });
-
   private readonly lostReply = new LostReplyCheck<PaymentOutRecord>();
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
+    super(inject(PaymentOutFormStore));
     addIcons({ add, checkmark, chevronDown, personOutline, trashOutline });
-    const snapshot = inject(ActivatedRoute).snapshot;
-    this.editId = snapshot.paramMap.get('id') || null;
-    this.frame = paymentFormFrame(this.editId, this.alerts, this.form);
-    this.ready = this.frame.ready;
-    const q = snapshot.queryParamMap;
+    const q = this.query;
     this.fromPurchase = this.editId ? null : q.get('purchase') || null;
     this.opened = this.editId
       ? this.loadForEdit()
@@ -132,7 +96,7 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     }
     if (!purchase) return;
     try {
-      const docs = await PaymentSettleSheet.dueDocs(this.api, 'out', id);
+      const docs = await loadDueDocs(this.api, 'out', id);
       const settled = preselection(docs, purchase, amount);
       // A party picked meanwhile keeps its own, empty settlement.
       if (settled && this.form.party()?.id === id) this.form.setSettled(settled);
@@ -141,42 +105,38 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
     }
   }
 
-  async loadForEdit(): Promise<void> {
-    const id = this.editId;
-    if (!id) return;
-    await this.sheets.loadSaved(
-      this.frame,
-      () => this.api.paymentOut<PaymentOutRecord>(id),
-      (saved) => this.form.fillFromSavedOut(saved),
-    );
+  protected savedPayment(id: string): Observable<PaymentOutRecord> {
+    return this.api.paymentOut<PaymentOutRecord>(id);
+  }
+
+  protected fill(saved: PaymentOutRecord): void {
+    this.form.fillFromSavedOut(saved);
+  }
+
+  protected shownAmount(): number {
+    return this.form.amount();
   }
 
   // --- Header, party, settlement -----------------------------------------------------------
 
   protected async editHeader(): Promise<void> {
     await this.overlays.run('editHeader', async () => {
+      const { PaymentHeaderSheet } = await import('../payment-form/payment-header-sheet.component');
       const header = await PaymentHeaderSheet.openOut(this.modals, this.form.outHeader());
       if (header) this.form.setOutHeader(header);
     });
   }
 
   /** Another party makes another payment: a lost reply is no longer looked for. */
-  protected async pickParty(): Promise<void> {
-    if (await this.sheets.pickParty()) this.lostReply.forget();
-  }
-
-  protected settle(): Promise<void> {
-    return this.sheets.settle();
+  protected override async pickParty(): Promise<boolean> {
+    const picked = await super.pickParty();
+    if (picked) this.lostReply.forget();
+    return picked;
   }
 
   // --- Saving and deleting -----------------------------------------------------------------
 
-  /** One save at a time; in edit mode only once the stored payment has loaded. */
-  save(): Promise<boolean> {
-    return this.frame.save(() => this.saveNow(), 'Could not save the payment.');
-  }
-
-  private async saveNow(): Promise<void> {
+  protected async saveNow(): Promise<void> {
     if (!this.ready()) return;
     const form = this.form;
     await form.sendChecked(
@@ -219,22 +179,5 @@ export class PaymentOutFormPage implements GuardsUnsavedInput {
         }
       },
     );
-  }
-
-  // --- Leaving -----------------------------------------------------------------------------
-
-  /** A new payment with a party or an amount would be lost; edit mode never asks. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow; the route's guard asks the question when input would be lost. */
-  leave(): void {
-    this.exit.goBack();
   }
 }

@@ -8,19 +8,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
 import { checkbox } from '@quorvanta/icon/checkbox';
@@ -28,19 +24,17 @@ import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { informationCircleOutline } from '@quorvanta/icon/informationCircleOutline';
 import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { ApiService } from '../../core/api/api.service';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
 import { money, moneyWhole } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
 import { loadDueDocs } from './due-docs';
 import {
-  type EditEntry,
-  type SettleDoc,
   type SettleKind,
   type SettleResult,
   type SettleRow,
   dueOf,
-  editRows,
   isPay,
   left,
   newBalance,
@@ -67,12 +61,10 @@ const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountFieldDirective,
-    IonHeader,
+    ScreenTitleBarComponent,
     IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     IonInput,
@@ -116,7 +108,6 @@ export class PaymentSettleSheet implements OnInit {
   constructor() {
     addIcons({
       add,
-      arrowBack,
       arrowDown,
       arrowUp,
       checkbox,
@@ -140,16 +131,6 @@ export class PaymentSettleSheet implements OnInit {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<SettleResult>();
     return role === 'save' ? (data ?? null) : null;
-  }
-
-  /** The party's due bills, oldest first (one page of at most 200). */
-  static dueDocs(api: ApiService, kind: SettleKind, partyId: string): Promise<SettleDoc[]> {
-    return loadDueDocs(api, kind, partyId);
-  }
-
-  /** A saved payment's allocations as ticked rows with the bills' balances before it. */
-  static editRows(entries: readonly EditEntry[]): SettleRow[] {
-    return editRows(entries);
   }
 
   ngOnInit(): void {

@@ -7,8 +7,6 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
-import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
@@ -18,26 +16,24 @@ import { personOutline } from '@quorvanta/icon/personOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { EXPENSE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
-import { PartyPicker } from '../../billing/party-picker/party-picker.component';
+import { pickParty } from '../../billing/party-picker/pick-party';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { fixed, money } from '../../core/format/number-format';
 import { FormFrame } from '../../core/forms/form-frame';
+import { FormPage } from '../../core/forms/form-page';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ScreenExit } from '../../core/leaving/screen-exit';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { ToastService } from '../../core/toast/toast.service';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
 import { longDate } from '../../billing/header-sheet/bill-header';
 import { ExpenseApi } from './expense-api';
 import { expenseDeleteQuestion } from './expense-delete-question';
-import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseFormStore } from './expense-form.store';
-import { ExpenseItemsPicker } from './expense-items-picker.component';
 import { type ExpenseLine, netRate } from './expense-line';
 import type { ExpenseCategory } from './expense-masters';
 import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
@@ -67,7 +63,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   templateUrl: './expense-form.page.html',
   styleUrl: './expense-form.page.scss',
 })
-export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+export class ExpenseFormPage extends FormPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly expenses = inject(ExpenseApi);
@@ -99,11 +95,12 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   /** A retry after a save without reply first asks whether the server stored the expense. */
   private readonly lostReply = new LostReplyCheck<ExpenseRecord>();
-  private readonly exit = new ScreenExit(() => this);
+  protected readonly exit = new ScreenExit(() => this);
   /** Settles once the opening loads have ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
+    super();
     addIcons({ add, chevronForward, closeCircle, personOutline, trashOutline });
     this.editId = inject(ActivatedRoute).snapshot.paramMap.get('id') || null;
     this.frame = new FormFrame({
@@ -116,14 +113,6 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     });
     this.ready = this.frame.ready;
     this.opened = this.open();
-  }
-
-  ionViewDidEnter(): void {
-    this.exit.claimBackButton();
-  }
-
-  ionViewWillLeave(): void {
-    this.exit.releaseBackButton();
   }
 
   private async open(): Promise<void> {
@@ -182,6 +171,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected async openCategories(): Promise<void> {
     await this.overlays.run('openCategories', async () => {
+      const { ExpenseCategorySheet } = await import('./expense-category-sheet.component');
       const { data, role } = await this.overlays.modal<ExpenseCategory>(
         {
           component: ExpenseCategorySheet,
@@ -200,6 +190,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   protected async pickItems(): Promise<void> {
     await this.overlays.run('pickItems', async () => {
+      const { ExpenseItemsPicker } = await import('./expense-items-picker.component');
       const { data, role } = await this.overlays.modal<ExpensePick[]>(
         {
           component: ExpenseItemsPicker,
@@ -264,16 +255,7 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   // --- Supplier and payment --------------------------------------------------------------
 
   protected async pickSupplier(): Promise<void> {
-    await this.overlays.run('pickSupplier', async () => {
-      const { data, role } = await this.overlays.modal<PartyRecord>(
-        {
-          component: PartyPicker,
-          componentProps: { role: 'payee' },
-        },
-        true,
-      );
-      if (role === 'picked' && data) this.form.setParty(data);
-    });
+    await pickParty(this.overlays, 'payee', (party) => this.form.setParty(party));
   }
 
   protected clearSupplier(event: Event): void {
@@ -330,22 +312,5 @@ export class ExpenseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
         this.form.setError(requestErrorText(error, 'Could not delete the expense.'));
       }
     });
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** A new expense with lines, a total or a category would be lost; edit mode never asks. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  leave(): Promise<void> {
-    return this.exit.leave();
   }
 }

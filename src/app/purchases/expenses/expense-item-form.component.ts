@@ -7,18 +7,11 @@ import {
   signal,
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
-import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
 import { HsnSearch } from '../../masters/hsn-search/hsn-search.component';
@@ -34,6 +27,10 @@ import {
 } from './expense-item-body';
 import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-masters';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { ITEM_TYPES } from '../../masters/items/item-form-values';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 
 /** Creates or edits one expense item; closes with the stored item and role "saved". */
 @Component({
@@ -41,28 +38,19 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountFieldDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    ScreenTitleBarComponent,
+    FormSaveFooterComponent,
+    ChoiceButtonsComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonInput,
-    IonSpinner,
   ],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="cancel()">
-            <ion-icon slot="icon-only" [icon]="icons.arrowBack" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ item() ? 'Edit Expense Item' : 'Create New Expense Item' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <kx-screen-title-bar
+      [heading]="item() ? 'Edit Expense Item' : 'Create New Expense Item'"
+      (back)="cancel()"
+    />
     <ion-content class="ion-padding">
       @let v = values();
       <section class="kx-ei-block">
@@ -76,22 +64,12 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
           (ionInput)="patch({ name: $event.detail.value ?? '' })"
         />
         <div class="kx-ei-label">Item Type</div>
-        <div class="kx-ei-choice" role="group" aria-label="Item Type">
-          <button
-            type="button"
-            [attr.aria-pressed]="v.itemType === 'product'"
-            (click)="patch({ itemType: 'product' })"
-          >
-            Product
-          </button>
-          <button
-            type="button"
-            [attr.aria-pressed]="v.itemType === 'service'"
-            (click)="patch({ itemType: 'service' })"
-          >
-            Service
-          </button>
-        </div>
+        <kx-choice-buttons
+          label="Item Type"
+          [choices]="itemTypes"
+          [value]="v.itemType"
+          (picked)="patch({ itemType: $event })"
+        />
       </section>
       <section class="kx-ei-block">
         <div class="kx-ei-row">
@@ -164,17 +142,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
         </label>
       </section>
     </ion-content>
-    <ion-footer>
-      <ion-toolbar>
-        <ion-button expand="block" class="kx-ei-save" [disabled]="saving()" (click)="save()">
-          @if (saving()) {
-            <ion-spinner name="crescent" />
-          } @else {
-            Save
-          }
-        </ion-button>
-      </ion-toolbar>
-    </ion-footer>
+    <kx-form-save-footer label="Save" [saving]="saving()" (save)="save()" />
   `,
   styles: `
     .kx-ei-block {
@@ -208,22 +176,6 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     .kx-ei-rupee {
       font-size: 18px;
     }
-    .kx-ei-choice {
-      display: flex;
-      gap: 8px;
-    }
-    .kx-ei-choice button {
-      flex: 1;
-      padding: 10px;
-      border-radius: 8px;
-      border: 1px solid var(--ion-color-medium);
-      background: transparent;
-    }
-    .kx-ei-choice button[aria-pressed='true'] {
-      border-color: var(--ion-color-primary);
-      color: var(--ion-color-primary);
-      font-weight: 600;
-    }
   `,
 })
 export class ExpenseItemForm implements OnInit {
@@ -237,8 +189,9 @@ export class ExpenseItemForm implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { arrowBack, search };
+  protected readonly icons = { search };
   protected readonly rates = EXPENSE_GST_RATES;
+  protected readonly itemTypes = ITEM_TYPES;
   protected readonly rateLabel = gstRateLabel;
   protected readonly values = signal<ExpenseItemValues>(expenseItemValues(null));
   protected readonly units = signal<readonly string[]>(unitChoices('PCS'));

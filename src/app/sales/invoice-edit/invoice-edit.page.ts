@@ -5,8 +5,6 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 // The start-up's icon element: a screen opened from home downloads no second copy of it.
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { NavController } from '@quorvanta/ionic/NavController';
-import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
-import type { ViewWillLeave } from '@quorvanta/ionic/ViewWillLeave';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { chooseInAlert } from '../../core/overlays/radio-choice';
 import { addIcons } from 'ionicons';
@@ -25,6 +23,7 @@ import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
 import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
 import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
+import { FormPage } from '../../core/forms/form-page';
 import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { GST_STATES, chargeRates } from '../../billing/gst-states';
@@ -36,7 +35,6 @@ import { lineUnit } from '../../billing/sale-line';
 import { ApiService } from '../../core/api/api.service';
 import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { fixed, money } from '../../core/format/number-format';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { ToastService } from '../../core/toast/toast.service';
@@ -73,7 +71,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   templateUrl: './invoice-edit.page.html',
   styleUrl: './invoice-edit.page.scss',
 })
-export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedInput {
+export class InvoiceEditPage extends FormPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
@@ -87,7 +85,7 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   protected readonly frame = this.form.frame;
   private readonly taxRates = taxRatePicker(this.overlays);
   /** Without a history the way back is the invoice itself. */
-  private readonly exit = new ScreenExit(() => this, `/invoice/${encodeURIComponent(this.id)}`);
+  protected readonly exit = new ScreenExit(() => this, `/invoice/${encodeURIComponent(this.id)}`);
 
   protected readonly money = money;
   protected readonly fixed = fixed;
@@ -110,16 +108,9 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
   readonly opened: Promise<void>;
 
   constructor() {
+    super();
     addIcons({ add, chevronDown, chevronUp, closeCircle });
     this.opened = this.load();
-  }
-
-  ionViewDidEnter(): void {
-    this.exit.claimBackButton();
-  }
-
-  ionViewWillLeave(): void {
-    this.exit.releaseBackButton();
   }
 
   // --- Loading ---------------------------------------------------------------------------
@@ -229,7 +220,7 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
 
   // --- Inputs ----------------------------------------------------------------------------
 
-  protected valueOf(event: Event): string {
+  protected override valueOf(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
   }
 
@@ -272,22 +263,5 @@ export class InvoiceEditPage implements ViewDidEnter, ViewWillLeave, GuardsUnsav
     } catch {
       // Without its code loaded the output holds no copy of this bill.
     }
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet sent would be lost; folding lines or showing a block are no change. */
-  hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
-  }
-
-  /** Asked on every way out: the back arrow, the system back button, the browser history. */
-  confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
-  }
-
-  /** The back arrow and the system back button; the question comes before the history moves. */
-  leave(): Promise<void> {
-    return this.exit.leave();
   }
 }

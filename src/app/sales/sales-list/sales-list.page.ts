@@ -9,8 +9,6 @@ import { add } from '@quorvanta/icon/add';
 
 import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
-import { shortDate } from '../../core/format/date-format';
-import { money } from '../../core/format/number-format';
 import { ListWindow } from '../../core/lists/list-window';
 import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
@@ -19,9 +17,9 @@ import { ListRows, ListStateComponent } from '../../core/lists/list-state.compon
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { WindowedList } from '../../core/lists/windowed-list.directive';
 import { SessionService } from '../../core/session/session.service';
-import { type SalesInvoice, invoiceCustomerName } from '../../billing/records/sales-invoice';
+import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { SALES_FILTERS, salesListQuery } from './sales-filters';
-import { statusChip } from './sales-status-chip';
+import { saleRows } from './sale-row';
 
 /** The business's sales invoices, searched, filtered by payment status and paged. */
 @Component({
@@ -60,10 +58,7 @@ export class SalesListPage {
   protected readonly canSell = computed(() => this.session.permissions().can_create_sale);
 
   protected readonly filters = SALES_FILTERS;
-  protected readonly customer = invoiceCustomerName;
-  protected readonly chip = statusChip;
-  protected readonly money = money;
-  protected readonly shortDate = shortDate;
+  protected readonly row = saleRows();
 
   /** The search text last applied, trimmed. */
   private query = '';
