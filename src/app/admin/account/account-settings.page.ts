@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -13,8 +13,6 @@ import { SettingsHeaderComponent } from '../../core/settings-frame/settings-head
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LoadProblem } from '../../core/forms/form-frame';
-import { settingsFormFrame } from '../settings-form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -55,20 +53,18 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
 
+  /** Through the form frame: the save lock, the refused-field check and the leave question. */
   private readonly draft = new SettingsDraft<AccountFields>(
     (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,
-  );
-  /** The load gate, the save lock, the refused-field check and the leave question. */
-  private readonly frame = settingsFormFrame(inject(AlertController), this.toast, () =>
-    this.dirty(),
+    { alerts: inject(AlertController) },
   );
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
   protected readonly mobile = signal<string | null>(null);
-  protected readonly loadError = computed(() => this.frame.loadError() ?? '');
-  protected readonly saving = this.frame.saving;
+  protected readonly loadError = signal('');
+  protected readonly saving = this.draft.saving;
   /** The inputs take no typing while a save runs. */
-  protected readonly locked = this.frame.locked;
+  protected readonly locked = this.draft.locked;
   protected readonly nameMax = NAME_MAX_LENGTH;
   protected readonly feedbackLink = FEEDBACK_LINK;
 
@@ -80,13 +76,12 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   }
 
   async load(): Promise<void> {
-    await this.frame.load(async () => {
-      try {
-        this.apply(await firstValueFrom(this.account.me()));
-      } catch (error) {
-        throw new LoadProblem(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
-      }
-    }, LOAD_FALLBACK);
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.account.me()));
+    } catch (error) {
+      this.loadError.set(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
+    }
   }
 
   apply(profile: AccountProfile): void {
@@ -105,7 +100,7 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.frame.busy) return;
+    if (!form || !saved || this.draft.frame.busy) return;
     const problem = accountProblem(form);
     if (problem) {
       void this.toast.error(problem);
@@ -116,29 +111,29 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
       this.cancel();
       return;
     }
-    await this.frame.save(async () => {
-      try {
-        // What is typed while the save runs stays on screen, unsaved, over the reply.
-        await this.draft.save(async () => {
-          const profile = await firstValueFrom(this.account.saveMe(changes));
-          this.mobile.set(profile?.mobile ?? '');
-          return accountFields(profile);
-        });
-      } catch (error) {
-        void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
-        return;
-      }
-      void this.toast.success('Account saved');
-      // The hub and the More tab show the name from the bootstrap record.
-      this.session.refreshBootstrap().catch(() => undefined);
-    }, SAVE_FALLBACK);
+    try {
+      // What is typed while the save runs stays on screen, unsaved, over the reply. A field
+      // holding refused text turns the save away with its line, as the server would.
+      const sent = await this.draft.save(async () => {
+        const profile = await firstValueFrom(this.account.saveMe(changes));
+        this.mobile.set(profile?.mobile ?? '');
+        return accountFields(profile);
+      });
+      if (!sent) return;
+    } catch (error) {
+      void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
+      return;
+    }
+    void this.toast.success('Account saved');
+    // The hub and the More tab show the name from the bootstrap record.
+    this.session.refreshBootstrap().catch(() => undefined);
   }
 
   hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
+    return this.draft.confirmLeave();
   }
 }

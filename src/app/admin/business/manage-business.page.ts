@@ -36,8 +36,6 @@ import { GST_STATES } from '../../billing/gst-states';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LoadProblem } from '../../core/forms/form-frame';
-import { settingsFormFrame } from '../settings-form-frame';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
 import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
@@ -104,15 +102,15 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly root = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertController);
 
+  /** Through the form frame: the save lock, the refused-field check and the leave question. */
   private readonly draft = new SettingsDraft<BusinessFields>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
-  /** The load gate, the save lock, the refused-field check and the leave question. */
-  private readonly frame = settingsFormFrame(this.alerts, this.toast, () => this.dirty());
   readonly saved = this.draft.saved;
   readonly form = this.draft.form;
-  readonly loadError = computed(() => this.frame.loadError() ?? '');
-  readonly saving = this.frame.saving;
+  readonly loadError = signal('');
+  readonly saving = this.draft.saving;
   readonly refused = signal(false);
 
   readonly logo = signal<string | null>(null);
@@ -130,7 +128,7 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   readonly dirty = this.draft.dirty;
   /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
-  protected readonly locked = computed(() => !this.isOwner() || this.frame.locked());
+  protected readonly locked = computed(() => !this.isOwner() || this.draft.locked());
   protected readonly types = computed(() => typeList(this.form()?.business_nature));
 
   protected readonly taxSwitches = computed(() =>
@@ -162,13 +160,12 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   async load(): Promise<void> {
-    await this.frame.load(async () => {
-      try {
-        this.apply(await firstValueFrom(this.business.settings()));
-      } catch {
-        throw new LoadProblem(LOAD_FAILED);
-      }
-    }, LOAD_FAILED);
+    this.loadError.set('');
+    try {
+      this.apply(await firstValueFrom(this.business.settings()));
+    } catch {
+      this.loadError.set(LOAD_FAILED);
+    }
   }
 
   apply(record: BusinessSettings): void {
@@ -229,24 +226,24 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       void this.toast.error(problem);
       return;
     }
-    await this.frame.save(async () => {
-      try {
-        await this.draft.save(async () => {
-          const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
-          // The details were changed on their own; the screen's list is the newer one.
-          const { fields, logo } = splitRecord(reply);
-          if (reply?.logo !== undefined) this.logo.set(this.url(logo));
-          return fields;
-        });
-      } catch (error) {
-        if (status(error) === 403) this.refused.set(true);
-        void this.toast.error(settingsError(error, SAVE_FAILED));
-        return;
-      }
-      void this.toast.success('Business settings saved');
-      this.afterBusinessChange();
-      this.session.loadBranches().catch(() => undefined);
-    }, SAVE_FAILED);
+    try {
+      // A field holding refused text turns the save away with its line, as the server would.
+      const sent = await this.draft.save(async () => {
+        const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
+        // The details were changed on their own; the screen's list is the newer one.
+        const { fields, logo } = splitRecord(reply);
+        if (reply?.logo !== undefined) this.logo.set(this.url(logo));
+        return fields;
+      });
+      if (!sent) return;
+    } catch (error) {
+      if (status(error) === 403) this.refused.set(true);
+      void this.toast.error(settingsError(error, SAVE_FAILED));
+      return;
+    }
+    void this.toast.success('Business settings saved');
+    this.afterBusinessChange();
+    this.session.loadBranches().catch(() => undefined);
   }
 
   url(address: string | null | undefined): string | null {
@@ -275,11 +272,11 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   }
 
   hasUnsavedInput(): boolean {
-    return this.frame.hasUnsavedInput();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.frame.confirmLeave();
+    return this.draft.confirmLeave();
   }
 
   /**
