@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { HARNESS_PORT } from './e2e/support/harness-port';
+import { environment as local } from './src/environments/environment';
 
 // The browser keeps India's clock (timezoneId below); so do the stand-in and the tests' own date
 // arithmetic, or from 18:30 UTC the app's "today" would be the stand-in's tomorrow.
@@ -11,6 +12,19 @@ const appPort = Number(process.env['APP_PORT'] ?? 8100);
 const apiPort = Number(process.env['STANDIN_PORT'] ?? 8787);
 // The phone-test build (fake native plugins) is served beside the regular one.
 const phoneTestPort = Number(process.env['PHONE_TEST_PORT'] ?? 8101);
+const websitePort = Number(process.env['STANDIN_WEBSITE_PORT'] ?? 8788);
+// The local builds call the stand-in and its website at the origins built into them. When
+// this run serves those on other ports (npm test runs shards side by side, each on ports of
+// its own), Chromium connects there instead; the page still sees and sends the built origins.
+const portMaps = (
+  [
+    [local.apiOrigin, apiPort],
+    [local.websiteOrigin, websitePort],
+  ] as const
+)
+  .map(([origin, port]) => [Number(new URL(origin).port), port])
+  .filter(([built, port]) => built !== port)
+  .map(([built, port]) => `MAP *:${built} 127.0.0.1:${port}`);
 const PHONE_TEST_SPECS = [
   '**/document-output.e2e.ts',
   '**/desktop-login.e2e.ts',
@@ -36,7 +50,7 @@ export default defineConfig({
       executablePath: chromium,
       args: [
         // Every host name resolves to this machine; nothing leaves it.
-        '--host-resolver-rules=MAP * 127.0.0.1',
+        `--host-resolver-rules=${[...portMaps, 'MAP * 127.0.0.1'].join(', ')}`,
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
@@ -59,6 +73,7 @@ export default defineConfig({
       url: `http://127.0.0.1:${apiPort}/api/v1/app/version/`,
       env: {
         STANDIN_PORT: String(apiPort),
+        STANDIN_WEBSITE_PORT: String(websitePort),
         STANDIN_ALLOWED_ORIGINS: [appPort, phoneTestPort, HARNESS_PORT]
           .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
           .join(','),

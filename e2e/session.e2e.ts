@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { ONE_BUSINESS_MOBILE } from '../standin/src/demo-accounts';
 import { HomePage } from './pages/home.page';
 import { LoginPage } from './pages/login.page';
@@ -113,9 +113,15 @@ test.describe('session and request chain', () => {
     context,
   }) => {
     const banner = new OfflineBanner(page);
+    // The screen's loads answered before the network drops: one cut short would log an error.
+    const open = new Set<Request>();
+    page.on('request', (request) => open.add(request));
+    page.on('requestfinished', (request) => open.delete(request));
+    page.on('requestfailed', (request) => open.delete(request));
     await new TabsPage(page).tab('Parties').click();
     const title = page.locator('kx-parties ion-header ion-title');
     await expect(title).toBeVisible();
+    await expect.poll(() => open.size).toBe(0);
     await goOffline(page, context);
     await expect(banner.down).toBeVisible();
 

@@ -1,10 +1,19 @@
 // `npm test`: lint, type check, unit tests, production build and browser tests, then one
 // closing line that counts every test of every suite.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { runBrowserShards } from './browser-shards.mjs';
 import { ensureChromium, ensureDependencies } from './setup.mjs';
 
 const REPORTS = '.reports';
+/**
+ * Browser test runs side by side (BROWSER_TEST_SHARDS; 1 runs them all in one): a run keeps
+ * about two cores busy at its peak, and past four the longest spec file sets the time anyway.
+ */
+const SHARDS =
+  Number(process.env.BROWSER_TEST_SHARDS) ||
+  Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const problems = [];
 let passed = 0;
 let failed = 0;
@@ -15,6 +24,36 @@ function step(title, cmd, args, env = {}) {
   const ok = result.status === 0;
   if (!ok) problems.push(title);
   return ok;
+}
+
+/** Starts a step, holding its output until `report` prints it: side-by-side steps stay apart. */
+function quietStep(title, cmd, args) {
+  const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: process.env });
+  const output = [];
+  child.stdout.on('data', (chunk) => output.push(chunk));
+  child.stderr.on('data', (chunk) => output.push(chunk));
+  const done = new Promise((resolve) => {
+    child.on('error', (error) => resolve({ ok: false, why: String(error) }));
+    child.on('close', (code) => resolve({ ok: code === 0 }));
+  });
+  return {
+    async report() {
+      const { ok, why } = await done;
+      console.log(`\n=== ${title}`);
+      process.stdout.write(Buffer.concat(output));
+      if (why) console.log(why);
+      if (!ok) problems.push(title);
+      return ok;
+    },
+  };
+}
+
+/** Runs steps side by side, then prints each one's output in turn. */
+async function sideBySide(steps) {
+  const started = steps.map(([title, cmd, args]) => quietStep(title, cmd, args));
+  const oks = [];
+  for (const one of started) oks.push(await one.report());
+  return oks;
 }
 
 function countVitest(title, file) {
@@ -48,17 +87,20 @@ ensureDependencies();
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('Format check', 'npx', ['prettier', '--check', '.']);
-for (const project of [
-  'tsconfig.app.json',
-  'tsconfig.spec.json',
-  'e2e/tsconfig.json',
-  'standin/tsconfig.json',
-  'bench/tsconfig.json',
-]) {
-  if (existsSync(project)) step(`Type check ${project}`, 'npx', ['tsc', '--noEmit', '-p', project]);
-}
+// The checks read the sources only: each is a process of its own, and they run at once.
+await sideBySide([
+  ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['Format check', 'npx', ['prettier', '--check', '.']],
+  ...[
+    'tsconfig.app.json',
+    'tsconfig.spec.json',
+    'e2e/tsconfig.json',
+    'standin/tsconfig.json',
+    'bench/tsconfig.json',
+  ]
+    .filter((project) => existsSync(project))
+    .map((project) => [`Type check ${project}`, 'npx', ['tsc', '--noEmit', '-p', project]]),
+]);
 
 step('Unit tests', 'npx', [
   'ng',
@@ -83,30 +125,31 @@ if (existsSync('standin/vitest.config.ts')) {
   countVitest('stand-in tests', `${REPORTS}/standin.json`);
 }
 
-const builtProd = step('Production build', 'npx', ['ng', 'build', '--configuration', 'production']);
+// Three builds at once, each to a folder of its own.
+const [builtProd, ...builtForTests] = await sideBySide(
+  ['production', 'local', 'phone-test'].map((configuration) => [
+    configuration === 'production'
+      ? 'Production build'
+      : `Build for browser tests (${configuration})`,
+    'npx',
+    ['ng', 'build', '--configuration', configuration],
+  ]),
+);
+const builtLocal = builtForTests.every(Boolean);
 // The Android project takes the production build; no SDK is needed for any of these.
 if (builtProd && step('Android sync', 'npx', ['cap', 'sync', 'android']))
   step('Android project check', 'node', ['scripts/check-android.mjs']);
 step('Android plugins compile', 'node', ['scripts/compile-android-java.mjs']);
-const builtLocal = ['local', 'phone-test'].every((configuration) =>
-  step(`Build for browser tests (${configuration})`, 'npx', [
-    'ng',
-    'build',
-    '--configuration',
-    configuration,
-  ]),
-);
 
 const chromium = ensureChromium();
 if (!chromium || !builtProd || !builtLocal) {
   failed += 1;
   problems.push(chromium ? 'browser tests: the build failed' : 'browser tests: no Chromium');
 } else {
-  step('Browser tests', 'npx', ['playwright', 'test'], {
-    CHROMIUM_PATH: chromium,
-    PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/e2e.json`,
-  });
-  countPlaywright(`${REPORTS}/e2e.json`);
+  console.log(`\n=== Browser tests (${SHARDS} runs side by side)`);
+  const { ok, files } = await runBrowserShards(SHARDS, REPORTS, { CHROMIUM_PATH: chromium });
+  if (!ok) problems.push('Browser tests');
+  for (const file of files) countPlaywright(file);
 }
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join('; ')}`);

@@ -19,7 +19,7 @@ export class InvoiceEditPage {
     this.title = this.screen.locator('ion-title');
     this.back = this.screen.getByRole('button', { name: 'Back' });
     this.party = this.screen.locator('.kx-edit-party');
-    this.lines = this.screen.locator('li.kx-edit-line');
+    this.lines = this.screen.locator('article.kx-line');
     this.total = this.screen.getByTestId('edit-total');
     this.update = this.screen.locator('ion-footer ion-button');
     this.error = this.screen.locator('p.kx-error');

@@ -5,12 +5,13 @@ import { BillLine } from './bill-line';
 import { spreadBillDiscount } from './bill-discount-spread';
 import { BillTotals } from './bill-totals';
 import { CustomFieldValues } from '../core/custom-fields/custom-field';
-import { lineGst, netUnitRate } from './line-amounts';
-import { customFieldsPayload, lineCustomFieldsPayload, lineMrpPayload } from './line-payload';
-import { moneyText, numberText, rateText } from './payload-format';
+import { lineGst } from './line-amounts';
+import { customFieldsPayload, lineCustomFieldsPayload } from './line-payload';
+import { moneyText, numberText } from './payload-format';
 import { TaxChoice } from './tax-choice';
 import { lineUnitPayload } from './units';
 import { DeductionFields, deductionPayload } from './weighed-goods';
+import { type LineRequestBase, lineRequestBase } from './line-request-base';
 
 /** The state of a new counter sale. */
 export interface SaleState {
@@ -39,13 +40,7 @@ export interface SaleState {
   interState: boolean;
 }
 
-export type SalesInvoiceItemRequest = {
-  product: string;
-  batch: string | null;
-  quantity: string;
-  rate: string;
-  mrp: string | number | null;
-  discount_amount: string;
+export type SalesInvoiceItemRequest = LineRequestBase & {
   gst_rate: string;
   description: string;
 } & DeductionFields & { unit?: string; custom_fields: Record<string, string> };
@@ -76,12 +71,7 @@ export interface SalesInvoiceRequest {
 
 function saleItem(line: BillLine, interState: boolean): SalesInvoiceItemRequest {
   return {
-    product: line.product.id,
-    batch: line.batch?.id ?? null,
-    quantity: numberText(line.quantity),
-    rate: rateText(netUnitRate(line, interState)),
-    mrp: lineMrpPayload(line),
-    discount_amount: moneyText(line.discount),
+    ...lineRequestBase(line, interState),
     gst_rate: numberText(lineGst(line)),
     description: line.serialNumber ? `Serial No: ${line.serialNumber}` : '',
     ...deductionPayload(line),

@@ -1,7 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type TemplateRef, input, output } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
+// The start-up's icon element: an editor opened from home downloads no second copy of it.
+import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { closeCircle } from '@quorvanta/icon/closeCircle';
@@ -26,7 +27,7 @@ export interface LineBump {
 @Component({
   selector: 'kx-line-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, NgTemplateOutlet],
+  imports: [IonButton, KitIcon, NgTemplateOutlet],
   host: { role: 'list', '[attr.aria-label]': 'label()' },
   template: `
     @for (row of rows(); track row.line.key) {

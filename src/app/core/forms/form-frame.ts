@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
-import type { AlertController } from '@quorvanta/ionic/AlertController';
 import { requestErrorText } from '../errors/request-error-text';
 import { REFUSED_FIELD_TEXT, shownRefusedField } from '../fields/refused-field';
 import { DISCARD_CHANGES, LeaveQuestion, type LeaveQuestionText } from '../leaving/leave-question';
+import type { AlertMaker } from '../overlays/overlay-opener';
 import type { GuardsUnsavedInput } from '../leaving/unsaved-input.guard';
 import { LostReplyCheck } from '../saves/lost-reply-check';
 import { SaveLock } from '../saves/save-lock';
@@ -11,7 +11,8 @@ import { SaveLock } from '../saves/save-lock';
 export interface FormFrameOptions {
   /** Whether the form edits a stored record: nothing is sent before that record has loaded. */
   readonly editing: boolean;
-  readonly alerts: AlertController;
+  /** Ionic's AlertController, or a screen's `overlayOpener().alerts` to fetch it on first use. */
+  readonly alerts: AlertMaker;
   /**
    * The form as the user sees it. Any state other than the one last loaded or saved is unsaved
    * input; without it the form never asks before it is left.

@@ -1,4 +1,4 @@
-import type { AlertController } from '@quorvanta/ionic/AlertController';
+import type { AlertMaker } from '../overlays/overlay-opener';
 
 export interface LeaveQuestionText {
   readonly header: string;
@@ -19,7 +19,7 @@ export class LeaveQuestion {
   private open: Promise<boolean> | null = null;
 
   constructor(
-    private readonly alerts: AlertController,
+    private readonly alerts: AlertMaker,
     private readonly text: () => LeaveQuestionText = () => DISCARD_CHANGES,
   ) {}
 

@@ -1,5 +1,6 @@
 import { Injector, inject, signal } from '@angular/core';
 import type { ActionSheetOptions } from '@quorvanta/ionic/ActionSheetOptions';
+import type { AlertController } from '@quorvanta/ionic/AlertController';
 import type { AlertOptions } from '@quorvanta/ionic/AlertOptions';
 import type { ModalOptions } from '@quorvanta/ionic/ModalOptions';
 import type * as Controllers from './overlay-controllers';
@@ -14,6 +15,9 @@ export async function loadOverlayControllers(): Promise<typeof Controllers> {
   controllers ??= await import('./overlay-controllers');
   return controllers;
 }
+
+/** What makes an alert: Ionic's AlertController, or an opener's `alerts`. */
+export type AlertMaker = Pick<AlertController, 'create'>;
 
 /** How an overlay closed. */
 export interface OverlayClose<T> {
@@ -38,6 +42,17 @@ export class OverlayOpener {
   private readonly heldKeys = signal<ReadonlySet<string>>(new Set());
 
   constructor(private readonly injector: Injector) {}
+
+  /**
+   * Makes alerts as Ionic's AlertController does, for frames that present their own (the leave
+   * question); the controller's code comes with the first alert, not with the screen.
+   */
+  readonly alerts: AlertMaker = {
+    create: async (options) => {
+      const { AlertController } = controllers ?? (await loadOverlayControllers());
+      return this.injector.get(AlertController).create(options);
+    },
+  };
 
   /** Whether the control with this key has an overlay opening, open, or its action running. */
   isOpen(key: string): boolean {
@@ -79,8 +94,7 @@ export class OverlayOpener {
 
   /** Opens an alert and waits for it to close. */
   async alert<T = unknown>(options: AlertOptions): Promise<OverlayClose<T>> {
-    const { AlertController } = controllers ?? (await loadOverlayControllers());
-    const alert = await this.injector.get(AlertController).create(options);
+    const alert = await this.alerts.create(options);
     await alert.present();
     return alert.onDidDismiss<T>();
   }

@@ -32,7 +32,7 @@ import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ToastService } from '../../core/toast/toast.service';
-import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
+import { partyDisplayName } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
 import { templateProductIds } from './auto-bill-request';
 import { MAX_REPEAT_EVERY, REPEAT_UNITS, endDateToSend, previewText } from './auto-bill-schedule';
@@ -40,6 +40,7 @@ import { AutoBillFormStore } from './auto-bill-form.store';
 import { lostAutoBillMatcher } from './lost-auto-bill-matcher';
 import type { RecurringInvoice, RepeatUnit, SchedulePreview } from './recurring-invoice';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
 
 /** The preview waits this long after the last change of the schedule. */
 export const PREVIEW_DEBOUNCE_MS = 350;
@@ -137,7 +138,7 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
   async loadForEdit(id: string): Promise<void> {
     await this.frame.load(async () => {
       const record = await firstValueFrom(this.api.recurringInvoice<RecurringInvoice>(id));
-      const party = await this.fetchParty(record.party);
+      const party = await fetchPartyOrNull(this.api, record.party);
       this.form.applyRecord(record, party);
       const ids = templateProductIds(record.invoice);
       const products = await fetchEachOnce(ids, (pid) =>
@@ -151,15 +152,6 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     if (!this.routeId) return;
     await this.loadForEdit(this.routeId);
     this.askPreview();
-  }
-
-  /** The customer, or null when it can no longer be fetched: the saved name then stands. */
-  private async fetchParty(id: string): Promise<PartyRecord | null> {
-    try {
-      return await firstValueFrom(this.api.party<PartyRecord>(id));
-    } catch {
-      return null;
-    }
   }
 
   // --- Customer and lines ----------------------------------------------------------------

@@ -2,19 +2,15 @@ import type { BillLine } from '../../billing/bill-line';
 import type { BillTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { productForGstMode } from '../../billing/gst-mode';
-import { netUnitRate } from '../../billing/line-amounts';
-import {
-  customFieldsPayload,
-  lineCustomFieldsPayload,
-  lineMrpPayload,
-} from '../../billing/line-payload';
-import { moneyText, numberText, rateText } from '../../billing/payload-format';
+import { customFieldsPayload, lineCustomFieldsPayload } from '../../billing/line-payload';
+import { moneyText } from '../../billing/payload-format';
 import { newSaleLine } from '../../billing/sale-line';
 import { lineUnitPayload, restoreUnitFields } from '../../billing/units';
 import { num } from '../../core/format/number-format';
 import type { ProductRecord } from '../../masters/product-record';
 import type { BillTemplate, RepeatUnit, TemplateItem } from './recurring-invoice';
 import { endDateToSend, paymentTermsValue } from './auto-bill-schedule';
+import { type LineRequestBase, lineRequestBase } from '../../billing/line-request-base';
 
 /** What the form holds when it saves. */
 export interface AutoBillState {
@@ -36,13 +32,7 @@ export interface AutoBillState {
   interState: boolean;
 }
 
-export interface TemplateItemRequest {
-  product: string;
-  batch: string | null;
-  quantity: string;
-  rate: string;
-  mrp: string | number | null;
-  discount_amount: string;
+export interface TemplateItemRequest extends LineRequestBase {
   unit?: string;
   custom_fields: Record<string, string>;
 }
@@ -73,13 +63,7 @@ export interface RecurringInvoiceRequest {
 
 function templateItem(line: BillLine, interState: boolean): TemplateItemRequest {
   return {
-    product: line.product.id,
-    batch: line.batch?.id ?? null,
-    quantity: numberText(line.quantity),
-    // Saved rates are tax-exclusive, whatever way the price was typed.
-    rate: rateText(netUnitRate(line, interState)),
-    mrp: lineMrpPayload(line),
-    discount_amount: moneyText(line.discount),
+    ...lineRequestBase(line, interState),
     ...lineUnitPayload(line),
     ...lineCustomFieldsPayload(line),
   };

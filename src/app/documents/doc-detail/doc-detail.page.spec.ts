@@ -187,7 +187,9 @@ describe('DocDetailPage', () => {
     await page().cancel();
     fixture.detectChanges();
     expect(api['cancelDoc']).toHaveBeenCalledWith('quotations', 'q1');
-    expect(output['forget']).toHaveBeenCalledWith(expect.objectContaining({ kind: 'doc' }));
+    await vi.waitFor(() =>
+      expect(output['forget']).toHaveBeenCalledWith(expect.objectContaining({ kind: 'doc' })),
+    );
     expect(toast['success']).toHaveBeenCalledWith('Quotation cancelled');
     expect(text()).toContain('CANCELLED');
     expect(buttons()).not.toContain('Edit');
@@ -230,9 +232,8 @@ describe('DocDetailPage', () => {
     expect(output['forget']).not.toHaveBeenCalled();
     api['doc'] = vi.fn(() => throwError(() => new HttpErrorResponse({ status: 500 })));
     page().ionViewWillEnter();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(output['forget']).toHaveBeenCalledTimes(1));
     fixture.detectChanges();
-    expect(output['forget']).toHaveBeenCalledTimes(1);
     expect(api['doc']).toHaveBeenCalledTimes(1);
     expect(text()).toContain('Quotation #QT-0001');
   });

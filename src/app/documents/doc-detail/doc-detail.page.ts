@@ -31,7 +31,10 @@ import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
 import { DOC_KINDS, docKind, docDate, docNumber, docStatusChip } from '../../output/doc-kinds';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
 import { type DocRecord, recordText } from '../doc-form/doc-record';
@@ -66,7 +69,8 @@ export class DocDetailPage implements ViewWillEnter {
   private readonly overlays = overlayOpener();
   private readonly loading = inject(LoadingController);
   private readonly toast = inject(ToastService);
-  private readonly output = inject(DocumentOutputService);
+  /** The output code comes with the first tap that needs it. */
+  private readonly output = documentOutputLoader();
   private readonly session = inject(SessionService);
 
   private readonly routeKind = this.route.snapshot.paramMap.get('kind');
@@ -130,10 +134,15 @@ export class DocDetailPage implements ViewWillEnter {
     // The first entry is the load in the constructor; every later one is a return.
     if (this.entered && this.recordValue()) {
       const ref = this.ref();
-      if (ref) this.output.forget(ref);
+      if (ref) this.forget(ref);
       void this.load();
     }
     this.entered = true;
+  }
+
+  /** The stored copies of the document are dropped once the output code is there. */
+  private forget(ref: DocumentRef): void {
+    forgetDocument(this.output, ref);
   }
 
   async load(): Promise<void> {
@@ -209,7 +218,7 @@ export class DocDetailPage implements ViewWillEnter {
         this.api.cancelDoc(this.cfg.endpoint, record.id),
       )) as DocRecord;
       this.recordValue.set(reply);
-      this.output.forget({ kind: 'doc', doc: { cfg: this.cfg, record: reply } });
+      this.forget({ kind: 'doc', doc: { cfg: this.cfg, record: reply } });
       void this.toast.success(`${label} cancelled`);
     } catch (error) {
       void this.toast.error(

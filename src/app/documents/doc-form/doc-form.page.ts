@@ -67,6 +67,8 @@ import { lostDocMatcher } from './doc-lost-reply';
 import { type DocRecord, recordText, walkInNameOf } from './doc-record';
 import type { LinkedBill } from './linked-bill';
 import { DocRefundCard } from './doc-refund-card.component';
+import { askBillDiscount } from '../../billing/bill-editor/bill-discount-alert';
+import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
 
 /**
  * Creates and edits the documents of the document table: quotations, proforma invoices,
@@ -192,7 +194,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     await this.frame.load(async () => {
       const record = await firstValueFrom(this.api.doc<DocRecord>(cfg.endpoint, id));
       const partyId = record[cfg.partyField];
-      const party = typeof partyId === 'string' && partyId ? await this.fetchParty(partyId) : null;
+      const party =
+        typeof partyId === 'string' && partyId ? await fetchPartyOrNull(this.api, partyId) : null;
       form.applyRecord(record, party);
       const items = record.items ?? [];
       const products = await this.fetchProducts(items);
@@ -311,15 +314,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
     return this.routeId ? this.loadForEdit(this.routeId) : Promise.resolve();
   }
 
-  /** The party, or null when it no longer loads: the saved name then stands. */
-  private async fetchParty(id: string): Promise<PartyRecord | null> {
-    try {
-      return await firstValueFrom(this.api.party<PartyRecord>(id));
-    } catch {
-      return null;
-    }
-  }
-
   // --- Party and lines ---------------------------------------------------------------------
 
   async pickParty(): Promise<void> {
@@ -380,24 +374,8 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   async editDiscount(): Promise<void> {
     await this.overlays.run('editDiscount', async () => {
       if (!this.form.canDiscount()) return;
-      const current = this.form.discount();
-      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
-        header: 'Discount',
-        inputs: [
-          {
-            name: 'amount',
-            type: 'number',
-            min: 0,
-            placeholder: 'Amount in ₹',
-            value: current > 0 ? String(current) : '',
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Apply', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.form.setDiscount(data?.values?.amount ?? '');
+      const amount = await askBillDiscount(this.overlays, 'Discount', this.form.discount());
+      if (amount !== undefined) this.form.setDiscount(amount);
     });
   }
 

@@ -1,31 +1,21 @@
 import type { BillLine } from '../../billing/bill-line';
 import type { BillTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
-import { netUnitRate } from '../../billing/line-amounts';
-import {
-  customFieldsPayload,
-  lineCustomFieldsPayload,
-  lineMrpPayload,
-} from '../../billing/line-payload';
-import { moneyText, numberText, rateText } from '../../billing/payload-format';
+import { customFieldsPayload, lineCustomFieldsPayload } from '../../billing/line-payload';
+import { moneyText, numberText } from '../../billing/payload-format';
 import { lineUnitPayload } from '../../billing/units';
 import { isoDate } from '../../core/format/date-format';
 import type { DocKindConfig } from '../../output/doc-kinds';
 import type { LinkedBill } from './linked-bill';
 import { refundKeys, type RefundState } from './doc-refund';
+import { type LineRequestBase, lineRequestBase } from '../../billing/line-request-base';
 
 /**
  * One line of a document as sent. `gst_rate` goes only with a line whose rate is its own,
  * above all one copied from a bill (the bill's rate); without it the server takes the
  * item's present rate.
  */
-export interface DocItemRequest {
-  product: string;
-  batch: string | null;
-  quantity: string;
-  rate: string;
-  mrp: string | number | null;
-  discount_amount: string;
+export interface DocItemRequest extends LineRequestBase {
   gst_rate?: string;
   unit?: string;
   custom_fields: Record<string, string>;
@@ -67,13 +57,7 @@ export interface DocFormState {
 
 export function docItem(line: BillLine, interState: boolean): DocItemRequest {
   return {
-    product: line.product.id,
-    batch: line.batch?.id ?? null,
-    quantity: numberText(line.quantity),
-    // The rate a document carries is the net unit rate, whatever way the price was typed.
-    rate: rateText(netUnitRate(line, interState)),
-    mrp: lineMrpPayload(line),
-    discount_amount: moneyText(line.discount),
+    ...lineRequestBase(line, interState),
     ...(line.gstRate !== null && line.gstRate !== undefined
       ? { gst_rate: numberText(line.gstRate) }
       : {}),

@@ -113,6 +113,8 @@ describe('SlipsPage', () => {
     page.ionViewWillEnter();
     await reply(0, [receipt('7', 'Ramanbhai')]);
     el().querySelector<HTMLButtonElement>('.kx-slip-row')?.click();
+    // The output code is fetched with the first share.
+    await vi.waitFor(() => expect(shares).toHaveLength(1));
     expect(shares[0].slice(1)).toEqual([
       'GoodsReceipt-GR-7.pdf',
       'application/pdf',

@@ -15,7 +15,7 @@ import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import { documentOutputLoader } from '../../output/document-output/document-output-loader';
 import { shareSlipPdf } from './slip-pdf';
 import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber, slipPartyName } from './slip-kind';
 import { slipRowLine, slipStatusChip } from './slip-row';
@@ -47,7 +47,8 @@ export class SlipsPage {
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly output = inject(DocumentOutputService);
+  /** The output code comes with the first share. */
+  private readonly output = documentOutputLoader();
 
   protected readonly kind = slipKind(inject(ActivatedRoute).snapshot.paramMap.get('kind'));
   protected readonly words = SLIP_WORDS[this.kind];
@@ -88,8 +89,8 @@ export class SlipsPage {
     void this.list.reload();
   }
 
-  protected share(slip: SlipRecord): Promise<void> {
-    return shareSlipPdf(this.api, this.output, this.kind, slip.id, slipNumber(slip));
+  protected async share(slip: SlipRecord): Promise<void> {
+    return shareSlipPdf(this.api, await this.output(), this.kind, slip.id, slipNumber(slip));
   }
 
   protected billTogether(): void {

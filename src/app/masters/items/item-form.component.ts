@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -32,6 +31,7 @@ import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { FormFrame } from '../../core/forms/form-frame';
 import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import { TabRowComponent } from '../tab-row.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -87,6 +87,7 @@ function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
   imports: [
     NgTemplateOutlet,
     ChoiceButtonsComponent,
+    TabRowComponent,
     ScreenTitleBarComponent,
     FormSaveFooterComponent,
     AmountFieldDirective,
@@ -111,7 +112,6 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   private readonly scanner = inject(CodeScanner);
   private readonly camera = inject(CameraPort);
   private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
@@ -209,7 +209,7 @@ export class ItemFormComponent implements OnInit, GuardsUnsavedInput {
   private makeFrame(editing: boolean): FormFrame {
     return new FormFrame({
       editing,
-      alerts: this.alerts,
+      alerts: this.overlays.alerts,
       // A new picture is unsaved input too.
       snapshot: () => [this.form(), this.imageBlob !== null],
     });

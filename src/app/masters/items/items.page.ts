@@ -16,14 +16,11 @@ import { cubeOutline } from '@quorvanta/icon/cubeOutline';
 import { pencil } from '@quorvanta/icon/pencil';
 import { firstValueFrom } from 'rxjs';
 import { ListSearch } from '../../core/lists/list-search';
-import { ListFrameComponent } from '../../core/lists/list-frame.component';
-import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { CategoryFilter } from '../category-filter';
-import { FilterHintComponent } from '../filter-hint.component';
-import { MasterListToolsComponent } from '../master-list-tools.component';
+import { MASTER_LIST_PARTS } from '../master-list-parts';
 import type { ItemCategory, ProductRecord } from '../product-record';
 import { ItemScanService } from './item-scan.service';
 import { ProductSheet } from './product.sheet';
@@ -34,17 +31,7 @@ import type { StockSummary } from './stock-summary';
 @Component({
   selector: 'kx-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    ListFrameComponent,
-    ListStateComponent,
-    ListRows,
-    FilterHintComponent,
-    MasterListToolsComponent,
-  ],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, MASTER_LIST_PARTS],
   templateUrl: './items.page.html',
   styleUrl: './items.page.scss',
 })

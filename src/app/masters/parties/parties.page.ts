@@ -18,16 +18,13 @@ import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { firstValueFrom } from 'rxjs';
 import type { PagedList } from '../../core/api/paged-list';
 import { ListSearch } from '../../core/lists/list-search';
-import { ListFrameComponent } from '../../core/lists/list-frame.component';
-import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { CategoryFilter } from '../category-filter';
-import { FilterHintComponent } from '../filter-hint.component';
-import { MasterListToolsComponent } from '../master-list-tools.component';
+import { MASTER_LIST_PARTS } from '../master-list-parts';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
 import { balanceSide } from './party-balance';
@@ -63,14 +60,7 @@ interface PartySummary {
 @Component({
   selector: 'kx-parties',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonIcon,
-    ListFrameComponent,
-    ListStateComponent,
-    ListRows,
-    FilterHintComponent,
-    MasterListToolsComponent,
-  ],
+  imports: [IonIcon, MASTER_LIST_PARTS],
   templateUrl: './parties.page.html',
   styleUrl: './parties.page.scss',
 })

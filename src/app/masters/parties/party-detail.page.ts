@@ -31,7 +31,8 @@ import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { firstValueFrom } from 'rxjs';
 import { type CustomFieldDef, customFieldText } from '../../core/custom-fields/custom-field';
 import { ApiService } from '../../core/api/api.service';
-import { type Choice, ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import type { Choice } from '../../core/forms/choice-buttons.component';
+import { TabRowComponent } from '../tab-row.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -68,7 +69,7 @@ const orDashes = (value: string | null | undefined): string => value || '--';
   selector: 'kx-party-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ChoiceButtonsComponent,
+    TabRowComponent,
     ScreenTitleBarComponent,
     IonToolbar,
     IonButton,

@@ -6,11 +6,7 @@ import { customFieldText } from '../../core/custom-fields/custom-field';
 import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { PartyFormEdits } from './party-form-edits';
-import { BALANCE_DIRECTIONS, CREDIT_PERIODS, type PartyFormModel } from './party-form-model';
-
-type TextField = {
-  [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
-}[keyof PartyFormModel];
+import { BALANCE_DIRECTIONS, CREDIT_PERIODS, type PartyTextKey } from './party-form-model';
 
 /**
  * The party form's Credit Info and Other Details tabs. Their pickers are the form's heaviest
@@ -36,7 +32,7 @@ export class PartyFormDetailsComponent {
   protected readonly edits = inject(PartyFormEdits);
   protected readonly directions = BALANCE_DIRECTIONS;
 
-  protected setText(field: TextField, value: string | null | undefined): void {
+  protected setText(field: PartyTextKey, value: string | null | undefined): void {
     this.edits.patch(field, value ?? '');
   }
 

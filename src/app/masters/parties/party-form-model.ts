@@ -39,6 +39,11 @@ export interface PartyFormModel {
   custom_fields: Record<string, string>;
 }
 
+/** The fields of the form that hold plain text. */
+export type PartyTextKey = {
+  [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
+}[keyof PartyFormModel];
+
 export function newPartyModel(name = ''): PartyFormModel {
   return {
     name,

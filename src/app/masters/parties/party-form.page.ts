@@ -7,7 +7,6 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -41,13 +40,10 @@ import {
   PARTY_TYPES,
   type PartyFormModel,
   type PartyFormType,
+  type PartyTextKey,
   newPartyModel,
   partyModel,
 } from './party-form-model';
-
-type TextField = {
-  [K in keyof PartyFormModel]: PartyFormModel[K] extends string ? K : never;
-}[keyof PartyFormModel];
 
 /** Creates a party or edits one: name, mobile and type, then three tabs of details. */
 @Component({
@@ -76,7 +72,6 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavController);
-  private readonly alerts = inject(AlertController);
   private readonly toast = inject(ToastService);
   private readonly exit = new ScreenExit(() => this, '/parties');
 
@@ -104,7 +99,7 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
     this.id = route.paramMap.get('id') || null;
     this.frame = new FormFrame({
       editing: this.id !== null,
-      alerts: this.alerts,
+      alerts: this.overlays.alerts,
       snapshot: () => this.model(),
     });
     this.error = this.frame.error;
@@ -148,7 +143,7 @@ export class PartyFormPage implements GuardsUnsavedInput, PartyFormEdits {
     this.model.update((m) => ({ ...m, [field]: value }));
   }
 
-  protected setText(field: TextField, value: string | null | undefined): void {
+  protected setText(field: PartyTextKey, value: string | null | undefined): void {
     this.patch(field, value ?? '');
   }
 

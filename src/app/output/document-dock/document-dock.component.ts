@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
 import { downloadOutline } from '@quorvanta/icon/downloadOutline';
@@ -6,7 +6,7 @@ import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
 import { printOutline } from '@quorvanta/icon/printOutline';
 import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 
-import { DocumentOutputService } from '../document-output/document-output.service';
+import { documentOutputLoader } from '../document-output/document-output-loader';
 import type { DocumentRef } from '../document-output/document-ref';
 
 /** A button that stands in the fourth place of the dock in place of "Share". */
@@ -94,7 +94,8 @@ export interface DockAction {
   `,
 })
 export class DocumentDockComponent {
-  private readonly output = inject(DocumentOutputService);
+  /** The output code (files, sharing, printers, the print sheet) comes with the first tap. */
+  private readonly output = documentOutputLoader();
 
   /** The document that the buttons send out. */
   readonly ref = input.required<DocumentRef>();
@@ -108,18 +109,18 @@ export class DocumentDockComponent {
   }
 
   protected whatsApp(): void {
-    void this.output.sharePdf(this.ref());
+    void this.output().then((output) => output.sharePdf(this.ref()));
   }
 
   protected print(): void {
-    void this.output.print(this.ref());
+    void this.output().then((output) => output.print(this.ref()));
   }
 
   protected download(): void {
-    void this.output.download(this.ref());
+    void this.output().then((output) => output.download(this.ref()));
   }
 
   protected share(): void {
-    void this.output.share(this.ref());
+    void this.output().then((output) => output.share(this.ref()));
   }
 }

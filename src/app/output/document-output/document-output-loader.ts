@@ -1,4 +1,5 @@
 import { Injector, inject } from '@angular/core';
+import type { DocumentRef } from './document-ref';
 import type { DocumentOutputService } from './document-output.service';
 
 /**
@@ -12,4 +13,19 @@ export function documentOutputLoader(): () => Promise<DocumentOutputService> {
     const { DocumentOutputService } = await import('./document-output.service');
     return injector.get(DocumentOutputService);
   };
+}
+
+/**
+ * Drops the stored copies of a changed document, in the background. The copies live in the output
+ * service: where its code could not be had (offline before it ever loaded, or the app torn down)
+ * it stored none, so there is nothing to drop and nothing to report.
+ */
+export function forgetDocument(
+  output: () => Promise<DocumentOutputService>,
+  ref: DocumentRef,
+): void {
+  output().then(
+    (service) => service.forget(ref),
+    () => undefined,
+  );
 }

@@ -181,10 +181,12 @@ describe('PurchaseDetailPage', () => {
       const { page, host } = await open();
       await page.refresh();
       TestBed.tick();
-      expect(output['forget']).toHaveBeenCalledWith({
-        kind: 'purchase',
-        purchase: expect.objectContaining({ balance_amount: '680.00' }),
-      });
+      await vi.waitFor(() =>
+        expect(output['forget']).toHaveBeenCalledWith({
+          kind: 'purchase',
+          purchase: expect.objectContaining({ balance_amount: '680.00' }),
+        }),
+      );
       expect(host.textContent).toContain('Bill total');
       expect(host.textContent).not.toContain('Record Payment');
     });
@@ -207,7 +209,7 @@ describe('PurchaseDetailPage', () => {
   it('hands the bill to the output service from the dock', async () => {
     const { host } = await open();
     const button = (label: string) =>
-      Array.from(host.querySelectorAll('.kx-dock-actions button')).find((b) =>
+      Array.from(host.querySelectorAll('kx-document-dock button')).find((b) =>
         b.textContent?.includes(label),
       ) as HTMLButtonElement;
     button('WhatsApp').click();

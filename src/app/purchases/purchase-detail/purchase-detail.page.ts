@@ -14,11 +14,7 @@ import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { documentOutline } from '@quorvanta/icon/documentOutline';
-import { downloadOutline } from '@quorvanta/icon/downloadOutline';
 import { ellipsisVertical } from '@quorvanta/icon/ellipsisVertical';
-import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
-import { printOutline } from '@quorvanta/icon/printOutline';
-import { shareSocialOutline } from '@quorvanta/icon/shareSocialOutline';
 import { timeOutline } from '@quorvanta/icon/timeOutline';
 import { firstValueFrom } from 'rxjs';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
@@ -29,9 +25,13 @@ import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import type { PartyRecord } from '../../masters/party-record';
-import { documentOutputLoader } from '../../output/document-output/document-output-loader';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
-import { PinchZoomDirective } from '../../output/pinch-zoom/pinch-zoom.directive';
+import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
+import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
 import { PurchasePreview } from './purchase-preview.component';
 import {
   type MoreAction,
@@ -64,7 +64,8 @@ const MORE_LABELS: Readonly<Record<MoreAction, string>> = {
     IonTitle,
     IonContent,
     IonFooter,
-    PinchZoomDirective,
+    ZoomSheetViewerComponent,
+    DocumentDockComponent,
     PurchasePreview,
   ],
   templateUrl: './purchase-detail.page.html',
@@ -101,7 +102,7 @@ export class PurchaseDetailPage implements ViewDidEnter {
     const pur = this.pur();
     return pur ? dockCaption(pur) : '';
   });
-  private readonly ref = computed<DocumentRef | null>(() => {
+  protected readonly ref = computed<DocumentRef | null>(() => {
     const purchase = this.pur();
     return purchase ? { kind: 'purchase', purchase } : null;
   });
@@ -112,14 +113,15 @@ export class PurchaseDetailPage implements ViewDidEnter {
   constructor() {
     addIcons({
       documentOutline,
-      downloadOutline,
       ellipsisVertical,
-      logoWhatsapp,
-      printOutline,
-      shareSocialOutline,
       timeOutline,
     });
     this.loaded = this.load();
+  }
+
+  protected retry(): Promise<void> {
+    this.error.set(null);
+    return this.load();
   }
 
   private async load(): Promise<void> {
@@ -168,31 +170,8 @@ export class PurchaseDetailPage implements ViewDidEnter {
       return;
     }
     if (!purchaseChanged(shown, fetched)) return;
-    (await this.output()).forget({ kind: 'purchase', purchase: shown });
+    forgetDocument(this.output, { kind: 'purchase', purchase: shown });
     this.pur.set(fetched);
-  }
-
-  // --- Dock ------------------------------------------------------------------------------
-
-  protected sharePdf(): void {
-    this.send('sharePdf');
-  }
-
-  protected print(): void {
-    this.send('print');
-  }
-
-  protected download(): void {
-    this.send('download');
-  }
-
-  protected share(): void {
-    this.send('share');
-  }
-
-  private send(how: 'sharePdf' | 'print' | 'download' | 'share'): void {
-    const ref = this.ref();
-    if (ref) void this.output().then((output) => output[how](ref));
   }
 
   recordManually(): void {

@@ -213,7 +213,8 @@ describe('InvoiceDetailPage', () => {
       expect((page as unknown as { inv(): SalesInvoice }).inv().notes === 'fetched again').toBe(
         takes,
       );
-      expect(output.forget).toHaveBeenCalledTimes(takes ? 1 : 0);
+      // The output code is fetched before its copies are forgotten.
+      await vi.waitFor(() => expect(output.forget).toHaveBeenCalledTimes(takes ? 1 : 0));
     });
   });
 

@@ -1,8 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@quorvanta/ionic/ActionSheetController';
-import { AlertController } from '@quorvanta/ionic/AlertController';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -37,7 +35,10 @@ import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
-import { DocumentOutputService } from '../../output/document-output/document-output.service';
+import {
+  documentOutputLoader,
+  forgetDocument,
+} from '../../output/document-output/document-output-loader';
 import type { DocumentRef } from '../../output/document-output/document-ref';
 import { InvoicePreview } from '../../output/invoice-preview/invoice-preview.component';
 import { ZoomSheetViewerComponent } from '../../output/pinch-zoom/zoom-sheet-viewer.component';
@@ -84,11 +85,10 @@ const PAY_LINK = { label: 'Pay link', icon: 'link-outline' } as const;
 export class InvoiceDetailPage {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
-  private readonly output = inject(DocumentOutputService);
+  /** The output code (files, sharing, printers) comes with the first tap that needs it. */
+  private readonly output = documentOutputLoader();
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavController);
-  private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
   private readonly spinners = inject(LoadingController);
   private readonly toast = inject(ToastService);
   private readonly window = inject(DOCUMENT).defaultView;
@@ -216,7 +216,7 @@ export class InvoiceDetailPage {
     try {
       const link = await firstValueFrom(this.api.paymentLink(this.id));
       await spinner.dismiss();
-      await this.output.shareMessage(link.text, link.url);
+      await (await this.output()).shareMessage(link.text, link.url);
     } catch (error) {
       await spinner.dismiss();
       void this.toast.error(requestErrorText(error));
@@ -260,9 +260,7 @@ export class InvoiceDetailPage {
         });
       }
       buttons.push({ text: 'Close', role: 'cancel' });
-      const sheet = await this.sheets.create({ cssClass: 'kx-sheet', buttons });
-      await sheet.present();
-      const { data } = await sheet.onDidDismiss<Choice>();
+      const data = await this.overlays.choose<Choice>({ cssClass: 'kx-sheet', buttons });
       switch (data) {
         case 'duplicate':
           void this.nav.navigateForward('/sale/new', { queryParams: { duplicate: inv.id } });
@@ -281,7 +279,7 @@ export class InvoiceDetailPage {
           void this.nav.navigateForward(['/invoice', inv.id, 'payments']);
           break;
         case 'share':
-          void this.output.share({ kind: 'invoice', invoice: inv });
+          void this.output().then((output) => output.share({ kind: 'invoice', invoice: inv }));
           break;
         case 'cancel':
         case 'delete':
@@ -320,12 +318,7 @@ export class InvoiceDetailPage {
       await spinner.dismiss();
       const said = impactAlert(operation, impact, number);
       if (said.kind === 'blocked') {
-        const alert = await this.alerts.create({
-          header: said.header,
-          message: said.message,
-          buttons: ['OK'],
-        });
-        await alert.present();
+        await this.overlays.alert({ header: said.header, message: said.message, buttons: ['OK'] });
         return;
       }
       const { role } = await this.overlays.alert({
@@ -341,7 +334,7 @@ export class InvoiceDetailPage {
       try {
         if (operation === 'delete') {
           await firstValueFrom(this.api.deleteInvoice(inv.id));
-          this.output.forget({ kind: 'invoice', invoice: inv });
+          this.forget(inv);
           void this.toast.success(`Invoice #${number} deleted`);
           void this.nav.navigateBack('/home');
         } else {
@@ -357,8 +350,13 @@ export class InvoiceDetailPage {
 
   private show(inv: SalesInvoice): void {
     this.inv.set(inv);
-    this.output.forget({ kind: 'invoice', invoice: inv });
+    this.forget(inv);
     void this.loadActivity();
+  }
+
+  /** The stored copies of the old bill are dropped once the output code is there. */
+  private forget(invoice: SalesInvoice): void {
+    forgetDocument(this.output, { kind: 'invoice', invoice });
   }
 
   private async loadActivity(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -11,7 +11,6 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
 import type { Observable } from 'rxjs';
 import { firstValueFrom } from 'rxjs';
 import type { BillLine } from '../../billing/bill-line';
@@ -19,14 +18,15 @@ import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.comp
 import { BillSaveFooterComponent } from '../../billing/bill-editor/bill-save-footer.component';
 import { pickItems } from '../../billing/bill-editor/bill-sheets';
 import { editBillLine } from '../../billing/line-editor/edit-bill-line';
+import { LineListComponent } from '../../billing/line-list/line-list.component';
+import { lineCard } from '../../billing/line-list/line-list-row';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
-import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
-import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
 import { FormPage } from '../../core/forms/form-page';
 import { LoadProblem } from '../../core/forms/form-frame';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
-import { GST_STATES, chargeRates } from '../../billing/gst-states';
+import { GST_STATES } from '../../billing/gst-states';
 import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-header-sheet';
 import { lineGst, lineGstAmount, lineTotal, netUnitRate } from '../../billing/line-amounts';
 import { pickParty } from '../../billing/party-picker/pick-party';
@@ -49,7 +49,6 @@ import {
 import { InvoiceEditStore } from './invoice-edit.store';
 import { invoiceToForm } from './invoice-form';
 import { invoiceLoadProblem } from './invoice-load';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Edits a saved sales invoice in one form and sends the whole bill back as an update. */
 @Component({
@@ -57,13 +56,12 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [InvoiceEditStore],
   imports: [
-    AmountFieldDirective,
     ScreenTitleBarComponent,
     IonButton,
     KitIcon,
     IonContent,
-    BillTcsRowsComponent,
-    DiscountTypeChoiceComponent,
+    BillTotalsBlockComponent,
+    LineListComponent,
     BillCustomFieldsForm,
     BillSaveFooterComponent,
     FormGateComponent,
@@ -87,29 +85,33 @@ export class InvoiceEditPage extends FormPage {
   /** Without a history the way back is the invoice itself. */
   protected readonly exit = new ScreenExit(() => this, `/invoice/${encodeURIComponent(this.id)}`);
 
-  protected readonly money = money;
   protected readonly fixed = fixed;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
-  protected readonly numberText = numberText;
-  protected readonly chargeRates = chargeRates;
-  protected readonly lineUnit = lineUnit;
-  protected readonly lineTotal = (line: BillLine) => lineTotal(line, this.form.interState());
-  protected readonly rateText = (line: BillLine) =>
-    netUnitRate(line, this.form.interState()).toFixed(2);
-  protected readonly taxText = (line: BillLine) => {
-    const rate = lineGst(line);
-    if (rate === 0) return 'Exempt';
-    return `${rate.toFixed(1)}% = ₹${lineGstAmount(line, this.form.interState()).toFixed(2)}`;
-  };
-  protected readonly amountValue = (value: number) => (value > 0 ? String(value) : '');
+  /** Each line's card, with the figures of its saved counterpart. */
+  protected readonly cards = computed(() => {
+    const interState = this.form.interState();
+    return this.form.rows().map((line) => {
+      const rate = lineGst(line);
+      return lineCard(line, {
+        amount: lineTotal(line, interState),
+        qtyRate: `${numberText(line.quantity)} ${lineUnit(line)} x ${netUnitRate(line, interState).toFixed(2)}`,
+        discount: line.discount,
+        tax:
+          rate === 0
+            ? 'Exempt'
+            : `${rate.toFixed(1)}% = ₹${lineGstAmount(line, interState).toFixed(2)}`,
+        serialNumber: line.serialNumber,
+      });
+    });
+  });
 
   /** Settles once the first load has ended; tests wait for it. */
   readonly opened: Promise<void>;
 
   constructor() {
     super();
-    addIcons({ add, chevronDown, chevronUp, closeCircle });
+    addIcons({ add, chevronDown, chevronUp });
     this.opened = this.load();
   }
 
@@ -222,10 +224,6 @@ export class InvoiceEditPage extends FormPage {
 
   protected override valueOf(event: Event): string {
     return (event.target as HTMLInputElement | HTMLSelectElement | null)?.value ?? '';
-  }
-
-  protected checkedOf(event: Event): boolean {
-    return (event.target as HTMLInputElement | null)?.checked === true;
   }
 
   // --- Saving ----------------------------------------------------------------------------

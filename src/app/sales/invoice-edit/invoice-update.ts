@@ -2,13 +2,9 @@ import type { BillLine } from '../../billing/bill-line';
 import type { BillTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import type { DocHeader } from '../../billing/header-sheet/doc-header';
-import { lineGst, netUnitRate } from '../../billing/line-amounts';
-import {
-  customFieldsPayload,
-  lineCustomFieldsPayload,
-  lineMrpPayload,
-} from '../../billing/line-payload';
-import { moneyText, numberText, rateText } from '../../billing/payload-format';
+import { lineGst } from '../../billing/line-amounts';
+import { customFieldsPayload, lineCustomFieldsPayload } from '../../billing/line-payload';
+import { moneyText, numberText } from '../../billing/payload-format';
 import type { TaxChoice } from '../../billing/tax-choice';
 import { lineUnitPayload } from '../../billing/units';
 import { type DeductionFields, deductionPayload } from '../../billing/weighed-goods';
@@ -16,6 +12,7 @@ import { round2 } from '../../core/format/number-format';
 import type { PartyRecord } from '../../masters/party-record';
 import { ADDITIONAL_CHARGES_NAME, type SalesInvoice } from '../../billing/records/sales-invoice';
 import type { EditCharge } from './invoice-form';
+import { type LineRequestBase, lineRequestBase } from '../../billing/line-request-base';
 
 /** A gap this small between the amount received and the total is rounding, not a balance. */
 export const PAID_TOLERANCE = 0.001;
@@ -31,13 +28,7 @@ export interface SalesInvoiceUpdateCharge {
   gst_rate: string;
 }
 
-export type SalesInvoiceUpdateItem = {
-  product: string;
-  batch: string | null;
-  quantity: string;
-  rate: string;
-  mrp: string | number | null;
-  discount_amount: string;
+export type SalesInvoiceUpdateItem = LineRequestBase & {
   gst_rate: string;
   description: string;
 } & DeductionFields & {
@@ -139,12 +130,7 @@ function updateItem(
     ? { delivery_challan_item: line.sourceLineId, supply_date: line.supplyDate ?? null }
     : {};
   return {
-    product: line.product.id,
-    batch: line.batch?.id ?? null,
-    quantity: numberText(line.quantity),
-    rate: rateText(netUnitRate(line, interState)),
-    mrp: lineMrpPayload(line),
-    discount_amount: moneyText(line.discount),
+    ...lineRequestBase(line, interState),
     gst_rate: numberText(lineGst(line)),
     description,
     ...deductionPayload(line),

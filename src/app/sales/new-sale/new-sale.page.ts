@@ -38,15 +38,14 @@ import { SALE_HEADER, editBillHeader } from '../../billing/header-sheet/open-hea
 import type { PickedItem } from '../../billing/item-picker/pick-map';
 import { numberText } from '../../billing/payload-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
-import { BillTcsRowsComponent } from '../../billing/bill-editor/bill-tcs-rows.component';
-import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import { pickItems } from '../../billing/bill-editor/bill-sheets';
 import { editBillLine } from '../../billing/line-editor/edit-bill-line';
 import { ApiService } from '../../core/api/api.service';
 import { FETCH_AT_ONCE, fetchEachOnce } from '../../core/api/fetch-each-once';
 import { yieldToInput } from '../../core/api/yield-to-input';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { gstMoney, money } from '../../core/format/number-format';
+import { money } from '../../core/format/number-format';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -62,6 +61,7 @@ import { dueText, isFutureDate, longDate } from '../../billing/header-sheet/bill
 import { lostSaleMatcher } from './lost-sale-matcher';
 import { itemCountText, uncopiedText } from './sale-labels';
 import { SaleSuccessCard } from './sale-success-card.component';
+import { askBillDiscount } from '../../billing/bill-editor/bill-discount-alert';
 
 /** The counter sale: scan or pick items, choose the customer, charge, and print or share. */
 @Component({
@@ -76,8 +76,7 @@ import { SaleSuccessCard } from './sale-success-card.component';
     IonFooter,
     IonToolbar,
     IonModal,
-    BillTcsRowsComponent,
-    DiscountTypeChoiceComponent,
+    BillTotalsBlockComponent,
     LazyComponentDirective,
     WindowedList,
     SaleSuccessCard,
@@ -106,7 +105,6 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   private backClaim: Subscription | null = null;
 
   protected readonly money = money;
-  protected readonly gstMoney = gstMoney;
   protected readonly longDate = longDate;
   protected readonly dueText = dueText;
   protected readonly itemCountText = itemCountText;
@@ -283,24 +281,12 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
   protected async editBillDiscount(): Promise<void> {
     await this.overlays.run('editBillDiscount', async () => {
       if (!this.sale.perms().can_edit_discount) return;
-      const current = this.sale.billDiscount();
-      const { data, role } = await this.overlays.alert<{ values?: { amount?: string } }>({
-        header: 'Bill discount',
-        inputs: [
-          {
-            name: 'amount',
-            type: 'number',
-            min: 0,
-            placeholder: 'Amount in ₹',
-            value: current > 0 ? String(current) : '',
-          },
-        ],
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Apply', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') this.sale.setBillDiscount(data?.values?.amount);
+      const amount = await askBillDiscount(
+        this.overlays,
+        'Bill discount',
+        this.sale.billDiscount(),
+      );
+      if (amount !== undefined) this.sale.setBillDiscount(amount);
     });
   }
 

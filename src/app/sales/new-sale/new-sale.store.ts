@@ -118,6 +118,8 @@ export class NewSaleStore {
   readonly walkInName = computed(() => this.walkIn().name);
   readonly walkInMobile = computed(() => this.walkIn().mobile);
   readonly billDiscount = this.discountValue.asReadonly();
+  /** The bill discount, by the name the totals block reads it. */
+  readonly discount = this.billDiscount;
   readonly discountType = this.discountTypeValue.asReadonly();
   readonly tcs = this.tcsValue.asReadonly();
   readonly tcsBase = this.tcsBaseValue.asReadonly();
