@@ -140,6 +140,7 @@ test('uploads a logo and adds and removes a detail, each at once', async ({ page
     .toBe(1);
   await expect(profile.save).toBeHidden();
 
+  await profile.showExtras();
   await profile.emptyBox.click();
   await profile.toastSays('Invoices will show an empty signature box');
   await expect(profile.signaturePad).toContainText('Empty signature box');
@@ -168,6 +169,7 @@ test('uploads a logo and adds and removes a detail, each at once', async ({ page
   // What was saved comes back on the next visit.
   await profile.open();
   await expect(profile.logo.locator('img')).toBeVisible();
+  await profile.showExtras();
   await expect(profile.details).toHaveCount(2);
   await expect(profile.signaturePad).toContainText('Empty signature box');
 });
@@ -231,6 +233,7 @@ test('a member who is not the owner sees the profile read-only', async ({ page }
   await expect(profile.name).toBeDisabled();
   await expect(profile.logo).toBeDisabled();
   await expect(profile.logo).toContainText('No logo');
+  await profile.showExtras();
   await expect(profile.addDetail).toHaveCount(0);
   await expect(profile.createBusiness).toHaveCount(0);
   await expect(profile.save).toHaveCount(0);

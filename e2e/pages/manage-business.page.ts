@@ -52,6 +52,12 @@ export class ManageBusinessPage {
     await expect(this.name).toBeVisible();
   }
 
+  /** Scrolls down to the signature and details cards, which come only then. */
+  async showExtras(): Promise<void> {
+    await this.root.locator('.kx-biz-extras').scrollIntoViewIfNeeded();
+    await expect(this.signaturePad).toBeVisible();
+  }
+
   /** Opens the screen without reloading: the phone-test build keeps its sign-in in memory. */
   async openInApp(): Promise<void> {
     await this.page.evaluate(() => {

@@ -8,6 +8,7 @@ import { ToastService } from '../../core/toast/toast.service';
 import { AccountApi } from './account-api';
 import type { AccountProfile } from './account-form';
 import { AccountSettingsPage } from './account-settings.page';
+import { REFUSED_ATTRIBUTE } from '../../core/fields/refused-field';
 
 const PROFILE: AccountProfile = {
   full_name: 'Rakesh Sharma',
@@ -114,5 +115,33 @@ describe('AccountSettingsPage', () => {
     expect(page.dirty()).toBe(true);
     expect(page.hasUnsavedInput()).toBe(true);
     expect(toast.success).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing while a field on screen is marked refused, and turns the inputs off while saving', async () => {
+    await open();
+    page.set('full_name', 'Rakesh Kumar');
+    const marked = document.createElement('input');
+    marked.setAttribute(REFUSED_ATTRIBUTE, '');
+    document.body.append(marked);
+    try {
+      await page.save();
+    } finally {
+      marked.remove();
+    }
+    expect(api.saveMe).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Correct the marked field.');
+
+    const reply = new Subject<AccountProfile>();
+    api.saveMe.mockReturnValueOnce(reply);
+    const saving = page.save();
+    await settle();
+    const inputs = [...fixture.nativeElement.querySelectorAll('ion-input')] as HTMLInputElement[];
+    expect(inputs.map((i) => i.disabled)).toEqual([true, true, true]);
+    reply.next({ ...PROFILE, full_name: 'Rakesh Kumar' });
+    reply.complete();
+    await saving;
+    await settle();
+    expect(inputs.map((i) => i.disabled)).toEqual([false, true, false]);
+    expect(page.hasUnsavedInput()).toBe(false);
   });
 });

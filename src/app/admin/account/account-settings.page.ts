@@ -13,7 +13,6 @@ import { SettingsHeaderComponent } from '../../core/settings-frame/settings-head
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -53,16 +52,19 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   private readonly account = inject(AccountApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly leaveQuestion = new LeaveQuestion(inject(AlertController));
 
+  /** Through the form frame: the save lock, the refused-field check and the leave question. */
   private readonly draft = new SettingsDraft<AccountFields>(
     (saved, form) => Object.keys(accountChanges(saved, form)).length > 0,
+    { alerts: inject(AlertController) },
   );
   protected readonly saved = this.draft.saved;
   protected readonly form = this.draft.form;
   protected readonly mobile = signal<string | null>(null);
   protected readonly loadError = signal('');
   protected readonly saving = this.draft.saving;
+  /** The inputs take no typing while a save runs. */
+  protected readonly locked = this.draft.locked;
   protected readonly nameMax = NAME_MAX_LENGTH;
   protected readonly feedbackLink = FEEDBACK_LINK;
 
@@ -98,7 +100,7 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.draft.saving()) return;
+    if (!form || !saved || this.draft.frame.busy) return;
     const problem = accountProblem(form);
     if (problem) {
       void this.toast.error(problem);
@@ -110,25 +112,28 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
       return;
     }
     try {
-      // What is typed while the save runs stays on screen, unsaved, over the reply.
-      await this.draft.save(async () => {
+      // What is typed while the save runs stays on screen, unsaved, over the reply. A field
+      // holding refused text turns the save away with its line, as the server would.
+      const sent = await this.draft.save(async () => {
         const profile = await firstValueFrom(this.account.saveMe(changes));
         this.mobile.set(profile?.mobile ?? '');
         return accountFields(profile);
       });
-      void this.toast.success('Account saved');
-      // The hub and the More tab show the name from the bootstrap record.
-      this.session.refreshBootstrap().catch(() => undefined);
+      if (!sent) return;
     } catch (error) {
       void this.toast.error(requestErrorText(error, SAVE_FALLBACK) || SAVE_FALLBACK);
+      return;
     }
+    void this.toast.success('Account saved');
+    // The hub and the More tab show the name from the bootstrap record.
+    this.session.refreshBootstrap().catch(() => undefined);
   }
 
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 }

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { type Observable, Subject, of, throwError } from 'rxjs';
@@ -14,6 +15,8 @@ import { MAX_IMAGE_BYTES } from '../../output/business-settings/business-setting
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
 import { DocumentOutputService } from '../../output/document-output/document-output.service';
 import { ManageBusinessPage } from './manage-business.page';
+import { BusinessExtrasComponent } from './business-extras.component';
+import { REFUSED_ATTRIBUTE } from '../../core/fields/refused-field';
 
 const RECORD: BusinessSettings = {
   business_name: 'Sharma Kirana',
@@ -95,6 +98,18 @@ describe('ManageBusinessPage', () => {
   }
 
   const el = () => fixture.nativeElement as HTMLElement;
+  /** The signature and details cards, once their code has come (at once where nothing scrolls). */
+  async function extras(): Promise<BusinessExtrasComponent> {
+    let found: BusinessExtrasComponent | undefined;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      found = fixture.debugElement.query(By.directive(BusinessExtrasComponent))
+        ?.componentInstance as BusinessExtrasComponent | undefined;
+      expect(found).toBeDefined();
+    });
+    fixture.detectChanges();
+    return found!;
+  }
   const text = () => el().textContent ?? '';
   const pick = (size: number) => {
     const input = document.createElement('input');
@@ -125,20 +140,22 @@ describe('ManageBusinessPage', () => {
     });
     expect(text()).toContain('Could not load the business settings.');
     expect(text()).toContain('Try again');
-    // The signature is asked for after the record settled either way.
-    expect(api.signature).toHaveBeenCalledTimes(1);
+    // The signature comes with its card, which a failed load does not show.
+    expect(api.signature).not.toHaveBeenCalled();
   });
 
   it('sends only the changed keys, keeps the shown details and refreshes what reads the business', async () => {
     await open();
-    page.details.set([RECORD.custom_details![0]]);
+    const cards = await extras();
+    expect(api.signature).toHaveBeenCalledTimes(1);
+    cards.list.set([RECORD.custom_details![0]]);
     page.setText('address', '9, MG Road');
     page.setCapitals('gstin', '29aagcb7383j1z4');
     await page.save();
     await settle();
     expect(api.save).toHaveBeenCalledWith({ address: '9, MG Road', gstin: '29AAGCB7383J1Z4' });
     expect(toast.success).toHaveBeenCalledWith('Business settings saved');
-    expect(page.details().map((d) => d.id)).toEqual(['d0']);
+    expect(cards.list().map((d) => d.id)).toEqual(['d0']);
     expect(session.refreshBootstrap).toHaveBeenCalledTimes(1);
     expect(session.loadBranches).toHaveBeenCalledTimes(1);
     // Server documents print the business header.
@@ -178,6 +195,55 @@ describe('ManageBusinessPage', () => {
     expect((el().querySelector('ion-input') as unknown as HTMLInputElement).disabled).toBe(false);
   });
 
+  it('sends nothing while a field on screen is marked refused, and one save at a time', async () => {
+    const reply = new Subject<BusinessSettings>();
+    await open('owner', { save: vi.fn(() => reply) });
+    page.setText('city', 'Pune');
+    const marked = document.createElement('input');
+    marked.setAttribute(REFUSED_ATTRIBUTE, '');
+    document.body.append(marked);
+    try {
+      await page.save();
+    } finally {
+      marked.remove();
+    }
+    expect(api.save).not.toHaveBeenCalled();
+    expect(toast.error).toHaveBeenCalledWith('Correct the marked field.');
+
+    const first = page.save();
+    void page.save();
+    expect(api.save).toHaveBeenCalledTimes(1);
+    reply.next({ ...RECORD, city: 'Pune' });
+    reply.complete();
+    await first;
+    expect(toast.success).toHaveBeenCalledTimes(1);
+    expect(page.hasUnsavedInput()).toBe(false);
+  });
+
+  it('puts the switches in place of their text, each setting its key, off while a save runs', async () => {
+    const reply = new Subject<BusinessSettings>();
+    await open('owner', { save: vi.fn(() => reply) });
+    const toggles = async () => {
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(el().querySelectorAll('ion-toggle')).toHaveLength(4);
+      });
+      return [...el().querySelectorAll('ion-toggle')] as unknown as HTMLInputElement[];
+    };
+    const [eInvoicing] = await toggles();
+    eInvoicing.dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    expect(page.form()?.enable_e_invoicing).toBe(true);
+
+    const saving = page.save();
+    await settle();
+    expect((await toggles()).every((t) => t.disabled)).toBe(true);
+    reply.next({ ...RECORD, enable_e_invoicing: true });
+    reply.complete();
+    await saving;
+    await settle();
+    expect((await toggles()).some((t) => t.disabled)).toBe(false);
+  });
+
   it('turns read-only after a refused save, and for a role other than owner', async () => {
     await open('owner', {
       save: vi.fn(() => throwError(() => new HttpErrorResponse({ status: 403 }))),
@@ -194,6 +260,8 @@ describe('ManageBusinessPage', () => {
 
     TestBed.resetTestingModule();
     await open('accountant');
+    await extras();
+    expect(text()).toContain('No signature');
     expect(text()).toContain('only the business owner can edit them');
     expect(text()).not.toContain('Add detail');
     expect(text()).not.toContain('Upload signature');
@@ -221,47 +289,51 @@ describe('ManageBusinessPage', () => {
 
   it('sends the three signature bodies, removing only once confirmed', async () => {
     await open();
-    await page.emptySignatureBox();
+    const cards = await extras();
+    await cards.emptySignatureBox();
     expect(api.saveSignature).toHaveBeenLastCalledWith({ show_empty_box: true });
     expect(toast.success).toHaveBeenLastCalledWith('Invoices will show an empty signature box');
 
-    await page.uploadSignature(pick(10));
+    await cards.uploadSignature(pick(10));
     const form = api.saveSignature.mock.calls[1][0] as FormData;
     expect(form.get('image')).toBeInstanceOf(File);
 
-    await page.removeSignature();
+    await cards.removeSignature();
     expect(api.saveSignature).toHaveBeenCalledTimes(2);
     alertRole = 'destructive';
-    await page.removeSignature();
+    await cards.removeSignature();
     expect(api.saveSignature).toHaveBeenLastCalledWith({ remove_image: true });
     expect(toast.success).toHaveBeenLastCalledWith('Signature removed');
   });
 
   it('asks once when Remove signature is tapped twice', async () => {
     await open();
+    const cards = await extras();
     alertRole = 'destructive';
-    await Promise.all([page.removeSignature(), page.removeSignature()]);
+    await Promise.all([cards.removeSignature(), cards.removeSignature()]);
     expect(TestBed.inject(AlertController).create).toHaveBeenCalledTimes(1);
     expect(api.saveSignature).toHaveBeenCalledTimes(1);
   });
 
   it('gives a new detail the largest order + 1, also after a removal', async () => {
     await open();
-    await page.removeDetail(page.details()[0]);
-    page.newLabel.set(' GST Reg ');
-    page.newValue.set(' 2017 ');
-    await page.addDetail();
+    const cards = await extras();
+    await cards.removeDetail(cards.list()[0]);
+    cards.newLabel.set(' GST Reg ');
+    cards.newValue.set(' 2017 ');
+    await cards.addDetail();
     expect(api.addDetail).toHaveBeenCalledWith('GST Reg', '2017', 3);
-    expect(page.details().map((d) => d.order)).toEqual([1, 2, 3]);
-    expect(page.newLabel()).toBe('');
+    expect(cards.list().map((d) => d.order)).toEqual([1, 2, 3]);
+    expect(cards.newLabel()).toBe('');
   });
 
   it('sends one DELETE however often a row is tapped while its removal runs', async () => {
     const reply = new Subject<unknown>();
     await open('owner', { removeDetail: vi.fn(() => reply as Observable<unknown>) });
-    const row = page.details()[1];
-    const first = page.removeDetail(row);
-    void page.removeDetail(row);
+    const cards = await extras();
+    const row = cards.list()[1];
+    const first = cards.removeDetail(row);
+    void cards.removeDetail(row);
     await settle();
     expect(api.removeDetail).toHaveBeenCalledTimes(1);
     const button = el()
@@ -271,7 +343,7 @@ describe('ManageBusinessPage', () => {
     reply.next(null);
     reply.complete();
     await first;
-    expect(page.details().map((d) => d.id)).toEqual(['d0', 'd2']);
+    expect(cards.list().map((d) => d.id)).toEqual(['d0', 'd2']);
   });
 
   it('keeps the row and the typed detail when the server refuses', async () => {
@@ -281,12 +353,13 @@ describe('ManageBusinessPage', () => {
         throwError(() => new HttpErrorResponse({ status: 400, error: { label: ['Too long.'] } })),
       ),
     });
-    await page.removeDetail(page.details()[0]);
-    expect(page.details()).toHaveLength(3);
+    const cards = await extras();
+    await cards.removeDetail(cards.list()[0]);
+    expect(cards.list()).toHaveLength(3);
     expect(toast.error).toHaveBeenLastCalledWith('Could not remove the detail.');
-    page.newLabel.set('MSME');
-    await page.addDetail();
+    cards.newLabel.set('MSME');
+    await cards.addDetail();
     expect(toast.error).toHaveBeenLastCalledWith('Label: Too long.');
-    expect(page.newLabel()).toBe('MSME');
+    expect(cards.newLabel()).toBe('MSME');
   });
 });

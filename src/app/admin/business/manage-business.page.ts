@@ -2,10 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   EnvironmentInjector,
+  type Type,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { RouterLink } from '@angular/router';
@@ -16,18 +21,12 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
-import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
 import { businessOutline } from '@quorvanta/icon/businessOutline';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
 import { cameraOutline } from '@quorvanta/icon/cameraOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
-import { cloudUploadOutline } from '@quorvanta/icon/cloudUploadOutline';
 import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
-import { squareOutline } from '@quorvanta/icon/squareOutline';
-import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
@@ -37,28 +36,23 @@ import { GST_STATES } from '../../billing/gst-states';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
 import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
-import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
-import {
-  IMAGE_TOO_LARGE_TEXT,
-  imageAddress,
-  imageForm,
-  takePickedImage,
-} from '../../output/business-settings/business-images';
+import { imageAddress, imageForm } from '../../output/business-settings/business-images';
 import type {
   BranchCustomDetail,
   BusinessProfile,
   BusinessSettings,
-  SignatureChange,
-  SignatureSettings,
 } from '../../output/business-settings/business-settings';
 import { BusinessSettingsService } from '../../output/business-settings/business-settings.service';
-import { EMPTY_BOX, REMOVE_IMAGE, newDetail, signatureView } from './business-details';
+import { LazyComponent } from '../../core/shell-kit/lazy-component';
+import { forgetDocuments } from './forget-documents';
+import { nearView } from './near-view';
+import type { SwitchSetter } from './business-switch.component';
+import { pickedImage } from './picked-image';
 import {
   type BusinessFields,
   MONEY_CHOICE_ROWS,
@@ -72,10 +66,10 @@ import {
   toggledNature,
   typeList,
 } from './business-form';
-import { lostDetailMatcher } from './lost-create-matchers';
 import { BUSINESS_TEXT_FIELDS, type BusinessTextField } from './business-text-fields';
 
 const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
+const SAVE_FAILED = 'Could not save. Please try again.';
 
 /** The business record of the chosen business, with its logo, signature and extra details. */
 @Component({
@@ -84,6 +78,7 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   imports: [
     BusinessProfileFieldsComponent,
     ChoiceFieldComponent,
+    LazyComponent,
     NgTemplateOutlet,
     RouterLink,
     IonButton,
@@ -91,7 +86,6 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
     IonContent,
     IonInput,
     IonTextarea,
-    IonToggle,
     IonSpinner,
     ScreenTitleBarComponent,
     SettingsSaveBarComponent,
@@ -100,7 +94,6 @@ const LOAD_FAILED = 'Could not load the business settings. Check your internet a
   styleUrl: './manage-business.page.scss',
 })
 export class ManageBusinessPage implements GuardsUnsavedInput {
-  private readonly overlays = overlayOpener();
   /** The back arrow goes as the system back does; the route asks before changes are lost. */
   protected readonly exit = new ScreenExit(undefined, '/settings');
   private readonly business = inject(BusinessSettingsService);
@@ -108,11 +101,11 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   private readonly toast = inject(ToastService);
   private readonly root = inject(EnvironmentInjector);
   private readonly alerts = inject(AlertController);
-  private readonly leaveQuestion = new LeaveQuestion(this.alerts);
-  private readonly detailCheck = new LostReplyCheck<BranchCustomDetail>();
 
+  /** Through the form frame: the save lock, the refused-field check and the leave question. */
   private readonly draft = new SettingsDraft<BusinessFields>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
+    { alerts: this.alerts },
   );
   readonly saved = this.draft.saved;
   readonly form = this.draft.form;
@@ -122,25 +115,21 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   readonly logo = signal<string | null>(null);
   readonly uploadingLogo = signal(false);
-  readonly signature = signal<SignatureSettings | null>(null);
-  readonly signBusy = signal(false);
+  /** The details as loaded with the record; their card keeps its own list from then on. */
   readonly details = signal<readonly BranchCustomDetail[]>([]);
-  readonly addingDetail = signal(false);
-  /** Ids of the details whose removal is under way: a second tap sends nothing. */
-  readonly removing = signal<ReadonlySet<string>>(new Set());
-  readonly newLabel = signal('');
-  readonly newValue = signal('');
+  /** The signature and details cards' component, once the user has scrolled near them. */
+  protected readonly extras = signal<Type<unknown> | null>(null);
+  private readonly extrasSpot = viewChild<ElementRef<HTMLElement>>('extrasSpot');
+  /** The switch rows' component, once the user has scrolled to the first of them. */
+  protected readonly switchPart = signal<Type<unknown> | null>(null);
+  private readonly switchSpot = viewChild<ElementRef<HTMLElement>>('switchSpot');
+  protected readonly setSwitch: SwitchSetter = (key, value) => this.set(key, value);
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner' && !this.refused());
   readonly dirty = this.draft.dirty;
   /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
-  protected readonly locked = computed(() => !this.isOwner() || this.saving());
+  protected readonly locked = computed(() => !this.isOwner() || this.draft.locked());
   protected readonly types = computed(() => typeList(this.form()?.business_nature));
-  protected readonly signatureLook = computed(() => signatureView(this.signature()));
-  protected readonly signatureImage = computed(() => this.url(this.signature()?.image));
-  protected readonly canAddDetail = computed(
-    () => this.newLabel().trim() !== '' && !this.addingDetail(),
-  );
 
   protected readonly taxSwitches = computed(() =>
     taxSwitches(this.form()?.is_gst_registered === true),
@@ -153,17 +142,21 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
 
   constructor() {
     addIcons({
-      addCircleOutline,
       businessOutline,
       calendarOutline,
       cameraOutline,
       chevronForward,
-      cloudUploadOutline,
       lockClosedOutline,
-      squareOutline,
-      trashOutline,
     });
     void this.load();
+    this.fetchWhenNear(this.extrasSpot, '200px', async () => {
+      const { BusinessExtrasComponent } = await import('./business-extras.component');
+      this.extras.set(BusinessExtrasComponent);
+    });
+    this.fetchWhenNear(this.switchSpot, '0px', async () => {
+      const { BusinessSwitchComponent } = await import('./business-switch.component');
+      this.switchPart.set(BusinessSwitchComponent);
+    });
   }
 
   async load(): Promise<void> {
@@ -172,11 +165,6 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
       this.apply(await firstValueFrom(this.business.settings()));
     } catch {
       this.loadError.set(LOAD_FAILED);
-    }
-    try {
-      this.signature.set(await firstValueFrom(this.business.signature()));
-    } catch {
-      // Shown as "No signature"; the card's actions still work.
     }
   }
 
@@ -232,51 +220,45 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   async save(): Promise<void> {
     const form = this.form();
     const saved = this.saved();
-    if (!form || !saved || this.saving() || !this.isOwner()) return;
+    if (!form || !saved || !this.isOwner()) return;
     const problem = businessProblem(form);
     if (problem) {
       void this.toast.error(problem);
       return;
     }
     try {
-      await this.draft.save(async () => {
+      // A field holding refused text turns the save away with its line, as the server would.
+      const sent = await this.draft.save(async () => {
         const reply = await firstValueFrom(this.business.save(businessChanges(saved, form)));
         // The details were changed on their own; the screen's list is the newer one.
         const { fields, logo } = splitRecord(reply);
         if (reply?.logo !== undefined) this.logo.set(this.url(logo));
         return fields;
       });
-      void this.toast.success('Business settings saved');
-      this.afterBusinessChange();
-      this.session.loadBranches().catch(() => undefined);
+      if (!sent) return;
     } catch (error) {
       if (status(error) === 403) this.refused.set(true);
-      void this.toast.error(settingsError(error, 'Could not save. Please try again.'));
+      void this.toast.error(settingsError(error, SAVE_FAILED));
+      return;
     }
+    void this.toast.success('Business settings saved');
+    this.afterBusinessChange();
+    this.session.loadBranches().catch(() => undefined);
   }
 
   url(address: string | null | undefined): string | null {
     return imageAddress(address, environment.apiOrigin);
   }
 
-  /** The picked image, or null after telling why there is none. */
-  pickedFile(event: Event): File | null {
-    const input = event.target as HTMLInputElement | null;
-    if (!input) return null;
-    const picked = takePickedImage(input);
-    if (picked.kind === 'too-large') void this.toast.error(IMAGE_TOO_LARGE_TEXT);
-    return picked.kind === 'file' ? picked.file : null;
-  }
-
   async uploadLogo(event: Event): Promise<void> {
-    const file = this.pickedFile(event);
+    const file = pickedImage(event, (text) => void this.toast.error(text));
     if (!file || this.uploadingLogo()) return;
     this.uploadingLogo.set(true);
     try {
       const reply = await firstValueFrom(this.business.save(imageForm('logo', file)));
       this.logo.set(this.url(reply?.logo));
       void this.toast.success('Logo updated');
-      this.forgetDocuments();
+      forgetDocuments(this.root);
     } catch (error) {
       void this.toast.error(settingsError(error, 'Could not upload the logo.'));
     } finally {
@@ -289,105 +271,39 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
     this.logo.set(null);
   }
 
-  async uploadSignature(event: Event): Promise<void> {
-    const file = this.pickedFile(event);
-    if (file) await this.signatureCall(imageForm('image', file), 'Signature updated');
-  }
-
-  emptySignatureBox(): Promise<void> {
-    return this.signatureCall(EMPTY_BOX, 'Invoices will show an empty signature box');
-  }
-
-  async removeSignature(): Promise<void> {
-    await this.overlays.run('removeSignature', async () => {
-      const { role } = await this.overlays.alert({
-        header: 'Remove signature?',
-        message: 'Invoices will print without your signature.',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Remove', role: 'destructive' },
-        ],
-      });
-      if (role === 'destructive') await this.signatureCall(REMOVE_IMAGE, 'Signature removed');
-    });
-  }
-
-  async signatureCall(body: SignatureChange, success: string): Promise<void> {
-    if (this.signBusy()) return;
-    this.signBusy.set(true);
-    try {
-      this.signature.set(await firstValueFrom(this.business.saveSignature(body)));
-      void this.toast.success(success);
-      this.forgetDocuments();
-    } catch (error) {
-      void this.toast.error(settingsError(error, 'Could not update the signature.'));
-    } finally {
-      this.signBusy.set(false);
-    }
-  }
-
-  async addDetail(): Promise<void> {
-    const body = newDetail(this.newLabel(), this.newValue(), this.details());
-    if (!body || this.addingDetail()) return;
-    this.addingDetail.set(true);
-    try {
-      const { record } = await this.detailCheck.create(
-        () => firstValueFrom(this.business.addDetail(body.label, body.value, body.order)),
-        lostDetailMatcher(() => firstValueFrom(this.business.settings()), this.details(), body),
-      );
-      this.details.update((list) => [...list, record]);
-      this.newLabel.set('');
-      this.newValue.set('');
-      this.forgetDocuments();
-    } catch (error) {
-      void this.toast.error(settingsError(error, 'Could not add the detail.'));
-    } finally {
-      this.addingDetail.set(false);
-    }
-  }
-
-  async removeDetail(detail: BranchCustomDetail): Promise<void> {
-    const id = detail.id;
-    if (this.removing().has(id)) return;
-    this.removing.update((ids) => new Set(ids).add(id));
-    try {
-      await firstValueFrom(this.business.removeDetail(id), { defaultValue: null });
-      this.details.update((list) => list.filter((d) => d.id !== id));
-      this.forgetDocuments();
-    } catch (error) {
-      void this.toast.error(settingsError(error, 'Could not remove the detail.'));
-    } finally {
-      this.removing.update((ids) => {
-        const next = new Set(ids);
-        next.delete(id);
-        return next;
-      });
-    }
-  }
-
   hasUnsavedInput(): boolean {
-    return this.dirty();
+    return this.draft.hasUnsavedInput();
   }
 
   confirmLeave(): Promise<boolean> {
-    return this.leaveQuestion.ask();
+    return this.draft.confirmLeave();
   }
 
   /**
-   * Documents drawn by the server carry the business's details, logo and signature. The output
-   * code (sharing, printing) is not the screen's: it comes with the first edit. Its service is
-   * the app's, so the screen may have been left meanwhile; and where its code could not be
-   * fetched, no screen has cached a document yet, so nothing is lost.
+   * Runs `fetch` once the place `spot` marks has come near the screen: a part of the screen
+   * whose code waits until the user scrolls to it. Where it cannot be fetched (offline), that
+   * part stays away and the rest of the screen works as before.
    */
-  private forgetDocuments(): void {
-    import('../../output/document-output/document-output.service')
-      .then(({ DocumentOutputService }) => this.root.get(DocumentOutputService).clearCaches())
-      .catch(() => undefined);
+  private fetchWhenNear(
+    spot: () => ElementRef<HTMLElement> | undefined,
+    margin: string,
+    fetch: () => Promise<void>,
+  ): void {
+    const gone = new AbortController();
+    inject(DestroyRef).onDestroy(() => gone.abort());
+    const watching = effect(() => {
+      const element = spot()?.nativeElement;
+      if (!element) return;
+      watching.destroy();
+      nearView(element, margin, gone.signal)
+        .then(fetch)
+        .catch(() => undefined);
+    });
   }
 
   /** The rest of the app reads the business from the bootstrap record and server documents. */
   private afterBusinessChange(): void {
-    this.forgetDocuments();
+    forgetDocuments(this.root);
     this.session.refreshBootstrap().catch(() => undefined);
   }
 }

@@ -42,14 +42,27 @@ const TEXTS: Readonly<Record<'in' | 'out', KindTexts>> = {
   },
 };
 
-/** The receipt of a payment in or the voucher of a payment out. */
-export function paymentReceipt(
-  data: PaymentReceiptData,
+/** Where a receipt prints: the business heading it, the paper, its footer and how it is drawn. */
+type ReceiptPrint = [
   business: ReceiptBusinessRecord,
   width: string,
   footer: string | null | undefined,
-  style: string = 'image',
+  style?: string,
   surface?: ReceiptSurfaceFactory,
+];
+
+/** The same for a voucher, which takes no footer: it ends with the receiver's signature. */
+type VoucherPrint = [
+  business: ReceiptBusinessRecord,
+  width: string,
+  style?: string,
+  surface?: ReceiptSurfaceFactory,
+];
+
+/** The receipt of a payment in or the voucher of a payment out. */
+export function paymentReceipt(
+  data: PaymentReceiptData,
+  ...[business, width, footer, style = 'image', surface]: ReceiptPrint
 ): ReceiptBuilder {
   const texts = TEXTS[data.kind];
   const b = thermalBuilder(width, style, surface);
@@ -90,43 +103,28 @@ export function paymentReceipt(
 
 export function paymentInReceipt(
   payment: PaymentInReceiptFields,
-  business: ReceiptBusinessRecord,
-  width: string,
-  footer: string | null | undefined,
-  style: string = 'image',
-  surface?: ReceiptSurfaceFactory,
+  ...print: ReceiptPrint
 ): ReceiptBuilder {
-  return paymentReceipt(paymentInReceiptData(payment), business, width, footer, style, surface);
+  return paymentReceipt(paymentInReceiptData(payment), ...print);
 }
 
-/** The voucher takes no footer: it ends with the receiver's signature. */
 export function paymentOutReceipt(
   payment: PaymentOutReceiptFields,
-  business: ReceiptBusinessRecord,
-  width: string,
-  style: string = 'image',
-  surface?: ReceiptSurfaceFactory,
+  ...[business, width, style, surface]: VoucherPrint
 ): ReceiptBuilder {
   return paymentReceipt(paymentOutReceiptData(payment), business, width, '', style, surface);
 }
 
 export function paymentInReceiptBase64(
   payment: PaymentInReceiptFields,
-  business: ReceiptBusinessRecord,
-  width: string,
-  footer: string | null | undefined,
-  style: string = 'image',
-  surface?: ReceiptSurfaceFactory,
+  ...print: ReceiptPrint
 ): string {
-  return paymentInReceipt(payment, business, width, footer, style, surface).base64();
+  return paymentInReceipt(payment, ...print).base64();
 }
 
 export function paymentOutReceiptBase64(
   payment: PaymentOutReceiptFields,
-  business: ReceiptBusinessRecord,
-  width: string,
-  style: string = 'image',
-  surface?: ReceiptSurfaceFactory,
+  ...print: VoucherPrint
 ): string {
-  return paymentOutReceipt(payment, business, width, style, surface).base64();
+  return paymentOutReceipt(payment, ...print).base64();
 }

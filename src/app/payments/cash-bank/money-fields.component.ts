@@ -1,11 +1,25 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  input,
+  signal,
+  type WritableSignal,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInput } from '@quorvanta/ionic/IonInput';
 import { add } from '@quorvanta/icon/add';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
-import type { MoneySheetBase } from './money-sheet-base';
+
+/** What the fields read and write: the values a money sheet holds. */
+export interface MoneyFieldValues {
+  readonly amount: WritableSignal<number | string | null>;
+  readonly date: WritableSignal<string>;
+  readonly remarks: WritableSignal<string>;
+  readonly today: string;
+  readonly error: () => string | null;
+}
 
 /**
  * The amount, date and remark of a money sheet, and its error line. The remark may start folded
@@ -62,7 +76,7 @@ import type { MoneySheetBase } from './money-sheet-base';
   host: { style: 'display: contents' },
 })
 export class MoneyFieldsComponent {
-  readonly sheet = input.required<MoneySheetBase>();
+  readonly sheet = input.required<MoneyFieldValues>();
   readonly remarkPlaceholder = input('Optional');
   /** The remark stays behind "Add Remark" until that is tapped. */
   readonly foldRemark = input(false);
