@@ -1,9 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
+import { REFUSED_ATTRIBUTE } from '../../core/fields/refused-field';
 import { ToastService } from '../../core/toast/toast.service';
 import { testProduct } from '../testing/bill-fixtures';
 import { ProductBatch } from '../bill-line';
@@ -45,6 +46,12 @@ describe('BatchPicker', () => {
   function type(input: HTMLInputElement, value: string): void {
     input.value = value;
     input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  }
+
+  /** The save's reply and its failure path, which take a few turns. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
     fixture.detectChanges();
   }
 
@@ -230,10 +237,42 @@ describe('BatchPicker', () => {
       click(host.querySelector('.kx-batch-create'));
       type(field('batch_number'), 'B-9');
       click(host.querySelector('.kx-batch-save'));
-      await fixture.whenStable();
+      await settle();
       fixture.detectChanges();
       expect(toastError).toHaveBeenCalledWith('Batch exists');
       expect(field('batch_number').value).toBe('B-9');
+    });
+
+    it('sends one batch for two taps, with the fields off until the reply', async () => {
+      const reply = new Subject<ProductBatch>();
+      createBatch.mockReturnValue(reply);
+      await render({});
+      click(host.querySelector('.kx-batch-create'));
+      type(field('batch_number'), 'N-1');
+      click(host.querySelector('.kx-batch-save'));
+      click(host.querySelector('.kx-batch-save'));
+      expect(createBatch).toHaveBeenCalledTimes(1);
+      expect(host.querySelector<HTMLFieldSetElement>('.kx-batch-form fieldset')!.disabled).toBe(
+        true,
+      );
+      reply.next(testBatch({ id: 'new', batch_number: 'N-1' }));
+      reply.complete();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(rows()[0].textContent).toContain('Batch #N-1');
+    });
+
+    it('sends nothing while a price is refused, and points at it', async () => {
+      await render({});
+      click(host.querySelector('.kx-batch-create'));
+      type(field('batch_number'), 'N-1');
+      const price = field('mrp');
+      price.setAttribute(REFUSED_ATTRIBUTE, '');
+      click(host.querySelector('.kx-batch-save'));
+      await fixture.whenStable();
+      expect(createBatch).not.toHaveBeenCalled();
+      expect(toastError).toHaveBeenCalledWith('Correct the marked field.');
+      expect(document.activeElement).toBe(price);
     });
   });
 

@@ -21,7 +21,9 @@ import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { shortDate } from '../../core/format/date-format';
 import { money, num } from '../../core/format/number-format';
 import { ToastService } from '../../core/toast/toast.service';
@@ -60,6 +62,7 @@ export interface BatchDraft {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SheetBarComponent,
+    FormFieldsComponent,
     AmountFieldDirective,
     IonToolbar,
     IonButton,
@@ -92,7 +95,15 @@ export class BatchPicker implements OnInit {
   protected readonly query = signal('');
   protected readonly quantities = signal<BatchQuantities>({});
   protected readonly creating = signal(false);
-  protected readonly saving = signal(false);
+  /** The new batch's save; the picker has no line under its form, so failures are toasts. */
+  protected readonly frame = new FormFrame({
+    editing: false,
+    alerts: overlayOpener().alerts,
+    showError: (text) => {
+      if (text) void this.toast.error(text);
+    },
+  });
+  protected readonly saving = this.frame.saving;
   protected readonly draft = signal<BatchDraft>(emptyDraft());
 
   protected readonly visible = computed(() => visibleBatches(this.batches(), this.query()));
@@ -199,15 +210,13 @@ export class BatchPicker implements OnInit {
   }
 
   protected async saveBatch(): Promise<void> {
-    if (this.saving()) return;
-    const draft = this.draft();
-    const batchNumber = draft.batch_number.trim();
-    if (!batchNumber) {
-      void this.toast.error('Enter the batch number');
-      return;
-    }
-    this.saving.set(true);
-    try {
+    await this.frame.save(async () => {
+      const draft = this.draft();
+      const batchNumber = draft.batch_number.trim();
+      if (!batchNumber) {
+        void this.toast.error('Enter the batch number');
+        return;
+      }
       const batch = await firstValueFrom(
         this.api.createBatch<ProductBatch>({
           product: this.product().id,
@@ -223,11 +232,7 @@ export class BatchPicker implements OnInit {
       this.created.update((ids) => new Set([...ids, batch.id]));
       this.quantities.update((q) => setBatchQuantity(q, batch.id, 1));
       this.creating.set(false);
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, 'Could not create the batch.'));
-    } finally {
-      this.saving.set(false);
-    }
+    }, 'Could not create the batch.');
   }
 
   protected addPicked(): void {

@@ -181,6 +181,18 @@ describe('FormFrame', () => {
       expect(shown).toHaveBeenLastCalledWith(null);
     });
 
+    it('throws the refusal to a screen that words its own failures, as the server words one', async () => {
+      const f = frame(false);
+      const input = field(true);
+      const work = vi.fn(() => Promise.resolve());
+      const error: unknown = await f.saveOrThrow(work).catch((e: unknown) => e);
+      expect(work).not.toHaveBeenCalled();
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).error).toEqual({ detail: REFUSED_FIELD_TEXT });
+      expect(document.activeElement).toBe(input);
+      expect(f.busy).toBe(false);
+    });
+
     it.each([
       ['no field is refused', false, false],
       ['the refused field is on a page kept hidden behind', true, true],

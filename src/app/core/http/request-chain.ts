@@ -3,12 +3,10 @@ import type { EnvironmentProviders } from '@angular/core';
 import { authInterceptor } from './auth.interceptor';
 import { clientHeaderInterceptor } from './client-header.interceptor';
 import { offlineInterceptor } from './offline.interceptor';
-import { refusedFieldInterceptor } from './refused-field.interceptor';
 
 /** The stages every request passes, in this order. */
 export const REQUEST_CHAIN: readonly HttpInterceptorFn[] = [
   clientHeaderInterceptor,
-  refusedFieldInterceptor,
   offlineInterceptor,
   authInterceptor,
 ];

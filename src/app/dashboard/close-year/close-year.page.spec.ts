@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
+import { REFUSED_ATTRIBUTE } from '../../core/fields/refused-field';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { CloseYearPage } from './close-year.page';
@@ -203,5 +204,41 @@ describe('CloseYearPage', () => {
     expect(page.prefixes()).toEqual({ invoice: 'A/', purchase: 'B/' });
     expect(page.invoiceStartNumber()).toBe(1);
     expect(page.understood()).toBe(true);
+  });
+
+  describe('the close under way', () => {
+    afterEach(() => document.querySelectorAll('[data-test-refused]').forEach((e) => e.remove()));
+
+    it('sends one close for two taps, with the prefixes off until the reply', async () => {
+      await start();
+      walk();
+      const reply = new Subject<{ new_year_label: string }>();
+      api.close.mockReturnValue(reply);
+      const first = page.save();
+      const second = page.save();
+      await settle();
+      expect(api.close).toHaveBeenCalledTimes(1);
+      const field = fixture.nativeElement.querySelector('fieldset') as HTMLFieldSetElement;
+      expect(field.disabled).toBe(true);
+      reply.next({ new_year_label: '2027-28' });
+      reply.complete();
+      await Promise.all([first, second]);
+      expect(page.step()).toBe('done');
+    });
+
+    it('sends nothing while a field on screen is refused, and says so', async () => {
+      await start();
+      walk();
+      const refused = document.createElement('input');
+      refused.setAttribute(REFUSED_ATTRIBUTE, '');
+      refused.setAttribute('data-test-refused', '');
+      document.body.append(refused);
+      await page.save();
+      expect(api.close).not.toHaveBeenCalled();
+      expect(document.activeElement).toBe(refused);
+      expect(page.step()).toBe('purchase');
+      expect(page.errors()).toEqual({ _: 'Correct the marked field.' });
+      expect(toast.error).toHaveBeenCalledWith('Correct the marked field.');
+    });
   });
 });

@@ -42,6 +42,8 @@ import {
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
 
 export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial year.';
 
@@ -51,6 +53,7 @@ export const OWNER_ONLY_CLOSE = 'Only the business owner can close the financial
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ScreenTitleBarComponent,
+    FormFieldsComponent,
     AmountFieldDirective,
     IonButton,
     IonIcon,
@@ -74,6 +77,8 @@ export class CloseYearPage {
   private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly content = viewChild(IonContent);
+  /** The close words its own failures: the step and fields they belong to, and a toast. */
+  protected readonly frame = new FormFrame({ editing: false, alerts: this.overlays.alerts });
 
   readonly step = signal<CloseStep>('intro');
   readonly preview = signal<FyClosePreview | null>(null);
@@ -83,7 +88,7 @@ export class CloseYearPage {
   readonly prefixes = signal<Readonly<Record<string, string>>>({});
   /** The number field's text, as typed. */
   readonly invoiceStart = signal('1');
-  readonly saving = signal(false);
+  readonly saving = this.frame.saving;
   readonly errors = signal<FyErrors>({});
   readonly doneLabel = signal('');
   readonly refused = signal(false);
@@ -211,16 +216,14 @@ export class CloseYearPage {
       });
       await alert.present();
       if ((await alert.onDidDismiss()).role !== 'destructive') return;
-      if (this.saving()) return;
-      this.saving.set(true);
       try {
-        const reply = await firstValueFrom(this.api.close(request));
-        this.doneLabel.set(reply.new_year_label);
-        this.go('done');
+        await this.frame.saveOrThrow(async () => {
+          const reply = await firstValueFrom(this.api.close(request));
+          this.doneLabel.set(reply.new_year_label);
+          this.go('done');
+        });
       } catch (error) {
         this.showErrors(error);
-      } finally {
-        this.saving.set(false);
       }
     });
   }

@@ -6,9 +6,11 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
 import { isoDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
+import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { ToastService } from '../../core/toast/toast.service';
 import type { CashBankSummary } from './cash-bank-summary';
@@ -18,6 +20,7 @@ import { MoneyFieldsComponent } from './money-fields.component';
 /** What every money sheet's template uses: its bar, account choosers, fields and save. */
 export const MONEY_SHEET_IMPORTS = [
   SheetBarComponent,
+  FormFieldsComponent,
   MoneyAccountSelectComponent,
   MoneyFieldsComponent,
   IonButton,
@@ -46,8 +49,13 @@ export abstract class MoneySheetBase {
   readonly today = isoDate();
   readonly date = signal(this.today);
   readonly remarks = signal('');
-  protected readonly saving = signal(false);
   readonly error = signal<string | null>(null);
+  protected readonly frame = new FormFrame({
+    editing: false,
+    alerts: overlayOpener().alerts,
+    showError: (text) => this.error.set(text),
+  });
+  protected readonly saving = this.frame.saving;
 
   /** The amount, date and remark as typed, for the sheet's request. */
   protected entry() {
@@ -65,21 +73,14 @@ export abstract class MoneySheetBase {
     done: (body: B) => string,
     failed: string,
   ): Promise<void> {
-    if (this.saving()) return;
-    if ('error' in built) {
-      this.error.set(built.error);
-      return;
-    }
-    this.saving.set(true);
-    this.error.set(null);
-    try {
+    await this.frame.save(async () => {
+      if ('error' in built) {
+        this.error.set(built.error);
+        return;
+      }
       await firstValueFrom(send(built.body));
       void this.toast.success(`${money(built.body.amount)} ${done(built.body)}`);
       void this.modals.dismiss(true, 'saved');
-    } catch (e) {
-      this.error.set(requestErrorText(e, failed));
-    } finally {
-      this.saving.set(false);
-    }
+    }, failed);
   }
 }

@@ -16,7 +16,6 @@ import { search } from '@quorvanta/icon/search';
 import { firstValueFrom } from 'rxjs';
 import { HsnSearch } from '../../masters/hsn-search/hsn-search.component';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
 import {
   type ExpenseItemValues,
@@ -29,6 +28,8 @@ import { EXPENSE_GST_RATES, type ExpenseItem, gstRateLabel } from './expense-mas
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { ITEM_TYPES } from '../../masters/items/item-form-values';
 import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import { FormFieldsComponent } from '../../core/forms/form-fields.component';
+import { FormFrame } from '../../core/forms/form-frame';
 import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 
@@ -41,6 +42,7 @@ import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.com
     ScreenTitleBarComponent,
     FormSaveFooterComponent,
     ChoiceButtonsComponent,
+    FormFieldsComponent,
     IonButton,
     IonIcon,
     IonContent,
@@ -52,95 +54,102 @@ import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.com
       (back)="cancel()"
     />
     <ion-content class="ion-padding">
-      @let v = values();
-      <section class="kx-ei-block">
-        <ion-input
-          fill="outline"
-          labelPlacement="stacked"
-          label="Item Name *"
-          placeholder="Ex: Office Rent, Stationery"
-          autocapitalize="words"
-          [value]="v.name"
-          (ionInput)="patch({ name: $event.detail.value ?? '' })"
-        />
-        <div class="kx-ei-label">Item Type</div>
-        <kx-choice-buttons
-          label="Item Type"
-          [choices]="itemTypes"
-          [value]="v.itemType"
-          (picked)="patch({ itemType: $event })"
-        />
-      </section>
-      <section class="kx-ei-block">
-        <div class="kx-ei-row">
-          <span class="kx-ei-rupee">₹</span>
-          <ion-input
-            kxAmount="price"
-            fill="outline"
-            labelPlacement="stacked"
-            label="Purchase Price"
-            type="number"
-            inputmode="decimal"
-            placeholder="0"
-            [value]="v.price"
-            (ionInput)="patch({ price: $event.detail.value ?? '' })"
-          />
-          <select
-            aria-label="Price type"
-            [value]="v.priceType"
-            (change)="patch({ priceType: $any($event.target).value })"
-          >
-            <option value="with_tax" [selected]="v.priceType === 'with_tax'">With Tax</option>
-            <option value="without_tax" [selected]="v.priceType === 'without_tax'">
-              Without Tax
-            </option>
-          </select>
-        </div>
-        <label class="kx-ei-field">
-          <span>Unit</span>
-          <select aria-label="Unit" (change)="patch({ unit: $any($event.target).value })">
-            @for (unit of units(); track unit) {
-              <option [value]="unit" [selected]="unit === v.unit">{{ unit }}</option>
-            }
-          </select>
-        </label>
-      </section>
-      <section class="kx-ei-block">
-        <label class="kx-ei-field">
-          <span>GST</span>
-          <select aria-label="GST" (change)="setRate($any($event.target).value)">
-            @if (!rateOffered()) {
-              <option value="" selected disabled>Select GST</option>
-            }
-            @for (rate of rates; track rate) {
-              <option [value]="rate" [selected]="rate === v.gstRate">{{ rateLabel(rate) }}</option>
-            }
-          </select>
-        </label>
-        <div class="kx-ei-row">
+      <kx-form-fields [frame]="frame">
+        @let v = values();
+        <section class="kx-ei-block">
           <ion-input
             fill="outline"
             labelPlacement="stacked"
-            label="HSN / SAC"
-            placeholder="Ex: 6704"
-            inputmode="numeric"
-            [value]="v.hsn"
-            (ionInput)="patch({ hsn: $event.detail.value ?? '' })"
+            label="Item Name *"
+            placeholder="Ex: Office Rent, Stationery"
+            autocapitalize="words"
+            [value]="v.name"
+            (ionInput)="patch({ name: $event.detail.value ?? '' })"
           />
-          <ion-button fill="clear" aria-label="Search HSN / SAC code" (click)="searchHsn()">
-            <ion-icon slot="icon-only" [icon]="icons.search" />
-          </ion-button>
-        </div>
-        <label class="kx-ei-field">
-          <span>ITC Applicable</span>
-          <select aria-label="ITC Applicable" (change)="patch({ itc: $any($event.target).value })">
-            <option value="eligible" [selected]="v.itc === 'eligible'">Eligible For ITC</option>
-            <option value="ineligible" [selected]="v.itc === 'ineligible'">
-              Ineligible For ITC
-            </option>
-          </select>
-        </label>
-      </section>
+          <div class="kx-ei-label">Item Type</div>
+          <kx-choice-buttons
+            label="Item Type"
+            [choices]="itemTypes"
+            [value]="v.itemType"
+            (picked)="patch({ itemType: $event })"
+          />
+        </section>
+        <section class="kx-ei-block">
+          <div class="kx-ei-row">
+            <span class="kx-ei-rupee">₹</span>
+            <ion-input
+              kxAmount="price"
+              fill="outline"
+              labelPlacement="stacked"
+              label="Purchase Price"
+              type="number"
+              inputmode="decimal"
+              placeholder="0"
+              [value]="v.price"
+              (ionInput)="patch({ price: $event.detail.value ?? '' })"
+            />
+            <select
+              aria-label="Price type"
+              [value]="v.priceType"
+              (change)="patch({ priceType: $any($event.target).value })"
+            >
+              <option value="with_tax" [selected]="v.priceType === 'with_tax'">With Tax</option>
+              <option value="without_tax" [selected]="v.priceType === 'without_tax'">
+                Without Tax
+              </option>
+            </select>
+          </div>
+          <label class="kx-ei-field">
+            <span>Unit</span>
+            <select aria-label="Unit" (change)="patch({ unit: $any($event.target).value })">
+              @for (unit of units(); track unit) {
+                <option [value]="unit" [selected]="unit === v.unit">{{ unit }}</option>
+              }
+            </select>
+          </label>
+        </section>
+        <section class="kx-ei-block">
+          <label class="kx-ei-field">
+            <span>GST</span>
+            <select aria-label="GST" (change)="setRate($any($event.target).value)">
+              @if (!rateOffered()) {
+                <option value="" selected disabled>Select GST</option>
+              }
+              @for (rate of rates; track rate) {
+                <option [value]="rate" [selected]="rate === v.gstRate">
+                  {{ rateLabel(rate) }}
+                </option>
+              }
+            </select>
+          </label>
+          <div class="kx-ei-row">
+            <ion-input
+              fill="outline"
+              labelPlacement="stacked"
+              label="HSN / SAC"
+              placeholder="Ex: 6704"
+              inputmode="numeric"
+              [value]="v.hsn"
+              (ionInput)="patch({ hsn: $event.detail.value ?? '' })"
+            />
+            <ion-button fill="clear" aria-label="Search HSN / SAC code" (click)="searchHsn()">
+              <ion-icon slot="icon-only" [icon]="icons.search" />
+            </ion-button>
+          </div>
+          <label class="kx-ei-field">
+            <span>ITC Applicable</span>
+            <select
+              aria-label="ITC Applicable"
+              (change)="patch({ itc: $any($event.target).value })"
+            >
+              <option value="eligible" [selected]="v.itc === 'eligible'">Eligible For ITC</option>
+              <option value="ineligible" [selected]="v.itc === 'ineligible'">
+                Ineligible For ITC
+              </option>
+            </select>
+          </label>
+        </section>
+      </kx-form-fields>
     </ion-content>
     <kx-form-save-footer label="Save" [saving]="saving()" (save)="save()" />
   `,
@@ -195,7 +204,18 @@ export class ExpenseItemForm implements OnInit {
   protected readonly rateLabel = gstRateLabel;
   protected readonly values = signal<ExpenseItemValues>(expenseItemValues(null));
   protected readonly units = signal<readonly string[]>(unitChoices('PCS'));
-  protected readonly saving = signal(false);
+  /**
+   * An edit is handed its item, so there is nothing to load; the sheet has no line under its
+   * form, so failures are toasts.
+   */
+  protected readonly frame = new FormFrame({
+    editing: false,
+    alerts: this.overlays.alerts,
+    showError: (text) => {
+      if (text) void this.toast.error(text);
+    },
+  });
+  protected readonly saving = this.frame.saving;
 
   ngOnInit(): void {
     const values = expenseItemValues(this.item(), this.presetName().trim());
@@ -228,23 +248,17 @@ export class ExpenseItemForm implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving()) return;
-    const refusal = expenseItemRefusal(this.values());
-    const body = expenseItemBody(this.values());
-    if (refusal || !body) {
-      void this.toast.error(refusal ?? 'Enter the item name');
-      return;
-    }
-    this.saving.set(true);
-    try {
+    await this.frame.save(async () => {
+      const refusal = expenseItemRefusal(this.values());
+      const body = expenseItemBody(this.values());
+      if (refusal || !body) {
+        void this.toast.error(refusal ?? 'Enter the item name');
+        return;
+      }
       const saved = await firstValueFrom(
         this.api.saveExpenseItem<ExpenseItem>(this.item()?.id ?? null, body),
       );
       void this.modals.dismiss(saved, 'saved');
-    } catch (error) {
-      void this.toast.error(requestErrorText(error, 'Could not save the item.'));
-    } finally {
-      this.saving.set(false);
-    }
+    }, 'Could not save the item.');
   }
 }
