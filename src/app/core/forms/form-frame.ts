@@ -123,15 +123,11 @@ export class FormFrame implements GuardsUnsavedInput {
    */
   save(work: () => Promise<void>, fallback: string): Promise<boolean> {
     if (this.turnedAway()) return Promise.resolve(false);
-    return this.lock.run(async () => {
-      this.showError(null);
-      this.savingNow.set(true);
+    return this.runSave(async () => {
       try {
         await work();
       } catch (error) {
         this.showError(requestErrorText(error, fallback));
-      } finally {
-        this.savingNow.set(false);
       }
     });
   }
@@ -143,20 +139,12 @@ export class FormFrame implements GuardsUnsavedInput {
    * away by the lock or an unloaded record.
    */
   async saveOrThrow(work: () => Promise<void>): Promise<boolean> {
-    if (!this.ready() || this.held() || this.lock.busy) return false;
+    if (this.blocked()) return false;
     if (this.turnedAway()) {
       // eslint-disable-next-line @typescript-eslint/only-throw-error -- read as a server refusal
       throw new HttpErrorResponse({ status: 400, error: { detail: REFUSED_FIELD_TEXT } });
     }
-    return this.lock.run(async () => {
-      this.showError(null);
-      this.savingNow.set(true);
-      try {
-        await work();
-      } finally {
-        this.savingNow.set(false);
-      }
-    });
+    return this.runSave(work);
   }
 
   /**
@@ -238,12 +226,28 @@ export class FormFrame implements GuardsUnsavedInput {
    * field on screen holds refused text; that field gets the focus and its line is shown.
    */
   private turnedAway(): boolean {
-    if (!this.ready() || this.held() || this.lock.busy) return true;
+    if (this.blocked()) return true;
     const refused = this.refusedField();
     if (!refused) return false;
     this.showError(REFUSED_FIELD_TEXT);
     (refused.querySelector('input') ?? refused).focus();
     return true;
+  }
+  private blocked(): boolean {
+    return !this.ready() || this.held() || this.lock.busy;
+  }
+
+  /** Runs `work` under the lock, the inputs off and the last failure's text cleared. */
+  private runSave(work: () => Promise<void>): Promise<boolean> {
+    return this.lock.run(async () => {
+      this.showError(null);
+      this.savingNow.set(true);
+      try {
+        await work();
+      } finally {
+        this.savingNow.set(false);
+      }
+    });
   }
 
   /** Sheets open over the screen sit outside its element: the whole document is looked at. */
