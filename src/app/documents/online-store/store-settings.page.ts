@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -56,6 +57,7 @@ const OWNER_ONLY = 'Only the business owner can change the store settings.';
   selector: 'kx-store-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    NgTemplateOutlet,
     FormFieldsComponent,
     StoreLinkButtonsComponent,
     AmountFieldDirective,
