@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { type CanActivateFn, Router } from '@angular/router';
 import { AuthService } from '../auth/auth.service';
 import { SessionService } from '../session/session.service';
@@ -15,7 +15,7 @@ export const sessionGuard: CanActivateFn = async (route) => {
   if (!auth.isAuthenticated()) return router.parseUrl('/login');
   if (!session.branchId()) return router.parseUrl('/select-business');
   // On a signed-in start the screens download while the record loads, not after.
-  if (session.bootstrap() === null) warmScreens(route, inject(Injector));
+  if (session.bootstrap() === null) warmScreens(route);
   if (await session.ensureLoaded()) return true;
   // The sign-in may have been lost while the record was loading, for instance revoked.
   return router.parseUrl(auth.isAuthenticated() ? '/select-business' : '/login');

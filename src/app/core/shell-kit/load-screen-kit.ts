@@ -35,11 +35,6 @@ export async function kitController<T>(
 /** Marks a start-up screen: it reaches nothing of the kit, so its route does not wait for it. */
 export interface StartUpScreen {
   readonly startUpScreen?: true;
-  /**
-   * Sends what the screen's first picture asks for, on a signed-in start while its files and
-   * the business record are still on their way (see `StartUpPrefetch`).
-   */
-  readonly startUpRequests?: (injector: Injector) => void;
 }
 
 function isStartUpScreen(component: unknown): boolean {
@@ -56,11 +51,6 @@ function componentOf(loaded: Loaded): Type<unknown> {
 
 async function settled<T>(result: T | Promise<T> | Observable<T>): Promise<T> {
   return isObservable(result) ? await firstValueFrom(result) : await result;
-}
-
-/** The component a route's loader gives, whichever of its forms the loader returns. */
-export async function loadedComponent(result: ReturnType<Loader>): Promise<Type<unknown>> {
-  return componentOf(await settled(result));
 }
 
 /**

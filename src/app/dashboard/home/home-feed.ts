@@ -10,36 +10,13 @@ import { TXN_FILTERS, type TxnFilter, entriesText } from './txn-filters';
 /** The feed's error line when a page does not load and the server gives no reason. */
 export const FEED_LOAD_FAILED = 'Could not load transactions.';
 
-const OPENING_PERIOD = 'Last 365 Days';
-
-/** What the feed asks for one page under a chip, a search and a period. */
-export function feedQuery(
-  page: number,
-  filter: TxnFilter,
-  search: string,
-  range: PeriodRange,
-): FeedQuery {
-  return { page, types: filter.types, search: search || null, range };
-}
-
-/** The first page the feed asks for as it opens: All, the last 365 days, no search. */
-export function openingFeedQuery(): FeedQuery {
-  return feedQuery(1, TXN_FILTERS[0], '', periodRange(OPENING_PERIOD));
-}
-
-/** The same text for two queries that ask for the same rows. */
-export function feedQueryKey(query: FeedQuery): string {
-  const { page = 1, types = [], search = null, party = null, range = null } = query;
-  return `feed ${JSON.stringify([page, types, search, party, range?.from ?? null, range?.to ?? null])}`;
-}
-
 /**
  * The home screen's transaction feed: chip, period and search with their paged rows. Every
  * reload from page 1 outdates the loads before it, so only the newest answer is shown.
  */
 export class HomeFeed {
   readonly filter = signal<TxnFilter>(TXN_FILTERS[0]);
-  readonly range = signal<PeriodRange>(periodRange(OPENING_PERIOD));
+  readonly range = signal<PeriodRange>(periodRange('Last 365 Days'));
   readonly rangeText = computed(() => periodText(this.range()));
   /** The search text in force, trimmed. */
   readonly search = signal('');
@@ -54,7 +31,12 @@ export class HomeFeed {
   constructor(fetch: (query: FeedQuery) => Observable<FeedPage<FeedTxn>>) {
     this.list = new PagedLoader<FeedTxn>(
       (page) =>
-        fetch(feedQuery(page, this.filter(), this.search(), this.range())).pipe(map(asResultsPage)),
+        fetch({
+          page,
+          types: this.filter().types,
+          search: this.search() || null,
+          range: this.range(),
+        }).pipe(map(asResultsPage)),
       FEED_LOAD_FAILED,
     );
     this.txns = this.list.rows;

@@ -1,11 +1,10 @@
-import { Injector, signal } from '@angular/core';
+import { signal } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, NavController, provideIonicAngular } from '@ionic/angular/standalone';
 import { Subject, of, type Observable } from 'rxjs';
 import { ApiService, type FeedQuery } from '../../core/api/api.service';
 import { NotificationBell } from '../../core/notifications/notification-bell';
 import { SessionService } from '../../core/session/session.service';
-import { runSessionResets } from '../../core/session-reset';
 import { NO_PERMISSIONS } from '../../core/storage/app-storage';
 import { HomePage } from './home.page';
 
@@ -27,8 +26,7 @@ describe('HomePage', () => {
       return reply;
     };
 
-  /** The screen; `beforeScreen` runs once its providers are set, as a signed-in start does. */
-  function create(beforeScreen?: () => void): HomePage {
+  function create(): HomePage {
     calls = [];
     TestBed.configureTestingModule({
       providers: [
@@ -64,7 +62,6 @@ describe('HomePage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
-    beforeScreen?.();
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -250,48 +247,6 @@ describe('HomePage', () => {
       expect(host().querySelectorAll('.kx-feed-placeholder')).toHaveLength(3);
       answerFeed();
       await rowsShown();
-    });
-
-    describe('on a signed-in start', () => {
-      const startUp = () => HomePage.startUpRequests(TestBed.inject(Injector));
-      const errorLine = () => host().querySelector('[role="alert"]');
-
-      it('shows the first page asked for beside the business record, asked once', async () => {
-        const page = create(startUp);
-        expect(pending('feed')).toHaveLength(1);
-        answerFeed();
-        await enter(page);
-        await rowsShown();
-        expect(pending('feed')).toHaveLength(1);
-        // The answer went to the first load only: the next entry asks the server.
-        page.ionViewWillEnter();
-        expect(pending('feed')).toHaveLength(2);
-      });
-
-      it('shows a failed first page as the error line, whose Retry asks again', async () => {
-        const page = create(startUp);
-        pending('feed')[0].reply.error(new Error('down'));
-        await enter(page);
-        await vi.waitFor(async () => {
-          await settle();
-          expect(errorLine()?.textContent).toContain('Could not load transactions.');
-        });
-        expect(pending('feed')).toHaveLength(1);
-        errorLine()!.querySelector('button')!.click();
-        expect(pending('feed')).toHaveLength(2);
-        answerFeed();
-        await rowsShown();
-      });
-
-      it('asks afresh after a business switch or a sign-out in between', async () => {
-        const page = create(startUp);
-        answerFeed();
-        runSessionResets();
-        await enter(page);
-        expect(pending('feed')).toHaveLength(2);
-        answerFeed();
-        await rowsShown();
-      });
     });
 
     it('takes the error line when the row’s code does not load, and brings it on Retry', async () => {

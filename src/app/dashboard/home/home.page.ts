@@ -19,7 +19,6 @@ import { ApiService } from '../../core/api/api.service';
 import { isoDate } from '../../core/format/date-format';
 import { afterFirstContent, afterNextPaint } from '../../core/start-up/after-next-paint';
 import { FirstScreenDrawn } from '../../core/start-up/first-screen-drawn';
-import { StartUpPrefetch } from '../../core/start-up/start-up-prefetch';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { NotificationBellComponent } from '../../core/notifications/notification-bell.component';
@@ -34,9 +33,8 @@ import { type StartUpScreen, kitController } from '../../core/shell-kit/load-scr
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
 import { searchTerms } from '../../core/lists/search-terms';
 import type { SalesSummary } from '../sales-summary';
-import type { FeedPage } from '../../core/api/paged-list';
 import type { FeedRowsComponent } from './feed-rows.component';
-import { FEED_LOAD_FAILED, HomeFeed, feedQueryKey, openingFeedQuery } from './home-feed';
+import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
 import {
   add,
   arrowDown,
@@ -99,22 +97,12 @@ export class HomePage {
   /** A signed-in start lands here: it shows before the screen kit has loaded. */
   static readonly startUpScreen: StartUpScreen['startUpScreen'] = true;
 
-  /**
-   * The feed's first page, the largest part of the first screen, is asked for beside the
-   * business record rather than once the screen has drawn: its first load takes the answer.
-   */
-  static startUpRequests(injector: Injector): void {
-    const query = openingFeedQuery();
-    injector.get(StartUpPrefetch).start(feedQueryKey(query), injector.get(ApiService).feed(query));
-  }
-
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly bell = inject(NotificationBell);
   private readonly nav = inject(NavController);
   private readonly injector = inject(Injector);
   private readonly firstDrawn = inject(FirstScreenDrawn);
-  private readonly prefetched = inject(StartUpPrefetch);
 
   protected readonly permissions = this.session.permissions;
   protected readonly branchName = this.session.branchName;
@@ -129,10 +117,7 @@ export class HomePage {
   /** The business whose amounts the tiles hold. */
   private tilesFor: string | null = null;
 
-  readonly feed = new HomeFeed(
-    (query) =>
-      this.prefetched.take<FeedPage<FeedTxn>>(feedQueryKey(query)) ?? this.api.feed<FeedTxn>(query),
-  );
+  readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
   protected readonly filters = TXN_FILTERS;
   /** Only the rows near the screen are in the document: a year's feed runs to thousands. */
   protected readonly shown = new ListWindow(this.feed.txns, feedTxnKey, 66);
