@@ -2,7 +2,7 @@
 export interface SectionSpec {
   type: string;
   label: string;
-  variants?: readonly { variant: string; label: string }[];
+  variants?: readonly { key: string; label: string }[];
   booleans?: readonly { key: string; label: string; default: boolean }[];
   slider?: { configKey: string; label: string; min: number; max: number };
   textFields?: readonly { key: string; label: string }[];
@@ -14,7 +14,7 @@ export interface SectionSpec {
   textSizeGroups?: readonly { key: string; label: string }[];
 }
 
-const v = (variant: string, label: string) => ({ variant, label });
+const v = (key: string, label: string) => ({ key, label });
 const o = (key: string, label: string) => ({ key, label });
 
 export const SECTION_SPECS: readonly SectionSpec[] = [
