@@ -41,6 +41,7 @@ import {
 } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SearchBoxComponent } from '../../core/lists/search-box.component';
+import { type ScreenTab, ScreenTabsComponent } from '../../core/lists/screen-tabs.component';
 import { dateTimeText } from '../../core/format/date-time-format';
 import { initials } from '../../core/format/initials';
 import { money } from '../../core/format/number-format';
@@ -77,6 +78,7 @@ function marked(marks: ReadonlySet<string>, id: string, on: boolean): ReadonlySe
     ListStateComponent,
     ListRows,
     SearchBoxComponent,
+    ScreenTabsComponent,
   ],
   templateUrl: './manage-users.page.html',
   styleUrl: './manage-users.page.scss',
@@ -131,6 +133,11 @@ export class ManageUsersPage implements OnDestroy {
         userDisplayName(u).toLowerCase().includes(text) || (u.user_mobile ?? '').includes(text),
     );
   });
+  protected readonly tabs = computed((): ScreenTab<UsersTab>[] => [
+    { key: 'users', label: 'Users', count: this.loading() ? '—' : this.users().length },
+    { key: 'devices', label: 'Login Devices', count: this.devices()?.in_use ?? '—' },
+    { key: 'activity', label: 'Activity', count: this.summary()?.count ?? '—' },
+  ]);
   protected readonly breakdown = computed(() =>
     (this.summary()?.breakdown ?? []).filter((entry) => entry.count > 0),
   );
