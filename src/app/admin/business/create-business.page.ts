@@ -4,7 +4,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
@@ -15,6 +14,10 @@ import { businessOutline } from '@quorvanta/icon/businessOutline';
 import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
+import {
+  type OutlinedInputSpec,
+  OutlinedInputComponent,
+} from '../../core/forms/outlined-input.component';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
@@ -34,6 +37,14 @@ import {
   toggledTypes,
 } from './new-business';
 
+const NAME_FIELD: OutlinedInputSpec = {
+  label: 'Business Name',
+  required: true,
+  autocapitalize: 'words',
+  placeholder: 'Enter business name',
+  maxlength: 255,
+};
+
 const SWITCH_FAILED =
   'The business was created, but it could not be opened. Switch to it from Account.';
 
@@ -48,7 +59,7 @@ const SWITCH_FAILED =
     IonIcon,
     IonContent,
     IonFooter,
-    IonInput,
+    OutlinedInputComponent,
     IonSpinner,
     IonToolbar,
   ],
@@ -70,6 +81,7 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
   private created = false;
 
   readonly name = signal('');
+  protected readonly nameField = NAME_FIELD;
   readonly companyType = signal('');
   readonly industryType = signal('');
   readonly businessTypes = signal<readonly string[]>([]);

@@ -13,11 +13,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { OutlinedInputComponent } from '../../core/forms/outlined-input.component';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
@@ -84,7 +84,7 @@ const SAVE_FAILED = 'Could not save. Please try again.';
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    OutlinedInputComponent,
     IonTextarea,
     IonSpinner,
     ScreenTitleBarComponent,
