@@ -23,7 +23,10 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
+import {
+  type BusinessProfileSource,
+  BusinessProfileFieldsComponent,
+} from './business-profile-fields.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -43,6 +46,12 @@ const NAME_FIELD: OutlinedInputSpec = {
   autocapitalize: 'words',
   placeholder: 'Enter business name',
   maxlength: 255,
+};
+
+const PROFILE_WORDS = {
+  industryNone: 'Select industry',
+  registrationLabel: 'Registration Type',
+  registrationNone: 'Select registration type',
 };
 
 const SWITCH_FAILED =
@@ -93,6 +102,15 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
 
   /** The back arrow goes as the system back does; the route asks before input is lost. */
   protected readonly exit = new ScreenExit(undefined, '/settings/business');
+  protected readonly profileWords = PROFILE_WORDS;
+  protected readonly profile: BusinessProfileSource = {
+    types: this.businessTypes,
+    industry: this.industryType,
+    registration: this.companyType,
+    toggleType: (type) => this.toggleType(type),
+    pickIndustry: (value) => this.setIndustry(value),
+    pickRegistration: (value) => this.setCompanyType(value),
+  };
 
   constructor() {
     addIcons({ arrowForward, businessOutline, lockClosedOutline, storefrontOutline });
