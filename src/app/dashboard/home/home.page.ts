@@ -35,19 +35,7 @@ import { searchTerms } from '../../core/lists/search-terms';
 import type { SalesSummary } from '../sales-summary';
 import type { FeedRowsComponent } from './feed-rows.component';
 import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
-import {
-  add,
-  arrowDown,
-  arrowUp,
-  barChartOutline,
-  barcodeOutline,
-  calendarOutline,
-  cartOutline,
-  chevronDown,
-  qrCodeOutline,
-  receiptOutline,
-  walletOutline,
-} from './home-icons';
+import * as homeIcons from './home-icons';
 import {
   NO_TILE_VALUES,
   type TileKey,
@@ -147,19 +135,7 @@ export class HomePage {
   protected readonly settled = signal(false);
   /** The next-page loader follows the pull-to-refresh a task later: each is a long first draw. */
   protected readonly pagingShown = signal(false);
-  protected readonly icons = {
-    add,
-    arrowDown,
-    arrowUp,
-    barChartOutline,
-    barcodeOutline,
-    calendarOutline,
-    cartOutline,
-    chevronDown,
-    qrCodeOutline,
-    receiptOutline,
-    walletOutline,
-  };
+  protected readonly icons = homeIcons;
   private readonly typed = new Subject<string>();
   private readonly destroyRef = inject(DestroyRef);
   private entered = false;
