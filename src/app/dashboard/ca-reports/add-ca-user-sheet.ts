@@ -21,7 +21,9 @@ import { ToastService } from '../../core/toast/toast.service';
 import { ClipboardPort } from '../../platform/clipboard-port';
 import { type CaContact, EMPTY_CONTACT, caUserError, caUsername, loginText } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
+import { CA_SHEET } from './ca-sheet-options';
 
 interface Credentials {
   readonly username: string;
@@ -106,21 +108,16 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
 
   /** Presents the sheet; settles when it closes. A new user is reported through `added`. */
   static async open(
-    modals: ModalController,
+    overlays: OverlayOpener,
     contact: CaContact,
     business: string,
     added: (contact: CaContact) => void,
   ): Promise<void> {
-    const sheet = await modals.create({
+    await overlays.modal({
       component: AddCaUserSheet,
       componentProps: { contact, business, added },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      cssClass: 'kx-sheet',
+      ...CA_SHEET,
     });
-    await sheet.present();
-    await sheet.onDidDismiss();
   }
 
   ngOnInit(): void {

@@ -4,7 +4,9 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { CaContactFieldComponent } from './ca-contact-field.component';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
+import { CA_SHEET } from './ca-sheet-options';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
@@ -72,21 +74,16 @@ export class CaDetailsSheet implements OnInit {
   protected readonly saving = signal(false);
 
   /** Presents the sheet with the stored details; says whether it saved or hands on a user. */
-  static async open(modals: ModalController, record: CaReportsSettings): Promise<CaDetailsResult> {
-    const sheet = await modals.create({
+  static async open(overlays: OverlayOpener, record: CaReportsSettings): Promise<CaDetailsResult> {
+    const { data, role } = await overlays.modal({
       component: CaDetailsSheet,
       componentProps: {
         name: record.ca_name ?? '',
         email: record.ca_email ?? '',
         whatsapp: record.ca_whatsapp_number ?? '',
       },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      cssClass: 'kx-sheet',
+      ...CA_SHEET,
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<unknown>();
     if (role === 'saved') return { saved: data as CaReportsSettings };
     if (role === 'add-user') return { addUser: data as CaContact };
     return {};
