@@ -28,6 +28,7 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
+import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
@@ -69,6 +70,7 @@ const amount = (value: unknown): number | null =>
     KitContent,
     SearchField,
     NotificationBellComponent,
+    BarIconButton,
     LazyComponent,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
