@@ -28,6 +28,7 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
@@ -44,7 +45,7 @@ import {
   moneyTiles,
   weekMonday,
 } from './money-tiles';
-import { TXN_FILTERS, type TxnFilter } from './txn-filters';
+import { TXN_FILTER_CHOICES, type TxnFilter } from './txn-filters';
 
 /** An answer, or null when the request failed (a tile then shows the dash). */
 async function settle<T>(request: Observable<T> | null): Promise<T | null> {
@@ -71,6 +72,7 @@ const amount = (value: unknown): number | null =>
     SearchField,
     NotificationBellComponent,
     BarIconButton,
+    ChoiceButtonsComponent,
     LazyComponent,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
@@ -108,7 +110,7 @@ export class HomePage {
   private tilesFor: string | null = null;
 
   readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
-  protected readonly filters = TXN_FILTERS;
+  protected readonly filters = TXN_FILTER_CHOICES;
   /** Only the rows near the screen are in the document: a year's feed runs to thousands. */
   protected readonly shown = new ListWindow(this.feed.txns, feedTxnKey, 66);
   protected readonly placeholders = [1, 2, 3];
