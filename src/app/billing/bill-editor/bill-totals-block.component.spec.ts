@@ -44,6 +44,7 @@ function formModel(): BillFormTotalsModel {
   const roundOff = signal(false);
   return {
     ...counterModel(),
+    totals: signal(TOTALS),
     tcs: signal<TaxChoice | null>(null),
     charges: signal([]),
     addCharge: vi.fn(),

@@ -41,7 +41,9 @@ import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { countText } from '../../core/format/count-text';
 import { shortDate } from '../../core/format/date-format';
-import { gstMoney, money } from '../../core/format/number-format';
+import { money } from '../../core/format/number-format';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
+import { docTotalsModel } from './doc-totals-model';
 import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
@@ -87,6 +89,7 @@ import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
     IonContent,
     IonIcon,
     BillCustomFieldsForm,
+    BillTotalsBlockComponent,
     DocRefundCard,
     FormFieldsComponent,
     FormGateComponent,
@@ -107,6 +110,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   private readonly toast = inject(ToastService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(DocFormStore);
+  protected readonly totals = docTotalsModel(this.form);
 
   private readonly routeKind = this.route.snapshot.paramMap.get('kind');
   /** The id of the edit route; the document behind it counts only once loaded. */
@@ -130,8 +134,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   private backClaim: Subscription | null = null;
   protected readonly canSave = computed(() => !this.frame.locked() && this.form.lines().length > 0);
 
-  protected readonly money = money;
-  protected readonly gstMoney = gstMoney;
   protected readonly shortDate = shortDate;
   protected readonly numberText = numberText;
   protected readonly title = computed(

@@ -1,19 +1,25 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { DiscountType } from './bill-bases';
 
-/** Whether a bill discount comes off before GST is counted or after it. */
+/** One choice of a {@link BillChoiceComponent}. */
+export interface BillChoiceOption<T extends string> {
+  readonly value: T;
+  readonly label: string;
+  readonly disabled?: boolean;
+}
+
+/** One of a few choices of a bill, as a row of radio buttons: a discount's type, a payment mode. */
 @Component({
-  selector: 'kx-discount-type-choice',
+  selector: 'kx-bill-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <span class="kx-choice" role="radiogroup" aria-label="Discount type">
-      @for (option of options; track option.type) {
+    <span class="kx-choice" role="radiogroup" [attr.aria-label]="label()">
+      @for (option of options(); track option.value) {
         <button
           type="button"
           role="radio"
-          [attr.aria-checked]="value() === option.type"
-          [disabled]="disabled()"
-          (click)="choose($event, option.type)"
+          [attr.aria-checked]="value() === option.value"
+          [disabled]="disabled() || option.disabled === true"
+          (click)="choose($event, option.value)"
         >
           {{ option.label }}
         </button>
@@ -45,19 +51,16 @@ import type { DiscountType } from './bill-bases';
     }
   `,
 })
-export class DiscountTypeChoiceComponent {
-  readonly value = input.required<DiscountType>();
+export class BillChoiceComponent<T extends string> {
+  readonly label = input.required<string>();
+  readonly options = input.required<readonly BillChoiceOption<T>[]>();
+  readonly value = input.required<T>();
   readonly disabled = input(false);
-  readonly changed = output<DiscountType>();
+  readonly changed = output<T>();
 
-  protected readonly options = [
-    { type: 'before_tax' as const, label: 'Before Tax' },
-    { type: 'after_tax' as const, label: 'After Tax' },
-  ];
-
-  protected choose(event: Event, type: DiscountType): void {
+  protected choose(event: Event, value: T): void {
     // The choice sits inside a row that may itself answer taps.
     event.stopPropagation();
-    if (type !== this.value()) this.changed.emit(type);
+    if (value !== this.value()) this.changed.emit(value);
   }
 }
