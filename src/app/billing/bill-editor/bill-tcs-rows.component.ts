@@ -1,30 +1,31 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import type { TaxChoice } from '../tax-choice';
-import type { TcsBase } from './bill-bases';
 import { BillRemoveButtonComponent } from './bill-remove-button.component';
+import { type BillTotalsModel, purchaseTotalsModel } from './bill-totals-model';
 
 /**
  * The TCS rows of a bill's totals once a rate is chosen: the rate (a tap changes it) with its
- * amount and a remove button, and what the rate is taken on. A purchase's TDS uses the first row
- * alone.
+ * amount and a remove button, and what the rate is taken on. A purchase's TDS, deducted from what
+ * is paid, uses the first row alone.
  */
 @Component({
   selector: 'kx-bill-tcs-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [BillRemoveButtonComponent, IonButton],
   template: `
+    @let tds = purchaseTds();
     <div class="kx-tcs-row">
       <span
-        >{{ name() }}
+        >{{ tds ? 'TDS' : 'TCS' }}
         <ion-button size="small" fill="outline" (click)="pick.emit()">{{
-          choice().label
+          choice()?.label
         }}</ion-button>
-        <kx-bill-remove [label]="'Remove ' + name()" (remove)="remove.emit()" />
+        <kx-bill-remove [label]="tds ? 'Remove TDS' : 'Remove TCS'" (remove)="remove()" />
       </span>
-      <span>{{ sign() }} {{ amount() }}</span>
+      <span>{{ tds ? '−' : '+' }} {{ amount() }}</span>
     </div>
-    @if (base(); as chosen) {
+    @if (!tds) {
+      @let chosen = model().tcsBase();
       <div class="kx-tcs-row">
         <span>TCS on</span>
         <span>
@@ -33,7 +34,7 @@ import { BillRemoveButtonComponent } from './bill-remove-button.component';
               size="small"
               [fill]="chosen === option.base ? 'solid' : 'outline'"
               [attr.aria-pressed]="chosen === option.base"
-              (click)="baseChange.emit(option.base)"
+              (click)="model().setTcsBase(option.base)"
               >{{ baseLabels()[i] }}</ion-button
             >
           }
@@ -52,20 +53,28 @@ import { BillRemoveButtonComponent } from './bill-remove-button.component';
   `,
 })
 export class BillTcsRowsComponent {
-  /** "TCS", or "TDS" for what a purchase deducts. */
-  readonly name = input('TCS');
-  /** "+" for an amount added to the bill, "−" for one deducted. */
-  readonly sign = input('+');
-  readonly choice = input.required<TaxChoice>();
+  readonly model = input.required<BillTotalsModel>();
+  /** "tds" for what a purchase deducts: its model is then a purchase's. */
+  readonly kind = input<'tcs' | 'tds'>('tcs');
   /** The amount as the bill writes its amounts. */
   readonly amount = input.required<string>();
-  /** What the rate is taken on; without it the row that chooses it is left out. */
-  readonly base = input<TcsBase | null>(null);
   /** What the two bases are called: the total first, then the taxable value. */
   readonly baseLabels = input<readonly [string, string]>(['Total Amount', 'Taxable Amount']);
+  /** A tap on the rate: the screen opens its rate picker. */
   readonly pick = output();
-  readonly remove = output();
-  readonly baseChange = output<TcsBase>();
 
+  protected readonly purchaseTds = computed(() =>
+    this.kind() === 'tds' ? purchaseTotalsModel(this.model()) : null,
+  );
+  protected readonly choice = computed(() => {
+    const purchase = this.purchaseTds();
+    return purchase ? purchase.tds() : this.model().tcs();
+  });
   protected readonly options = [{ base: 'total' as const }, { base: 'taxable' as const }];
+
+  protected remove(): void {
+    const purchase = this.purchaseTds();
+    if (purchase) purchase.setTds(null);
+    else this.model().setTcs(null);
+  }
 }

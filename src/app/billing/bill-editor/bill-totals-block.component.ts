@@ -7,8 +7,10 @@ import { add } from '@quorvanta/icon/add';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { fixed, gstMoney, money } from '../../core/format/number-format';
 import { chargeRates } from '../gst-states';
+import { BillMoneyPairComponent } from './bill-money-pair.component';
 import { BillRemoveButtonComponent } from './bill-remove-button.component';
 import { BillTcsRowsComponent } from './bill-tcs-rows.component';
+import { DiscountTypeChoiceComponent } from './discount-type-choice.component';
 import {
   type BillTotalsModel,
   editedTotalsModel,
@@ -16,8 +18,7 @@ import {
   purchaseTotalsModel,
 } from './bill-totals-model';
 import { BillAdderComponent } from './bill-adder.component';
-import { BillChoiceComponent, type BillChoiceOption } from './bill-choice.component';
-import type { DiscountType } from './bill-bases';
+import { BillChoiceComponent } from './bill-choice.component';
 
 /** How each kind of bill writes its totals: the row classes, texts and amounts that differ. */
 interface TotalsLook {
@@ -107,11 +108,6 @@ const PURCHASE_LOOK: TotalsLook = {
   bankPrompt: 'Select bank account',
 };
 
-const DISCOUNT_TYPES: readonly BillChoiceOption<DiscountType>[] = [
-  { value: 'before_tax', label: 'Before Tax' },
-  { value: 'after_tax', label: 'After Tax' },
-];
-
 /**
  * The totals of a bill editor, from the model's figures down to the total. A bill edited in
  * one form (its model has an amount paid) types its charges, discount, round-off and payment
@@ -125,8 +121,10 @@ const DISCOUNT_TYPES: readonly BillChoiceOption<DiscountType>[] = [
     AmountFieldDirective,
     BillAdderComponent,
     BillChoiceComponent,
+    BillMoneyPairComponent,
     BillRemoveButtonComponent,
     BillTcsRowsComponent,
+    DiscountTypeChoiceComponent,
     IonButton,
     KitIcon,
   ],
@@ -159,7 +157,6 @@ export class BillTotalsBlockComponent {
     const noBank = model.banks().length === 0;
     return model.modes().map((mode) => ({ ...mode, disabled: mode.value !== 'cash' && noBank }));
   });
-  protected readonly discountTypes = DISCOUNT_TYPES;
 
   protected readonly money = money;
   protected readonly gstMoney = gstMoney;

@@ -21,6 +21,7 @@ import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
 import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { PressChoiceComponent } from '../../billing/press-choice.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -67,6 +68,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     FormGateComponent,
     LineListComponent,
     PartyButtonComponent,
+    PressChoiceComponent,
   ],
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
