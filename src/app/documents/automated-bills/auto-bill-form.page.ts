@@ -22,6 +22,7 @@ import { CustomFieldsService } from '../../core/custom-fields/custom-fields.serv
 import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
 import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
 import { PressChoiceComponent } from '../../billing/press-choice.component';
+import { BillDateBoxComponent } from '../../billing/bill-date-box.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -69,6 +70,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     LineListComponent,
     PartyButtonComponent,
     PressChoiceComponent,
+    BillDateBoxComponent,
   ],
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
@@ -210,13 +212,13 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     this.askPreview();
   }
 
-  protected setStart(event: Event): void {
-    this.form.setStart((event.target as HTMLInputElement).value);
+  protected setStart(date: string): void {
+    this.form.setStart(date);
     this.askPreview();
   }
 
-  protected setEnd(event: Event): void {
-    this.form.setEnd((event.target as HTMLInputElement).value);
+  protected setEnd(date: string): void {
+    this.form.setEnd(date);
     this.askPreview();
   }
 

@@ -44,6 +44,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import { docTotalsModel } from './doc-totals-model';
+import { BillDateBoxComponent } from '../../billing/bill-date-box.component';
 import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
@@ -89,6 +90,7 @@ import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
     IonContent,
     IonIcon,
     BillCustomFieldsForm,
+    BillDateBoxComponent,
     BillTotalsBlockComponent,
     DocRefundCard,
     FormFieldsComponent,
