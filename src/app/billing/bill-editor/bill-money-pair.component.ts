@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../number-field.directive';
 
 /** A bill form's typed amount with its caption beside it: a purchase's charges, what is paid. */
 @Component({
   selector: 'kx-bill-money-pair',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountFieldDirective],
+  imports: [NumberFieldDirective],
   template: `<label>
     <span>{{ label() }}</span>
     <input
-      kxAmount="money"
-      type="number"
-      inputmode="decimal"
-      min="0"
+      kxNumber="money"
       [attr.placeholder]="placeholder()"
       [attr.aria-label]="label()"
       [value]="shown()"

@@ -4,7 +4,7 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../number-field.directive';
 import { fixed, gstMoney, money } from '../../core/format/number-format';
 import { chargeRates } from '../gst-states';
 import { BillMoneyPairComponent } from './bill-money-pair.component';
@@ -118,7 +118,7 @@ const PURCHASE_LOOK: TotalsLook = {
   selector: 'kx-bill-totals-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AmountFieldDirective,
+    NumberFieldDirective,
     BillAdderComponent,
     BillChoiceComponent,
     BillMoneyPairComponent,

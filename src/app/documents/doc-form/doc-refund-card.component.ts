@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../../billing/number-field.directive';
 import { PressChoiceComponent } from '../../billing/press-choice.component';
 import { DocFormStore } from './doc-form.store';
 
 /** How much of a return or note is settled in money now, and how; the rest adjusts dues. */
 @Component({
   selector: 'kx-doc-refund-card',
-  imports: [AmountFieldDirective, PressChoiceComponent],
+  imports: [NumberFieldDirective, PressChoiceComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kx-refund">
@@ -24,10 +24,7 @@ import { DocFormStore } from './doc-form.store';
         <label class="kx-refund-amount">
           <span aria-hidden="true">₹</span>
           <input
-            kxAmount="money"
-            type="number"
-            inputmode="decimal"
-            min="0"
+            kxNumber="money"
             aria-label="Amount"
             [value]="form.refund().amount"
             (input)="form.setRefundAmount(text($event))"
