@@ -20,7 +20,7 @@ import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.comp
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
-import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { TappedLinesCardComponent } from '../../billing/line-list/tapped-lines-card.component';
 import { PressChoiceComponent } from '../../billing/press-choice.component';
 import { BillDateBoxComponent } from '../../billing/bill-date-box.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
@@ -67,7 +67,7 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     BillCustomFieldsForm,
     FormFieldsComponent,
     FormGateComponent,
-    LineListComponent,
+    TappedLinesCardComponent,
     PartyButtonComponent,
     PressChoiceComponent,
     BillDateBoxComponent,
@@ -188,10 +188,6 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
       if (edited === 'remove') this.form.removeLine(line.key);
       else if (edited) this.form.replaceLine(edited.line);
     });
-  }
-
-  protected bump({ line, step }: LineBump): void {
-    this.form.bump(line.key, step);
   }
 
   // --- Schedule --------------------------------------------------------------------------

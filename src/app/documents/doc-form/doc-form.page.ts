@@ -31,7 +31,7 @@ import {
   pickPurchaseItems,
   pickSaleItems,
 } from '../../billing/bill-pickers';
-import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { TappedLinesCardComponent } from '../../billing/line-list/tapped-lines-card.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
@@ -95,7 +95,7 @@ import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
     DocRefundCard,
     FormFieldsComponent,
     FormGateComponent,
-    LineListComponent,
+    TappedLinesCardComponent,
     PartyButtonComponent,
   ],
   templateUrl: './doc-form.page.html',
@@ -368,10 +368,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
       if (edited === 'remove') this.form.removeLine(line.key);
       else if (edited) this.form.replaceLine(edited.line);
     });
-  }
-
-  protected bump({ line, step }: LineBump): void {
-    this.form.bump(line.key, step);
   }
 
   async editDiscount(): Promise<void> {
