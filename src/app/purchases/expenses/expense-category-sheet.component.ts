@@ -7,7 +7,6 @@ import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
@@ -15,6 +14,8 @@ import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
 import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
 import { type ExpenseCategory, visibleByName } from './expense-masters';
@@ -25,6 +26,8 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     SheetBarComponent,
+    ListStateComponent,
+    ListRows,
     IonButton,
     IonIcon,
     IonContent,
@@ -32,7 +35,6 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
     IonList,
     IonItem,
     IonLabel,
-    IonSpinner,
   ],
   template: `
     <kx-sheet-bar heading="Expense Categories" (closed)="cancel()" />
@@ -50,17 +52,13 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
           Add/Manage Category
         </ion-button>
       </div>
-      @if (loading()) {
-        <div class="kx-cat-centre"><ion-spinner /></div>
-      } @else if (loadError(); as message) {
-        <div class="kx-cat-empty" role="alert">
-          <p>{{ message }}</p>
-          <ion-button fill="outline" (click)="load()">Retry</ion-button>
-        </div>
-      } @else if (visible().length === 0) {
-        <p class="kx-cat-empty">No categories yet -- add one above.</p>
-      } @else {
-        <ion-list lines="full">
+      <kx-list-state
+        placeholder="spinner"
+        emptyText="No categories yet -- add one above."
+        [empty]="visible().length === 0"
+        [list]="list"
+      >
+        <ion-list *kxListRows lines="full">
           @for (category of visible(); track category.id) {
             @let on = category.id === selected();
             <ion-item button [detail]="false" class="kx-cat-row" (click)="pick(category)">
@@ -74,16 +72,8 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
             </ion-item>
           }
         </ion-list>
-      }
+      </kx-list-state>
     </ion-content>
-  `,
-  styles: `
-    .kx-cat-centre,
-    .kx-cat-empty {
-      padding: 24px;
-      text-align: center;
-      color: var(--ion-color-medium);
-    }
   `,
 })
 export class ExpenseCategorySheet {
@@ -97,29 +87,16 @@ export class ExpenseCategorySheet {
 
   protected readonly icons = { add, on: radioButtonOn, off: radioButtonOff };
   protected readonly query = signal('');
-  protected readonly loading = signal(true);
-  /** Why the list could not be loaded; shown with a retry in place of the empty text. */
-  protected readonly loadError = signal<string | null>(null);
-  private readonly categories = signal<readonly ExpenseCategory[]>([]);
-  protected readonly visible = computed(() => visibleByName(this.categories(), this.query()));
+  /** The active categories, loaded once; Retry in the list's error line loads them again. */
+  protected readonly list = new PagedLoader<ExpenseCategory>(
+    () => this.api.expenseCategories<ExpenseCategory>(),
+    'Could not load the categories.',
+  );
+  protected readonly visible = computed(() => visibleByName(this.list.rows(), this.query()));
   private adding = false;
 
   constructor() {
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.loading.set(true);
-    this.loadError.set(null);
-    try {
-      const answer = await firstValueFrom(this.api.expenseCategories<ExpenseCategory>());
-      this.categories.set(answer.results ?? []);
-    } catch (error) {
-      this.categories.set([]);
-      this.loadError.set(requestErrorText(error, 'Could not load the categories.'));
-    } finally {
-      this.loading.set(false);
-    }
+    void this.list.load(true);
   }
 
   protected pick(category: ExpenseCategory): void {

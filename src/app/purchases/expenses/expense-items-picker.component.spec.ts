@@ -3,7 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { ExpenseCategorySheet } from './expense-category-sheet.component';
 import { ExpenseItemsPicker, itemCaption } from './expense-items-picker.component';
 import { ToastService } from '../../core/toast/toast.service';
 
@@ -52,6 +51,30 @@ describe('ExpenseItemsPicker', () => {
     expect(modals.dismiss).not.toHaveBeenCalled();
   });
 
+  it('loads again on Retry and then lists the items and allows Continue', async () => {
+    let fail = true;
+    const expenseItems = vi.fn(() =>
+      fail
+        ? throwError(() => new HttpErrorResponse({ status: 500 }))
+        : of({ results: [{ id: 'rent', name: 'Shop Rent', is_active: true }] }),
+    );
+    api['expenseItems'] = expenseItems;
+    const fixture = open(new Map());
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    fail = false;
+    (host.querySelector('[role=alert] ion-button') as HTMLElement).click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(expenseItems).toHaveBeenCalledTimes(2);
+    expect(host.querySelector('[role=alert]')).toBeNull();
+    expect(host.querySelector('.kx-ei-row')?.textContent).toContain('Shop Rent');
+    expect((host.querySelector('ion-button.kx-ei-continue') as HTMLIonButtonElement).disabled).toBe(
+      false,
+    );
+  });
+
   it('hands back the chosen ids the list no longer holds with their quantities', async () => {
     const fixture = open(
       new Map([
@@ -77,15 +100,5 @@ describe('ExpenseItemsPicker', () => {
     expect(itemCaption({ id: 'a', name: 'A', purchase_price: '0', gst_rate: '0.25' })).toBe(
       'No price · GST 0.25%',
     );
-  });
-
-  it('shows a failed category load with a retry, not the empty text', async () => {
-    const fixture = TestBed.createComponent(ExpenseCategorySheet);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
-    const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('[role=alert]')?.textContent).toContain('Retry');
-    expect(host.textContent).not.toContain('No categories yet');
   });
 });

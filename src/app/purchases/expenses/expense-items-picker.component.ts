@@ -20,7 +20,6 @@ import { IonItem } from '@quorvanta/ionic/IonItem';
 import { IonLabel } from '@quorvanta/ionic/IonLabel';
 import { IonList } from '@quorvanta/ionic/IonList';
 import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
-import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -31,10 +30,11 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { cubeOutline } from '@quorvanta/icon/cubeOutline';
 import { remove } from '@quorvanta/icon/remove';
 import { search } from '@quorvanta/icon/search';
-import { firstValueFrom } from 'rxjs';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
-import { requestErrorText } from '../../core/errors/request-error-text';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
+import { addIcons } from 'ionicons';
 import { money, num } from '../../core/format/number-format';
 import { ExpenseItemForm } from './expense-item-form.component';
 import { type ExpenseItem, visibleByName } from './expense-masters';
@@ -64,6 +64,8 @@ export function itemCaption(item: ExpenseItem): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountFieldDirective,
+    ListStateComponent,
+    ListRows,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -75,7 +77,6 @@ export function itemCaption(item: ExpenseItem): string {
     IonList,
     IonItem,
     IonLabel,
-    IonSpinner,
     IonFab,
     IonFabButton,
     IonFooter,
@@ -122,21 +123,15 @@ export function itemCaption(item: ExpenseItem): string {
       }
     </ion-header>
     <ion-content>
-      @if (loading()) {
-        <div class="kx-ei-centre"><ion-spinner /></div>
-      } @else if (loadError(); as message) {
-        <div class="kx-ei-empty" role="alert">
-          <p>{{ message }}</p>
-          <ion-button fill="outline" (click)="load()">Retry</ion-button>
-        </div>
-      } @else if (visible().length === 0) {
-        <div class="kx-ei-empty">
-          <ion-icon [icon]="icons.cubeOutline" />
-          <p><strong>No Expense Item Found</strong></p>
-          <p>Create new expense item. Ex: Rent, Stationary etc</p>
-        </div>
-      } @else {
-        <ion-list lines="full">
+      <kx-list-state
+        placeholder="spinner"
+        emptyIcon="cube-outline"
+        emptyHeading="No Expense Item Found"
+        emptyText="Create new expense item. Ex: Rent, Stationary etc"
+        [empty]="visible().length === 0"
+        [list]="list"
+      >
+        <ion-list *kxListRows lines="full">
           @for (item of visible(); track item.id) {
             @let qty = qtys().get(item.id) ?? 0;
             <ion-item
@@ -183,7 +178,7 @@ export function itemCaption(item: ExpenseItem): string {
             </ion-item>
           }
         </ion-list>
-      }
+      </kx-list-state>
       @if (mode() === 'manage') {
         <ion-fab slot="fixed" vertical="bottom" horizontal="end">
           <ion-fab-button aria-label="Create Item" (click)="create()">
@@ -195,12 +190,7 @@ export function itemCaption(item: ExpenseItem): string {
     @if (mode() === 'select') {
       <ion-footer>
         <ion-toolbar>
-          <ion-button
-            expand="block"
-            class="kx-ei-continue"
-            [disabled]="loading() || loadError() !== null"
-            (click)="done()"
-          >
+          <ion-button expand="block" class="kx-ei-continue" [disabled]="!loaded()" (click)="done()">
             {{ continueText() }}
           </ion-button>
         </ion-toolbar>
@@ -213,15 +203,6 @@ export function itemCaption(item: ExpenseItem): string {
       gap: 8px;
       padding: 4px 12px 8px;
       background: var(--ion-background-color);
-    }
-    .kx-ei-centre,
-    .kx-ei-empty {
-      padding: 32px 24px;
-      text-align: center;
-      color: var(--ion-color-medium);
-    }
-    .kx-ei-empty ion-icon {
-      font-size: 48px;
     }
     .kx-ei-stepper {
       display: flex;
@@ -245,37 +226,29 @@ export class ExpenseItemsPicker implements OnInit {
   private readonly api = inject(ApiService);
   private readonly modals = inject(ModalController);
 
-  protected readonly icons = { add, addCircleOutline, arrowBack, cubeOutline, remove, search };
+  protected readonly icons = { add, addCircleOutline, arrowBack, remove, search };
   protected readonly caption = itemCaption;
   protected readonly qtyText = numberText;
-  protected readonly items = signal<readonly ExpenseItem[]>([]);
-  protected readonly loading = signal(true);
-  /** Why the list could not be loaded; "Continue" waits for a list that loaded. */
-  protected readonly loadError = signal<string | null>(null);
+  /** The items, loaded once; "Continue" waits for a list that loaded. */
+  protected readonly list = new PagedLoader<ExpenseItem>(
+    () => this.api.expenseItems<ExpenseItem>(),
+    'Could not load the expense items.',
+  );
+  protected readonly loaded = computed(() => !this.list.loading() && this.list.error() === null);
   protected readonly searching = signal(false);
   protected readonly query = signal('');
   protected readonly qtys = signal<QuantityMap>(new Map());
   private readonly searchbar = viewChild<IonSearchbar>('searchbar');
-  protected readonly visible = computed(() => visibleByName(this.items(), this.query()));
+  protected readonly visible = computed(() => visibleByName(this.list.rows(), this.query()));
   protected readonly continueText = computed(() => continueLabel(pickedCount(this.qtys())));
+
+  constructor() {
+    addIcons({ cubeOutline });
+  }
 
   ngOnInit(): void {
     this.qtys.set(new Map(this.picked()));
-    void this.load();
-  }
-
-  async load(): Promise<void> {
-    this.loading.set(true);
-    this.loadError.set(null);
-    try {
-      const answer = await firstValueFrom(this.api.expenseItems<ExpenseItem>());
-      this.items.set(answer.results ?? []);
-    } catch (error) {
-      this.items.set([]);
-      this.loadError.set(requestErrorText(error, 'Could not load the expense items.'));
-    } finally {
-      this.loading.set(false);
-    }
+    void this.list.load(true);
   }
 
   protected toggleSearch(): void {
@@ -299,22 +272,22 @@ export class ExpenseItemsPicker implements OnInit {
 
   /** Refused until the list has loaded: the form would otherwise lose lines it cannot see. */
   done(): void {
-    if (this.loading() || this.loadError() !== null) return;
-    const picks: ExpensePick[] = picksFor(this.items(), this.qtys());
+    if (!this.loaded()) return;
+    const picks: ExpensePick[] = picksFor(this.list.rows(), this.qtys());
     void this.modals.dismiss(picks, 'picked');
   }
 
   protected async create(): Promise<void> {
     const saved = await this.openForm(null, this.query().trim());
     if (!saved) return;
-    this.items.update((items) => [saved, ...items.filter((i) => i.id !== saved.id)]);
+    this.list.rows.update((items) => [saved, ...items.filter((i) => i.id !== saved.id)]);
     if (this.mode() === 'select') this.setQuantity(saved, 1);
   }
 
   protected async edit(item: ExpenseItem): Promise<void> {
     if (this.mode() !== 'manage') return;
     const saved = await this.openForm(item, '');
-    if (saved) this.items.update((items) => items.map((i) => (i.id === saved.id ? saved : i)));
+    if (saved) this.list.rows.update((items) => items.map((i) => (i.id === saved.id ? saved : i)));
   }
 
   /** A managing picker over this one; whatever it changed shows once this list reloads. */
@@ -326,7 +299,7 @@ export class ExpenseItemsPicker implements OnInit {
       });
       await modal.present();
       await modal.onWillDismiss();
-      await this.load();
+      await this.list.reload();
     });
   }
 
