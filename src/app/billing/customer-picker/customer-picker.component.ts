@@ -21,6 +21,8 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { initials } from '../../core/format/initials';
 import { money, num } from '../../core/format/number-format';
@@ -51,6 +53,8 @@ const SEARCH_DEBOUNCE_MS = 250;
     IonList,
     IonItem,
     IonSpinner,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './customer-picker.component.html',
   styleUrl: './customer-picker.component.scss',
@@ -68,18 +72,19 @@ export class CustomerPicker {
   protected readonly contacts = inject(PhoneContactsService);
 
   protected readonly tab = signal<CustomerPickerTab>('parties');
-  protected readonly parties = signal<readonly PartyRecord[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly loadError = signal<string | null>(null);
   protected readonly query = signal('');
   protected readonly busy = signal(false);
   /** The walk-in fields as edited; they start from the inputs once those are set. */
   protected readonly name = signal<string | null>(null);
   protected readonly mobile = signal<string | null>(null);
 
-  /** Grows with every search; an answer to an older one is dropped. */
-  private loadSeq = 0;
-  private lastSearch = '';
+  private search = '';
+  /** The registered customers matching the search; suppliers are left out. */
+  protected readonly list = new PagedLoader<PartyRecord>(
+    () => this.api.customers<PartyRecord>(this.search),
+    'Could not load customers.',
+    (party) => party.party_type !== 'vendor',
+  );
   private readonly searches = new Subject<string>();
 
   protected readonly displayName = partyDisplayName;
@@ -106,26 +111,10 @@ export class CustomerPicker {
     return this.mobile() ?? this.walkInMobile();
   }
 
-  /** The registered customers matching a search; suppliers are left out. */
+  /** A search outdates the ones before it, so a late answer is dropped; Retry repeats it. */
   async load(search: string): Promise<void> {
-    const seq = ++this.loadSeq;
-    this.lastSearch = search;
-    this.loading.set(true);
-    this.loadError.set(null);
-    try {
-      const answer = await firstValueFrom(this.api.customers<PartyRecord>(search));
-      if (seq !== this.loadSeq) return;
-      this.parties.set((answer.results ?? []).filter((p) => p.party_type !== 'vendor'));
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      this.parties.set([]);
-      this.loadError.set(requestErrorText(error, 'Could not load customers.'));
-    }
-    this.loading.set(false);
-  }
-
-  protected retry(): void {
-    void this.load(this.lastSearch);
+    this.search = search;
+    await this.list.reload();
   }
 
   protected onSearch(text: string | null | undefined): void {
