@@ -9,9 +9,8 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { add } from '@quorvanta/icon/add';
 import { business } from '@quorvanta/icon/business';
-import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
-import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
+import { PickedMarkDirective } from '../../core/lists/picked-mark.directive';
 
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 
@@ -26,26 +25,29 @@ export function bankAccountLine(
 @Component({
   selector: 'kx-bank-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SheetBarComponent, IonButton, IonIcon, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    SheetBarComponent,
+    IonButton,
+    IonIcon,
+    PickedMarkDirective,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   template: `
     <kx-sheet-bar heading="Select Bank Account" (closed)="cancel()" />
     <ion-content>
       @if (banks().length) {
         <ion-list lines="full">
           @for (bank of banks(); track bank.id) {
-            @let on = bank.id === selected();
             <ion-item button [detail]="false" class="kx-bank-row" (click)="pick(bank.id)">
               <ion-icon slot="start" [icon]="icons.business" />
               <ion-label>
                 <h3>{{ bank.account_name }}</h3>
                 <p>{{ line(bank) }}</p>
               </ion-label>
-              <ion-icon
-                slot="end"
-                [color]="on ? 'primary' : 'medium'"
-                [icon]="on ? icons.on : icons.off"
-                [attr.aria-label]="on ? 'Selected' : null"
-              />
+              <ion-icon slot="end" [kxPickedMark]="bank.id === selected()" />
             </ion-item>
           }
         </ion-list>
@@ -75,12 +77,7 @@ export class BankPickerSheet {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  protected readonly icons = {
-    add,
-    business,
-    on: radioButtonOn,
-    off: radioButtonOff,
-  };
+  protected readonly icons = { add, business };
   protected readonly line = bankAccountLine;
 
   /** Presents the sheet; the picked account's id, or null. */

@@ -10,12 +10,11 @@ import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { add } from '@quorvanta/icon/add';
-import { radioButtonOff } from '@quorvanta/icon/radioButtonOff';
-import { radioButtonOn } from '@quorvanta/icon/radioButtonOn';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
+import { PickedMarkDirective } from '../../core/lists/picked-mark.directive';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { ToastService } from '../../core/toast/toast.service';
 import { type ExpenseCategory, visibleByName } from './expense-masters';
@@ -28,6 +27,7 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
     SheetBarComponent,
     ListStateComponent,
     ListRows,
+    PickedMarkDirective,
     IonButton,
     IonIcon,
     IonContent,
@@ -60,15 +60,9 @@ import { type ExpenseCategory, visibleByName } from './expense-masters';
       >
         <ion-list *kxListRows lines="full">
           @for (category of visible(); track category.id) {
-            @let on = category.id === selected();
             <ion-item button [detail]="false" class="kx-cat-row" (click)="pick(category)">
               <ion-label>{{ category.name }}</ion-label>
-              <ion-icon
-                slot="end"
-                [color]="on ? 'primary' : 'medium'"
-                [icon]="on ? icons.on : icons.off"
-                [attr.aria-label]="on ? 'Selected' : null"
-              />
+              <ion-icon slot="end" [kxPickedMark]="category.id === selected()" />
             </ion-item>
           }
         </ion-list>
@@ -85,7 +79,7 @@ export class ExpenseCategorySheet {
   private readonly modals = inject(ModalController);
   private readonly toast = inject(ToastService);
 
-  protected readonly icons = { add, on: radioButtonOn, off: radioButtonOff };
+  protected readonly icons = { add };
   protected readonly query = signal('');
   /** The active categories, loaded once; Retry in the list's error line loads them again. */
   protected readonly list = new PagedLoader<ExpenseCategory>(
