@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonChip } from '@quorvanta/ionic/IonChip';
@@ -13,14 +12,12 @@ import { IonSearchbar } from '@quorvanta/ionic/IonSearchbar';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { NumberFieldDirective } from '../number-field.directive';
 import { UnitSwitch } from '../batch-picker/unit-switch.component';
-import { PrecisionInputDirective } from '../precision-input.directive';
+import { InlinePriceInputComponent } from '../inline-price-input.component';
 
 /** What the shared item picker template uses. */
 export const ITEM_PICKER_IMPORTS = [
-  FormsModule,
   IonHeader,
   IonToolbar,
   IonButtons,
@@ -34,8 +31,7 @@ export const ITEM_PICKER_IMPORTS = [
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonFooter,
-  PrecisionInputDirective,
-  AmountFieldDirective,
   NumberFieldDirective,
   UnitSwitch,
+  InlinePriceInputComponent,
 ];

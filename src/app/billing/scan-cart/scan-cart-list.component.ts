@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { add } from '@quorvanta/icon/add';
@@ -8,16 +7,15 @@ import { trashOutline } from '@quorvanta/icon/trashOutline';
 
 import { money, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
-import { PrecisionInputDirective } from '../precision-input.directive';
+import { InlinePriceInputComponent } from '../inline-price-input.component';
 import { ScanCart } from './scan-cart';
 import { ScannedLine } from './scanned-line';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** The cart of the scanner's cart mode: unknown codes, then the scanned lines, and "Add Item". */
 @Component({
   selector: 'kx-scan-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountFieldDirective, IonButton, IonIcon, FormsModule, PrecisionInputDirective],
+  imports: [IonButton, IonIcon, InlinePriceInputComponent],
   templateUrl: './scan-cart-list.component.html',
   styleUrl: './scan-cart-list.component.scss',
 })
