@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type OnInit,
   computed,
   inject,
   input,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -88,7 +87,7 @@ type SheetDraft = { readonly date: string } & Partial<PaymentHeader> & Partial<P
     }
   `,
 })
-export class PaymentHeaderSheet implements OnInit {
+export class PaymentHeaderSheet {
   readonly way = input<'in' | 'out'>('in');
   readonly header = input<SheetDraft>({ date: '', number: '' });
 
@@ -101,7 +100,7 @@ export class PaymentHeaderSheet implements OnInit {
       : { key: 'prefix' as const, label: 'Prefix', placeholder: 'None' },
   );
   /** A copy: the caller's header stays as it was until it takes the result. */
-  protected readonly draft = signal<SheetDraft>({ date: '' });
+  protected readonly draft = linkedSignal<SheetDraft>(() => ({ ...this.header() }));
 
   /** Presents the sheet for a payment in; the edited header when closed with "SAVE", else null. */
   static openIn(modals: ModalController, header: PaymentHeader): Promise<PaymentHeader | null> {
@@ -131,10 +130,6 @@ export class PaymentHeaderSheet implements OnInit {
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<H>();
     return role === 'save' ? (data ?? null) : null;
-  }
-
-  ngOnInit(): void {
-    this.draft.set({ ...this.header() });
   }
 
   protected set(key: 'date' | 'number' | 'prefix' | 'sequence', event: Event): void {
