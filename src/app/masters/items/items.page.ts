@@ -11,6 +11,7 @@ import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { cubeOutline } from '@quorvanta/icon/cubeOutline';
 import { pencil } from '@quorvanta/icon/pencil';
 import type { Observable } from 'rxjs';
+import { PressedToggleDirective } from '../../core/forms/pressed-toggle.directive';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { CategoryFilter } from '../category-filter';
@@ -26,7 +27,7 @@ import type { StockSummary } from './stock-summary';
 @Component({
   selector: 'kx-items',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, MASTER_LIST_PARTS],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, PressedToggleDirective, MASTER_LIST_PARTS],
   templateUrl: './items.page.html',
   styleUrl: './items.page.scss',
 })
