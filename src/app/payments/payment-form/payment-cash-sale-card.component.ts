@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 import { money } from '../../core/format/number-format';
+import { PaymentAmountInputComponent } from './payment-amount-input.component';
 
 /** What the card reads and writes: a payment taken against one walk-in sale. */
 export interface CashSaleEntry {
@@ -15,7 +14,7 @@ export interface CashSaleEntry {
 @Component({
   selector: 'kx-payment-cash-sale-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountFieldDirective, IonInput],
+  imports: [PaymentAmountInputComponent],
   template: `
     @let s = sale();
     <section class="kx-pay-card">
@@ -27,13 +26,10 @@ export interface CashSaleEntry {
       <div class="kx-pay-caption">Amount received <span class="kx-required">*</span></div>
       <div class="kx-pay-amount-input">
         <span>₹</span>
-        <ion-input
-          kxAmount="money"
-          type="number"
-          inputmode="decimal"
-          aria-label="Amount received"
-          [value]="s.cashAmount() > 0 ? s.cashAmount() : ''"
-          (ionInput)="s.setCashAmount($event.detail.value)"
+        <kx-payment-amount-input
+          label="Amount received"
+          [value]="s.cashAmount()"
+          (entered)="s.setCashAmount($event)"
         />
       </div>
     </section>
