@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -14,20 +15,26 @@ import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.
 import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
+import { SettingsSwitchComponent } from '../core/settings-frame/settings-switch.component';
 import { ApiService } from '../core/api/api.service';
 import { SessionService } from '../core/session/session.service';
 import { ToastService } from '../core/toast/toast.service';
 import {
+  BILLING_SWITCHES,
+  CHANNELS,
   type OverdueDays,
   type PartySwitch,
   type ReminderChannel,
   type ReminderSettings,
   type ReminderSwitch,
+  type ReminderSwitchRow,
   TRANSACTION_ROWS,
+  type TransactionRow,
   afterDue,
   clampDaysBeforeDue,
   clampOverdueDays,
   ownerCards,
+  partyReminderRows,
   reminderChanged,
   reminderRecord,
   viaSms,
@@ -57,8 +64,10 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
     IonContent,
     IonSpinner,
     IonToggle,
+    NgTemplateOutlet,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
+    SettingsSwitchComponent,
   ],
   templateUrl: './reminders.page.html',
   styleUrl: './reminders.page.scss',
@@ -92,10 +101,17 @@ export class RemindersPage implements GuardsUnsavedInput {
   readonly viaSms = computed(() => !!this.form() && viaSms(this.form()!));
   readonly afterDue = computed(() => !!this.form() && afterDue(this.form()!));
   readonly ownerCards = computed(() => ownerCards(this.form()?.days_before_due));
+  protected readonly partyRows = computed(() => partyReminderRows(this.form()?.days_before_due));
   // Read on use: under the unit-test runner's shared module cache a copy taken at construction
   // can be undefined.
   protected get transactionRows(): typeof TRANSACTION_ROWS {
     return TRANSACTION_ROWS;
+  }
+  protected get billingSwitches(): readonly ReminderSwitchRow[] {
+    return BILLING_SWITCHES;
+  }
+  protected get channels(): typeof CHANNELS {
+    return CHANNELS;
   }
 
   constructor() {
@@ -184,6 +200,21 @@ export class RemindersPage implements GuardsUnsavedInput {
       });
       await alert.present();
     });
+  }
+
+  protected isOn(field: ReminderSwitch): boolean {
+    return this.form()?.[field] === true;
+  }
+
+  /** A channel chip: of a transaction row, or of "Send reminders by" without one. */
+  protected channelOn(row: TransactionRow | null, channel: ReminderChannel): boolean {
+    if (row === null) return channel === 'whatsapp' ? this.viaWhatsApp() : this.viaSms();
+    return this.form()?.party[row[channel]] === true;
+  }
+
+  protected turnChannel(row: TransactionRow | null, channel: ReminderChannel, on: boolean): void {
+    if (row === null) this.setVia(channel, on);
+    else this.setParty(row[channel], on);
   }
 
   protected checked(event: Event): boolean {

@@ -12,6 +12,7 @@ import {
 } from '../../core/settings-frame/settings-choice.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { removeQuestion } from '../../core/custom-fields/remove-question';
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -48,9 +49,13 @@ import {
 } from './invoice-display-settings';
 import { type CustomFieldScope, InvoiceSettingsApi } from './invoice-settings-api';
 import {
+  BANK_FIELDS,
   COLOUR_PRESETS,
   FIELD_SCOPES,
+  type InvoiceSwitchRow,
+  PAGE_PART_SWITCHES,
   SHOW_OPTIONS,
+  SIGNATURE_SWITCHES,
   SPECIAL_GROUPS,
   themeAccent,
   themeWash,
@@ -82,11 +87,11 @@ import {
   withVariant,
 } from './section-edits';
 import {
-  FONT_CHOICES,
+  FONT_FIELDS,
+  type InvoiceChoiceField,
   SECTION_SPECS,
-  SPACING_CHOICES,
+  SPACING_FIELDS,
   TEXT_SIZES,
-  TEXT_SIZE_CHOICES,
 } from './section-specs';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 
@@ -113,6 +118,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
     IonIcon,
     IonContent,
     IonSpinner,
+    NgTemplateOutlet,
     SettingsSwitchComponent,
     SettingsReadOnlyComponent,
     SettingsHeaderComponent,
@@ -216,11 +222,13 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected readonly presets = COLOUR_PRESETS;
   protected readonly specialGroups = SPECIAL_GROUPS;
   protected readonly showOptions = SHOW_OPTIONS;
+  protected readonly signatureSwitches = SIGNATURE_SWITCHES;
+  protected readonly pagePartSwitches = PAGE_PART_SWITCHES;
+  protected readonly bankFields = BANK_FIELDS;
   protected readonly scopes = FIELD_SCOPES;
   protected readonly docTypes = termsDocTypes;
-  protected readonly fonts = FONT_CHOICES;
-  protected readonly textSizeChoices = TEXT_SIZE_CHOICES;
-  protected readonly spacings = SPACING_CHOICES;
+  protected readonly fontFields = FONT_FIELDS;
+  protected readonly spacingFields = SPACING_FIELDS;
   protected readonly textSizes = TEXT_SIZES;
 
   constructor() {
@@ -348,6 +356,15 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
 
   markArtFailed(id: string): void {
     this.artFailed.update((ids) => new Set([...ids, id]));
+  }
+
+  protected switchedOn(row: InvoiceSwitchRow): boolean {
+    const value = this.form()?.[row.key];
+    return row.onUnlessOff ? value !== false : value === true;
+  }
+
+  protected chosen(field: InvoiceChoiceField): string | undefined {
+    return this.form()?.[field.key];
   }
 
   protected accent(theme: InvoiceTheme): string {
