@@ -43,7 +43,7 @@ import {
   withChannel,
 } from './reminder-settings';
 import { reminderSaveErrorText } from './reminder-save-error';
-import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../core/settings-frame/settings-draft-screen';
 import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
 type DayField = 'days_before_due' | OverdueDays;
@@ -72,14 +72,14 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
   templateUrl: './reminders.page.html',
   styleUrl: './reminders.page.scss',
 })
-export class RemindersPage implements GuardsUnsavedInput {
+export class RemindersPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = overlayOpener().alerts;
 
-  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
+  protected readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
     alerts: this.alerts,
   });
   protected readonly form = this.draft.form;
@@ -115,6 +115,7 @@ export class RemindersPage implements GuardsUnsavedInput {
   }
 
   constructor() {
+    super();
     addIcons({ chatbubbleOutline, lockClosed, logoWhatsapp });
     this.api.reminderSettings<ReminderSettings>().subscribe({
       next: (record) => this.load(record),
@@ -244,16 +245,5 @@ export class RemindersPage implements GuardsUnsavedInput {
     // Without a channel the switch cannot turn on; put it back, as its binding did not change.
     if (this.afterDue() !== on)
       (event.target as unknown as { checked: boolean }).checked = this.afterDue();
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

@@ -33,7 +33,7 @@ import {
 import { FEATURE_SWITCHES, type ItemSwitchRow, PRICE_SWITCHES } from './item-switch-rows';
 import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../../core/settings-frame/settings-draft-screen';
 
 /** The business's item settings, item custom fields and the godown switch. */
 @Component({
@@ -53,14 +53,14 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
   templateUrl: './item-settings.page.html',
   styleUrl: './item-settings.page.scss',
 })
-export class ItemSettingsPage implements GuardsUnsavedInput {
+export class ItemSettingsPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ItemSettingsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = overlayOpener().alerts;
 
-  private readonly draft = new SettingsDraft<ItemSettings>(
+  protected readonly draft = new SettingsDraft<ItemSettings>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
     { alerts: this.alerts },
   );
@@ -101,6 +101,7 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   }
 
   constructor() {
+    super();
     addIcons({ add, lockClosed, trashOutline });
     void this.load();
   }
@@ -284,16 +285,5 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   protected godownCount(state: GodownState): string {
     const n = state.results?.length ?? 0;
     return `On · ${n} ${n === 1 ? 'godown' : 'godowns'}`;
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

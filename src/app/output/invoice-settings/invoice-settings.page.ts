@@ -93,7 +93,7 @@ import {
   SPACING_FIELDS,
   TEXT_SIZES,
 } from './section-specs';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../../core/settings-frame/settings-draft-screen';
 
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
 
@@ -129,7 +129,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   templateUrl: './invoice-settings.page.html',
   styleUrl: './invoice-settings.page.scss',
 })
-export class InvoiceSettingsPage implements GuardsUnsavedInput {
+export class InvoiceSettingsPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(InvoiceSettingsApi);
   private readonly business = inject(BusinessSettingsService);
@@ -140,7 +140,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;
   /** The record, the form, its starting design and section changes: saved and as edited. */
-  private readonly draft = new SettingsDraft<InvoiceDraft>(
+  protected readonly draft = new SettingsDraft<InvoiceDraft>(
     (_saved, edited) => Object.keys(draftPlan(edited).payload).length > 0,
     { alerts: this.alerts },
   );
@@ -232,6 +232,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected readonly textSizes = TEXT_SIZES;
 
   constructor() {
+    super();
     addIcons({
       checkmarkCircle,
       chevronDown,
@@ -543,16 +544,5 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected sizeOf(event: Event): number | undefined {
     const text = this.value(event);
     return text === '' ? undefined : Number(text);
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }
