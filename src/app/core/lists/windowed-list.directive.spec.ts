@@ -30,6 +30,8 @@ class HostComponent {
 
 describe('WindowedList', () => {
   let frames: FrameRequestCallback[];
+  /** The view's height: none while the screen is hidden. */
+  let viewPx: number;
 
   /**
    * Runs the frames asked for so far (the list's and change detection's own), as the browser
@@ -43,6 +45,7 @@ describe('WindowedList', () => {
 
   beforeEach(() => {
     frames = [];
+    viewPx = VIEW_PX;
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     // Layout as a browser would give it: a view of 400 px, rows of 50 px below the padding.
@@ -52,7 +55,7 @@ describe('WindowedList', () => {
       const scroller = this.closest<HTMLElement>('.scroller')!;
       const box = (top: number, height: number) =>
         ({ top, height, bottom: top + height }) as DOMRect;
-      if (this === scroller) return box(0, VIEW_PX);
+      if (this === scroller) return box(0, viewPx);
       const rows = scroller.querySelector<HTMLElement>('.rows')!;
       const rowsTop = -scroller.scrollTop;
       if (this === rows) return box(rowsTop, 500 * ROW_PX);
@@ -93,6 +96,22 @@ describe('WindowedList', () => {
     expect(ids.length).toBeGreaterThan(VIEW_PX / ROW_PX);
     expect(ids.length).toBeLessThan(50);
     expect(parseFloat(rows.style.paddingBottom)).toBe((500 - ids.length) * ROW_PX);
+  });
+
+  it('stops asking for frames once its screen is hidden, mid-way through its first page', async () => {
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    runFrames();
+    await fixture.whenStable();
+    const rows = (fixture.nativeElement as HTMLElement).querySelector('.rows')!;
+    const first = rows.children.length;
+    viewPx = 0;
+    for (let i = 0; i < 20 && frames.length; i++) {
+      runFrames();
+      await fixture.whenStable();
+    }
+    expect(frames).toHaveLength(0);
+    expect(rows.children).toHaveLength(first);
   });
 
   it('draws a scroll’s move in the frame that makes it, the view covered', async () => {

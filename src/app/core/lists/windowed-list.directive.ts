@@ -118,6 +118,7 @@ export class WindowedList<T> {
     const list = this.list();
     for (;;) {
       const moved = this.look(list);
+      if (moved === null) return;
       if (!(list.growing || (moved && this.settleRounds < 4))) return;
       if (!list.growing) this.settleRounds++;
       if (this.filling || list.growing) {
@@ -128,14 +129,14 @@ export class WindowedList<T> {
     }
   }
 
-  /** Measures the rows drawn and places the window; true when it moved. */
-  private look(list: ListWindow<T>): boolean {
+  /** Measures the rows drawn and places the window: whether it moved, null without layout. */
+  private look(list: ListWindow<T>): boolean | null {
     const view = this.scroller?.getBoundingClientRect() ?? {
       top: 0,
       height: window.innerHeight,
     };
     // Without layout (a hidden screen) there is nothing to measure: the window stays.
-    if (!(view.height > 0) || !this.host.isConnected) return false;
+    if (!(view.height > 0) || !this.host.isConnected) return null;
     const rows = list.rows();
     const shown = this.host.children;
     const count = Math.min(rows.length, shown.length);
