@@ -11,8 +11,12 @@ const STARTS = {
   frame: 'kx-ionic-frame',
   tabs: 'kx-tabs',
   home: 'kx-home',
+  rows: 'kx-feed-rows',
   login: 'kx-login',
 };
+
+/** Found only in Ionic's app element, which loads its input helpers once the app is idle. */
+const IONIC_APP_MARKER = 'getBoolean("inputShims"';
 
 /** The module ids reachable from `roots` by static imports. */
 function staticClosure(graph, roots) {
@@ -62,11 +66,18 @@ function onlyFor(graph, candidates, loaded) {
  * - `frame`: Ionic's app frame and what it needs, on every start;
  * - `shared`: what the sign-in and the signed-in start both need beyond the frame;
  * - `signed-in`: the rest of the tab shell and the dashboard;
+ * - `feed-rows`: the dashboard's feed rows, fetched past the first picture: one file, so that
+ *   they come in one round trip rather than in a waterfall of small files, each found only once
+ *   the one importing it has come. Other screens using a part of it (the toast, the windowed
+ *   list) fetch it too, after a signed-in start long there already;
  * - `sign-in`: the rest of the sign-in, less what other screens use too: after a signed-in start
  *   those would otherwise fetch the sign-in's files with it;
  * - `sign-in-shared`: what the sign-in needs that other screens use too (Ionic's button, spinner
  *   and page frame elements): each is shared by a different set of screens, so the builder
  *   would give each a file of its own, and the sign-in would fetch a dozen small files.
+ * - `app-idle`: the input helpers Ionic's app element loads once the app is idle (tap and focus
+ *   marks, keyboard and back button handling): one file, not a waterfall of small ones that
+ *   still runs when the first rows arrive.
  * Nothing of the main file's own closure is taken: it stays in the first download.
  */
 function startUpGroups(graph) {
@@ -89,21 +100,42 @@ function startUpGroups(graph) {
 
   const frame = less(staticClosure(graph, [found.frame]));
   const signedIn = less(staticClosure(graph, [found.tabs, found.home]), frame);
+  const rows = less(staticClosure(graph, [found.rows]), frame, signedIn);
   const signIn = less(staticClosure(graph, [found.login]), frame);
-  const shared = new Set([...signedIn].filter((id) => signIn.has(id)));
+  // What the rows share with the sign-in goes with the start of both, or the rows would fetch
+  // the sign-in's files.
+  const shared = new Set([...signedIn, ...rows].filter((id) => signIn.has(id)));
   const signInRest = less(signIn, shared);
   const signInOwn = onlyFor(graph, signInRest, new Set([...first, ...frame]));
+  const ionicApp = [...graph].find(([, m]) => m.code?.includes(IONIC_APP_MARKER));
+  const idle = less(
+    staticClosure(graph, ionicApp?.[1].dynamicImports ?? []),
+    frame,
+    signedIn,
+    rows,
+    signIn,
+  );
   const groups = [
     ['frame', frame],
     ['shared', shared],
     ['signed-in', less(signedIn, shared)],
+    ['feed-rows', less(rows, shared)],
     ['sign-in', signInOwn],
     ['sign-in-shared', new Set([...signInRest].filter((id) => !signInOwn.has(id)))],
+    ['app-idle', idle],
   ];
   return groups.map(([name, ids]) => ({ name, ids }));
 }
 
 /** The groups' names, highest priority first. */
-const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'sign-in', 'sign-in-shared'];
+const START_UP_GROUPS = [
+  'frame',
+  'shared',
+  'signed-in',
+  'feed-rows',
+  'sign-in',
+  'sign-in-shared',
+  'app-idle',
+];
 
 module.exports = { START_UP_GROUPS, STARTS, startUpGroups };

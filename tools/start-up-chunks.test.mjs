@@ -3,14 +3,20 @@ import chunks from './start-up-chunks.cjs';
 
 const { START_UP_GROUPS, startUpGroups } = chunks;
 
-/** A module graph: id -> [imports, selector or null], the first one the main file. */
+/**
+ * A module graph: id -> [imports, selector or code, dynamic imports], the first one the main
+ * file. A selector is one starting with "kx-".
+ */
 function graphOf(table) {
   return new Map(
-    Object.entries(table).map(([id, [imports, selector]], index) => [
+    Object.entries(table).map(([id, [imports, selector, dynamicImports = []]], index) => [
       id,
       {
-        code: selector ? `static ɵcmp=Hv({type:n,selectors:[[\`${selector}\`]],decls:1` : 'x',
+        code: selector?.startsWith('kx-')
+          ? `static ɵcmp=Hv({type:n,selectors:[[\`${selector}\`]],decls:1`
+          : (selector ?? 'x'),
         imports,
+        dynamicImports,
         entry: index === 0,
       },
     ]),
@@ -24,11 +30,21 @@ describe('start-up chunk groups', () => {
   const graph = graphOf({
     main: [['core'], null],
     core: [[], null],
-    frame: [['ionic', 'main'], 'kx-ionic-frame'],
+    frame: [['ionic', 'main', 'app'], 'kx-ionic-frame'],
     ionic: [['core'], null],
+    // Ionic's app element and the helpers it loads once the app is idle.
+    app: [['ionic'], 'x.getBoolean("inputShims",y)', ['tap', 'keyboard']],
+    tap: [['ionic'], null],
+    keyboard: [['keyboard-engine'], null],
+    'keyboard-engine': [[], null],
     tabs: [['button', 'tab-bar', 'main'], 'kx-tabs'],
     home: [['button', 'icon', 'ionic'], 'kx-home'],
-    login: [['button', 'input', 'flag'], 'kx-login'],
+    // The feed's rows, loaded by the home screen past its first picture.
+    rows: [['card', 'toast', 'icon'], 'kx-feed-rows'],
+    card: [['opener', 'toast'], null],
+    toast: [[], null],
+    opener: [[], null],
+    login: [['button', 'input', 'flag', 'opener'], 'kx-login'],
     button: [['ripple'], null],
     ripple: [[], null],
     'tab-bar': [[], null],
@@ -44,13 +60,17 @@ describe('start-up chunk groups', () => {
 
   it('puts each start-up module in one group by what needs it, and leaves the main file and other screens out', () => {
     expect(groupsOf(graph)).toEqual({
-      frame: ['frame', 'ionic'],
-      shared: ['button', 'ripple'],
+      frame: ['app', 'frame', 'ionic'],
+      // With what the rows share with the sign-in, lest the rows fetch the sign-in's files.
+      shared: ['button', 'opener', 'ripple'],
       'signed-in': ['home', 'icon', 'tab-bar', 'tabs'],
+      'feed-rows': ['card', 'rows', 'toast'],
       // Not the flag, which the parties screen shows too, nor what only the flag needs.
       'sign-in': ['input', 'login'],
       // Those go together in one file, which the parties screen fetches too.
       'sign-in-shared': ['flag', 'flag-svg'],
+      // One file instead of a waterfall.
+      'app-idle': ['keyboard', 'keyboard-engine', 'tap'],
     });
   });
 
@@ -67,6 +87,7 @@ describe('start-up chunk groups', () => {
       b: [[], 'kx-ionic-frame'],
       tabs: [[], 'kx-tabs'],
       home: [[], 'kx-home'],
+      rows: [[], 'kx-feed-rows'],
       login: [[], 'kx-login'],
     });
     expect(() => startUpGroups(twice)).toThrow(/found 2/);

@@ -20,8 +20,8 @@ export class InvoiceDetailPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.locator('kx-invoice-detail');
-    this.title = this.screen.locator('ion-title .kx-title');
-    this.subtitle = this.screen.locator('ion-title .kx-subtitle');
+    this.title = this.screen.locator('ion-title .kx-form-heading');
+    this.subtitle = this.screen.locator('ion-title .kx-form-sub');
     this.edit = this.screen.getByRole('button', { name: 'Edit' });
     this.more = this.screen.getByRole('button', { name: 'More' });
     this.frame = this.screen.locator('.kx-zoom');

@@ -70,7 +70,6 @@ export class AccountPage {
   private readonly session = inject(SessionService);
   private readonly biometric = inject(BiometricService);
   private readonly storage = inject(AppStorage);
-  private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly links = inject(LinkPort);
   private readonly toast = inject(ToastService);
@@ -239,12 +238,11 @@ export class AccountPage {
     await this.overlays.run('turnOn', async () => {
       const result = await this.biometric.enable(this.record() !== null);
       if (result.ok) return;
-      const alert = await this.alerts.create({
+      await this.overlays.alert({
         header: 'Could not turn it on',
         message: result.message,
         buttons: ['OK'],
       });
-      await alert.present();
     });
   }
 

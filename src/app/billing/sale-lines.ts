@@ -2,6 +2,7 @@ import { round2 } from '../core/format/number-format';
 import type { ProductRecord } from '../masters/product-record';
 import type { BillLine, LineBatch } from './bill-line';
 import { productForGstMode } from './gst-mode';
+import type { PickedItem } from './item-picker/pick-map';
 import { isSameLine, newSaleLine } from './sale-line';
 
 /** One item on its way onto the bill: from the picker, the scanner, a code or a copy. */
@@ -89,6 +90,27 @@ export function addSaleItems(
 }
 
 /** One step of the stepper; a line that reaches 0 or less leaves the bill. */
+/**
+ * Picks of the sale item picker: each merges into a line of the same item, batch and unit
+ * (which keeps its price) or lands on top, the list keeping the picker's order. A serial
+ * number is not carried onto a document.
+ */
+export function addSalePicks(
+  lines: readonly BillLine[],
+  picks: readonly PickedItem[],
+  chargesGst: boolean,
+): BillLine[] {
+  const items = picks.map((pick) => ({
+    product: pick.product,
+    quantity: pick.quantity,
+    price: pick.price,
+    priceForNewLine: true,
+    batch: pick.batch ?? null,
+    unit: pick.unit ?? null,
+  }));
+  return addSaleItems(lines, items, chargesGst).lines;
+}
+
 export function bumpLine(lines: readonly BillLine[], key: number, step: 1 | -1): BillLine[] {
   return lines.flatMap((line) => {
     if (line.key !== key) return [line];

@@ -3,6 +3,7 @@ import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import type { ListSearch } from '../core/lists/list-search';
+import { PressedToggleDirective } from '../core/forms/pressed-toggle.directive';
 import { SearchBoxComponent } from '../core/lists/search-box.component';
 import type { CategoryFilter } from './category-filter';
 
@@ -10,14 +11,13 @@ import type { CategoryFilter } from './category-filter';
 @Component({
   selector: 'kx-master-list-tools',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon, SearchBoxComponent],
+  imports: [IonIcon, PressedToggleDirective, SearchBoxComponent],
   template: `
     <kx-search-box [search]="search()" [placeholder]="placeholder()" [label]="label()" />
     <button
       type="button"
       class="kx-category"
-      [class.kx-on]="category().chosen() !== null"
-      [attr.aria-pressed]="category().chosen() !== null"
+      [kxPressed]="category().chosen() !== null"
       (click)="category().pick()"
     >
       <span>{{ category().name() || 'Category' }}</span>

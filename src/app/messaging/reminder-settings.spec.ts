@@ -4,6 +4,7 @@ import {
   clampDaysBeforeDue,
   clampOverdueDays,
   ownerCards,
+  partyReminderRows,
   reminderChanged,
   reminderRecord,
   viaSms,
@@ -126,6 +127,22 @@ describe('ownerCards', () => {
       'Low Stock',
       'Purchase Invoice',
       'Daily Summary',
+    ]);
+  });
+
+  it('names each switch after its card, and the party reminders after the parties', () => {
+    expect(ownerCards(7).flatMap((c) => c.rows.map((r) => [r.field, r.name]))).toEqual([
+      ['owner_sales_before_due', 'Sales Invoice: 7 days before due date'],
+      ['owner_sales_on_due', 'Sales Invoice: On due date'],
+      ['owner_low_stock', 'Low Stock: When stock is below low stock level'],
+      ['owner_purchase_before_due', 'Purchase Invoice: 7 days before due date'],
+      ['owner_purchase_on_due', 'Purchase Invoice: On due date'],
+      ['owner_daily_outstanding', 'Daily Summary: Outstanding collections and payments'],
+      ['owner_daily_sales', 'Daily Summary: Yesterday’s sales'],
+    ]);
+    expect(partyReminderRows(5).map((r) => [r.field, r.label, r.name])).toEqual([
+      ['party_sales_before_due', '5 days before due date', 'Remind parties 5 days before due date'],
+      ['party_sales_on_due', 'On due date', 'Remind parties on due date'],
     ]);
   });
 });

@@ -146,60 +146,98 @@ export function withAfterDue(r: ReminderSettings, on: boolean): ReminderSettings
   };
 }
 
-/** One row of a card of owner alerts. */
-export interface OwnerAlertRow {
-  readonly label: string;
+/** A Yes/No row of the reminder settings: its field, its text and the switch's accessible name. */
+export interface ReminderSwitchRow {
   readonly field: ReminderSwitch;
+  readonly label: string;
+  /** The grey line under the label, where the row has one. */
+  readonly line?: string;
+  readonly name: string;
 }
 
 export interface OwnerAlertCard {
   readonly title: string;
   readonly line: string;
-  readonly rows: readonly OwnerAlertRow[];
+  readonly rows: readonly ReminderSwitchRow[];
+}
+
+/** The switches of the messages themselves, over everything else on the screen. */
+export const BILLING_SWITCHES: readonly ReminderSwitchRow[] = [
+  {
+    field: 'billing_messages_to_party',
+    label: 'Send billing WhatsApp/SMS to party',
+    line: 'On every sales invoice and payment receipt',
+    name: 'Send billing WhatsApp/SMS to party',
+  },
+  {
+    field: 'owner_whatsapp_alerts',
+    label: 'Get payment reminders on WhatsApp',
+    line: 'Alerts when you have to collect or pay. Always shown in the app too.',
+    name: 'Get payment reminders on WhatsApp',
+  },
+];
+
+/** The reminders parties get before and on the due date; `days` is the form's "before due date". */
+export function partyReminderRows(days: number | undefined): ReminderSwitchRow[] {
+  return [
+    {
+      field: 'party_sales_before_due',
+      label: `${days ?? ''} days before due date`,
+      name: `Remind parties ${days} days before due date`,
+    },
+    { field: 'party_sales_on_due', label: 'On due date', name: 'Remind parties on due date' },
+  ];
+}
+
+/** An owner alert card: its rows' switches are named after the card. */
+function ownerCard(title: string, line: string, rows: [string, ReminderSwitch][]): OwnerAlertCard {
+  return {
+    title,
+    line,
+    rows: rows.map(([label, field]) => ({ field, label, name: `${title}: ${label}` })),
+  };
 }
 
 /** The cards of owner alerts; `days` is the form's "before due date", 3 while it has none. */
 export function ownerCards(days: number | undefined): OwnerAlertCard[] {
   const before = `${days ?? 3} days before due date`;
   return [
-    {
-      title: 'Sales Invoice',
-      line: 'Collect payments on time',
-      rows: [
-        { label: before, field: 'owner_sales_before_due' },
-        { label: 'On due date', field: 'owner_sales_on_due' },
-      ],
-    },
-    {
-      title: 'Low Stock',
-      line: 'Know when to buy stock',
-      rows: [{ label: 'When stock is below low stock level', field: 'owner_low_stock' }],
-    },
-    {
-      title: 'Purchase Invoice',
-      line: 'Pay your suppliers on time',
-      rows: [
-        { label: before, field: 'owner_purchase_before_due' },
-        { label: 'On due date', field: 'owner_purchase_on_due' },
-      ],
-    },
-    {
-      title: 'Daily Summary',
-      line: 'Every morning',
-      rows: [
-        { label: 'Outstanding collections and payments', field: 'owner_daily_outstanding' },
-        { label: 'Yesterday’s sales', field: 'owner_daily_sales' },
-      ],
-    },
+    ownerCard('Sales Invoice', 'Collect payments on time', [
+      [before, 'owner_sales_before_due'],
+      ['On due date', 'owner_sales_on_due'],
+    ]),
+    ownerCard('Low Stock', 'Know when to buy stock', [
+      ['When stock is below low stock level', 'owner_low_stock'],
+    ]),
+    ownerCard('Purchase Invoice', 'Pay your suppliers on time', [
+      [before, 'owner_purchase_before_due'],
+      ['On due date', 'owner_purchase_on_due'],
+    ]),
+    ownerCard('Daily Summary', 'Every morning', [
+      ['Outstanding collections and payments', 'owner_daily_outstanding'],
+      ['Yesterday’s sales', 'owner_daily_sales'],
+    ]),
   ];
 }
 
+/** The two ways a party is messaged, as the chips show them. */
+export const CHANNELS: readonly {
+  readonly key: ReminderChannel;
+  readonly text: string;
+  readonly icon: string;
+}[] = [
+  { key: 'whatsapp', text: 'WhatsApp', icon: 'logo-whatsapp' },
+  { key: 'sms', text: 'SMS', icon: 'chatbubble-outline' },
+];
+
 /** The rows of "On every transaction": their WhatsApp and SMS fields of `party`. */
-export const TRANSACTION_ROWS: readonly {
+export interface TransactionRow {
   readonly label: string;
   readonly whatsapp: PartySwitch;
   readonly sms: PartySwitch;
-}[] = [
+}
+
+export const TRANSACTION_ROWS: readonly TransactionRow[] = [
   { label: 'Sales Invoice', whatsapp: 'invoice_whatsapp', sms: 'invoice_sms' },
   { label: 'Payment receipt', whatsapp: 'receipt_whatsapp', sms: 'receipt_sms' },
 ];

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
@@ -14,20 +15,26 @@ import { SettingsHeaderComponent } from '../core/settings-frame/settings-header.
 import { FormFieldsComponent } from '../core/forms/form-fields.component';
 import { SettingsDraft } from '../core/settings-frame/settings-draft';
 import { SettingsSaveBarComponent } from '../core/settings-frame/settings-save-bar.component';
+import { SettingsSwitchComponent } from '../core/settings-frame/settings-switch.component';
 import { ApiService } from '../core/api/api.service';
 import { SessionService } from '../core/session/session.service';
 import { ToastService } from '../core/toast/toast.service';
 import {
+  BILLING_SWITCHES,
+  CHANNELS,
   type OverdueDays,
   type PartySwitch,
   type ReminderChannel,
   type ReminderSettings,
   type ReminderSwitch,
+  type ReminderSwitchRow,
   TRANSACTION_ROWS,
+  type TransactionRow,
   afterDue,
   clampDaysBeforeDue,
   clampOverdueDays,
   ownerCards,
+  partyReminderRows,
   reminderChanged,
   reminderRecord,
   viaSms,
@@ -36,7 +43,7 @@ import {
   withChannel,
 } from './reminder-settings';
 import { reminderSaveErrorText } from './reminder-save-error';
-import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../core/settings-frame/settings-draft-screen';
 import { AmountFieldDirective } from '../core/fields/amount-field.directive';
 
 type DayField = 'days_before_due' | OverdueDays;
@@ -57,20 +64,22 @@ const SAMPLE_FAILED_TEXT = 'Could not load the sample SMS. Check your internet a
     IonContent,
     IonSpinner,
     IonToggle,
+    NgTemplateOutlet,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
+    SettingsSwitchComponent,
   ],
   templateUrl: './reminders.page.html',
   styleUrl: './reminders.page.scss',
 })
-export class RemindersPage implements GuardsUnsavedInput {
+export class RemindersPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ApiService);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = overlayOpener().alerts;
 
-  private readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
+  protected readonly draft = new SettingsDraft<ReminderSettings>(reminderChanged, {
     alerts: this.alerts,
   });
   protected readonly form = this.draft.form;
@@ -92,13 +101,21 @@ export class RemindersPage implements GuardsUnsavedInput {
   readonly viaSms = computed(() => !!this.form() && viaSms(this.form()!));
   readonly afterDue = computed(() => !!this.form() && afterDue(this.form()!));
   readonly ownerCards = computed(() => ownerCards(this.form()?.days_before_due));
+  protected readonly partyRows = computed(() => partyReminderRows(this.form()?.days_before_due));
   // Read on use: under the unit-test runner's shared module cache a copy taken at construction
   // can be undefined.
   protected get transactionRows(): typeof TRANSACTION_ROWS {
     return TRANSACTION_ROWS;
   }
+  protected get billingSwitches(): readonly ReminderSwitchRow[] {
+    return BILLING_SWITCHES;
+  }
+  protected get channels(): typeof CHANNELS {
+    return CHANNELS;
+  }
 
   constructor() {
+    super();
     addIcons({ chatbubbleOutline, lockClosed, logoWhatsapp });
     this.api.reminderSettings<ReminderSettings>().subscribe({
       next: (record) => this.load(record),
@@ -186,6 +203,21 @@ export class RemindersPage implements GuardsUnsavedInput {
     });
   }
 
+  protected isOn(field: ReminderSwitch): boolean {
+    return this.form()?.[field] === true;
+  }
+
+  /** A channel chip: of a transaction row, or of "Send reminders by" without one. */
+  protected channelOn(row: TransactionRow | null, channel: ReminderChannel): boolean {
+    if (row === null) return channel === 'whatsapp' ? this.viaWhatsApp() : this.viaSms();
+    return this.form()?.party[row[channel]] === true;
+  }
+
+  protected turnChannel(row: TransactionRow | null, channel: ReminderChannel, on: boolean): void {
+    if (row === null) this.setVia(channel, on);
+    else this.setParty(row[channel], on);
+  }
+
   protected checked(event: Event): boolean {
     return (event as CustomEvent<{ checked: boolean }>).detail.checked;
   }
@@ -213,16 +245,5 @@ export class RemindersPage implements GuardsUnsavedInput {
     // Without a channel the switch cannot turn on; put it back, as its binding did not change.
     if (this.afterDue() !== on)
       (event.target as unknown as { checked: boolean }).checked = this.afterDue();
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

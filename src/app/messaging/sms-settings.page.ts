@@ -30,7 +30,7 @@ import {
 } from './sms-settings';
 import { SmsService } from './sms.service';
 import { smsTemplateRows } from './sms-template-rows';
-import type { GuardsUnsavedInput } from '../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../core/settings-frame/settings-draft-screen';
 import { overlayOpener } from '../core/overlays/overlay-opener';
 
 const HISTORY_SHORT = 8;
@@ -54,14 +54,14 @@ const LOAD_FALLBACK = 'Could not load the SMS settings. Check your internet and 
   templateUrl: './sms-settings.page.html',
   styleUrl: './sms-settings.page.scss',
 })
-export class SmsSettingsPage implements GuardsUnsavedInput {
+export class SmsSettingsPage extends SettingsDraftScreen {
   private readonly alerts = overlayOpener().alerts;
   private readonly sms = inject(SmsService);
   private readonly toast = inject(ToastService);
   private readonly writes = new MessagingWrites();
 
   protected readonly data = signal<SmsSettings | null>(null);
-  private readonly draft = new SettingsDraft<SmsTemplateChoices>(
+  protected readonly draft = new SettingsDraft<SmsTemplateChoices>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
     { alerts: this.alerts },
   );
@@ -104,6 +104,7 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
   });
 
   constructor() {
+    super();
     addIcons({
       headsetOutline,
       lockClosed,
@@ -171,16 +172,5 @@ export class SmsSettingsPage implements GuardsUnsavedInput {
 
   protected toggleHistory(): void {
     this.allHistory.update((all) => !all);
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

@@ -2,12 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { addIcons } from 'ionicons';
 import { chatbubbleEllipsesOutline } from '@quorvanta/icon/chatbubbleEllipsesOutline';
 import { chevronForward } from '@quorvanta/icon/chevronForward';
 import { firstValueFrom } from 'rxjs';
+import {
+  type OutlinedInputSpec,
+  OutlinedInputComponent,
+} from '../../core/forms/outlined-input.component';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
@@ -29,6 +32,26 @@ import { overlayOpener } from '../../core/overlays/overlay-opener';
 /** Where suggestions go: a setting of the build. */
 export const SUPPORT_EMAIL = 'support@quorvanta.in';
 const FEEDBACK_LINK = `mailto:${SUPPORT_EMAIL}?subject=${encodeURIComponent('Quorvanta Feedback')}`;
+const FIELDS = {
+  name: {
+    label: 'Name',
+    required: true,
+    autocapitalize: 'words',
+    placeholder: 'Your name',
+    maxlength: NAME_MAX_LENGTH,
+  },
+  mobile: {
+    label: 'Mobile Number',
+    helperText: "You log in with this number, so it can't be changed here.",
+  },
+  email: {
+    label: 'Email',
+    type: 'email',
+    inputmode: 'email',
+    autocapitalize: 'off',
+    placeholder: 'you@example.com',
+  },
+} as const satisfies Record<string, OutlinedInputSpec>;
 const LOAD_FALLBACK = 'Could not load your account.';
 const SAVE_FALLBACK = 'Could not save. Please try again.';
 
@@ -40,7 +63,7 @@ const SAVE_FALLBACK = 'Could not save. Please try again.';
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    OutlinedInputComponent,
     IonSpinner,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
@@ -65,7 +88,7 @@ export class AccountSettingsPage implements GuardsUnsavedInput {
   protected readonly saving = this.draft.saving;
   /** The inputs take no typing while a save runs. */
   protected readonly locked = this.draft.locked;
-  protected readonly nameMax = NAME_MAX_LENGTH;
+  protected readonly fields = FIELDS;
   protected readonly feedbackLink = FEEDBACK_LINK;
 
   readonly dirty = this.draft.dirty;

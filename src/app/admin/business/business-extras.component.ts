@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from '@quorvanta/icon/addCircleOutline';
 import { cloudUploadOutline } from '@quorvanta/icon/cloudUploadOutline';
@@ -18,6 +17,7 @@ import { squareOutline } from '@quorvanta/icon/squareOutline';
 import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { OutlinedInputComponent } from '../../core/forms/outlined-input.component';
 import { settingsError } from '../../core/errors/settings-error';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
@@ -41,7 +41,7 @@ import { pickedImage } from './picked-image';
 @Component({
   selector: 'kx-business-extras',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonInput],
+  imports: [IonButton, IonIcon, OutlinedInputComponent],
   templateUrl: './business-extras.component.html',
   styleUrl: './business-extras.component.scss',
 })
@@ -66,6 +66,14 @@ export class BusinessExtrasComponent {
   readonly removing = signal<ReadonlySet<string>>(new Set());
   readonly newLabel = signal('');
   readonly newValue = signal('');
+  /** The two fields of a new detail, each with what is typed in it. */
+  protected readonly newDetailFields = [
+    { spec: { label: 'Detail', placeholder: 'Website', maxlength: 60 }, text: this.newLabel },
+    {
+      spec: { label: 'Value', placeholder: 'www.sharmakirana.in', maxlength: 150 },
+      text: this.newValue,
+    },
+  ];
 
   protected readonly signatureLook = computed(() => signatureView(this.signature()));
   protected readonly signatureImage = computed(() =>

@@ -1,22 +1,23 @@
+import type { OutlinedInputSpec } from '../../core/forms/outlined-input.component';
 import type { BusinessProfile } from '../../output/business-settings/business-settings';
 
 /**
  * A text field of the business record as its input is drawn. `capitals` keeps what is typed
  * in capital letters, `digits` keeps only the digits of a pincode.
  */
-export interface BusinessTextField {
+export interface BusinessTextField extends OutlinedInputSpec {
   readonly key: keyof BusinessProfile;
-  readonly label: string;
   readonly kind?: 'capitals' | 'digits';
-  readonly type?: 'tel' | 'email';
-  readonly inputmode?: 'tel' | 'email' | 'numeric';
-  readonly autocapitalize?: 'words' | 'characters' | 'off';
-  readonly maxlength?: number;
-  readonly placeholder?: string;
-  readonly helperText?: string;
 }
 
 export const BUSINESS_TEXT_FIELDS = {
+  name: {
+    key: 'business_name',
+    label: 'Business Name',
+    required: true,
+    autocapitalize: 'words',
+    maxlength: 150,
+  },
   slogan: {
     key: 'slogan',
     label: 'Slogan',
@@ -48,6 +49,15 @@ export const BUSINESS_TEXT_FIELDS = {
     maxlength: 6,
   },
   city: { key: 'city', label: 'City', autocapitalize: 'words' },
+  gstin: {
+    key: 'gstin',
+    label: 'GSTIN',
+    required: true,
+    kind: 'capitals',
+    autocapitalize: 'characters',
+    placeholder: 'Ex: 27ABNPS4821K1Z4',
+    maxlength: 15,
+  },
   pan: {
     key: 'pan_number',
     label: 'PAN Number',

@@ -4,7 +4,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
@@ -15,12 +14,19 @@ import { businessOutline } from '@quorvanta/icon/businessOutline';
 import { lockClosedOutline } from '@quorvanta/icon/lockClosedOutline';
 import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
+import {
+  type OutlinedInputSpec,
+  OutlinedInputComponent,
+} from '../../core/forms/outlined-input.component';
 import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { LeaveQuestion } from '../../core/leaving/leave-question';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
-import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
+import {
+  type BusinessProfileSource,
+  BusinessProfileFieldsComponent,
+} from './business-profile-fields.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -33,6 +39,20 @@ import {
   switchMessage,
   toggledTypes,
 } from './new-business';
+
+const NAME_FIELD: OutlinedInputSpec = {
+  label: 'Business Name',
+  required: true,
+  autocapitalize: 'words',
+  placeholder: 'Enter business name',
+  maxlength: 255,
+};
+
+const PROFILE_WORDS = {
+  industryNone: 'Select industry',
+  registrationLabel: 'Registration Type',
+  registrationNone: 'Select registration type',
+};
 
 const SWITCH_FAILED =
   'The business was created, but it could not be opened. Switch to it from Account.';
@@ -48,7 +68,7 @@ const SWITCH_FAILED =
     IonIcon,
     IonContent,
     IonFooter,
-    IonInput,
+    OutlinedInputComponent,
     IonSpinner,
     IonToolbar,
   ],
@@ -70,6 +90,7 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
   private created = false;
 
   readonly name = signal('');
+  protected readonly nameField = NAME_FIELD;
   readonly companyType = signal('');
   readonly industryType = signal('');
   readonly businessTypes = signal<readonly string[]>([]);
@@ -81,6 +102,15 @@ export class CreateBusinessPage implements GuardsUnsavedInput {
 
   /** The back arrow goes as the system back does; the route asks before input is lost. */
   protected readonly exit = new ScreenExit(undefined, '/settings/business');
+  protected readonly profileWords = PROFILE_WORDS;
+  protected readonly profile: BusinessProfileSource = {
+    types: this.businessTypes,
+    industry: this.industryType,
+    registration: this.companyType,
+    toggleType: (type) => this.toggleType(type),
+    pickIndustry: (value) => this.setIndustry(value),
+    pickRegistration: (value) => this.setCompanyType(value),
+  };
 
   constructor() {
     addIcons({ arrowForward, businessOutline, lockClosedOutline, storefrontOutline });

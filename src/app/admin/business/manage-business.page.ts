@@ -13,11 +13,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
+import { OutlinedInputComponent } from '../../core/forms/outlined-input.component';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonTextarea } from '@quorvanta/ionic/IonTextarea';
 import { addIcons } from 'ionicons';
@@ -38,7 +38,10 @@ import { settingsError } from '../../core/errors/settings-error';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
 import { ChoiceFieldComponent } from '../../core/forms/choice-field.component';
-import { BusinessProfileFieldsComponent } from './business-profile-fields.component';
+import {
+  type BusinessProfileSource,
+  BusinessProfileFieldsComponent,
+} from './business-profile-fields.component';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { imageAddress, imageForm } from '../../output/business-settings/business-images';
@@ -68,6 +71,10 @@ import {
 } from './business-form';
 import { BUSINESS_TEXT_FIELDS, type BusinessTextField } from './business-text-fields';
 
+const PROFILE_WORDS = {
+  industryNone: 'Select Industry Type',
+  registrationLabel: 'Business Registration Type',
+};
 const LOAD_FAILED = 'Could not load the business settings. Check your internet and try again.';
 const SAVE_FAILED = 'Could not save. Please try again.';
 
@@ -84,7 +91,7 @@ const SAVE_FAILED = 'Could not save. Please try again.';
     IonButton,
     IonIcon,
     IonContent,
-    IonInput,
+    OutlinedInputComponent,
     IonTextarea,
     IonSpinner,
     ScreenTitleBarComponent,
@@ -129,7 +136,15 @@ export class ManageBusinessPage implements GuardsUnsavedInput {
   readonly dirty = this.draft.dirty;
   /** The form cannot be changed: read-only, or a save runs whose reply would replace it. */
   protected readonly locked = computed(() => !this.isOwner() || this.draft.locked());
-  protected readonly types = computed(() => typeList(this.form()?.business_nature));
+  protected readonly profileWords = PROFILE_WORDS;
+  protected readonly profile: BusinessProfileSource = {
+    types: computed(() => typeList(this.form()?.business_nature)),
+    industry: () => this.form()?.industry_type ?? '',
+    registration: () => this.form()?.organization_type,
+    toggleType: (type) => this.toggleType(type),
+    pickIndustry: (value) => this.set('industry_type', value),
+    pickRegistration: (value) => this.set('organization_type', value),
+  };
 
   protected readonly taxSwitches = computed(() =>
     taxSwitches(this.form()?.is_gst_registered === true),

@@ -1,10 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { signal } from '@angular/core';
+import { Injector, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular/standalone';
 import { of, throwError } from 'rxjs';
 import type { BranchUserInvite, InvitedUser } from '../../core/api/branch-user';
 import { BranchUsersApi } from '../../core/api/branch-users-api';
+import { OverlayOpener } from '../../core/overlays/overlay-opener';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { ClipboardPort } from '../../platform/clipboard-port';
@@ -201,6 +202,9 @@ describe('AddUserSheet.open', () => {
     ['backdrop', false, false],
   ])('closed with %s after adding: %s gives %s', async (role, add, reload) => {
     const modals = controller(role, (props) => (add ? props.onAdded() : undefined));
-    expect(await AddUserSheet.open(modals, 'ca')).toBe(reload);
+    const overlays = new OverlayOpener(
+      Injector.create({ providers: [{ provide: ModalController, useValue: modals }] }),
+    );
+    expect(await AddUserSheet.open(overlays, 'ca')).toBe(reload);
   });
 });

@@ -10,7 +10,7 @@ import {
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { type OverlayOpener, overlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { checkmarkCircle } from '@quorvanta/icon/checkmarkCircle';
 import { checkmarkOutline } from '@quorvanta/icon/checkmarkOutline';
@@ -213,17 +213,18 @@ export class AddUserSheet implements OnInit {
   }
 
   /** Presents the sheet; true when a user was added, however it was closed. */
-  static async open(modals: ModalController, lockedRole: string | null = null): Promise<boolean> {
+  static async open(overlays: OverlayOpener, lockedRole: string | null = null): Promise<boolean> {
     let added = false;
-    const sheet = await modals.create({
-      component: AddUserSheet,
-      componentProps: { lockedRole, onAdded: () => (added = true) },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'kx-sheet kx-auto-sheet',
-    });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
+    const { role } = await overlays.modal(
+      {
+        component: AddUserSheet,
+        componentProps: { lockedRole, onAdded: () => (added = true) },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'kx-sheet kx-auto-sheet',
+      },
+      true,
+    );
     return added || role === 'saved';
   }
 

@@ -7,7 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
+import { type OverlayOpener, overlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { firstValueFrom } from 'rxjs';
 import { type BranchUser, userDisplayName } from '../../core/api/branch-user';
@@ -64,16 +64,17 @@ export class EditUserSheet implements OnInit {
   }
 
   /** Presents the sheet; true when the role was saved. */
-  static async open(modals: ModalController, user: BranchUser): Promise<boolean> {
-    const sheet = await modals.create({
-      component: EditUserSheet,
-      componentProps: { user },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      cssClass: 'kx-sheet kx-auto-sheet',
-    });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
+  static async open(overlays: OverlayOpener, user: BranchUser): Promise<boolean> {
+    const { role } = await overlays.modal(
+      {
+        component: EditUserSheet,
+        componentProps: { user },
+        breakpoints: [0, 1],
+        initialBreakpoint: 1,
+        cssClass: 'kx-sheet kx-auto-sheet',
+      },
+      true,
+    );
     return role === 'saved';
   }
 

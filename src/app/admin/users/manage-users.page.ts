@@ -10,7 +10,6 @@ import {
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import type { CompletingEvent } from '../../core/lists/paged-loader';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
@@ -41,6 +40,7 @@ import {
 } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SearchBoxComponent } from '../../core/lists/search-box.component';
+import { type ScreenTab, ScreenTabsComponent } from '../../core/lists/screen-tabs.component';
 import { dateTimeText } from '../../core/format/date-time-format';
 import { initials } from '../../core/format/initials';
 import { money } from '../../core/format/number-format';
@@ -77,6 +77,7 @@ function marked(marks: ReadonlySet<string>, id: string, on: boolean): ReadonlySe
     ListStateComponent,
     ListRows,
     SearchBoxComponent,
+    ScreenTabsComponent,
   ],
   templateUrl: './manage-users.page.html',
   styleUrl: './manage-users.page.scss',
@@ -86,8 +87,6 @@ export class ManageUsersPage implements OnDestroy {
   private readonly api = inject(BranchUsersApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = overlayOpener().alerts;
-  private readonly modals = inject(ModalController);
 
   protected readonly tab = signal<UsersTab>('users');
   protected readonly list = new PagedLoader<BranchUser>(
@@ -131,6 +130,11 @@ export class ManageUsersPage implements OnDestroy {
         userDisplayName(u).toLowerCase().includes(text) || (u.user_mobile ?? '').includes(text),
     );
   });
+  protected readonly tabs = computed((): ScreenTab<UsersTab>[] => [
+    { key: 'users', label: 'Users', count: this.loading() ? '—' : this.users().length },
+    { key: 'devices', label: 'Login Devices', count: this.devices()?.in_use ?? '—' },
+    { key: 'activity', label: 'Activity', count: this.summary()?.count ?? '—' },
+  ]);
   protected readonly breakdown = computed(() =>
     (this.summary()?.breakdown ?? []).filter((entry) => entry.count > 0),
   );
@@ -227,7 +231,7 @@ export class ManageUsersPage implements OnDestroy {
       if (this.opening()) return;
       this.opening.set(true);
       try {
-        if (await AddUserSheet.open(this.modals, lockedRole)) {
+        if (await AddUserSheet.open(this.overlays, lockedRole)) {
           void this.loadUsers(true);
           void this.loadSummary();
         }
@@ -239,7 +243,7 @@ export class ManageUsersPage implements OnDestroy {
 
   async editUser(user: BranchUser): Promise<void> {
     await this.overlays.run('editUser', async () => {
-      if (await EditUserSheet.open(this.modals, user)) void this.loadUsers(true);
+      if (await EditUserSheet.open(this.overlays, user)) void this.loadUsers(true);
     });
   }
 
@@ -276,7 +280,7 @@ export class ManageUsersPage implements OnDestroy {
 
   async rolesInfo(): Promise<void> {
     await this.overlays.run('rolesInfo', async () => {
-      await UserRolesSheet.open(this.modals);
+      await UserRolesSheet.open(this.overlays);
     });
   }
 
@@ -292,15 +296,14 @@ export class ManageUsersPage implements OnDestroy {
             header: `Log out ${device.user_name}?`,
             message: `${device.user_name} will be logged out of ${device.device || device.source_label}.`,
           };
-      const alert = await this.alerts.create({
+      const { role } = await this.overlays.alert({
         ...text,
         buttons: [
           { text: 'Cancel', role: 'cancel' },
           { text: 'Log out', role: 'destructive' },
         ],
       });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      if (role !== 'destructive') return;
       if (device.is_current) {
         await this.session.logout();
         return;

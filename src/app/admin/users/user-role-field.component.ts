@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { helpCircleOutline } from '@quorvanta/icon/helpCircleOutline';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { ROLE_CHOICES } from './role-choices';
@@ -32,7 +31,6 @@ export class UserRoleFieldComponent {
   readonly role = model.required<string>();
 
   private readonly overlays = overlayOpener();
-  private readonly modals = inject(ModalController);
   protected readonly roles = ROLE_CHOICES;
   protected readonly help = helpCircleOutline;
 
@@ -41,6 +39,6 @@ export class UserRoleFieldComponent {
   }
 
   async rolesInfo(): Promise<void> {
-    await this.overlays.run('rolesInfo', () => UserRolesSheet.open(this.modals));
+    await this.overlays.run('rolesInfo', () => UserRolesSheet.open(this.overlays));
   }
 }

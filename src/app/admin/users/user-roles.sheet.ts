@@ -3,6 +3,7 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { ROLE_COLUMNS, roleCards, roleValueColour, roleValueText } from './role-matrix';
+import type { OverlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 
 /** Read-only help: what each role may do, one role column at a time. */
@@ -120,10 +121,9 @@ export class UserRolesSheet {
   protected readonly text = roleValueText;
   protected readonly colour = roleValueColour;
 
-  /** Presents the help full screen; settles once it is shown. */
-  static async open(modals: ModalController): Promise<void> {
-    const modal = await modals.create({ component: UserRolesSheet });
-    await modal.present();
+  /** Presents the help full screen; settles once it is closed. */
+  static async open(overlays: OverlayOpener): Promise<void> {
+    await overlays.modal({ component: UserRolesSheet });
   }
 
   protected close(): void {

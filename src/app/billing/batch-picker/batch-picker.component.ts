@@ -43,6 +43,7 @@ import {
   visibleBatches,
 } from './batch-quantities';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../number-field.directive';
 
 export type BatchPriceField = 'purchase_price' | 'sales_price';
 
@@ -64,6 +65,7 @@ export interface BatchDraft {
     SheetBarComponent,
     FormFieldsComponent,
     AmountFieldDirective,
+    NumberFieldDirective,
     IonToolbar,
     IonButton,
     IonIcon,

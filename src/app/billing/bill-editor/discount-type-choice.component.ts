@@ -1,63 +1,27 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { DiscountType } from './bill-bases';
+import { BillChoiceComponent, type BillChoiceOption } from './bill-choice.component';
+import type { BillTotalsModel } from './bill-totals-model';
 
-/** Whether a bill discount comes off before GST is counted or after it. */
+const DISCOUNT_TYPES: readonly BillChoiceOption<DiscountType>[] = [
+  { value: 'before_tax', label: 'Before Tax' },
+  { value: 'after_tax', label: 'After Tax' },
+];
+
+/** Whether a bill's discount comes off before GST is counted or after it. */
 @Component({
   selector: 'kx-discount-type-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <span class="kx-choice" role="radiogroup" aria-label="Discount type">
-      @for (option of options; track option.type) {
-        <button
-          type="button"
-          role="radio"
-          [attr.aria-checked]="value() === option.type"
-          [disabled]="disabled()"
-          (click)="choose($event, option.type)"
-        >
-          {{ option.label }}
-        </button>
-      }
-    </span>
-  `,
-  styles: `
-    .kx-choice {
-      display: inline-flex;
-      gap: 4px;
-      margin-left: 6px;
-    }
-    button {
-      padding: 4px 10px;
-      border: 1px solid var(--ion-color-medium);
-      border-radius: 8px;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 13px;
-    }
-    button[aria-checked='true'] {
-      border-color: var(--ion-color-primary);
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-    }
-    button:disabled {
-      opacity: 0.4;
-    }
-  `,
+  imports: [BillChoiceComponent],
+  template: `<kx-bill-choice
+    label="Discount type"
+    [options]="types"
+    [value]="model().discountType()"
+    [disabled]="!model().perms().can_edit_discount"
+    (changed)="model().setDiscountType($event)"
+  />`,
 })
 export class DiscountTypeChoiceComponent {
-  readonly value = input.required<DiscountType>();
-  readonly disabled = input(false);
-  readonly changed = output<DiscountType>();
-
-  protected readonly options = [
-    { type: 'before_tax' as const, label: 'Before Tax' },
-    { type: 'after_tax' as const, label: 'After Tax' },
-  ];
-
-  protected choose(event: Event, type: DiscountType): void {
-    // The choice sits inside a row that may itself answer taps.
-    event.stopPropagation();
-    if (type !== this.value()) this.changed.emit(type);
-  }
+  readonly model = input.required<BillTotalsModel>();
+  protected readonly types = DISCOUNT_TYPES;
 }

@@ -14,6 +14,7 @@ import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../number-field.directive';
 import { UnitSwitch } from '../batch-picker/unit-switch.component';
 import { PrecisionInputDirective } from '../precision-input.directive';
 
@@ -35,5 +36,6 @@ export const ITEM_PICKER_IMPORTS = [
   IonFooter,
   PrecisionInputDirective,
   AmountFieldDirective,
+  NumberFieldDirective,
   UnitSwitch,
 ];

@@ -20,6 +20,7 @@ import { remove } from '@quorvanta/icon/remove';
 import { trash } from '@quorvanta/icon/trash';
 
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../number-field.directive';
 import { refusedAmountField } from '../../core/fields/refused-field';
 import { atPrecision, gstMoney, money, num } from '../../core/format/number-format';
 import type { PermissionMap } from '../../core/session/permission-map';
@@ -71,6 +72,7 @@ export const LINE_EDITOR_SHEET: Omit<ModalOptions, 'component'> = {
     FormsModule,
     PrecisionInputDirective,
     AmountFieldDirective,
+    NumberFieldDirective,
     UnitSwitch,
   ],
   templateUrl: './line-editor-sheet.component.html',

@@ -5,7 +5,7 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { KitIcon } from '../../core/shell-kit/kit-icon';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
+import { BillRemoveButtonComponent } from '../bill-editor/bill-remove-button.component';
 import { remove } from '@quorvanta/icon/remove';
 import { money } from '../../core/format/number-format';
 import type { BillLine } from '../bill-line';
@@ -27,7 +27,7 @@ export interface LineBump {
 @Component({
   selector: 'kx-line-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, KitIcon, NgTemplateOutlet],
+  imports: [BillRemoveButtonComponent, IonButton, KitIcon, NgTemplateOutlet],
   host: { role: 'list', '[attr.aria-label]': 'label()' },
   template: `
     @for (row of rows(); track row.line.key) {
@@ -73,14 +73,11 @@ export interface LineBump {
               <strong>{{ money(row.amount) }}</strong>
             }
             @if (removable()) {
-              <button
-                type="button"
+              <kx-bill-remove
                 class="kx-ll-remove"
-                aria-label="Remove"
-                (click)="remove.emit(row.line)"
-              >
-                <ion-icon name="close-circle" aria-hidden="true" />
-              </button>
+                label="Remove"
+                (remove)="remove.emit(row.line)"
+              />
             }
           </div>
           @if (row.details) {
@@ -164,8 +161,6 @@ export interface LineBump {
       gap: 8px;
     }
     .kx-ll-remove {
-      border: 0;
-      background: none;
       font-size: 22px;
       color: #94a3b8;
     }
@@ -209,7 +204,7 @@ export class LineListComponent {
   protected readonly numberText = numberText;
 
   constructor() {
-    addIcons({ add, closeCircle, remove });
+    addIcons({ add, remove });
   }
 
   protected step(event: Event, line: BillLine, step: 1 | -1): void {

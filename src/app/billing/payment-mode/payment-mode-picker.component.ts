@@ -4,6 +4,7 @@ import { ModalController } from '@quorvanta/ionic/ModalController';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import type { PaymentModeOption } from '../../core/session/bootstrap-record';
+import { PressChoiceComponent } from '../press-choice.component';
 import { needsBank } from './payment-mode';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { type ModeAndBankState, PaymentModeSheets } from './payment-mode-sheets';
@@ -23,22 +24,14 @@ export interface PaymentModeForm extends ModeAndBankState {
 @Component({
   selector: 'kx-payment-mode-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, PressChoiceComponent],
   template: `
-    <div class="kx-mode-group" role="group" aria-label="Payment mode">
-      @for (option of modes(); track option.value) {
-        @let on = option.value === form().mode();
-        <button
-          type="button"
-          class="kx-mode"
-          [class.kx-on]="on"
-          [attr.aria-pressed]="on"
-          (click)="choose(option.value)"
-        >
-          {{ option.label }}
-        </button>
-      }
-    </div>
+    <kx-press-choice
+      label="Payment mode"
+      [options]="modes()"
+      [value]="form().mode()"
+      (chosen)="choose($event)"
+    />
     @if (showsBank()) {
       <button type="button" class="kx-mode-bank" (click)="pickBank()">
         <span>{{ form().bankLabel() || 'Select Bank Account' }}</span>
@@ -49,25 +42,6 @@ export interface PaymentModeForm extends ModeAndBankState {
   styles: `
     :host {
       display: block;
-    }
-    .kx-mode-group {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .kx-mode {
-      padding: 6px 12px;
-      border-radius: 16px;
-      border: 1px solid #cbd5e1;
-      background: #fff;
-      font: inherit;
-      font-size: 13px;
-      color: inherit;
-    }
-    .kx-mode.kx-on {
-      background: #2563eb;
-      border-color: #2563eb;
-      color: #fff;
     }
     .kx-mode-bank {
       display: flex;

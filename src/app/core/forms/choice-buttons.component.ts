@@ -7,7 +7,8 @@ export interface Choice<T> {
 
 /**
  * A row of buttons of which the pressed ones show the value: a choice of two or three kinds
- * (`split`, `joined`), or the tabs of a screen (`tabs`: tab roles, the chosen one selected).
+ * (`split`, `joined`), a row of filter chips (`chips`, sized by their labels), or the tabs of
+ * a screen (`tabs`: tab roles, the chosen one selected).
  * Where the row sits and how wide its tabs are stays with the screen: the host takes its
  * classes, and `--kx-choice-flex` (1 unless set) sizes the buttons.
  */
@@ -79,6 +80,21 @@ export interface Choice<T> {
         color: #fff;
       }
     }
+    :host([data-look='chips']) {
+      gap: 8px;
+      button {
+        flex: none;
+        padding: 6px 12px;
+        border: 1px solid var(--ion-color-step-200, #ddd);
+        border-radius: 16px;
+        font-size: 13px;
+      }
+      [aria-pressed='true'] {
+        border-color: var(--ion-color-primary);
+        background: var(--ion-color-primary);
+        color: var(--ion-color-primary-contrast);
+      }
+    }
     :host([data-look='tabs']) {
       button {
         padding: var(--kx-choice-padding, 12px 0);
@@ -100,7 +116,7 @@ export class ChoiceButtonsComponent<T> {
   readonly value = input.required<T | readonly T[]>();
   /** What the group is, for screen readers; tabs may go without. */
   readonly label = input('');
-  readonly look = input<'split' | 'joined' | 'tabs'>('split');
+  readonly look = input<'split' | 'joined' | 'chips' | 'tabs'>('split');
   readonly picked = output<T>();
 
   private readonly chosen = computed(() => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
+import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
@@ -11,20 +12,26 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 /**
  * The header of a form or detail screen: the back arrow, the title with its line below (when
  * there is one), and the buttons the screen projects at the end. What the arrow does stays with
- * the screen (a form asks before input is lost). The heading may be a name the user typed, so
- * it is isolated for direction. The host lays out as if the header were the page's own child.
+ * the screen (a form asks before input is lost); a detail screen, with nothing to ask, names
+ * `backHref` and gets Ionic's own back button going there without a history. The heading may be
+ * a name the user typed, so it is isolated for direction. The host lays out as if the header
+ * were the page's own child.
  */
 @Component({
   selector: 'kx-screen-title-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Back" (click)="back.emit()">
-            <ion-icon slot="icon-only" name="arrow-back" />
-          </ion-button>
+          @if (backHref(); as href) {
+            <ion-back-button [defaultHref]="href" text="" />
+          } @else {
+            <ion-button aria-label="Back" (click)="back.emit()">
+              <ion-icon slot="icon-only" name="arrow-back" />
+            </ion-button>
+          }
         </ion-buttons>
         <ion-title>
           <bdi class="kx-form-heading">{{ heading() }}</bdi>
@@ -56,6 +63,8 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 export class ScreenTitleBarComponent {
   readonly heading = input.required<string>();
   readonly subtitle = input('');
+  /** Set on a detail screen: Ionic's back button, going here when there is no history. */
+  readonly backHref = input<string | null>(null);
   readonly back = output<void>();
 
   constructor() {

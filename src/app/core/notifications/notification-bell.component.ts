@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
-import { InlineIcon } from '../shell-kit/inline-icon';
+import { BarIconButton } from '../shell-kit/bar-icon-button';
 import { NotificationBell } from './notification-bell';
 import { notificationsOutline } from './notification-bell-icons';
 
@@ -8,21 +8,14 @@ import { notificationsOutline } from './notification-bell-icons';
 @Component({
   selector: 'kx-notification-bell',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [InlineIcon],
+  imports: [BarIconButton],
   template: `
-    <button
-      type="button"
-      class="kx-bar-button"
-      aria-label="Notifications"
-      (click)="openNotifications()"
-    >
-      <kx-icon [src]="bellIcon" />
+    <kx-bar-icon-button label="Notifications" [icon]="bellIcon" (click)="openNotifications()">
       @if (badge(); as text) {
         <span class="kx-bell__badge">{{ text }}</span>
       }
-    </button>
+    </kx-bar-icon-button>
   `,
-  styleUrl: '../shell-kit/plain-buttons.scss',
   // The badge as Ionic's danger badge, at the icon's top right.
   styles: `
     .kx-bell__badge {

@@ -8,14 +8,20 @@ export interface SettingsChoiceItem<K extends string> {
 }
 
 /**
- * A switch between a few choices on a settings screen (Standard or Special, Yes or No). The
- * chosen one is filled, so the state reads at a glance, and is pressed for assistive tools.
+ * A switch between a few choices on a settings screen (Standard or Special, Yes or No): joined
+ * segments, or for a longer list (theme groups, section layouts) chips that wrap. The chosen one
+ * is marked, so the state reads at a glance, and is pressed for assistive tools.
  */
 @Component({
   selector: 'kx-settings-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="kx-sc" role="group" [attr.aria-label]="label()">
+    <div
+      class="kx-sc"
+      role="group"
+      [class.kx-sc-chips]="look() === 'chips'"
+      [attr.aria-label]="label()"
+    >
       @for (c of choices(); track c.key) {
         <button
           type="button"
@@ -67,6 +73,27 @@ export interface SettingsChoiceItem<K extends string> {
     button:disabled {
       opacity: 0.6;
     }
+    .kx-sc-chips {
+      display: flex;
+      flex-wrap: wrap;
+      gap: 8px;
+      border: 0;
+      border-radius: 0;
+      overflow: visible;
+      button {
+        padding: 5px 12px;
+        border: 1px solid var(--ion-color-step-150, #ddd);
+        border-radius: 16px;
+        font-size: 13px;
+        color: inherit;
+      }
+      .kx-sc-on {
+        border-color: var(--ion-color-primary);
+        background: rgba(var(--ion-color-primary-rgb), 0.1);
+        color: var(--ion-color-primary);
+        font-weight: inherit;
+      }
+    }
   `,
 })
 export class SettingsChoiceComponent<K extends string> {
@@ -75,4 +102,5 @@ export class SettingsChoiceComponent<K extends string> {
   readonly label = input.required<string>();
   readonly selected = model.required<K>();
   readonly disabled = input(false);
+  readonly look = input<'segments' | 'chips'>('segments');
 }

@@ -164,6 +164,48 @@ describe('the settings switch', () => {
       ['Special 4', 'true', true, '600'],
     ]);
   });
+
+  @Component({
+    changeDetection: ChangeDetectionStrategy.OnPush,
+    imports: [SettingsChoiceComponent],
+    template: `
+      <kx-settings-choice
+        look="chips"
+        label="Header layout"
+        [choices]="layouts"
+        [selected]="shown()"
+        [disabled]="locked()"
+        (selectedChange)="picked.push($event)"
+      />
+    `,
+  })
+  class ChipsPage {
+    readonly layouts = [
+      { key: 'classic', label: 'Classic' },
+      { key: 'centred', label: 'Centred' },
+    ];
+    readonly shown = signal('');
+    readonly locked = signal(false);
+    readonly picked: string[] = [];
+  }
+
+  it('as chips, marks none until one is shown, hands the tap over and takes none while off', () => {
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(ChipsPage);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const buttons = () => Array.from(root.querySelectorAll('button'));
+    const pressed = () => buttons().map((b) => b.getAttribute('aria-pressed'));
+    expect(root.querySelector('.kx-sc.kx-sc-chips')).not.toBeNull();
+    expect(pressed()).toEqual(['false', 'false']);
+    buttons()[1].click();
+    expect(fixture.componentInstance.picked).toEqual(['centred']);
+    fixture.componentInstance.shown.set('classic');
+    fixture.componentInstance.locked.set(true);
+    fixture.detectChanges();
+    expect(pressed()).toEqual(['true', 'false']);
+    expect(buttons().every((b) => b.disabled)).toBe(true);
+  });
 });
 
 describe('the Yes/No row', () => {

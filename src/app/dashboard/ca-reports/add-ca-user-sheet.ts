@@ -21,7 +21,10 @@ import { ToastService } from '../../core/toast/toast.service';
 import { ClipboardPort } from '../../platform/clipboard-port';
 import { type CaContact, EMPTY_CONTACT, caUserError, caUsername, loginText } from './ca-contact';
 import { CaReportsApi } from './ca-reports-api';
+import { FormFrame } from '../../core/forms/form-frame';
+import { type OverlayOpener, overlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
+import { CA_SHEET } from './ca-sheet-options';
 
 interface Credentials {
   readonly username: string;
@@ -71,11 +74,11 @@ interface Credentials {
             <ion-icon [icon]="icons.tick" aria-hidden="true" />Automatic reports to your CA's email
           </li>
         </ul>
-        @if (error()) {
-          <p class="kx-ca-error" role="alert">{{ error() }}</p>
+        @if (frame.error()) {
+          <p class="kx-ca-error" role="alert">{{ frame.error() }}</p>
         }
-        <ion-button expand="block" [disabled]="saving()" (click)="save()">
-          @if (saving()) {
+        <ion-button expand="block" [disabled]="frame.saving()" (click)="save()">
+          @if (frame.saving()) {
             <ion-spinner name="crescent" aria-label="Saving" />
           } @else {
             Save
@@ -99,28 +102,23 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
   protected readonly userName = signal('');
   protected readonly mobile = signal('');
   protected readonly email = signal('');
-  protected readonly error = signal('');
-  protected readonly saving = signal(false);
+  /** The save lock and the line under the fields. */
+  protected readonly frame = new FormFrame({ editing: false, alerts: overlayOpener().alerts });
   /** Exists only while the sheet is open. */
   protected readonly credentials = signal<Credentials | null>(null);
 
   /** Presents the sheet; settles when it closes. A new user is reported through `added`. */
   static async open(
-    modals: ModalController,
+    overlays: OverlayOpener,
     contact: CaContact,
     business: string,
     added: (contact: CaContact) => void,
   ): Promise<void> {
-    const sheet = await modals.create({
+    await overlays.modal({
       component: AddCaUserSheet,
       componentProps: { contact, business, added },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      cssClass: 'kx-sheet',
+      ...CA_SHEET,
     });
-    await sheet.present();
-    await sheet.onDidDismiss();
   }
 
   ngOnInit(): void {
@@ -139,33 +137,30 @@ export class AddCaUserSheet implements OnInit, OnDestroy {
   }
 
   async save(): Promise<void> {
-    if (this.saving()) return;
-    const name = this.userName().trim();
-    const mobile = this.mobile().trim();
-    const email = this.email().trim();
-    const problem = caUserError(name, mobile, email);
-    if (problem) {
-      this.error.set(problem);
-      return;
-    }
-    this.error.set('');
-    this.saving.set(true);
     try {
-      const reply = await firstValueFrom(
-        this.api.inviteCa({
-          username: this.username(email, mobile, name),
-          full_name: name,
-          mobile,
-          email,
-          role_slug: 'ca',
-        }),
-      );
-      this.credentials.set({ username: reply.user_username, password: reply.generated_password });
-      this.added()({ name, email, whatsapp: mobile });
+      await this.frame.saveOrThrow(async () => {
+        const name = this.userName().trim();
+        const mobile = this.mobile().trim();
+        const email = this.email().trim();
+        const problem = caUserError(name, mobile, email);
+        if (problem) {
+          this.frame.error.set(problem);
+          return;
+        }
+        const reply = await firstValueFrom(
+          this.api.inviteCa({
+            username: this.username(email, mobile, name),
+            full_name: name,
+            mobile,
+            email,
+            role_slug: 'ca',
+          }),
+        );
+        this.credentials.set({ username: reply.user_username, password: reply.generated_password });
+        this.added()({ name, email, whatsapp: mobile });
+      });
     } catch (error) {
-      this.error.set(settingsError(error, 'Could not add this user.'));
-    } finally {
-      this.saving.set(false);
+      this.frame.error.set(settingsError(error, 'Could not add this user.'));
     }
   }
 

@@ -4,7 +4,10 @@ import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { ModalController } from '@quorvanta/ionic/ModalController';
 import { CaContactFieldComponent } from './ca-contact-field.component';
+import { FormFrame } from '../../core/forms/form-frame';
+import { type OverlayOpener, overlayOpener } from '../../core/overlays/overlay-opener';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
+import { CA_SHEET } from './ca-sheet-options';
 import { firstValueFrom } from 'rxjs';
 import { settingsError } from '../../core/errors/settings-error';
 import { type CaContact, caDetailsError, tidyCaDetails } from './ca-contact';
@@ -33,16 +36,16 @@ export interface CaDetailsResult {
         kind="phone"
         [(value)]="caWhatsapp"
       />
-      @if (error()) {
-        <p class="kx-ca-error" role="alert">{{ error() }}</p>
+      @if (frame.error()) {
+        <p class="kx-ca-error" role="alert">{{ frame.error() }}</p>
       }
       <p class="kx-ca-note">
         Last month's GSTR reports are emailed to your CA on the 1st of every month (GSTR-1 as Excel
         + GST portal JSON, GSTR-2 as Excel). A copy goes to your business email, if one is set in
         Manage Business.
       </p>
-      <ion-button expand="block" [disabled]="saving()" (click)="save()">
-        @if (saving()) {
+      <ion-button expand="block" [disabled]="frame.saving()" (click)="save()">
+        @if (frame.saving()) {
           <ion-spinner name="crescent" aria-label="Saving" />
         } @else {
           Save Details
@@ -50,7 +53,7 @@ export interface CaDetailsResult {
       </ion-button>
       <div class="kx-ca-box">
         <p>Give your CA a login too, and forget the hassle of sharing reports.</p>
-        <ion-button expand="block" fill="outline" [disabled]="saving()" (click)="addUser()">
+        <ion-button expand="block" fill="outline" [disabled]="frame.saving()" (click)="addUser()">
           Add Your CA
         </ion-button>
       </div>
@@ -68,25 +71,20 @@ export class CaDetailsSheet implements OnInit {
   protected readonly caName = signal('');
   protected readonly caEmail = signal('');
   protected readonly caWhatsapp = signal('');
-  protected readonly error = signal('');
-  protected readonly saving = signal(false);
+  /** The save lock and the line under the fields. */
+  protected readonly frame = new FormFrame({ editing: false, alerts: overlayOpener().alerts });
 
   /** Presents the sheet with the stored details; says whether it saved or hands on a user. */
-  static async open(modals: ModalController, record: CaReportsSettings): Promise<CaDetailsResult> {
-    const sheet = await modals.create({
+  static async open(overlays: OverlayOpener, record: CaReportsSettings): Promise<CaDetailsResult> {
+    const { data, role } = await overlays.modal({
       component: CaDetailsSheet,
       componentProps: {
         name: record.ca_name ?? '',
         email: record.ca_email ?? '',
         whatsapp: record.ca_whatsapp_number ?? '',
       },
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      cssClass: 'kx-sheet',
+      ...CA_SHEET,
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<unknown>();
     if (role === 'saved') return { saved: data as CaReportsSettings };
     if (role === 'add-user') return { addUser: data as CaContact };
     return {};
@@ -103,28 +101,25 @@ export class CaDetailsSheet implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving()) return;
-    const contact = tidyCaDetails(this.fields());
-    const problem = caDetailsError(contact);
-    if (problem) {
-      this.error.set(problem);
-      return;
-    }
-    this.error.set('');
-    this.saving.set(true);
     try {
-      const saved = await firstValueFrom(
-        this.api.save({
-          ca_name: contact.name,
-          ca_email: contact.email,
-          ca_whatsapp_number: contact.whatsapp,
-        }),
-      );
-      await this.modals.dismiss(saved, 'saved');
+      await this.frame.saveOrThrow(async () => {
+        const contact = tidyCaDetails(this.fields());
+        const problem = caDetailsError(contact);
+        if (problem) {
+          this.frame.error.set(problem);
+          return;
+        }
+        const saved = await firstValueFrom(
+          this.api.save({
+            ca_name: contact.name,
+            ca_email: contact.email,
+            ca_whatsapp_number: contact.whatsapp,
+          }),
+        );
+        await this.modals.dismiss(saved, 'saved');
+      });
     } catch (error) {
-      this.error.set(settingsError(error, 'Could not save the CA details.'));
-    } finally {
-      this.saving.set(false);
+      this.frame.error.set(settingsError(error, 'Could not save the CA details.'));
     }
   }
 

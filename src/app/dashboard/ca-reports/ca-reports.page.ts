@@ -5,7 +5,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { ModalController } from '@quorvanta/ionic/ModalController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '@quorvanta/icon/alertCircle';
@@ -75,14 +74,12 @@ export class CaReportsPage implements GuardsUnsavedInput {
   private readonly api = inject(CaReportsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = overlayOpener().alerts;
-  private readonly modals = inject(ModalController);
 
   readonly settings = signal<CaReportsSettings | null>(null);
   /** The footer's part of the record: sharing on or off and the reports, saved and edited. */
   private readonly draft = new SettingsDraft<CaReportsForm>(
     (saved, form) => Object.keys(caChanges(saved, form)).length > 0,
-    { alerts: this.alerts },
+    { alerts: this.overlays.alerts },
   );
   readonly form = this.draft.form;
   protected readonly frame = this.draft.frame;
@@ -196,7 +193,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
       const record = this.settings();
       if (!record || !this.isOwner()) return;
       const { CaDetailsSheet } = await import('./ca-details-sheet');
-      const result = await CaDetailsSheet.open(this.modals, record);
+      const result = await CaDetailsSheet.open(this.overlays, record);
       if (result.saved) {
         this.apply(result.saved, true);
         this.saveError.set('');
@@ -205,7 +202,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
         const branch = this.session.bootstrap()?.branch;
         const business = branch?.organization_name || branch?.name || '';
         const { AddCaUserSheet } = await import('./add-ca-user-sheet');
-        await AddCaUserSheet.open(this.modals, result.addUser, business, (contact) => {
+        await AddCaUserSheet.open(this.overlays, result.addUser, business, (contact) => {
           void this.syncCa(contact);
         });
       }
@@ -231,7 +228,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
     await this.overlays.run('sendNow', async () => {
       const record = this.settings();
       if (!record || this.sending()) return;
-      const alert = await this.alerts.create({
+      const send = await this.overlays.confirm({
         header: 'Send reports now?',
         message: `Email the ${this.lastMonth} GSTR reports to ${record.ca_name ?? ''} (${record.ca_email ?? ''}) now?`,
         buttons: [
@@ -239,8 +236,7 @@ export class CaReportsPage implements GuardsUnsavedInput {
           { text: 'Send now', role: 'confirm' },
         ],
       });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'confirm') return;
+      if (!send) return;
       // A second tap may have come in while the question was open.
       if (this.sending()) return;
       this.sending.set(true);

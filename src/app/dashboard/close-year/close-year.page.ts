@@ -74,7 +74,6 @@ export class CloseYearPage {
   private readonly api = inject(FinancialYearCloseApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
-  private readonly alerts = overlayOpener().alerts;
   private readonly nav = inject(NavController);
   private readonly content = viewChild(IonContent);
   /** The close words its own failures: the step and fields they belong to, and a toast. */
@@ -202,7 +201,7 @@ export class CloseYearPage {
       }
       if (!this.checkGroup('purchase')) return;
       const request = closeRequest(year.start, this.prefixes(), this.invoiceStartNumber());
-      const alert = await this.alerts.create({
+      const { role } = await this.overlays.alert({
         header: `Start FY ${year.label}?`,
         message:
           `This closes FY ${year.closing_label} for numbering. From now on every new bill, ` +
@@ -214,8 +213,7 @@ export class CloseYearPage {
           { text: 'Close Year', role: 'destructive' },
         ],
       });
-      await alert.present();
-      if ((await alert.onDidDismiss()).role !== 'destructive') return;
+      if (role !== 'destructive') return;
       try {
         await this.frame.saveOrThrow(async () => {
           const reply = await firstValueFrom(this.api.close(request));

@@ -28,6 +28,8 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
+import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
+import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
 import { SearchField } from '../../core/shell-kit/search-field';
 import { type StartUpScreen, kitController } from '../../core/shell-kit/load-screen-kit';
 import { feedTxnKey, type FeedTxn } from '../../output/txn-card/feed-txn';
@@ -35,19 +37,7 @@ import { searchTerms } from '../../core/lists/search-terms';
 import type { SalesSummary } from '../sales-summary';
 import type { FeedRowsComponent } from './feed-rows.component';
 import { FEED_LOAD_FAILED, HomeFeed } from './home-feed';
-import {
-  add,
-  arrowDown,
-  arrowUp,
-  barChartOutline,
-  barcodeOutline,
-  calendarOutline,
-  cartOutline,
-  chevronDown,
-  qrCodeOutline,
-  receiptOutline,
-  walletOutline,
-} from './home-icons';
+import * as homeIcons from './home-icons';
 import {
   NO_TILE_VALUES,
   type TileKey,
@@ -55,7 +45,7 @@ import {
   moneyTiles,
   weekMonday,
 } from './money-tiles';
-import { TXN_FILTERS, type TxnFilter } from './txn-filters';
+import { TXN_FILTER_CHOICES, type TxnFilter } from './txn-filters';
 
 /** An answer, or null when the request failed (a tile then shows the dash). */
 async function settle<T>(request: Observable<T> | null): Promise<T | null> {
@@ -81,6 +71,8 @@ const amount = (value: unknown): number | null =>
     KitContent,
     SearchField,
     NotificationBellComponent,
+    BarIconButton,
+    ChoiceButtonsComponent,
     LazyComponent,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
@@ -118,7 +110,7 @@ export class HomePage {
   private tilesFor: string | null = null;
 
   readonly feed = new HomeFeed((query) => this.api.feed<FeedTxn>(query));
-  protected readonly filters = TXN_FILTERS;
+  protected readonly filters = TXN_FILTER_CHOICES;
   /** Only the rows near the screen are in the document: a year's feed runs to thousands. */
   protected readonly shown = new ListWindow(this.feed.txns, feedTxnKey, 66);
   protected readonly placeholders = [1, 2, 3];
@@ -147,19 +139,7 @@ export class HomePage {
   protected readonly settled = signal(false);
   /** The next-page loader follows the pull-to-refresh a task later: each is a long first draw. */
   protected readonly pagingShown = signal(false);
-  protected readonly icons = {
-    add,
-    arrowDown,
-    arrowUp,
-    barChartOutline,
-    barcodeOutline,
-    calendarOutline,
-    cartOutline,
-    chevronDown,
-    qrCodeOutline,
-    receiptOutline,
-    walletOutline,
-  };
+  protected readonly icons = homeIcons;
   private readonly typed = new Subject<string>();
   private readonly destroyRef = inject(DestroyRef);
   private entered = false;

@@ -1,3 +1,5 @@
+import type { Choice } from '../../core/forms/choice-buttons.component';
+
 /** A type chip of the home feed: its label and the transaction kinds it asks for. */
 export interface TxnFilter {
   readonly label: string;
@@ -18,3 +20,9 @@ export const TXN_FILTERS: readonly TxnFilter[] = [
 export function entriesText(shown: number, hasMore: boolean): string {
   return `${shown}${hasMore ? '+' : ''} entries`;
 }
+
+/** The chips, each standing for its filter. */
+export const TXN_FILTER_CHOICES: readonly Choice<TxnFilter>[] = TXN_FILTERS.map((filter) => ({
+  value: filter,
+  label: filter.label,
+}));

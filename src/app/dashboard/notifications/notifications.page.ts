@@ -83,6 +83,8 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
     </kx-list-frame>
   `,
   styles: `
+    @use '../../billing/picker-look' as look;
+
     .kx-unread-line {
       display: block;
       font-size: 12px;
@@ -155,14 +157,7 @@ import { groupNotifications, notificationIcon, notificationTime } from './notifi
       color: #db2777;
     }
     .kx-note-text {
-      flex: 1;
-      min-width: 0;
-      display: flex;
-      flex-direction: column;
-      gap: 2px;
-      small {
-        color: var(--ion-color-medium);
-      }
+      @include look.row-info;
     }
     .kx-note-title {
       font-weight: 500;

@@ -20,7 +20,9 @@ import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.comp
 import type { BillLine } from '../../billing/bill-line';
 import { CustomFieldsService } from '../../core/custom-fields/custom-fields.service';
 import { editBillLine, pickCustomer, pickSaleItems } from '../../billing/bill-pickers';
-import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { TappedLinesCardComponent } from '../../billing/line-list/tapped-lines-card.component';
+import { PressChoiceComponent } from '../../billing/press-choice.component';
+import { BillDateBoxComponent } from '../../billing/bill-date-box.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import { ApiService } from '../../core/api/api.service';
@@ -65,8 +67,10 @@ const LOAD_FALLBACK = 'Could not load this automated bill.';
     BillCustomFieldsForm,
     FormFieldsComponent,
     FormGateComponent,
-    LineListComponent,
+    TappedLinesCardComponent,
     PartyButtonComponent,
+    PressChoiceComponent,
+    BillDateBoxComponent,
   ],
   templateUrl: './auto-bill-form.page.html',
   styleUrl: './auto-bill-form.page.scss',
@@ -186,10 +190,6 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     });
   }
 
-  protected bump({ line, step }: LineBump): void {
-    this.form.bump(line.key, step);
-  }
-
   // --- Schedule --------------------------------------------------------------------------
 
   protected setEvery(event: Event): void {
@@ -208,13 +208,13 @@ export class AutoBillFormPage implements GuardsUnsavedInput {
     this.askPreview();
   }
 
-  protected setStart(event: Event): void {
-    this.form.setStart((event.target as HTMLInputElement).value);
+  protected setStart(date: string): void {
+    this.form.setStart(date);
     this.askPreview();
   }
 
-  protected setEnd(event: Event): void {
-    this.form.setEnd((event.target as HTMLInputElement).value);
+  protected setEnd(date: string): void {
+    this.form.setEnd(date);
     this.askPreview();
   }
 

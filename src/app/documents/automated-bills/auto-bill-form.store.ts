@@ -3,7 +3,7 @@ import { billTotals } from '../../billing/bill-totals';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { TappedLinesStore } from '../../billing/line-list/tapped-lines.store';
 import type { PickedItem } from '../../billing/item-picker/pick-map';
-import { addSaleItems } from '../../billing/sale-lines';
+import { addSalePicks } from '../../billing/sale-lines';
 import { isoDate } from '../../core/format/date-format';
 import type { PartyRecord } from '../../masters/party-record';
 import type { ProductRecord } from '../../masters/product-record';
@@ -64,15 +64,7 @@ export class AutoBillFormStore extends TappedLinesStore {
 
   /** Picks merge into lines of the same item, batch and unit; new ones go on top in order. */
   addPicked(picks: readonly PickedItem[]): void {
-    const items = picks.map((pick) => ({
-      product: pick.product,
-      quantity: pick.quantity,
-      price: pick.price,
-      priceForNewLine: true,
-      batch: pick.batch ?? null,
-      unit: pick.unit ?? null,
-    }));
-    this.lineList.set(addSaleItems(this.lineList(), items, this.chargesGst()).lines);
+    this.lineList.set(addSalePicks(this.lineList(), picks, this.chargesGst()));
   }
 
   setCustomValues(values: CustomFieldValues): void {

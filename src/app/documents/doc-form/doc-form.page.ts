@@ -31,7 +31,7 @@ import {
   pickPurchaseItems,
   pickSaleItems,
 } from '../../billing/bill-pickers';
-import { type LineBump, LineListComponent } from '../../billing/line-list/line-list.component';
+import { TappedLinesCardComponent } from '../../billing/line-list/tapped-lines-card.component';
 import { PartyButtonComponent } from '../../billing/party-button/party-button.component';
 import { numberText } from '../../billing/payload-format';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
@@ -41,7 +41,10 @@ import { fetchEachOnce } from '../../core/api/fetch-each-once';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { countText } from '../../core/format/count-text';
 import { shortDate } from '../../core/format/date-format';
-import { gstMoney, money } from '../../core/format/number-format';
+import { money } from '../../core/format/number-format';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
+import { docTotalsModel } from './doc-totals-model';
+import { BillDateBoxComponent } from '../../billing/bill-date-box.component';
 import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { FormFrame } from '../../core/forms/form-frame';
 import { FormGateComponent } from '../../core/forms/form-gate.component';
@@ -87,10 +90,12 @@ import { fetchPartyOrNull } from '../../billing/party-picker/fetch-party';
     IonContent,
     IonIcon,
     BillCustomFieldsForm,
+    BillDateBoxComponent,
+    BillTotalsBlockComponent,
     DocRefundCard,
     FormFieldsComponent,
     FormGateComponent,
-    LineListComponent,
+    TappedLinesCardComponent,
     PartyButtonComponent,
   ],
   templateUrl: './doc-form.page.html',
@@ -107,6 +112,7 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   private readonly toast = inject(ToastService);
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(DocFormStore);
+  protected readonly totals = docTotalsModel(this.form);
 
   private readonly routeKind = this.route.snapshot.paramMap.get('kind');
   /** The id of the edit route; the document behind it counts only once loaded. */
@@ -130,8 +136,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
   private backClaim: Subscription | null = null;
   protected readonly canSave = computed(() => !this.frame.locked() && this.form.lines().length > 0);
 
-  protected readonly money = money;
-  protected readonly gstMoney = gstMoney;
   protected readonly shortDate = shortDate;
   protected readonly numberText = numberText;
   protected readonly title = computed(
@@ -364,10 +368,6 @@ export class DocFormPage implements GuardsUnsavedInput, ViewDidEnter, ViewWillLe
       if (edited === 'remove') this.form.removeLine(line.key);
       else if (edited) this.form.replaceLine(edited.line);
     });
-  }
-
-  protected bump({ line, step }: LineBump): void {
-    this.form.bump(line.key, step);
   }
 
   async editDiscount(): Promise<void> {

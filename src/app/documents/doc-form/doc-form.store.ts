@@ -8,7 +8,8 @@ import { isoDate } from '../../core/format/date-format';
 import { num, round2 } from '../../core/format/number-format';
 import { DOC_KINDS, type DocKindConfig } from '../../output/doc-kinds';
 import { type PartyRecord, partyDisplayName } from '../../masters/party-record';
-import { addPurchasePicks, addSalePicks } from './doc-lines';
+import { addPurchasePicks } from './doc-lines';
+import { addSalePicks } from '../../billing/sale-lines';
 import { type DocRecord, recordText, walkInNameOf } from './doc-record';
 import {
   NEW_REFUND,

@@ -1,13 +1,11 @@
 import type { BillLine } from '../../billing/bill-line';
 import type { CustomFieldValues } from '../../core/custom-fields/custom-field';
 import { productForGstMode } from '../../billing/gst-mode';
-import type { PickedItem } from '../../billing/item-picker/pick-map';
 import {
   newPurchaseLine,
   type PurchasePick,
 } from '../../billing/purchase-item-picker/purchase-line';
 import { isSameLine, newSaleLine } from '../../billing/sale-line';
-import { addSaleItems } from '../../billing/sale-lines';
 import { restoreUnitFields, scaleToUnit, type SavedUnitFields } from '../../billing/units';
 import { num, round2 } from '../../core/format/number-format';
 import type { DocSide } from '../../output/doc-kinds';
@@ -24,27 +22,6 @@ export interface SavedDocItem extends SavedUnitFields {
   custom_fields?: CustomFieldValues | null;
   /** The GST rate the line was charged at, as the server stored it. */
   gst_rate?: string | number | null;
-}
-
-/**
- * Picks of the sale item picker: each merges into a line of the same item, batch and unit
- * (which keeps its price) or lands on top, the list keeping the picker's order. A serial
- * number is not carried onto a document.
- */
-export function addSalePicks(
-  lines: readonly BillLine[],
-  picks: readonly PickedItem[],
-  chargesGst: boolean,
-): BillLine[] {
-  const items = picks.map((pick) => ({
-    product: pick.product,
-    quantity: pick.quantity,
-    price: pick.price,
-    priceForNewLine: true,
-    batch: pick.batch ?? null,
-    unit: pick.unit ?? null,
-  }));
-  return addSaleItems(lines, items, chargesGst).lines;
 }
 
 /**

@@ -1,37 +1,30 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { NumberFieldDirective } from '../../billing/number-field.directive';
+import { PressChoiceComponent } from '../../billing/press-choice.component';
 import { DocFormStore } from './doc-form.store';
 
 /** How much of a return or note is settled in money now, and how; the rest adjusts dues. */
 @Component({
   selector: 'kx-doc-refund-card',
-  imports: [AmountFieldDirective],
+  imports: [NumberFieldDirective, PressChoiceComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="kx-refund">
       <small class="kx-refund-caption">{{ caption() }}</small>
-      <div class="kx-refund-modes" role="group" aria-label="Refund">
-        @for (mode of form.refundModes(); track mode.value) {
-          <button
-            type="button"
-            [class.kx-on]="form.refund().mode === mode.value"
-            [attr.aria-pressed]="form.refund().mode === mode.value"
-            (click)="form.setRefundMode(mode.value)"
-          >
-            {{ mode.text }}
-          </button>
-        }
-      </div>
+      <kx-press-choice
+        label="Refund"
+        look="tiles"
+        [options]="modes()"
+        [value]="form.refund().mode"
+        (chosen)="form.setRefundMode($event)"
+      />
       @if (form.refund().mode !== 'adjust') {
         <small class="kx-refund-caption">Amount</small>
         <label class="kx-refund-amount">
           <span aria-hidden="true">₹</span>
           <input
-            kxAmount="money"
-            type="number"
-            inputmode="decimal"
-            min="0"
+            kxNumber="money"
             aria-label="Amount"
             [value]="form.refund().amount"
             (input)="form.setRefundAmount(text($event))"
@@ -66,27 +59,6 @@ import { DocFormStore } from './doc-form.store';
     .kx-refund-caption {
       font-size: 12px;
       color: #64748b;
-    }
-    .kx-refund-modes {
-      display: flex;
-      flex-wrap: wrap;
-      gap: 6px;
-    }
-    .kx-refund-modes button {
-      flex: 1 0 auto;
-      min-height: 40px;
-      padding: 6px 10px;
-      border: 1px solid #cbd5e1;
-      border-radius: 8px;
-      background: #fff;
-      font: inherit;
-      font-size: 13px;
-    }
-    .kx-refund-modes button.kx-on {
-      border-color: var(--ion-color-primary);
-      background: rgba(var(--ion-color-primary-rgb), 0.1);
-      color: var(--ion-color-primary);
-      font-weight: 600;
     }
     .kx-refund-amount {
       display: flex;
@@ -123,6 +95,9 @@ export class DocRefundCard {
   protected readonly form = inject(DocFormStore);
   protected readonly caption = computed(() =>
     this.form.side() === 'sale' ? 'Refund now' : 'Money back now',
+  );
+  protected readonly modes = computed(() =>
+    this.form.refundModes().map((mode) => ({ value: mode.value, label: mode.text })),
   );
 
   protected text(event: Event): string {

@@ -3,6 +3,7 @@ import {
   docCountText,
   docEmptyHeading,
   docListQuery,
+  docListRow,
   docRowLine,
   docSideTabs,
   docStatusFilters,
@@ -96,5 +97,27 @@ describe('document list', () => {
     for (const [kind, count, text] of counts)
       expect(docCountText(DOC_KINDS[kind], count)).toBe(text);
     expect(docEmptyHeading(DOC_KINDS.quotation, true)).toBe('No quotations found');
+  });
+
+  it.each([
+    ['the party', { party_name: 'Sunita Traders', customer_name: 'Ravi' }, 'Sunita Traders'],
+    ['the customer', { party_name: '', customer_name: 'Ravi' }, 'Ravi'],
+    ['a walk-in', { party_name: null, customer_name: null }, 'Walk-in customer'],
+  ])('heads a row with %s', (_label, names, heading) => {
+    const row = docListRow(DOC_KINDS.credit_note, { id: '1', ...names });
+    expect(row.heading).toBe(heading);
+  });
+
+  it("draws a row in its kind's icon and tone, with the total and the status chip", () => {
+    const cfg = DOC_KINDS.quotation;
+    const doc = { id: '7', total_amount: '1250', status: 'cancelled' };
+    expect(docListRow(cfg, doc)).toEqual(
+      expect.objectContaining({
+        icon: cfg.icon,
+        tone: cfg.tone,
+        chip: { label: 'Cancelled', tone: 'muted' },
+      }),
+    );
+    expect(docListRow(cfg, doc).amount).toContain('1,250');
   });
 });

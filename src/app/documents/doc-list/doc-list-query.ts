@@ -1,6 +1,7 @@
 import { countText } from '../../core/format/count-text';
 import type { DocsQuery } from '../../core/api/api.service';
 import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
 import {
   DOC_KINDS,
   type DocKind,
@@ -10,8 +11,10 @@ import {
   SALE_DOC_KINDS,
   docDate,
   docNumber,
+  docStatusChip,
 } from '../../output/doc-kinds';
-import { recordText } from '../doc-form/doc-record';
+import { type DocRecord, recordText } from '../doc-form/doc-record';
+import type { DocRowView } from '../doc-row/doc-row.component';
 
 /** A status chip of the list: its text and the `status` it sends, empty for All. */
 export interface DocStatusFilter {
@@ -61,6 +64,18 @@ export function docRowLine(cfg: DocKindConfig, doc: DocKindRecord): string {
   const until = recordText(doc, cfg.untilField);
   if (until) return `${head} · till ${shortDate(until)}`;
   return head;
+}
+
+/** A document as its list row: the party (a walk-in customer without one), line, total, status. */
+export function docListRow(cfg: DocKindConfig, doc: DocRecord): DocRowView {
+  return {
+    heading: doc.party_name || doc.customer_name || 'Walk-in customer',
+    line: docRowLine(cfg, doc),
+    amount: money(doc.total_amount),
+    chip: docStatusChip(cfg, doc),
+    icon: cfg.icon,
+    tone: cfg.tone,
+  };
 }
 
 /** "1 credit note", "3 credit notes": the list's count in words. */

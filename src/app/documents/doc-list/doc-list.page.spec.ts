@@ -170,7 +170,7 @@ describe('DocListPage', () => {
     await settle();
     expect(docs).toHaveBeenLastCalledWith('credit-notes', { page: 1, search: null, status: null });
     expect(buttons('Credit Notes')[0].getAttribute('aria-selected')).toBe('true');
-    const row = (fixture.nativeElement as HTMLElement).querySelector('.kx-dl-row') as HTMLElement;
+    const row = (fixture.nativeElement as HTMLElement).querySelector('.kx-doc-row') as HTMLElement;
     row.click();
     expect(nav['navigateForward']).toHaveBeenLastCalledWith(['/doc', 'credit_note', '1']);
   });

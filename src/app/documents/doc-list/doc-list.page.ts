@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewWillEnter } from '@quorvanta/ionic/ViewWillEnter';
@@ -21,27 +20,21 @@ import { reorderFourOutline } from '@quorvanta/icon/reorderFourOutline';
 import { returnDownBackOutline } from '@quorvanta/icon/returnDownBackOutline';
 import { ApiService } from '../../core/api/api.service';
 import type { PagedList } from '../../core/api/paged-list';
-import { money } from '../../core/format/number-format';
 import { FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListSearch } from '../../core/lists/list-search';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
-import {
-  DOC_KINDS,
-  type DocKind,
-  type DocKindConfig,
-  docKind,
-  docStatusChip,
-} from '../../output/doc-kinds';
+import { DOC_KINDS, type DocKind, type DocKindConfig, docKind } from '../../output/doc-kinds';
 import type { DocRecord } from '../doc-form/doc-record';
+import { DocRowComponent } from '../doc-row/doc-row.component';
 import {
   docCountText,
   docCreateText,
   docEmptyHeading,
   docListQuery,
-  docRowLine,
+  docListRow,
   docSideTabs,
   docStatusFilters,
 } from './doc-list-query';
@@ -55,11 +48,11 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonToolbar,
-    IonIcon,
     FilterChipsComponent,
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    DocRowComponent,
   ],
   templateUrl: './doc-list.page.html',
   styleUrl: './doc-list.page.scss',
@@ -122,9 +115,7 @@ export class DocListPage implements ViewWillEnter {
   protected readonly emptyText = computed(() =>
     this.canCreate() ? `Tap "${this.createText()}" to make one.` : '',
   );
-  protected readonly money = money;
-  protected readonly rowLine = docRowLine;
-  protected readonly chip = docStatusChip;
+  protected readonly row = docListRow;
 
   constructor() {
     addIcons({
@@ -181,9 +172,5 @@ export class DocListPage implements ViewWillEnter {
 
   protected create(): void {
     void this.nav.navigateForward(['/docs', this.cfg().kind, 'new']);
-  }
-
-  protected partyOf(doc: DocRecord): string {
-    return doc.party_name || doc.customer_name || 'Walk-in customer';
   }
 }

@@ -3,6 +3,7 @@ import {
   customerMobile,
   orderChip,
   orderDocument,
+  orderListRow,
   type OnlineOrder,
 } from './online-order';
 
@@ -37,6 +38,27 @@ describe('orderChip', () => {
     ['on_hold', 'on_hold', null],
   ])('shows %j as %j (%s)', (status, text, tone) => {
     expect(orderChip(status)).toEqual({ text, tone });
+  });
+});
+
+describe('orderListRow', () => {
+  const order: OnlineOrder = {
+    id: 'o1',
+    quotation_id: 'q1',
+    quotation_number: 'QT-0004',
+    party_name: 'Asha',
+    date: '2026-03-05',
+    payment_mode: 'UPI',
+    amount: 450,
+    status: 'cancelled',
+  };
+
+  it('lines up number, date and payment, and greys a chip without a tone', () => {
+    const row = orderListRow(order);
+    expect(row.heading).toBe('Asha');
+    expect(row.line).toMatch(/^#QT-0004 · .+ · UPI$/);
+    expect(row.amount).toContain('450');
+    expect(row.chip).toEqual({ label: 'Cancelled', tone: '' });
   });
 });
 

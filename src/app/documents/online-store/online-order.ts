@@ -1,4 +1,7 @@
+import { shortDate } from '../../core/format/date-format';
+import { money } from '../../core/format/number-format';
 import type { DocumentRef } from '../../output/document-output/document-ref';
+import type { DocRowView } from '../doc-row/doc-row.component';
 
 /** An order placed through the store; the server keeps it as a quotation. */
 export interface OnlineOrder {
@@ -26,6 +29,17 @@ const CHIPS: Readonly<Record<string, { text: string; tone: ChipTone }>> = {
 /** The status chip: a known status has its text and tone, any other shows as sent. */
 export function orderChip(status: string): { text: string; tone: ChipTone } {
   return CHIPS[status] ?? { text: status, tone: null };
+}
+
+/** An order as its list row: the customer, number, date and payment, the amount and status. */
+export function orderListRow(order: OnlineOrder): DocRowView {
+  const { text, tone } = orderChip(order.status);
+  return {
+    heading: order.party_name,
+    line: `#${order.quotation_number} · ${shortDate(order.date)} · ${order.payment_mode}`,
+    amount: money(order.amount),
+    chip: { label: text, tone: tone ?? '' },
+  };
 }
 
 /** The order's document for the output service: its quotation. */

@@ -21,7 +21,6 @@ import { storefrontOutline } from '@quorvanta/icon/storefrontOutline';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
@@ -36,10 +35,11 @@ import { LinkPort } from '../../platform/link-port';
 import {
   callLink,
   customerMobile,
-  orderChip,
   orderDocument,
+  orderListRow,
   type OnlineOrder,
 } from './online-order';
+import { DocRowComponent } from '../doc-row/doc-row.component';
 import { StoreLinkActions } from './store-link-actions';
 import { StoreLinkButtonsComponent } from './store-link-buttons.component';
 import { isShareableLink, storeShareText } from './store-link';
@@ -62,6 +62,7 @@ interface StoreSummary extends OnlineStoreSummary {
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    DocRowComponent,
   ],
   templateUrl: './online-orders.page.html',
   styleUrl: './online-orders.page.scss',
@@ -105,9 +106,7 @@ export class OnlineOrdersPage implements ViewWillEnter {
     share: async (message) => (await this.output()).shareMessage(message),
   });
 
-  protected readonly money = money;
-  protected readonly shortDate = shortDate;
-  protected readonly chip = orderChip;
+  protected readonly row = orderListRow;
 
   constructor() {
     addIcons({

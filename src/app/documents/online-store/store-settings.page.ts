@@ -95,6 +95,7 @@ export class StoreSettingsPage {
 
   protected readonly themes = STORE_THEMES;
   protected readonly switches = SWITCHES;
+  protected readonly amounts = AMOUNTS;
   protected readonly tabs: readonly SettingsTabItem<StoreTab>[] = [
     { key: 'general', label: 'General' },
     { key: 'price', label: 'Price' },
@@ -299,6 +300,13 @@ const SWITCHES = {
     ),
   ],
 } as const;
+
+/** The rupee amounts of the Price tab, each with its field's label. */
+const AMOUNTS = {
+  minOrder: { key: 'min_order_value', label: 'Minimum Order Amount (₹)' },
+  delivery: { key: 'delivery_charge', label: 'Delivery Charge (₹)' },
+  freeAbove: { key: 'free_delivery_above', label: 'Free delivery on orders of (₹)' },
+} as const satisfies Record<string, { readonly key: MoneyKey; readonly label: string }>;
 
 const STORE_PAGES: readonly { key: StorePageKey; label: string; placeholder: string }[] = [
   {

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, Injector, computed, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -34,6 +30,7 @@ import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard'
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { partyDisplayName } from '../../masters/party-record';
+import { DocHeaderComponent } from '../doc-header/doc-header.component';
 import { lostSlipMatcher } from './lost-slip-matcher';
 import { SLIP_WORDS, type SlipRecord, slipKind } from './slip-kind';
 import { SlipFormStore } from './slip-form.store';
@@ -47,14 +44,11 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [SlipFormStore],
   imports: [
+    DocHeaderComponent,
     AmountFieldDirective,
     FormsModule,
-    IonHeader,
     IonToolbar,
-    IonButtons,
-    IonBackButton,
     IonButton,
-    IonTitle,
     IonContent,
     IonFooter,
     IonIcon,

@@ -1,5 +1,5 @@
 import { slipKind } from './slip-kind';
-import { slipRowLine, slipStatusChip } from './slip-row';
+import { slipListRow, slipRowLine, slipStatusChip } from './slip-row';
 
 describe('slip list rows', () => {
   const base = {
@@ -33,5 +33,23 @@ describe('slip list rows', () => {
     ['cancelled', {}, 'Cancelled', 'medium'],
   ])('chips a slip %s', (status, extra, label, tone) => {
     expect(slipStatusChip({ ...base, status, ...extra })).toEqual({ label, tone });
+  });
+
+  it('rows a slip under its supplier before its party, with no tile', () => {
+    const row = slipListRow({
+      ...base,
+      total_amount: '480',
+      supplier_name: 'Mehta Dairy',
+      party_name: 'Other',
+    });
+    expect(row).toEqual(
+      expect.objectContaining({
+        heading: 'Mehta Dairy',
+        line: '#DC-0001 · ',
+        chip: { label: 'Unbilled', tone: 'warning' },
+      }),
+    );
+    expect(row.amount).toContain('480');
+    expect(row.icon).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 import { shortDate } from '../../core/format/date-format';
-import { num } from '../../core/format/number-format';
+import { money, num } from '../../core/format/number-format';
 import { numberText } from '../../billing/payload-format';
-import { type SlipRecord, slipDate, slipNumber } from './slip-kind';
+import type { DocRowView } from '../doc-row/doc-row.component';
+import { type SlipRecord, slipDate, slipNumber, slipPartyName } from './slip-kind';
 
 export type SlipTone = 'warning' | 'success' | 'medium';
 
@@ -20,4 +21,14 @@ export function slipStatusChip(slip: SlipRecord): { label: string; tone: SlipTon
     return { label: bill ? `Billed #${bill}` : 'Billed', tone: 'success' };
   }
   return { label: 'Cancelled', tone: 'medium' };
+}
+
+/** A slip as its list row: the party, the line, the total and the status chip. */
+export function slipListRow(slip: SlipRecord): DocRowView {
+  return {
+    heading: slipPartyName(slip),
+    line: slipRowLine(slip),
+    amount: money(slip.total_amount),
+    chip: slipStatusChip(slip),
+  };
 }

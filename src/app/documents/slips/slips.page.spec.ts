@@ -112,7 +112,7 @@ describe('SlipsPage', () => {
     const page = create('receipt');
     page.ionViewWillEnter();
     await reply(0, [receipt('7', 'Ramanbhai')]);
-    el().querySelector<HTMLButtonElement>('.kx-slip-row')?.click();
+    el().querySelector<HTMLButtonElement>('.kx-doc-row')?.click();
     // The output code is fetched with the first share.
     await vi.waitFor(() => expect(shares).toHaveLength(1));
     expect(shares[0].slice(1)).toEqual([

@@ -9,16 +9,16 @@ import { addIcons } from 'ionicons';
 import { documentTextOutline } from '@quorvanta/icon/documentTextOutline';
 import { receiptOutline } from '@quorvanta/icon/receiptOutline';
 import { ApiService } from '../../core/api/api.service';
-import { money } from '../../core/format/number-format';
 import { type FilterChip, FilterChipsComponent } from '../../core/lists/filter-chips.component';
 import { ListFrameComponent } from '../../core/lists/list-frame.component';
 import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { PagedLoader } from '../../core/lists/paged-loader';
 import { SessionService } from '../../core/session/session.service';
 import { documentOutputLoader } from '../../output/document-output/document-output-loader';
+import { DocRowComponent } from '../doc-row/doc-row.component';
 import { shareSlipPdf } from './slip-pdf';
-import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber, slipPartyName } from './slip-kind';
-import { slipRowLine, slipStatusChip } from './slip-row';
+import { type SlipRecord, SLIP_WORDS, slipKind, slipNumber } from './slip-kind';
+import { slipListRow } from './slip-row';
 
 export const SLIP_TABS: readonly FilterChip<string>[] = [
   { label: 'Unbilled', value: 'open' },
@@ -39,6 +39,7 @@ export const SLIP_TABS: readonly FilterChip<string>[] = [
     ListFrameComponent,
     ListStateComponent,
     ListRows,
+    DocRowComponent,
   ],
   templateUrl: './slips.page.html',
   styleUrl: './slips.page.scss',
@@ -70,10 +71,7 @@ export class SlipsPage {
   );
   protected readonly canCreate = this.canBill;
 
-  protected readonly money = money;
-  protected readonly party = slipPartyName;
-  protected readonly line = slipRowLine;
-  protected readonly chip = slipStatusChip;
+  protected readonly row = slipListRow;
 
   constructor() {
     addIcons({ documentTextOutline, receiptOutline });

@@ -98,6 +98,39 @@ describe('ItemSettingsPage', () => {
     expect(page.hasUnsavedInput()).toBe(false);
   });
 
+  it('draws a switch per setting that turns it, and asks a name under the ones that print one', async () => {
+    const root = fixture.nativeElement as HTMLElement;
+    const toggle = (name: string) =>
+      root.querySelector<HTMLElement>(`ion-toggle[aria-label="${name}"]`);
+    const names = [...root.querySelectorAll('ion-toggle')].map((t) => t.getAttribute('aria-label'));
+    expect(names).toEqual([
+      'Gross Qty and Deduction',
+      'Daily challans, weekly bill',
+      'Enable Item Batching and Expiry',
+      'Enable Serial Number/IMEI',
+      'MRP',
+      'Wholesale Price',
+      'Party Wise Item Price',
+    ]);
+    expect((toggle('MRP') as HTMLElement & { checked: boolean }).checked).toBe(true);
+    expect(root.querySelector('input[placeholder="IMEI/Serial No"]')).toBeNull();
+
+    toggle('Enable Serial Number/IMEI')?.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { checked: true } }),
+    );
+    await settle();
+    const name = root.querySelector<HTMLInputElement>('input[placeholder="IMEI/Serial No"]')!;
+    expect(name.maxLength).toBe(50);
+    name.value = 'IMEI Number';
+    name.dispatchEvent(new Event('input'));
+    await page.save();
+    expect(api['save']).toHaveBeenCalledWith({
+      serial_number_enabled: true,
+      serial_number_field_name: 'IMEI Number',
+    });
+    expect(text()).toContain('for adding the serial numbers.');
+  });
+
   it('turns read-only for good after a save refused with 403, showing the server text', async () => {
     api['save'].mockReturnValueOnce(throwError(() => refused('Only owners may do that.')));
     page.set('mrp_enabled', false);

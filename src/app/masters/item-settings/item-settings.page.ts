@@ -1,10 +1,10 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
-import { IonToggle } from '@quorvanta/ionic/IonToggle';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
@@ -13,6 +13,7 @@ import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { firstValueFrom } from 'rxjs';
 import { SettingsHeaderComponent } from '../../core/settings-frame/settings-header.component';
 import { SettingsSaveBarComponent } from '../../core/settings-frame/settings-save-bar.component';
+import { SettingsSwitchComponent } from '../../core/settings-frame/settings-switch.component';
 import type { CustomFieldDef } from '../../core/custom-fields/custom-field';
 import { changedFields } from '../../core/errors/changed-fields';
 import { settingsError } from '../../core/errors/settings-error';
@@ -29,13 +30,10 @@ import {
   normalizeItemSettings,
   settingsSaveStep,
 } from './item-settings';
+import { FEATURE_SWITCHES, type ItemSwitchRow, PRICE_SWITCHES } from './item-switch-rows';
 import { FormFieldsComponent } from '../../core/forms/form-fields.component';
 import { SettingsDraft } from '../../core/settings-frame/settings-draft';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
-
-type ToggleKey = {
-  [K in keyof ItemSettings]: ItemSettings[K] extends boolean ? K : never;
-}[keyof ItemSettings];
+import { SettingsDraftScreen } from '../../core/settings-frame/settings-draft-screen';
 
 /** The business's item settings, item custom fields and the godown switch. */
 @Component({
@@ -47,21 +45,22 @@ type ToggleKey = {
     IonIcon,
     IonContent,
     IonSpinner,
-    IonToggle,
+    NgTemplateOutlet,
     SettingsHeaderComponent,
     SettingsSaveBarComponent,
+    SettingsSwitchComponent,
   ],
   templateUrl: './item-settings.page.html',
   styleUrl: './item-settings.page.scss',
 })
-export class ItemSettingsPage implements GuardsUnsavedInput {
+export class ItemSettingsPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(ItemSettingsApi);
   private readonly session = inject(SessionService);
   private readonly toast = inject(ToastService);
   private readonly alerts = overlayOpener().alerts;
 
-  private readonly draft = new SettingsDraft<ItemSettings>(
+  protected readonly draft = new SettingsDraft<ItemSettings>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
     { alerts: this.alerts },
   );
@@ -94,8 +93,15 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   protected get viewOnlyText(): string {
     return VIEW_ONLY_TEXT;
   }
+  protected get featureSwitches(): readonly ItemSwitchRow[] {
+    return FEATURE_SWITCHES;
+  }
+  protected get priceSwitches(): readonly ItemSwitchRow[] {
+    return PRICE_SWITCHES;
+  }
 
   constructor() {
+    super();
     addIcons({ add, lockClosed, trashOutline });
     void this.load();
   }
@@ -137,8 +143,8 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
     this.draft.update((form) => ({ ...form, [key]: value }));
   }
 
-  protected toggle(key: ToggleKey, event: CustomEvent<{ checked: boolean }>): void {
-    this.set(key, event.detail.checked);
+  protected switchedOn(row: ItemSwitchRow): boolean {
+    return this.form()?.[row.key] === true;
   }
 
   protected text(event: Event): string {
@@ -279,16 +285,5 @@ export class ItemSettingsPage implements GuardsUnsavedInput {
   protected godownCount(state: GodownState): string {
     const n = state.results?.length ?? 0;
     return `On · ${n} ${n === 1 ? 'godown' : 'godowns'}`;
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

@@ -1,29 +1,17 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { countText } from '../../core/format/count-text';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { NavController } from '@quorvanta/ionic/NavController';
 import { addIcons } from 'ionicons';
 import { arrowDown } from '@quorvanta/icon/arrowDown';
 import { arrowUp } from '@quorvanta/icon/arrowUp';
 import { logoWhatsapp } from '@quorvanta/icon/logoWhatsapp';
-import { firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { PagedList } from '../../core/api/paged-list';
-import { ListSearch } from '../../core/lists/list-search';
 import { PagedLoader } from '../../core/lists/paged-loader';
-import { ApiService } from '../../core/api/api.service';
 import { initials } from '../../core/format/initials';
 import { money, moneyWhole, num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { CategoryFilter } from '../category-filter';
+import { MasterListPage } from '../master-list-page';
 import { MASTER_LIST_PARTS } from '../master-list-parts';
 import { type PartyCategory, type PartyRecord, partyDisplayName } from '../party-record';
 import { avatarTint } from './avatar-tint';
@@ -64,12 +52,10 @@ interface PartySummary {
   templateUrl: './parties.page.html',
   styleUrl: './parties.page.scss',
 })
-export class PartiesPage {
-  private readonly api = inject(ApiService);
+export class PartiesPage extends MasterListPage<PartyRecord, PartySummary, PagedList<PartyRecord>> {
   private readonly sendReminder = paymentReminder();
   protected readonly totals = TOTALS;
   private readonly session = inject(SessionService);
-  private readonly nav = inject(NavController);
 
   protected readonly list = new PagedLoader<PartyRecord, PagedList<PartyRecord>>(
     (page) =>
@@ -87,20 +73,14 @@ export class PartiesPage {
       if (fresh && unfiltered) this.count.set(answer.count);
     },
   );
-  protected readonly countText = countText;
   protected readonly parties = this.list.rows;
   protected readonly balance = signal<BalanceFilter>('');
-  protected readonly category = new CategoryFilter(
+  readonly category = new CategoryFilter(
     'Party category',
     () => this.api.partyCategories<PartyCategory>(),
     () => void this.load(true),
   );
-  protected readonly summary = signal<PartySummary | null>(null);
   protected readonly count = signal<number | null>(null);
-  protected readonly search = new ListSearch((term) => {
-    this.query = term;
-    void this.load(true);
-  });
 
   protected readonly visible = computed(() => {
     const rows = this.parties();
@@ -114,10 +94,8 @@ export class PartiesPage {
     }
   });
 
-  private query = '';
   private entered = false;
 
-  protected readonly reload = () => this.load(true);
   protected readonly name = partyDisplayName;
   protected readonly typeLabel = partyTypeLabel;
   protected readonly tint = avatarTint;
@@ -127,23 +105,20 @@ export class PartiesPage {
   protected readonly total = (value: unknown) => moneyWhole(value);
 
   constructor() {
+    super();
     addIcons({ arrowDown, arrowUp, logoWhatsapp });
-    const destroyRef = inject(DestroyRef);
-    inject(ActivatedRoute)
-      .queryParamMap.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((params) => this.followFilter(params.get('filter')));
+    this.followQuery((params) => this.followFilter(params.get('filter')));
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.entered = true;
-    void this.load(true);
-    if (this.session.permissions().can_view_business_summary) void this.loadSummary();
-    void this.category.loadOnce();
+    super.ionViewWillEnter();
   }
 
-  /** Loads one page; a fresh load starts over at page 1 and outdates every load before it. */
-  async load(fresh: boolean): Promise<void> {
-    await this.list.load(fresh);
+  protected summaryRequest(): Observable<PartySummary> | null {
+    return this.session.permissions().can_view_business_summary
+      ? this.api.partySummary<PartySummary>()
+      : null;
   }
 
   protected setBalance(kind: 'collect' | 'pay'): void {
@@ -178,14 +153,6 @@ export class PartiesPage {
     if (this.entered) {
       this.list.loading.set(true);
       void this.load(true);
-    }
-  }
-
-  private async loadSummary(): Promise<void> {
-    try {
-      this.summary.set(await firstValueFrom(this.api.partySummary<PartySummary>()));
-    } catch {
-      // The totals keep their last value.
     }
   }
 }

@@ -23,6 +23,7 @@ import {
   type ListStateSource,
   ListStateComponent,
 } from '../../core/lists/list-state.component';
+import { type ScreenTab, ScreenTabsComponent } from '../../core/lists/screen-tabs.component';
 import { initials } from '../../core/format/initials';
 import { num } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
@@ -44,7 +45,14 @@ export type ReferralTab = 'signed' | 'purchased';
 @Component({
   selector: 'kx-refer-earn',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, ListFrameComponent, ListStateComponent, ListRows],
+  imports: [
+    IonButton,
+    IonIcon,
+    ListFrameComponent,
+    ListStateComponent,
+    ListRows,
+    ScreenTabsComponent,
+  ],
   templateUrl: './refer-earn.page.html',
   styleUrl: './refer-earn.page.scss',
 })
@@ -68,6 +76,10 @@ export class ReferEarnPage {
     reload: () => this.load(),
   };
   readonly tab = signal<ReferralTab>('signed');
+  protected readonly tabs = computed((): ScreenTab<ReferralTab>[] => [
+    { key: 'signed', label: `Signed Up (${this.data()?.signed_up?.length ?? 0})` },
+    { key: 'purchased', label: `Plan Purchased (${this.data()?.purchased?.length ?? 0})` },
+  ]);
   readonly requesting = signal(false);
 
   readonly isOwner = computed(() => this.session.bootstrap()?.role === 'owner');

@@ -43,6 +43,18 @@ describe('WhatsAppConnectSheet', () => {
   it('opens a first connection with the guide, an update without it and with the ids', async () => {
     await open();
     expect(el().querySelector('ol')).not.toBeNull();
+    // The ids are typed in the open as digits; the token and secret hidden, never spell-checked.
+    expect(
+      inputs().map((i) => [i.type, i.inputMode, i.maxLength, i.getAttribute('spellcheck')]),
+    ).toEqual([
+      ['text', 'numeric', 30, null],
+      ['text', 'numeric', 30, null],
+      ['password', '', 1024, 'false'],
+      ['password', '', 128, 'false'],
+    ]);
+    expect([...el().querySelectorAll('.kx-wc-field abbr')].length).toBe(3);
+    expect(inputs()[3].placeholder).toBe('');
+    expect(el().textContent).not.toContain('For safety the saved token is never shown.');
     TestBed.resetTestingModule();
     await open({ phoneNumberId: '109876543210987', wabaId: '102345678901234', hasAppSecret: true });
     expect(el().querySelector('ol')).toBeNull();

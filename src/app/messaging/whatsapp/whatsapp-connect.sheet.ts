@@ -19,6 +19,18 @@ import { messagingErrorText } from '../messaging-error-text';
 import { CONNECTED_ROLE, connectRequest } from './whatsapp-connect-check';
 import { WhatsAppService } from './whatsapp.service';
 
+/** One credential of the sheet: numeric ids are typed in the open, secrets hidden and unchecked. */
+interface CredentialField {
+  readonly label: string;
+  readonly required: boolean;
+  readonly secret: boolean;
+  readonly maxlength: number;
+  readonly value: WritableSignal<string>;
+  readonly placeholder: () => string;
+  /** A line under the field, shown while it says something. */
+  readonly note?: () => string;
+}
+
 /**
  * Connects the business's own WhatsApp Business number, or updates its credentials. The token
  * and secret typed here live only in this sheet and go nowhere but the connect request.
@@ -47,6 +59,44 @@ export class WhatsAppConnectSheet implements OnInit, OnDestroy {
   protected readonly showSteps = signal(true);
   protected readonly busy = signal(false);
   protected readonly error = signal('');
+  protected readonly fields: readonly CredentialField[] = [
+    {
+      label: 'Phone Number ID',
+      required: true,
+      secret: false,
+      maxlength: 30,
+      value: this.phoneId,
+      placeholder: () => 'Ex: 109876543210987',
+    },
+    {
+      label: 'WhatsApp Business Account ID',
+      required: true,
+      secret: false,
+      maxlength: 30,
+      value: this.accountId,
+      placeholder: () => 'Ex: 102345678901234',
+    },
+    {
+      label: 'Permanent Access Token',
+      required: true,
+      secret: true,
+      maxlength: 1024,
+      value: this.accessToken,
+      placeholder: () => 'EAAG...',
+      note: () =>
+        this.updating()
+          ? 'For safety the saved token is never shown. Paste it again to update.'
+          : '',
+    },
+    {
+      label: 'App Secret (optional)',
+      required: false,
+      secret: true,
+      maxlength: 128,
+      value: this.appSecret,
+      placeholder: () => (this.hasAppSecret() ? 'Saved. Leave empty to keep it' : ''),
+    },
+  ];
 
   ngOnInit(): void {
     this.phoneId.set(this.phoneNumberId());

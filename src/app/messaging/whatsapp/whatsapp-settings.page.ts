@@ -57,7 +57,7 @@ import {
   titleCase,
 } from './whatsapp-settings';
 import { WhatsAppService } from './whatsapp.service';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../../core/settings-frame/settings-draft-screen';
 
 const LOAD_FALLBACK = 'Could not load the WhatsApp settings. Check your internet and try again.';
 const COPIED_MS = 1500;
@@ -86,7 +86,7 @@ export interface TestResult {
   templateUrl: './whatsapp-settings.page.html',
   styleUrl: './whatsapp-settings.page.scss',
 })
-export class WhatsAppSettingsPage implements GuardsUnsavedInput {
+export class WhatsAppSettingsPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly whatsapp = inject(WhatsAppService);
   private readonly toast = inject(ToastService);
@@ -99,7 +99,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   protected readonly data = signal<WhatsAppSettings | null>(null);
   protected readonly templates = signal<readonly WhatsAppTemplate[]>([]);
-  private readonly draft = new SettingsDraft<WhatsAppAutomation>(
+  protected readonly draft = new SettingsDraft<WhatsAppAutomation>(
     (saved, form) => Object.keys(changedFields(saved, form)).length > 0,
     { alerts: this.alerts },
   );
@@ -147,6 +147,7 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
   protected readonly titleCase = titleCase;
 
   constructor() {
+    super();
     addIcons({
       chevronDown,
       copyOutline,
@@ -351,17 +352,6 @@ export class WhatsAppSettingsPage implements GuardsUnsavedInput {
 
   private refuseOn403(error: unknown): void {
     if (error instanceof HttpErrorResponse && error.status === 403) this.refusedHere.set(true);
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }
 

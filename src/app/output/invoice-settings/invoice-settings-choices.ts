@@ -30,7 +30,22 @@ export type ShowKey =
   | 'enable_watermark'
   | 'show_alternate_unit';
 
-export const SHOW_OPTIONS: readonly { key: ShowKey; label: string; hint?: string }[] = [
+/** The Yes/No settings of an invoice drawn as switch rows. */
+export type SwitchKey = ShowKey | 'enable_receiver_signature' | 'show_header' | 'show_footer';
+
+/**
+ * A Yes/No row: its label and the line under it, the switch's own name where it differs from
+ * the label, and whether the setting is on until turned off (a record without it shows it on).
+ */
+export interface InvoiceSwitchRow {
+  readonly key: SwitchKey;
+  readonly label: string;
+  readonly hint?: string;
+  readonly name?: string;
+  readonly onUnlessOff?: boolean;
+}
+
+export const SHOW_OPTIONS: readonly InvoiceSwitchRow[] = [
   { key: 'show_party_balance', label: 'Show party balance in invoice' },
   { key: 'show_phone_number', label: 'Show phone number on invoice' },
   { key: 'show_time_on_invoice', label: 'Show time on invoices' },
@@ -45,6 +60,35 @@ export const SHOW_OPTIONS: readonly { key: ShowKey; label: string; hint?: string
     label: 'Show alternate unit on invoice',
     hint: 'e.g. 2 BOX (24 PCS), for items with an alternate unit',
   },
+];
+
+export const SIGNATURE_SWITCHES: readonly InvoiceSwitchRow[] = [
+  {
+    key: 'enable_receiver_signature',
+    label: "Receiver's signature field",
+    hint: 'A box for the customer to sign on the invoice',
+    name: "Enable receiver's signature field on invoice",
+  },
+];
+
+/** The parts of the page the Design tab's "Print layout" shows or hides. */
+export const PAGE_PART_SWITCHES: readonly InvoiceSwitchRow[] = [
+  {
+    key: 'show_header',
+    label: 'Header',
+    hint: 'Title, business details and invoice number at the top',
+    onUnlessOff: true,
+  },
+  { key: 'show_footer', label: 'Footer', onUnlessOff: true },
+];
+
+/** The bank accounts an invoice names, each picked from the business's accounts or none. */
+export const BANK_FIELDS: readonly {
+  readonly key: 'default_bank_account' | 'default_payment_qr_bank_account';
+  readonly label: string;
+}[] = [
+  { key: 'default_bank_account', label: 'Default Bank Account (shown on invoice)' },
+  { key: 'default_payment_qr_bank_account', label: 'Payment QR Bank Account' },
 ];
 
 export const FIELD_SCOPES: readonly {

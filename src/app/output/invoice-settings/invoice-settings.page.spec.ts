@@ -112,6 +112,53 @@ describe('InvoiceSettingsPage', () => {
     });
   });
 
+  it('draws the Yes/No rows and lists of each tab from their tables, and saves what they turn', async () => {
+    record = {
+      ...RECORD,
+      show_header: undefined,
+      default_bank_account: 'b1',
+    };
+    await open();
+    const root = fixture.nativeElement as HTMLElement;
+    const toggles = () =>
+      [...root.querySelectorAll('ion-toggle')].map((t) => [
+        t.getAttribute('aria-label'),
+        (t as HTMLElement & { checked: boolean }).checked,
+      ]);
+    const select = (name: string) =>
+      root.querySelector<HTMLSelectElement>(`select[aria-label="${name}"]`)!;
+
+    page.tab.set('details');
+    fixture.detectChanges();
+    expect(toggles()).toEqual([
+      ['Show party balance in invoice', false],
+      ['Show phone number on invoice', false],
+      ['Show time on invoices', false],
+      ['Price History', false],
+      ['Logo watermark', false],
+      ['Show alternate unit on invoice', false],
+      ["Enable receiver's signature field on invoice", false],
+    ]);
+    expect(select('Default Bank Account (shown on invoice)').value).toBe('b1');
+    expect(select('Payment QR Bank Account').value).toBe('');
+
+    page.tab.set('design');
+    fixture.detectChanges();
+    // A record without the header shows it, as printing does.
+    expect(toggles()).toEqual([
+      ['Header', true],
+      ['Footer', true],
+    ]);
+    expect(select('Font Style').value).toBe(page.form()?.font_style);
+    expect(page.form()?.font_style).toBeTruthy();
+    expect(select('Spacing').value).toBe('normal');
+    const size = select('Invoice Text Size');
+    size.value = 'large';
+    size.dispatchEvent(new Event('change'));
+    await page.save();
+    expect(api['save']).toHaveBeenCalledWith(expect.objectContaining({ text_size: 'large' }));
+  });
+
   it('shows the failed load with Try again, then loads', async () => {
     api['settings'].mockReturnValueOnce(throwError(() => new Error('down')));
     await open();

@@ -12,6 +12,7 @@ import {
 } from '../../core/settings-frame/settings-choice.component';
 import { nextOrder } from '../../core/lists/next-order';
 import { removeQuestion } from '../../core/custom-fields/remove-question';
+import { NgTemplateOutlet } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -48,9 +49,13 @@ import {
 } from './invoice-display-settings';
 import { type CustomFieldScope, InvoiceSettingsApi } from './invoice-settings-api';
 import {
+  BANK_FIELDS,
   COLOUR_PRESETS,
   FIELD_SCOPES,
+  type InvoiceSwitchRow,
+  PAGE_PART_SWITCHES,
   SHOW_OPTIONS,
+  SIGNATURE_SWITCHES,
   SPECIAL_GROUPS,
   themeAccent,
   themeWash,
@@ -82,13 +87,13 @@ import {
   withVariant,
 } from './section-edits';
 import {
-  FONT_CHOICES,
+  FONT_FIELDS,
+  type InvoiceChoiceField,
   SECTION_SPECS,
-  SPACING_CHOICES,
+  SPACING_FIELDS,
   TEXT_SIZES,
-  TEXT_SIZE_CHOICES,
 } from './section-specs';
-import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
+import { SettingsDraftScreen } from '../../core/settings-frame/settings-draft-screen';
 
 export type SettingsTab = 'theme' | 'details' | 'columns' | 'design';
 
@@ -113,6 +118,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
     IonIcon,
     IonContent,
     IonSpinner,
+    NgTemplateOutlet,
     SettingsSwitchComponent,
     SettingsReadOnlyComponent,
     SettingsHeaderComponent,
@@ -123,7 +129,7 @@ const INVOICE_TABS: readonly SettingsTabItem<SettingsTab>[] = [
   templateUrl: './invoice-settings.page.html',
   styleUrl: './invoice-settings.page.scss',
 })
-export class InvoiceSettingsPage implements GuardsUnsavedInput {
+export class InvoiceSettingsPage extends SettingsDraftScreen {
   private readonly overlays = overlayOpener();
   private readonly api = inject(InvoiceSettingsApi);
   private readonly business = inject(BusinessSettingsService);
@@ -134,7 +140,7 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   readonly tab = signal<SettingsTab>('theme');
   protected readonly tabs = INVOICE_TABS;
   /** The record, the form, its starting design and section changes: saved and as edited. */
-  private readonly draft = new SettingsDraft<InvoiceDraft>(
+  protected readonly draft = new SettingsDraft<InvoiceDraft>(
     (_saved, edited) => Object.keys(draftPlan(edited).payload).length > 0,
     { alerts: this.alerts },
   );
@@ -216,14 +222,17 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected readonly presets = COLOUR_PRESETS;
   protected readonly specialGroups = SPECIAL_GROUPS;
   protected readonly showOptions = SHOW_OPTIONS;
+  protected readonly signatureSwitches = SIGNATURE_SWITCHES;
+  protected readonly pagePartSwitches = PAGE_PART_SWITCHES;
+  protected readonly bankFields = BANK_FIELDS;
   protected readonly scopes = FIELD_SCOPES;
   protected readonly docTypes = termsDocTypes;
-  protected readonly fonts = FONT_CHOICES;
-  protected readonly textSizeChoices = TEXT_SIZE_CHOICES;
-  protected readonly spacings = SPACING_CHOICES;
+  protected readonly fontFields = FONT_FIELDS;
+  protected readonly spacingFields = SPACING_FIELDS;
   protected readonly textSizes = TEXT_SIZES;
 
   constructor() {
+    super();
     addIcons({
       checkmarkCircle,
       chevronDown,
@@ -348,6 +357,15 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
 
   markArtFailed(id: string): void {
     this.artFailed.update((ids) => new Set([...ids, id]));
+  }
+
+  protected switchedOn(row: InvoiceSwitchRow): boolean {
+    const value = this.form()?.[row.key];
+    return row.onUnlessOff ? value !== false : value === true;
+  }
+
+  protected chosen(field: InvoiceChoiceField): string | undefined {
+    return this.form()?.[field.key];
   }
 
   protected accent(theme: InvoiceTheme): string {
@@ -526,16 +544,5 @@ export class InvoiceSettingsPage implements GuardsUnsavedInput {
   protected sizeOf(event: Event): number | undefined {
     const text = this.value(event);
     return text === '' ? undefined : Number(text);
-  }
-
-  // --- Leaving ---------------------------------------------------------------------------
-
-  /** Changes not yet saved would be lost; the route asks on every way out. */
-  hasUnsavedInput(): boolean {
-    return this.draft.hasUnsavedInput();
-  }
-
-  confirmLeave(): Promise<boolean> {
-    return this.draft.confirmLeave();
   }
 }

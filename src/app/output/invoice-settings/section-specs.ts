@@ -2,7 +2,7 @@
 export interface SectionSpec {
   type: string;
   label: string;
-  variants?: readonly { variant: string; label: string }[];
+  variants?: readonly { key: string; label: string }[];
   booleans?: readonly { key: string; label: string; default: boolean }[];
   slider?: { configKey: string; label: string; min: number; max: number };
   textFields?: readonly { key: string; label: string }[];
@@ -14,7 +14,6 @@ export interface SectionSpec {
   textSizeGroups?: readonly { key: string; label: string }[];
 }
 
-const v = (variant: string, label: string) => ({ variant, label });
 const o = (key: string, label: string) => ({ key, label });
 
 export const SECTION_SPECS: readonly SectionSpec[] = [
@@ -22,10 +21,10 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'document_title',
     label: 'Document Title',
     variants: [
-      v('left_chip', 'Left, with chip'),
-      v('centered', 'Center'),
-      v('right_stacked', 'Right, stacked'),
-      v('banner', 'Full-width banner'),
+      o('left_chip', 'Left, with chip'),
+      o('centered', 'Center'),
+      o('right_stacked', 'Right, stacked'),
+      o('banner', 'Full-width banner'),
     ],
     booleans: [{ key: 'copy_chip', label: 'Show "Original for Recipient" chip', default: true }],
     textFields: [o('copy_chip_text', 'Chip Text')],
@@ -34,10 +33,10 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'business_block',
     label: 'Business Details',
     variants: [
-      v('boxed_left', 'Boxed, left-aligned'),
-      v('brand_row', 'Brand row'),
-      v('centered', 'Centered'),
-      v('logo_left_details', 'Big logo + details'),
+      o('boxed_left', 'Boxed, left-aligned'),
+      o('brand_row', 'Brand row'),
+      o('centered', 'Centered'),
+      o('logo_left_details', 'Big logo + details'),
     ],
     booleans: [
       { key: 'show_logo', label: 'Logo', default: true },
@@ -66,11 +65,11 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'document_meta',
     label: 'Invoice Number / Date',
     variants: [
-      v('three_cell_strip', 'Bordered cells'),
-      v('inline_columns', 'Inline columns'),
-      v('ruled_row', 'Between rules'),
-      v('accent_bar', 'Colour bar'),
-      v('grid_cells', 'Two-column grid'),
+      o('three_cell_strip', 'Bordered cells'),
+      o('inline_columns', 'Inline columns'),
+      o('ruled_row', 'Between rules'),
+      o('accent_bar', 'Colour bar'),
+      o('grid_cells', 'Two-column grid'),
     ],
     booleans: [{ key: 'bordered', label: 'Bordered cells', default: true }],
     toggleFields: {
@@ -87,9 +86,9 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'party_block',
     label: 'Party Details',
     variants: [
-      v('two_col_boxed', 'Boxed'),
-      v('two_col_plain', 'Plain'),
-      v('stacked_boxed', 'Bill To over Ship To'),
+      o('two_col_boxed', 'Boxed'),
+      o('two_col_plain', 'Plain'),
+      o('stacked_boxed', 'Bill To over Ship To'),
     ],
     booleans: [{ key: 'include_ship_to', label: 'Show Ship To', default: true }],
     toggleFields: {
@@ -109,11 +108,11 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'items_table',
     label: 'Item Table',
     variants: [
-      v('ruled_boxed', 'Ruled / boxed'),
-      v('underlined_plain', 'Underlined'),
-      v('compact_striped', 'Compact striped'),
-      v('gold_header', 'Solid colour header'),
-      v('grid_lined', 'Ruled columns, taxes inside'),
+      o('ruled_boxed', 'Ruled / boxed'),
+      o('underlined_plain', 'Underlined'),
+      o('compact_striped', 'Compact striped'),
+      o('gold_header', 'Solid colour header'),
+      o('grid_lined', 'Ruled columns, taxes inside'),
     ],
     booleans: [
       { key: 'min_rows', label: 'Stretch item table to cover full page', default: true },
@@ -171,7 +170,7 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
   {
     type: 'notes',
     label: 'Notes',
-    variants: [v('full_width_strip', 'Full-width strip'), v('stacked', 'Stacked')],
+    variants: [o('full_width_strip', 'Full-width strip'), o('stacked', 'Stacked')],
     textFields: [o('title', 'Heading')],
     textSizeGroups: [o('value', 'Notes')],
   },
@@ -179,9 +178,9 @@ export const SECTION_SPECS: readonly SectionSpec[] = [
     type: 'signature',
     label: 'Signature',
     variants: [
-      v('two_col', 'Two column'),
-      v('right_only', 'Right only'),
-      v('boxed_card', 'Boxed card'),
+      o('two_col', 'Two column'),
+      o('right_only', 'Right only'),
+      o('boxed_card', 'Boxed card'),
     ],
     booleans: [
       {
@@ -219,3 +218,20 @@ export const SPACING_CHOICES = [
   o('normal', 'Normal (M)'),
   o('spacious', 'Spacious (L)'),
 ] as const;
+
+/** A setting of the whole invoice picked from a list, drawn as a select. */
+export interface InvoiceChoiceField {
+  readonly key: 'font_style' | 'text_size' | 'spacing';
+  readonly label: string;
+  readonly choices: readonly { readonly key: string; readonly label: string }[];
+}
+
+/** The font and text size of the Design tab's "Font and colour". */
+export const FONT_FIELDS: readonly InvoiceChoiceField[] = [
+  { key: 'font_style', label: 'Font Style', choices: FONT_CHOICES },
+  { key: 'text_size', label: 'Invoice Text Size', choices: TEXT_SIZE_CHOICES },
+];
+
+export const SPACING_FIELDS: readonly InvoiceChoiceField[] = [
+  { key: 'spacing', label: 'Spacing', choices: SPACING_CHOICES },
+];

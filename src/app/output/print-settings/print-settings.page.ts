@@ -91,6 +91,21 @@ const PRINT_TABS: readonly SettingsTabItem<PrintTab>[] = [
   { key: 'barcode', label: 'Barcode' },
 ];
 
+/** The texts of each section's list of custom fields and the field to add one. */
+const FIELD_LIST_TEXTS: Record<FieldScope, { label: string; placeholder: string; empty: string }> =
+  {
+    invoice: {
+      label: 'New invoice custom field',
+      placeholder: 'e.g. PO Number, Vehicle Number',
+      empty: '',
+    },
+    party: {
+      label: 'New party custom field',
+      placeholder: 'e.g. Pesticides Licence Number',
+      empty: 'No party custom fields yet.',
+    },
+  };
+
 @Component({
   selector: 'kx-print-settings',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -403,6 +418,18 @@ export class PrintSettingsPage {
 
   protected logoFailed(): void {
     this.logo.set(null);
+  }
+
+  protected textsOf(scope: FieldScope): (typeof FIELD_LIST_TEXTS)[FieldScope] {
+    return FIELD_LIST_TEXTS[scope];
+  }
+
+  protected fieldsOf(scope: FieldScope): readonly CustomFieldDef[] {
+    return (scope === 'party' ? this.partyFields : this.invoiceFields)();
+  }
+
+  protected typedOf(scope: FieldScope): string {
+    return (scope === 'party' ? this.newPartyField : this.newInvoiceField)();
   }
 
   protected typeField(scope: FieldScope, text: string): void {

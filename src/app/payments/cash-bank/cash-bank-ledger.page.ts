@@ -8,27 +8,15 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBadge } from '@quorvanta/ionic/IonBadge';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonFab } from '@quorvanta/ionic/IonFab';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { IonInfiniteScroll } from '@quorvanta/ionic/IonInfiniteScroll';
 import { IonInfiniteScrollContent } from '@quorvanta/ionic/IonInfiniteScrollContent';
-import { IonRefresher } from '@quorvanta/ionic/IonRefresher';
-import { IonRefresherContent } from '@quorvanta/ionic/IonRefresherContent';
-import { ModalController } from '@quorvanta/ionic/ModalController';
-import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { business } from '@quorvanta/icon/business';
 import { calendarOutline } from '@quorvanta/icon/calendarOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { swapHorizontal } from '@quorvanta/icon/swapHorizontal';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../core/api/api.service';
-import { ScreenExit } from '../../core/leaving/screen-exit';
-import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { requestErrorText } from '../../core/errors/request-error-text';
-import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
 import { moneyWhole, num } from '../../core/format/number-format';
 import { periodRange, periodText, type PeriodRange } from '../../core/period/period-presets';
 import { ToastService } from '../../core/toast/toast.service';
@@ -47,6 +35,7 @@ import {
   registerTitle,
   staffChipText,
 } from './cash-bank-register';
+import { CASH_BANK_SCREEN_PARTS, CashBankScreen } from './cash-bank-screen';
 import type { CashBankSummary } from './cash-bank-summary';
 import { RegisterPages } from './register-pages';
 
@@ -54,37 +43,19 @@ import { RegisterPages } from './register-pages';
 @Component({
   selector: 'kx-cash-bank-ledger',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ScreenTitleBarComponent,
-    IonButton,
-    IonBadge,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    IonFab,
-    ListStateComponent,
-    ListRows,
-  ],
+  imports: [CASH_BANK_SCREEN_PARTS, IonBadge, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './cash-bank-ledger.page.html',
   styleUrl: './cash-bank-ledger.page.scss',
 })
-export class CashBankLedgerPage {
-  private readonly overlays = overlayOpener();
-  private readonly api = inject(ApiService);
-  private readonly modals = inject(ModalController);
+export class CashBankLedgerPage extends CashBankScreen {
   private readonly toast = inject(ToastService);
   private readonly injector = inject(Injector);
-  private readonly exit = new ScreenExit(undefined, '/cash-bank');
 
   protected readonly icons = { business, calendarOutline, chevronDown, swapHorizontal };
   protected readonly account = inject(ActivatedRoute).snapshot.paramMap.get('account') || 'all';
   protected readonly bankId =
     this.account !== 'all' && this.account !== 'cash' ? this.account : null;
 
-  protected readonly summary = signal<CashBankSummary | null>(null);
   protected readonly range = signal<PeriodRange>(periodRange('Last 7 Days'));
   protected readonly type = signal('');
   protected readonly staff = signal<string | null>(null);
@@ -117,6 +88,10 @@ export class CashBankLedgerPage {
   protected readonly amountText = amountText;
   protected readonly cashName = CASH_NAME;
   private summaryRequest = 0;
+
+  protected override backWithoutHistory(): string {
+    return '/cash-bank';
+  }
 
   ionViewWillEnter(): void {
     void this.loadSummary();
@@ -151,13 +126,12 @@ export class CashBankLedgerPage {
     await (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
-  protected async refresh(event: CustomEvent): Promise<void> {
+  protected async reloadAll(): Promise<void> {
     await Promise.all([this.loadSummary(), this.load()]);
-    await (event.target as HTMLIonRefresherElement).complete();
   }
 
-  protected back(): void {
-    this.exit.goBack();
+  protected override adjustPreset(): string {
+    return this.account;
   }
 
   protected async changePeriod(): Promise<void> {
@@ -267,15 +241,6 @@ export class CashBankLedgerPage {
         choice === 'download' ? 'download' : 'share',
         `${this.title()} -- ${this.rangeText()}`,
       );
-    });
-  }
-
-  protected async adjust(): Promise<void> {
-    await this.overlays.run('adjust', async () => {
-      const { AdjustBalanceSheet } = await import('./adjust-balance-sheet.component');
-      if (await AdjustBalanceSheet.run(this.modals, this.summary(), this.account)) {
-        await Promise.all([this.loadSummary(), this.load()]);
-      }
     });
   }
 }

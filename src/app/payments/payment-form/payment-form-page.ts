@@ -10,6 +10,7 @@ import { FormPage } from '../../core/forms/form-page';
 import { ScreenExit } from '../../core/leaving/screen-exit';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { ToastService } from '../../core/toast/toast.service';
+import type { CashSaleEntry } from './payment-cash-sale-card.component';
 import { paymentFormFrame } from './payment-form-frame';
 import { PaymentFormSheets } from './payment-form-sheets';
 import type { PaymentFormStore, SavedPayment } from './payment-form.store';
@@ -17,8 +18,8 @@ import type { PaymentFormStore, SavedPayment } from './payment-form.store';
 /**
  * What the payment in and payment out screens have in common over their store: the route's
  * payment to edit (none for a new one), the frame with its load gate and save lock, the party
- * and settle sheets, the save button's words and the ways out. Each screen opens, saves and
- * edits its header in its own way.
+ * and settle sheets, the save button's words, the ways out and the one template they share.
+ * Each screen opens, saves and edits its header in its own way.
  */
 export abstract class PaymentFormPage<
   S extends PaymentFormStore & { entered(): boolean },
@@ -43,6 +44,14 @@ export abstract class PaymentFormPage<
     return x > 0 ? `Save · ${money(x)}` : 'Save';
   });
   private readonly sheets: PaymentFormSheets;
+
+  /** Which way the money goes: the party cards' words follow it. */
+  protected abstract readonly way: 'in' | 'out';
+  protected abstract readonly heading: string;
+  /** Whether a saved payment can be deleted from its form. */
+  protected readonly deletable: boolean = false;
+  /** A payment in taken against a walk-in sale shows that sale instead of the party. */
+  protected readonly cashSale: CashSaleEntry | null = null;
 
   constructor(protected readonly form: S) {
     super();
@@ -70,6 +79,16 @@ export abstract class PaymentFormPage<
       () => this.savedPayment(id),
       (saved) => this.fill(saved),
     );
+  }
+
+  /** Whether the party card shows the party's bills still loading. */
+  protected partyLoading(): boolean {
+    return false;
+  }
+
+  /** Deletes the payment being edited, where the screen allows it. */
+  protected remove(): Promise<void> {
+    return Promise.resolve();
   }
 
   /** True when another party was picked. */

@@ -1,11 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  type OnInit,
   computed,
   inject,
   input,
-  signal,
+  linkedSignal,
 } from '@angular/core';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { IonButton } from '@quorvanta/ionic/IonButton';
@@ -33,22 +32,18 @@ type SheetDraft = { readonly date: string } & Partial<PaymentHeader> & Partial<P
         <span>{{ side() }} Date</span>
         <input type="date" [value]="draft().date" (input)="set('date', $event)" />
       </label>
-      @if (way() === 'in') {
+      @let text = textField();
+      <div class="kx-head-pair">
         <label class="kx-head-field">
-          <span>Payment In Number</span>
-          <input type="text" [value]="draft().number" (input)="set('number', $event)" />
+          <span>{{ text.label }}</span>
+          <input
+            type="text"
+            [attr.placeholder]="text.placeholder"
+            [value]="draft()[text.key]"
+            (input)="set(text.key, $event)"
+          />
         </label>
-      } @else {
-        <div class="kx-head-pair">
-          <label class="kx-head-field">
-            <span>Prefix</span>
-            <input
-              type="text"
-              placeholder="None"
-              [value]="draft().prefix"
-              (input)="set('prefix', $event)"
-            />
-          </label>
+        @if (way() === 'out') {
           <label class="kx-head-field">
             <span>Starting Serial Number</span>
             <input
@@ -59,8 +54,8 @@ type SheetDraft = { readonly date: string } & Partial<PaymentHeader> & Partial<P
               (input)="set('sequence', $event)"
             />
           </label>
-        </div>
-      }
+        }
+      </div>
       <ion-button expand="block" (click)="save()">SAVE</ion-button>
     </ion-content>
   `,
@@ -92,14 +87,20 @@ type SheetDraft = { readonly date: string } & Partial<PaymentHeader> & Partial<P
     }
   `,
 })
-export class PaymentHeaderSheet implements OnInit {
+export class PaymentHeaderSheet {
   readonly way = input<'in' | 'out'>('in');
   readonly header = input<SheetDraft>({ date: '', number: '' });
 
   private readonly modals = inject(ModalController);
   protected readonly side = computed(() => (this.way() === 'in' ? 'Payment In' : 'Payment Out'));
+  /** A payment in's number is one field; a payment out's starts with its prefix. */
+  protected readonly textField = computed(() =>
+    this.way() === 'in'
+      ? { key: 'number' as const, label: 'Payment In Number', placeholder: null }
+      : { key: 'prefix' as const, label: 'Prefix', placeholder: 'None' },
+  );
   /** A copy: the caller's header stays as it was until it takes the result. */
-  protected readonly draft = signal<SheetDraft>({ date: '' });
+  protected readonly draft = linkedSignal<SheetDraft>(() => ({ ...this.header() }));
 
   /** Presents the sheet for a payment in; the edited header when closed with "SAVE", else null. */
   static openIn(modals: ModalController, header: PaymentHeader): Promise<PaymentHeader | null> {
@@ -129,10 +130,6 @@ export class PaymentHeaderSheet implements OnInit {
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<H>();
     return role === 'save' ? (data ?? null) : null;
-  }
-
-  ngOnInit(): void {
-    this.draft.set({ ...this.header() });
   }
 
   protected set(key: 'date' | 'number' | 'prefix' | 'sequence', event: Event): void {

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { checkmark } from '@quorvanta/icon/checkmark';
@@ -9,48 +6,36 @@ import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { personOutline } from '@quorvanta/icon/personOutline';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { money, num } from '../../core/format/number-format';
-import { FormGateComponent } from '../../core/forms/form-gate.component';
-import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
-import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import type { PartyRecord } from '../../masters/party-record';
 import type { SalesInvoice } from '../../billing/records/sales-invoice';
 import { preselection } from '../payment-form/payment-allocations';
 import { headerLine } from '../payment-form/payment-header';
 import { PaymentFormPage } from '../payment-form/payment-form-page';
-import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
-import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
+import { PAYMENT_FORM_PARTS } from '../payment-form/payment-form-parts';
 import { PAYMENT_IN_MODES } from '../payment-form/payment-modes';
 import type { PaymentInRecord } from '../receipt/payment-in-record';
 import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentInMatcher, lostRecordedPaymentMatcher } from './lost-payment-in-matcher';
 import { PaymentInApi } from './payment-in-api';
 import { PaymentInFormStore } from './payment-in-form.store';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
 
 /** Records money received from a customer, settled bill by bill, or edits a saved payment in. */
 @Component({
   selector: 'kx-payment-in-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentInFormStore],
-  imports: [
-    AmountFieldDirective,
-    IonButton,
-    IonContent,
-    IonInput,
-    PaymentModeCardComponent,
-    PaymentPartyCardsComponent,
-    FormGateComponent,
-    FormSaveFooterComponent,
-    ScreenTitleBarComponent,
-  ],
-  templateUrl: './payment-in-form.page.html',
+  imports: [PAYMENT_FORM_PARTS],
+  templateUrl: '../payment-form/payment-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentInFormPage extends PaymentFormPage<PaymentInFormStore, PaymentInRecord> {
   private readonly paymentsIn = inject(PaymentInApi);
 
+  protected readonly way = 'in';
+  protected readonly heading = this.editId ? 'Edit Payment In' : 'Record Payment In';
   protected readonly modes = PAYMENT_IN_MODES;
+  protected override readonly cashSale = this.form;
   protected readonly subtitle = computed(() =>
     headerLine(this.form.header(), this.form.cashInvoice() === null),
   );
@@ -129,6 +114,10 @@ export class PaymentInFormPage extends PaymentFormPage<PaymentInFormStore, Payme
 
   protected shownAmount(): number {
     return this.form.shownAmount();
+  }
+
+  protected override partyLoading(): boolean {
+    return this.form.loading();
   }
 
   // --- Header, party, settlement -----------------------------------------------------------

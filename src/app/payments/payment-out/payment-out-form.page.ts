@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonContent } from '@quorvanta/ionic/IonContent';
-import { IonIcon } from '@quorvanta/ionic/IonIcon';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import { checkmark } from '@quorvanta/icon/checkmark';
@@ -11,15 +8,11 @@ import { trashOutline } from '@quorvanta/icon/trashOutline';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { money, num } from '../../core/format/number-format';
-import { FormGateComponent } from '../../core/forms/form-gate.component';
-import { FormSaveFooterComponent } from '../../core/forms/form-save-footer.component';
-import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { LostReplyCheck } from '../../core/saves/lost-reply-check';
 import type { PartyRecord } from '../../masters/party-record';
 import { preselection } from '../payment-form/payment-allocations';
 import { PaymentFormPage } from '../payment-form/payment-form-page';
-import { PaymentModeCardComponent } from '../../billing/payment-mode/payment-mode-card.component';
-import { PaymentPartyCardsComponent } from '../payment-form/payment-party-cards.component';
+import { PAYMENT_FORM_PARTS } from '../payment-form/payment-form-parts';
 import { PAYMENT_OUT_MODES } from '../payment-form/payment-modes';
 import { loadDueDocs } from '../settlement/due-docs';
 import { lostPaymentOutMatcher } from './lost-payment-out-matcher';
@@ -35,17 +28,8 @@ import { afterSavePath } from './payment-out-request';
   selector: 'kx-payment-out-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PaymentOutFormStore],
-  imports: [
-    IonButton,
-    IonIcon,
-    IonContent,
-    PaymentModeCardComponent,
-    PaymentPartyCardsComponent,
-    FormGateComponent,
-    FormSaveFooterComponent,
-    ScreenTitleBarComponent,
-  ],
-  templateUrl: './payment-out-form.page.html',
+  imports: [PAYMENT_FORM_PARTS],
+  templateUrl: '../payment-form/payment-form.page.html',
   styleUrl: '../payment-form/payment-form.page.scss',
 })
 export class PaymentOutFormPage extends PaymentFormPage<PaymentOutFormStore, PaymentOutRecord> {
@@ -53,6 +37,9 @@ export class PaymentOutFormPage extends PaymentFormPage<PaymentOutFormStore, Pay
 
   /** The purchase the form was opened from, to go back to after a save. */
   private readonly fromPurchase: string | null;
+  protected readonly way = 'out';
+  protected readonly heading = this.editId ? 'Edit Payment Out' : 'Record Payment Out';
+  protected override readonly deletable = true;
   protected readonly modes = PAYMENT_OUT_MODES;
   protected readonly subtitle = computed(() =>
     outHeaderLine(this.form.outHeader(), this.form.number()),
@@ -162,7 +149,7 @@ export class PaymentOutFormPage extends PaymentFormPage<PaymentOutFormStore, Pay
     );
   }
 
-  async remove(): Promise<void> {
+  override async remove(): Promise<void> {
     const id = this.editId;
     if (!id || !this.ready()) return;
     await this.overlays.confirmThen(

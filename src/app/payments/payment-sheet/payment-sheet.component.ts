@@ -6,6 +6,7 @@ import { shortDate } from '../../core/format/date-format';
 import { money } from '../../core/format/number-format';
 import type { PaymentAllocation } from '../payment-form/payment-allocations';
 import type { BusinessBand } from '../receipt/receipt-view';
+import type { StoredPayment } from './stored-payment';
 
 /** The words that tell a payment in from a payment out on its sheet. */
 export interface PaymentSheetWords {
@@ -21,64 +22,80 @@ export interface PaymentSheetWords {
   readonly settledColumn: string;
 }
 
+/** What the sheet shows of one saved payment, read for it by the screen. */
+export interface PaymentSheetView {
+  readonly text: PaymentSheetWords;
+  readonly band: BusinessBand;
+  readonly payment: StoredPayment;
+  readonly amount: unknown;
+  /** A payment out shows its amount in ink rather than green. */
+  readonly out: boolean;
+  readonly modeLine: string;
+  /** What one settled bill took of the payment. */
+  readonly rowAmount: (row: PaymentAllocation) => number;
+  readonly words: string;
+}
+
 /** A saved payment drawn as a sheet: business band, amount, totals, bills settled, words, note. */
 @Component({
   selector: 'kx-payment-sheet',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
   template: `
-    <article class="kx-receipt-sheet" [attr.aria-label]="text().label">
+    @let v = view();
+    @let p = v.payment;
+    <article class="kx-receipt-sheet" [attr.aria-label]="v.text.label">
       <header class="kx-band">
         <div>
-          <strong>{{ band().name.toUpperCase() }}</strong>
-          @if (band().address) {
-            <div>{{ band().address }}</div>
+          <strong>{{ v.band.name.toUpperCase() }}</strong>
+          @if (v.band.address) {
+            <div>{{ v.band.address }}</div>
           }
           <div>
-            @if (band().phone) {
-              <span>Ph {{ band().phone }}</span>
+            @if (v.band.phone) {
+              <span>Ph {{ v.band.phone }}</span>
             }
-            @if (band().gstin) {
-              <span> GSTIN {{ band().gstin }}</span>
+            @if (v.band.gstin) {
+              <span> GSTIN {{ v.band.gstin }}</span>
             }
           </div>
         </div>
-        <span class="kx-badge">{{ text().badge }}</span>
+        <span class="kx-badge">{{ v.text.badge }}</span>
       </header>
 
       <section class="kx-hero">
         <ion-icon name="checkmark-circle" aria-hidden="true" />
-        <div>{{ text().partyLead }} {{ partyName() }}</div>
-        <div class="kx-hero-amount" [class.kx-out]="out()">{{ money(amount()) }}</div>
-        <div class="kx-mode">{{ modeLine() }}</div>
+        <div>{{ v.text.partyLead }} {{ p.party_name }}</div>
+        <div class="kx-hero-amount" [class.kx-out]="v.out">{{ money(v.amount) }}</div>
+        <div class="kx-mode">{{ v.modeLine }}</div>
       </section>
 
       <dl class="kx-totals">
         <div>
           <dt>Total amount settled</dt>
-          <dd>{{ money(totalSettled()) }}</dd>
+          <dd>{{ money(p.total_settled) }}</dd>
         </div>
         <div>
-          <dt>{{ text().discount }}</dt>
-          <dd>− {{ money(discount()) }}</dd>
+          <dt>{{ v.text.discount }}</dt>
+          <dd>− {{ money(p.discount_amount) }}</dd>
         </div>
         <div class="kx-grand">
-          <dt>{{ text().amount }}</dt>
-          <dd>{{ money(amount()) }}</dd>
+          <dt>{{ v.text.amount }}</dt>
+          <dd>{{ money(v.amount) }}</dd>
         </div>
       </dl>
 
-      @if (allocations()?.length) {
+      @if (p.allocations?.length) {
         <table class="kx-bills">
           <thead>
             <tr>
-              <th>{{ text().billColumn }}</th>
+              <th>{{ v.text.billColumn }}</th>
               <th>Bill amount</th>
-              <th>{{ text().settledColumn }}</th>
+              <th>{{ v.text.settledColumn }}</th>
             </tr>
           </thead>
           <tbody>
-            @for (row of allocations(); track row.invoice ?? row.purchase) {
+            @for (row of p.allocations; track row.invoice ?? row.purchase) {
               <tr>
                 <td>
                   #{{ row.invoice_number }}
@@ -86,7 +103,7 @@ export interface PaymentSheetWords {
                 </td>
                 <td>{{ money(row.invoice_total_amount) }}</td>
                 <td>
-                  <strong>{{ money(rowAmount()(row)) }}</strong>
+                  <strong>{{ money(v.rowAmount(row)) }}</strong>
                 </td>
               </tr>
             }
@@ -94,12 +111,12 @@ export interface PaymentSheetWords {
         </table>
       }
 
-      <p class="kx-words">{{ words() }}</p>
+      <p class="kx-words">{{ v.words }}</p>
 
-      @if (notes()) {
+      @if (p.notes) {
         <section class="kx-note">
           <h3>Note</h3>
-          <p>{{ notes() }}</p>
+          <p>{{ p.notes }}</p>
         </section>
       }
     </article>
@@ -107,20 +124,7 @@ export interface PaymentSheetWords {
   styleUrl: './payment-sheet.component.scss',
 })
 export class PaymentSheet {
-  readonly text = input.required<PaymentSheetWords>();
-  readonly band = input.required<BusinessBand>();
-  readonly partyName = input<string | null | undefined>('');
-  readonly amount = input<unknown>(0);
-  /** A payment out shows its amount in ink rather than green. */
-  readonly out = input(false);
-  readonly modeLine = input('');
-  readonly totalSettled = input<unknown>(0);
-  readonly discount = input<unknown>(0);
-  readonly allocations = input<readonly PaymentAllocation[] | null | undefined>([]);
-  /** What one settled bill took of the payment. */
-  readonly rowAmount = input.required<(row: PaymentAllocation) => number>();
-  readonly words = input('');
-  readonly notes = input<string | null | undefined>('');
+  readonly view = input.required<PaymentSheetView>();
 
   protected readonly money = money;
   protected readonly shortDate = shortDate;

@@ -27,7 +27,11 @@ import { amountInWords } from '../../output/invoice-preview/amount-in-words';
 import type { BankAccountSummary } from '../../core/session/bootstrap-record';
 import type { PaymentAllocation } from '../payment-form/payment-allocations';
 import { businessBand, settledChip } from '../receipt/receipt-view';
-import { PaymentSheet, type PaymentSheetWords } from './payment-sheet.component';
+import {
+  PaymentSheet,
+  type PaymentSheetView,
+  type PaymentSheetWords,
+} from './payment-sheet.component';
 import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { DocumentDockComponent } from '../../output/document-dock/document-dock.component';
 import type { StoredPayment } from './stored-payment';
@@ -102,6 +106,21 @@ export abstract class PaymentVoucherPage<R extends StoredPayment> implements Vie
   protected readonly words = computed(() => {
     const p = this.payment();
     return p ? amountInWords(num(this.side.amount(p))) : '';
+  });
+  protected readonly sheet = computed<PaymentSheetView | null>(() => {
+    const p = this.payment();
+    if (!p) return null;
+    const side = this.side;
+    return {
+      text: side.text,
+      band: this.band(),
+      payment: p,
+      amount: side.amount(p),
+      out: side.out,
+      modeLine: this.modeLine(),
+      rowAmount: side.rowAmount,
+      words: this.words(),
+    };
   });
   protected readonly ref = computed<DocumentRef | null>(() => {
     const p = this.payment();

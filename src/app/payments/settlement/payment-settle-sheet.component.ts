@@ -11,7 +11,6 @@ import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonInput } from '@quorvanta/ionic/IonInput';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
@@ -48,7 +47,7 @@ import {
   toggle,
   unapplied,
 } from './settlement';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { PaymentAmountInputComponent } from '../payment-form/payment-amount-input.component';
 
 const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
 
@@ -60,14 +59,13 @@ const EMPTY: SettleResult = { amount: 0, discount: 0, rows: [] };
   selector: 'kx-payment-settle',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    AmountFieldDirective,
+    PaymentAmountInputComponent,
     ScreenTitleBarComponent,
     IonToolbar,
     IonButton,
     IonIcon,
     IonContent,
     IonFooter,
-    IonInput,
     IonSpinner,
   ],
   templateUrl: './payment-settle-sheet.component.html',

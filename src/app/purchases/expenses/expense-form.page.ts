@@ -41,6 +41,7 @@ import { type ExpensePick, lineQuantities } from './expense-picks';
 import type { ExpenseRecord } from './expense-record';
 import { lostExpenseMatcher } from './lost-expense-matcher';
 import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { PressChoiceComponent } from '../../billing/press-choice.component';
 
 /** Records a new expense or edits a stored one: category, a typed total or item lines, payment. */
 @Component({
@@ -58,6 +59,7 @@ import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
     IonInput,
     IonToggle,
     PaymentModeCardComponent,
+    PressChoiceComponent,
   ],
   templateUrl: './expense-form.page.html',
   styleUrl: './expense-form.page.scss',
@@ -80,6 +82,9 @@ export class ExpenseFormPage extends FormPage {
   /** The load gate of an edit, the save lock and the leave question. */
   protected readonly frame: FormFrame;
   protected readonly ready: FormFrame['ready'];
+  protected readonly chips = computed(() =>
+    this.form.chipCategories().map((category) => ({ value: category.id, label: category.name })),
+  );
   protected readonly subtitle = computed(() => {
     const h = this.form.header();
     const bill = h.originalNumber ? ` · Bill ${h.originalNumber}` : '';
@@ -164,8 +169,9 @@ export class ExpenseFormPage extends FormPage {
 
   // --- Category --------------------------------------------------------------------------
 
-  protected chooseChip(category: ExpenseCategory): void {
-    this.form.chooseCategory(category);
+  protected chooseChip(id: string): void {
+    const category = this.form.chipCategories().find((c) => c.id === id);
+    if (category) this.form.chooseCategory(category);
   }
 
   protected async openCategories(): Promise<void> {

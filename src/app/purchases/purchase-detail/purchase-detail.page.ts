@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
-import { IonButtons } from '@quorvanta/ionic/IonButtons';
 import { IonContent } from '@quorvanta/ionic/IonContent';
 import { IonFooter } from '@quorvanta/ionic/IonFooter';
-import { IonHeader } from '@quorvanta/ionic/IonHeader';
 import { IonIcon } from '@quorvanta/ionic/IonIcon';
-import { IonTitle } from '@quorvanta/ionic/IonTitle';
-import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { NavController } from '@quorvanta/ionic/NavController';
 import type { ViewDidEnter } from '@quorvanta/ionic/ViewDidEnter';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
@@ -21,6 +16,7 @@ import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import { ApiService } from '../../core/api/api.service';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { shortDate } from '../../core/format/date-format';
+import { ScreenTitleBarComponent } from '../../core/leaving/screen-title-bar.component';
 import { money } from '../../core/format/number-format';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
@@ -55,13 +51,9 @@ const MORE_LABELS: Readonly<Record<MoreAction, string>> = {
   selector: 'kx-purchase-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
+    ScreenTitleBarComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonFooter,
     ZoomSheetViewerComponent,
@@ -90,6 +82,11 @@ export class PurchaseDetailPage implements ViewDidEnter {
 
   protected readonly money = money;
   protected readonly shortDate = shortDate;
+  protected readonly title = computed(() => `Purchase #${this.pur()?.invoice_number ?? ''}`);
+  protected readonly subtitle = computed(() => {
+    const p = this.pur();
+    return p ? `${shortDate(p.invoice_date)} · ${p.party_name}` : '';
+  });
   protected readonly pending = computed(() => {
     const pur = this.pur();
     return !!pur && isPending(pur);

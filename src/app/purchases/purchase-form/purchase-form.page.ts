@@ -20,7 +20,6 @@ import { arrowBack } from '@quorvanta/icon/arrowBack';
 import { barcodeOutline } from '@quorvanta/icon/barcodeOutline';
 import { chevronDown } from '@quorvanta/icon/chevronDown';
 import { chevronUp } from '@quorvanta/icon/chevronUp';
-import { closeCircle } from '@quorvanta/icon/closeCircle';
 import { firstValueFrom } from 'rxjs';
 import { BillCustomFieldsForm } from '../../billing/bill-custom-fields-form.component';
 import type { BillLine } from '../../billing/bill-line';
@@ -35,24 +34,17 @@ import { pickPurchaseItems } from '../../billing/purchase-item-picker/pick-purch
 import { ApiService } from '../../core/api/api.service';
 import { fixed, money } from '../../core/format/number-format';
 import { taxRatePicker } from '../../billing/bill-editor/tax-rate-picker';
-import { DiscountTypeChoiceComponent } from '../../billing/bill-editor/discount-type-choice.component';
+import { BillTotalsBlockComponent } from '../../billing/bill-editor/bill-totals-block.component';
 import type { GuardsUnsavedInput } from '../../core/leaving/unsaved-input.guard';
 import { SessionService } from '../../core/session/session.service';
 import { ToastService } from '../../core/toast/toast.service';
 import { partyDisplayName } from '../../masters/party-record';
 import type { PurchaseInvoice } from '../../billing/records/purchase-invoice';
 import { dueText, longDate } from '../../billing/header-sheet/bill-header';
-import {
-  type DiscountType,
-  type OptionalRow,
-  type PaidMode,
-  PurchaseFormStore,
-  type TaxKind,
-  type TcsBase,
-} from './purchase-form.store';
+import { type OptionalRow, PurchaseFormStore, type TaxKind } from './purchase-form.store';
 import { lostPurchaseMatcher } from './lost-purchase-matcher';
 import { BATCH_SCAN_TOAST, scannedPurchasePicks } from './purchase-scan';
-import { AmountFieldDirective } from '../../core/fields/amount-field.directive';
+import { purchaseTotalsBlockModel } from './purchase-totals-model';
 
 /** "18.0% = ₹54.00", or "Exempt" for an item without GST. */
 export function lineTaxLabel(line: BillLine, interState: boolean): string {
@@ -67,8 +59,7 @@ export function lineTaxLabel(line: BillLine, interState: boolean): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PurchaseFormStore],
   imports: [
-    AmountFieldDirective,
-    DiscountTypeChoiceComponent,
+    BillTotalsBlockComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -95,6 +86,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   protected readonly customFields = inject(CustomFieldsService);
   protected readonly form = inject(PurchaseFormStore);
   protected readonly frame = this.form.frame;
+  protected readonly totals = purchaseTotalsBlockModel(this.form);
 
   /** A retry after a save without reply first asks whether the server stored the bill. */
   private readonly lostReply = this.frame.lostReplyCheck<PurchaseInvoice>();
@@ -127,7 +119,7 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
   });
 
   constructor() {
-    addIcons({ addOutline, arrowBack, barcodeOutline, chevronDown, chevronUp, closeCircle });
+    addIcons({ addOutline, arrowBack, barcodeOutline, chevronDown, chevronUp });
     void this.customFields.load();
     void this.loadNumber();
   }
@@ -206,30 +198,6 @@ export class PurchaseFormPage implements ViewDidEnter, ViewWillLeave, GuardsUnsa
 
   protected inputText(event: Event): string {
     return (event.target as HTMLInputElement | HTMLTextAreaElement).value;
-  }
-
-  protected setDiscountType(type: DiscountType): void {
-    this.form.setDiscountType(type);
-  }
-
-  protected setTcsBase(base: TcsBase): void {
-    this.form.setTcsBase(base);
-  }
-
-  protected setMode(mode: PaidMode): void {
-    this.form.setMode(mode);
-  }
-
-  protected toggleFull(event: Event): void {
-    this.form.toggleFull((event.target as HTMLInputElement).checked);
-  }
-
-  protected setBank(event: Event): void {
-    this.form.setBankAccount((event.target as HTMLSelectElement).value || null);
-  }
-
-  protected bankLabel(bank: { account_name: string; bank_name: string }): string {
-    return bank.bank_name ? `${bank.account_name} · ${bank.bank_name}` : bank.account_name;
   }
 
   async pickTax(kind: TaxKind): Promise<void> {

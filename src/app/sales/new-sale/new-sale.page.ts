@@ -186,17 +186,10 @@ export class NewSalePage implements ViewDidEnter, ViewWillLeave, GuardsUnsavedIn
       import('../../billing/scanner/scanner.service'),
       import('../../masters/items/item-form.component'),
     ]);
-    const rows = await this.injector.get(ScannerService).scanItems(ItemFormComponent);
-    this.sale.addItems(
-      rows.map((row) => ({
-        product: row.product,
-        serialNumber: row.serialNumber,
-        quantity: row.quantity,
-        price: row.price,
-      })),
-    );
+    this.addPicked(await this.injector.get(ScannerService).scanItems(ItemFormComponent));
   }
 
+  /** Picked or scanned rows; a scanned row has no batch and bills in the item's unit. */
   private addPicked(rows: readonly PickedItem[]): void {
     this.sale.addItems(
       rows.map((row) => ({
