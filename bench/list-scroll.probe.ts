@@ -8,6 +8,7 @@
  * ROWS=2000 and RUNS=1 may be set.
  */
 import type { Page } from '@playwright/test';
+import { benchSales } from './support/bench-sales';
 import { appDir, goInApp, median, openRig, seed, signIn } from './support/probe-rig';
 
 const ROWS = Number(process.env['ROWS'] ?? 2000);
@@ -15,35 +16,6 @@ const RUNS = Number(process.env['RUNS'] ?? 1);
 /** Pixels scrolled per frame: a steady fling. */
 const STEP = Number(process.env['STEP'] ?? 120);
 const TIME_LIMIT_MS = Number(process.env['LIMIT_MS'] ?? 300_000);
-
-function isoDay(daysAgo: number): string {
-  const d = new Date(Date.now() - daysAgo * 86_400_000);
-  return d.toISOString().slice(0, 10);
-}
-
-/** Sales within the last year, newest first, so both the feed and the list show them. */
-function sales(count: number): object[] {
-  return Array.from({ length: count }, (_, i) => {
-    const total = (100 + ((i * 37) % 900)).toFixed(2);
-    const paid = i % 3 === 0 ? total : '0.00';
-    return {
-      invoice_number: `BN-${String(i + 1).padStart(5, '0')}`,
-      invoice_date: isoDay(1 + Math.floor((i * 360) / count)),
-      customer_name: `Bench Customer ${i % 97}`,
-      party_name: `Bench Customer ${i % 97}`,
-      status: 'active',
-      payment_status: i % 3 === 0 ? 'paid' : 'unpaid',
-      taxable_amount: total,
-      cgst_amount: '0.00',
-      sgst_amount: '0.00',
-      igst_amount: '0.00',
-      total_amount: total,
-      amount_paid: paid,
-      balance_amount: i % 3 === 0 ? '0.00' : total,
-      items: [],
-    };
-  });
-}
 
 interface ListProbe {
   readonly name: string;
@@ -169,7 +141,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run++) {
       const rig = await openRig(dir);
       try {
-        await seed('sales-invoices', sales(ROWS));
+        await seed('sales-invoices', benchSales(ROWS));
         await signIn(rig.page);
         runs.push(await probe(rig.page, list));
       } finally {

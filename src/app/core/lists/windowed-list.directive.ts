@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   DestroyRef,
   Directive,
   ElementRef,
@@ -39,6 +40,7 @@ export class WindowedList<T> {
   readonly list = input.required<ListWindow<T>>({ alias: 'kxWindowedList' });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly app = inject(ApplicationRef);
   private scroller: HTMLElement | null = null;
   private scrollTarget: HTMLElement | Window | null = null;
   private resize: ResizeObserver | null = null;
@@ -105,14 +107,36 @@ export class WindowedList<T> {
     });
   }
 
+  /**
+   * Looks at the view and moves the window if it must. A scroll's move is drawn in the same
+   * frame: its rows are made, then measured and settled, before the browser lays out and
+   * paints once. Left to the next change detection, a task later, the rows would be made
+   * after this frame's paint and laid out and painted in another: two long frames a move.
+   * A window still filling takes one step a frame, so a first page comes in short tasks.
+   */
   private update(): void {
     const list = this.list();
+    for (;;) {
+      const moved = this.look(list);
+      if (moved === null) return;
+      if (!(list.growing || (moved && this.settleRounds < 4))) return;
+      if (!list.growing) this.settleRounds++;
+      if (this.filling || list.growing) {
+        this.schedule();
+        return;
+      }
+      this.app.tick();
+    }
+  }
+
+  /** Measures the rows drawn and places the window: whether it moved, null without layout. */
+  private look(list: ListWindow<T>): boolean | null {
     const view = this.scroller?.getBoundingClientRect() ?? {
       top: 0,
       height: window.innerHeight,
     };
     // Without layout (a hidden screen) there is nothing to measure: the window stays.
-    if (!(view.height > 0) || !this.host.isConnected) return;
+    if (!(view.height > 0) || !this.host.isConnected) return null;
     const rows = list.rows();
     const shown = this.host.children;
     const count = Math.min(rows.length, shown.length);
@@ -142,15 +166,11 @@ export class WindowedList<T> {
     // A window still filling by steps goes on to its whole band, covered or not.
     if (covered && !firstLook && !(this.filling && list.growing)) {
       this.settleRounds = 0;
-      return;
+      return false;
     }
-    const moved = this.place(list, top, view.height);
-    // Rows that have just come in are measured on the next frame; a few rounds settle it. A
-    // window still taking its rows by steps takes the next step then, whatever the rounds.
-    if (list.growing || (moved && this.settleRounds < 4)) {
-      if (!list.growing) this.settleRounds++;
-      this.schedule();
-    }
+    // Rows that have just come in are measured once drawn; a few rounds settle it. A window
+    // still taking its rows by steps takes the next step then, whatever the rounds.
+    return this.place(list, top, view.height);
   }
 
   /**
