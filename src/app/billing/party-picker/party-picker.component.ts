@@ -22,7 +22,6 @@ import { IonSegmentButton } from '@quorvanta/ionic/IonSegmentButton';
 import { IonSpinner } from '@quorvanta/ionic/IonSpinner';
 import { IonToolbar } from '@quorvanta/ionic/IonToolbar';
 import { ModalController } from '@quorvanta/ionic/ModalController';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import { overlayOpener } from '../../core/overlays/overlay-opener';
 import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
@@ -31,6 +30,8 @@ import { arrowUp } from '@quorvanta/icon/arrowUp';
 import { SheetBarComponent } from '../../core/overlays/sheet-bar.component';
 import { Subject, debounceTime, distinctUntilChanged, firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
+import { ListRows, ListStateComponent } from '../../core/lists/list-state.component';
+import { PagedLoader } from '../../core/lists/paged-loader';
 import { requestErrorText } from '../../core/errors/request-error-text';
 import { moneyWhole, num } from '../../core/format/number-format';
 import { ToastService } from '../../core/toast/toast.service';
@@ -69,6 +70,8 @@ const SEARCH_DEBOUNCE_MS = 250;
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListStateComponent,
+    ListRows,
   ],
   templateUrl: './party-picker.component.html',
   styleUrl: './party-picker.component.scss',
@@ -84,17 +87,14 @@ export class PartyPicker {
   protected readonly contacts = inject(PhoneContactsService);
 
   protected readonly tab = signal<PartyPickerTab>('parties');
-  protected readonly parties = signal<readonly PartyRecord[]>([]);
-  protected readonly loading = signal(true);
-  protected readonly hasMore = signal(false);
-  /** Why the first page could not be loaded; shown with a retry in place of the empty list. */
-  protected readonly loadError = signal<string | null>(null);
+  /** The parties matching the search, a page at a time; a new search outdates older ones. */
+  protected readonly list = new PagedLoader<PartyRecord>(
+    (page) => this.api.parties<PartyRecord>({ page, search: this.query().trim() }),
+    'Could not load parties.',
+  );
   protected readonly query = signal('');
   protected readonly visibleContacts = computed(() => this.contacts.filter(this.query(), 300));
 
-  private page = 1;
-  /** Grows with every fresh load; an answer to an older one is dropped. */
-  private loadSeq = 0;
   private readonly searches = new Subject<string>();
 
   protected readonly name = partyDisplayName;
@@ -113,41 +113,8 @@ export class PartyPicker {
         distinctUntilChanged(),
         takeUntilDestroyed(inject(DestroyRef)),
       )
-      .subscribe(() => void this.load(true));
-    void this.load(true);
-  }
-
-  /** Loads a page of parties for the current search; `reset` starts over at page 1. */
-  async load(reset: boolean): Promise<void> {
-    if (reset) {
-      this.page = 1;
-      this.loadSeq++;
-      this.loading.set(true);
-      this.loadError.set(null);
-    }
-    const seq = this.loadSeq;
-    try {
-      const answer = await firstValueFrom(
-        this.api.parties<PartyRecord>({ page: this.page, search: this.query().trim() }),
-      );
-      if (seq !== this.loadSeq) return;
-      this.parties.update((rows) => (reset ? answer.results : [...rows, ...answer.results]));
-      this.hasMore.set(!!answer.next);
-    } catch (error) {
-      if (seq !== this.loadSeq) return;
-      if (reset) {
-        this.parties.set([]);
-        this.loadError.set(requestErrorText(error, 'Could not load parties.'));
-      }
-      this.hasMore.set(false);
-    }
-    this.loading.set(false);
-  }
-
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
-    this.page++;
-    await this.load(false);
-    await event.target.complete();
+      .subscribe(() => void this.list.reload());
+    void this.list.load(true);
   }
 
   protected onSearch(text: string | null | undefined): void {
