@@ -30,12 +30,7 @@ function withStartUpGroups(rolldown) {
           for (const id of this.getModuleIds()) {
             const info = this.getModuleInfo(id);
             if (!info || info.isExternal) continue;
-            graph.set(id, {
-              code: info.code,
-              imports: info.importedIds,
-              dynamicImports: info.dynamicallyImportedIds ?? [],
-              entry: entries.has(id),
-            });
+            graph.set(id, { code: info.code, imports: info.importedIds, entry: entries.has(id) });
           }
         },
       };

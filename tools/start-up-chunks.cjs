@@ -15,9 +15,6 @@ const STARTS = {
   login: 'kx-login',
 };
 
-/** Found only in Ionic's app element, which loads its input helpers once the app is idle. */
-const IONIC_APP_MARKER = 'getBoolean("inputShims"';
-
 /** The module ids reachable from `roots` by static imports. */
 function staticClosure(graph, roots) {
   const seen = new Set();
@@ -75,9 +72,6 @@ function onlyFor(graph, candidates, loaded) {
  * - `sign-in-shared`: what the sign-in needs that other screens use too (Ionic's button, spinner
  *   and page frame elements): each is shared by a different set of screens, so the builder
  *   would give each a file of its own, and the sign-in would fetch a dozen small files.
- * - `app-idle`: the input helpers Ionic's app element loads once the app is idle (tap and focus
- *   marks, keyboard and back button handling): one file, not a waterfall of small ones that
- *   still runs when the first rows arrive.
  * Nothing of the main file's own closure is taken: it stays in the first download.
  */
 function startUpGroups(graph) {
@@ -107,14 +101,6 @@ function startUpGroups(graph) {
   const shared = new Set([...signedIn, ...rows].filter((id) => signIn.has(id)));
   const signInRest = less(signIn, shared);
   const signInOwn = onlyFor(graph, signInRest, new Set([...first, ...frame]));
-  const ionicApp = [...graph].find(([, m]) => m.code?.includes(IONIC_APP_MARKER));
-  const idle = less(
-    staticClosure(graph, ionicApp?.[1].dynamicImports ?? []),
-    frame,
-    signedIn,
-    rows,
-    signIn,
-  );
   const groups = [
     ['frame', frame],
     ['shared', shared],
@@ -122,20 +108,11 @@ function startUpGroups(graph) {
     ['feed-rows', less(rows, shared)],
     ['sign-in', signInOwn],
     ['sign-in-shared', new Set([...signInRest].filter((id) => !signInOwn.has(id)))],
-    ['app-idle', idle],
   ];
   return groups.map(([name, ids]) => ({ name, ids }));
 }
 
 /** The groups' names, highest priority first. */
-const START_UP_GROUPS = [
-  'frame',
-  'shared',
-  'signed-in',
-  'feed-rows',
-  'sign-in',
-  'sign-in-shared',
-  'app-idle',
-];
+const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'feed-rows', 'sign-in', 'sign-in-shared'];
 
 module.exports = { START_UP_GROUPS, STARTS, startUpGroups };

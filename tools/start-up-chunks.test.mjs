@@ -69,8 +69,8 @@ describe('start-up chunk groups', () => {
       'sign-in': ['input', 'login'],
       // Those go together in one file, which the parties screen fetches too.
       'sign-in-shared': ['flag', 'flag-svg'],
-      // One file instead of a waterfall.
-      'app-idle': ['keyboard', 'keyboard-engine', 'tap'],
+      // Ionic's idle helpers are in no group: each its own small file, run apart, rather than
+      // one file whose single long task lands on the first rows.
     });
   });
 
