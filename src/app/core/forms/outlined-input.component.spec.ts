@@ -50,7 +50,7 @@ describe('OutlinedInputComponent', () => {
     const { fixture, input, props } = open();
     expect(props.value).toBe('Asha');
     expect(props.maxlength).toBe(20);
-    // Off unless the spec asks, as Ionic's own default.
+    // Off unless the field asks for it, as Ionic's own default.
     expect(props.autocapitalize).toBe('off');
     const event = new CustomEvent('ionInput', { detail: { value: 'Ashok' } });
     input.dispatchEvent(event);
