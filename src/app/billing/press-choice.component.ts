@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { PressedToggleDirective } from '../core/forms/pressed-toggle.directive';
 
 /** One button of a {@link PressChoiceComponent}. */
 export interface PressOption<T extends string> {
@@ -20,6 +21,7 @@ export type PressLook = 'chips' | 'pills' | 'tiles' | 'segments';
 @Component({
   selector: 'kx-press-choice',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PressedToggleDirective],
   template: `
     <div
       [class]="'kx-press kx-press-' + look()"
@@ -27,12 +29,10 @@ export type PressLook = 'chips' | 'pills' | 'tiles' | 'segments';
       [attr.aria-label]="label()"
     >
       @for (option of options(); track option.value) {
-        @let on = option.value === value();
         <button
           type="button"
           class="kx-mode"
-          [class.kx-on]="on"
-          [attr.aria-pressed]="on"
+          [kxPressed]="option.value === value()"
           (click)="chosen.emit(option.value)"
         >
           {{ option.label }}
