@@ -8,6 +8,20 @@ import type { Router } from './router';
 const HOUR_MS = 60 * 60 * 1000;
 
 /**
+ * When a seeded notification was made: `hoursAgo` before `now`, except that one less than a
+ * day old stays on today's local date, so that the demo's list has its today's notifications
+ * at any hour, also just past midnight. Those moved keep their order, just past midnight.
+ */
+export function seededAt(now: number, hoursAgo: number): string {
+  let at = now - hoursAgo * HOUR_MS;
+  if (hoursAgo < 24) {
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    if (at < midnight) at = Math.min(now, midnight + Math.round((24 - hoursAgo) * 60_000));
+  }
+  return new Date(at).toISOString();
+}
+
+/**
  * The notification list and the push devices. Notifications are only seeded here: their
  * list answers with an unread count and marking them read is no CRUD call, so both have
  * their own routes below.
@@ -26,7 +40,7 @@ export const NOTIFICATION_RESOURCES: ResourceDef[] = [
         body,
         link,
         is_read: isRead,
-        created_at: new Date(now - hoursAgo * HOUR_MS).toISOString(),
+        created_at: seededAt(now, hoursAgo),
       }));
     },
     complete: (row) => ({

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ONE_BUSINESS_MOBILE } from '../src/demo-accounts';
+import { seededAt } from '../src/notification-resources';
 import { startWebsite } from '../src/website';
 import { startTestServer, type TestServer } from './standin-client';
 
@@ -19,6 +20,26 @@ beforeEach(async () => {
 });
 
 const call = (path: string, body?: unknown) => server.call(path, { token, branch, body });
+
+describe('seeded notification times', () => {
+  const sameDay = (iso: string, now: Date) => new Date(iso).toDateString() === now.toDateString();
+
+  it.each([
+    ['at noon', new Date(2026, 11, 30, 12, 0)],
+    ['just past midnight', new Date(2026, 11, 30, 0, 30)],
+    ['a minute past midnight', new Date(2026, 11, 30, 0, 1)],
+  ])('keeps the under-a-day-old on today, newest first, %s', (_, now) => {
+    const times = [1, 2, 3].map((hours) => seededAt(now.getTime(), hours));
+    expect(times.every((t) => sameDay(t, now) && Date.parse(t) <= now.getTime())).toBe(true);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(Date.parse(seededAt(now.getTime(), 26))).toBe(now.getTime() - 26 * 3_600_000);
+  });
+
+  it('takes the hours as they are while they stay on today', () => {
+    const now = new Date(2026, 11, 30, 12, 0).getTime();
+    expect(Date.parse(seededAt(now, 3))).toBe(now - 3 * 3_600_000);
+  });
+});
 
 describe('notifications', () => {
   it('lists the business’s notifications newest first with the unread count', async () => {
