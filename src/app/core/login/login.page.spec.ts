@@ -15,6 +15,7 @@ import { NO_CONNECTION_TEXT } from '../errors/request-error-text';
 import type { AfterLoginOutcome } from '../session/bootstrap-record';
 import { SessionService } from '../session/session.service';
 import { AppStorage } from '../storage/app-storage';
+import { FirstScreenDrawn } from '../start-up/first-screen-drawn';
 import { LOAD_BUSINESSES_FAILED_TEXT, LoginPage, NOT_LINKED_TEXT } from './login.page';
 import { PRODUCTION_BUILD } from './production-build';
 
@@ -147,6 +148,16 @@ async function atOtpStep(t: ReturnType<typeof setUp>) {
 
 describe('LoginPage', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('tells the start-up its first screen is drawn once it has painted', async () => {
+    setUp();
+    let drawn = false;
+    void TestBed.inject(FirstScreenDrawn)
+      .whenDrawn(60_000)
+      .then(() => (drawn = true));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    await vi.waitFor(() => expect(drawn).toBe(true));
+  });
 
   describe('mobile step', () => {
     it('sends only the digits of the number', async () => {

@@ -21,6 +21,8 @@ import {
   REGISTRATION_TYPES,
 } from '../profile-choices';
 import { SessionService } from '../session/session.service';
+import { afterFirstContent } from '../start-up/after-next-paint';
+import { FirstScreenDrawn } from '../start-up/first-screen-drawn';
 import { KitButton } from '../shell-kit/kit-buttons';
 import { KitContent } from '../shell-kit/kit-elements';
 import { KitIcon } from '../shell-kit/kit-icon';
@@ -95,6 +97,10 @@ export class LoginPage implements OnDestroy {
   private countdown: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
+    // The sign-in has all it shows at its first paint: start-up work waiting for the first
+    // screen goes then, not after the time limit.
+    const firstDrawn = inject(FirstScreenDrawn);
+    void afterFirstContent().then(() => firstDrawn.mark());
     addIcons({
       'arrow-back': arrowBack,
       'finger-print-outline': fingerPrintOutline,

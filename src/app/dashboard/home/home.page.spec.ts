@@ -129,6 +129,23 @@ describe('HomePage', () => {
     expect(bellRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it('asks for the rest only once the feed window has taken its first rows, each step a frame', async () => {
+    const page = create();
+    let filling = true;
+    vi.spyOn(page['shown'], 'growing', 'get').mockImplementation(() => filling);
+    await enter(page);
+    const feed = pending('feed').at(-1)!;
+    feed.reply.next({ results: [], has_more: false });
+    feed.reply.complete();
+    for (let frame = 0; frame < 5; frame++) await painted();
+    expect(pending('invoiceSummary')).toHaveLength(0);
+    expect(bellRefresh).not.toHaveBeenCalled();
+
+    filling = false;
+    await vi.waitFor(() => expect(pending('invoiceSummary')).toHaveLength(1));
+    expect(bellRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('asks nothing when the screen is gone before its first paint', async () => {
     const page = create();
     page.ionViewWillEnter();

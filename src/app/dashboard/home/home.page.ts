@@ -214,16 +214,25 @@ export class HomePage {
       return;
     }
     // At start the feed's rows, the largest part of the first screen, come first: the other
-    // requests and the pull-to-refresh and next-page loader follow once they have painted,
+    // requests and the pull-to-refresh and next-page loader follow once they have all painted,
     // rather than holding them up on a cheap phone and a slow network.
     void rows
-      .then(() => afterNextPaint())
+      .then(() => this.windowFilled())
       .then(() => {
         if (this.destroyRef.destroyed) return;
         this.firstDrawn.mark();
         this.loadRest();
         return afterNextPaint().then(() => this.addPullElements());
       });
+  }
+
+  /**
+   * Once the feed's first rows have painted and its window has taken the rest of its band,
+   * which it does by steps, a frame each; a window that keeps growing is not waited for long.
+   */
+  private async windowFilled(): Promise<void> {
+    await afterNextPaint();
+    for (let frame = 0; frame < 30 && this.shown.growing; frame++) await afterNextPaint();
   }
 
   /** What the screen asks for besides the feed. */
