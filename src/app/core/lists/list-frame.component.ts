@@ -108,6 +108,10 @@ export interface ListPages {
     .kx-list-add-room {
       height: 88px;
     }
+    /* Its spinner, shown while a page loads, then lays out and repaints alone, not the list. */
+    ion-infinite-scroll {
+      contain: layout style;
+    }
     .kx-list-add {
       --box-shadow: 0 4px 12px rgba(15, 23, 42, 0.25);
       --padding-start: 20px;
