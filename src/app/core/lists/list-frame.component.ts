@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject, input, output } from '@angular/core';
 import { IonBackButton } from '@quorvanta/ionic/IonBackButton';
 import { IonButton } from '@quorvanta/ionic/IonButton';
 import { IonButtons } from '@quorvanta/ionic/IonButtons';
@@ -17,6 +17,7 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import type { ListSearch } from './list-search';
 import { type CompletingEvent, afterPull } from './paged-loader';
+import { closedWhenDrawn } from './rows-drawn';
 
 /** A list that pages on scrolling: whether a next page is there, and how to fetch it. */
 export interface ListPages {
@@ -83,7 +84,7 @@ export interface ListPages {
       }
       <ng-content />
       @if (pages(); as paged) {
-        <ion-infinite-scroll [disabled]="!paged.hasMore()" (ionInfinite)="paged.scrolled($event)">
+        <ion-infinite-scroll [disabled]="!paged.hasMore()" (ionInfinite)="scrolled(paged, $event)">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
       }
@@ -106,6 +107,10 @@ export interface ListPages {
     /* Room below the last row, so the floating add button never covers it. */
     .kx-list-add-room {
       height: 88px;
+    }
+    /* Its spinner, shown while a page loads, then lays out and repaints alone, not the list. */
+    ion-infinite-scroll {
+      contain: layout style;
     }
     .kx-list-add {
       --box-shadow: 0 4px 12px rgba(15, 23, 42, 0.25);
@@ -134,11 +139,17 @@ export class ListFrameComponent {
   readonly addAt = input<'end' | 'center'>('end');
   readonly add = output<void>();
 
+  private readonly injector = inject(Injector);
+
   constructor() {
     addIcons({ add });
   }
 
   protected pulled(event: CompletingEvent, reload: () => Promise<unknown>): Promise<void> {
     return afterPull(event, reload);
+  }
+
+  protected scrolled(paged: ListPages, event: CompletingEvent): Promise<void> {
+    return paged.scrolled(closedWhenDrawn(event, this.injector));
   }
 }

@@ -165,20 +165,22 @@ describe('the list frame and list state', () => {
     expect(rows()).toEqual(['apple', 'plum']);
   });
 
-  it('fetches the next page on scrolling while there is one', async () => {
+  it('fetches the next page on scrolling while there is one, closing the loader once its rows are drawn', async () => {
     void page.list.reload();
     reply(page.asked[0], ['apple'], 'next');
     await settle();
     const scroll = root.querySelector<HTMLElement & { disabled?: boolean }>('ion-infinite-scroll')!;
     expect(scroll.disabled).toBe(false);
-    const complete = vi.fn(async () => undefined);
+    // The loader may fire again once closed: it must then see the new rows, not the old end.
+    const shownAtClose: unknown[] = [];
+    const complete = vi.fn(async () => void shownAtClose.push(rows()));
     Object.defineProperty(scroll, 'complete', { value: complete });
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(page.asked[1].page).toBe(2);
     reply(page.asked[1], ['banana']);
     await settle();
     expect(rows()).toEqual(['apple', 'banana']);
-    expect(complete).toHaveBeenCalledTimes(1);
+    expect(shownAtClose).toEqual([['apple', 'banana']]);
     expect(scroll.disabled).toBe(true);
   });
 });

@@ -134,4 +134,28 @@ describe('WindowedList', () => {
     runFrames();
     expect(shownIds(rows)).toEqual(ids);
   });
+
+  it('takes a page that lands at the end whole, so scrolling through it moves nothing', async () => {
+    const { fixture, scroller, rows } = await settled();
+    const host = fixture.componentInstance;
+    host.items.set(host.items().slice(0, 40));
+    await fixture.whenStable();
+    const scrollTo = (top: number): void => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      runFrames();
+    };
+    // At the end of what has loaded, the next page (two views of rows) comes in.
+    for (let top = 0; top <= 40 * ROW_PX - VIEW_PX; top += 100) scrollTo(top);
+    host.items.set(Array.from({ length: 56 }, (_, i) => ({ id: `r${i}` })));
+    await fixture.whenStable();
+    runFrames();
+    await fixture.whenStable();
+    const placed = shownIds(rows);
+    expect(placed.at(-1)).toBe('r55');
+    for (let top = 40 * ROW_PX - VIEW_PX; top <= 56 * ROW_PX - VIEW_PX; top += 100) {
+      scrollTo(top);
+      expect(shownIds(rows)).toEqual(placed);
+    }
+  });
 });

@@ -14,12 +14,14 @@ import type { ListWindow } from './list-window';
 /**
  * How far beyond the view the rows in the document reach, in view heights. The window moves
  * only once the view comes nearer than NEAR to its edge, and then by a good step, so most
- * frames of a scroll change nothing in the document.
+ * frames of a scroll change nothing in the document. Below, the band holds a whole next page
+ * past the view: a page that lands as the view reaches the end is then drawn whole with its
+ * answer, and scrolling through it moves nothing until the page after.
  */
 const NEAR_ABOVE = 0.25;
 const NEAR_BELOW = 0.5;
 const KEEP_ABOVE = 1;
-const KEEP_BELOW = 1.75;
+const KEEP_BELOW = 2.1;
 
 type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 

@@ -266,6 +266,26 @@ describe('HomePage', () => {
       await rowsShown();
     });
 
+    it('closes the next-page loader only once the page’s rows are drawn', async () => {
+      const page = create();
+      await enter(page);
+      const first = pending('feed').at(-1)!;
+      first.reply.next({ results: [sale], has_more: true });
+      first.reply.complete();
+      await rowsShown();
+      const cards = () => host().querySelectorAll('kx-txn-card').length;
+      // Closed any earlier, the loader would look at the old end and ask for a page more.
+      const cardsAtClose: number[] = [];
+      const event = { target: { complete: async () => void cardsAtClose.push(cards()) } };
+      const closed = (page as unknown as { more(e: unknown): Promise<void> }).more(event);
+      const next = pending('feed').at(-1)!;
+      expect((next.args[0] as FeedQuery).page).toBe(2);
+      next.reply.next({ results: [{ ...sale, id: 'i2', number: 'INV-8' }], has_more: false });
+      next.reply.complete();
+      await closed;
+      expect(cardsAtClose).toEqual([2]);
+    });
+
     it('takes the error line when the row’s code does not load, and brings it on Retry', async () => {
       const importCard = vi
         .spyOn(HomePage.prototype as unknown as { importCard(): Promise<unknown> }, 'importCard')

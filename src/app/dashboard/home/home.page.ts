@@ -28,6 +28,7 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
+import { rowsDrawn } from '../../core/lists/rows-drawn';
 import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
 import { SearchField } from '../../core/shell-kit/search-field';
@@ -329,8 +330,10 @@ export class HomePage {
     void this.feed.load(true);
   }
 
+  /** The next page; the loader closes once its rows are drawn, not to ask for two at once. */
   protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
     await this.feed.more();
+    await rowsDrawn(this.injector);
     await event.target.complete();
   }
 

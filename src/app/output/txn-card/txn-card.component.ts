@@ -87,8 +87,10 @@ type TxnFooter = 'invoice' | 'receipt' | null;
     }
   `,
   styles: `
+    /* Laid out and painted on its own: a card coming or going leaves the others as they are. */
     :host {
       display: block;
+      contain: layout style;
       border-bottom: 1px solid var(--ion-color-step-100, #eee);
     }
     .kx-txn {
