@@ -167,7 +167,9 @@ describe('ActivityLog', () => {
     calls[1].refuse(new Error('down'));
     await settle();
     expect(log.more()).toBe(true);
+    expect(log.moreError()).toBe('Could not load the activity.');
     void log.loadMore();
+    expect(log.moreError()).toBeNull();
     expect(calls[2].filter.page).toBe(2);
   });
 

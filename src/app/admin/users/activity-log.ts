@@ -83,6 +83,8 @@ export class ActivityLog {
   readonly more = signal(false);
   readonly loading = signal(false);
   readonly error = signal('');
+  /** Why the last next page did not load, shown under the entries with Retry. */
+  readonly moreError = signal<string | null>(null);
   /** Set once a reload has succeeded; it stays set. */
   readonly loaded = signal(false);
   readonly docTypes = signal<readonly DocumentTypeChoice[]>([]);
@@ -118,6 +120,7 @@ export class ActivityLog {
     const seq = ++this.seq;
     if (!quiet) this.loading.set(true);
     this.error.set('');
+    this.moreError.set(null);
     try {
       const page = await this.fetch(activityFilter(this.filters(), 1));
       if (seq !== this.seq) return;
@@ -135,17 +138,22 @@ export class ActivityLog {
     }
   }
 
-  /** Appends the next page; a failure leaves `more` set so the next scroll asks again. */
+  /**
+   * Appends the next page; a failure says so under the entries and leaves `more` set, so Retry
+   * or the next scroll asks for the same page again.
+   */
   async loadMore(): Promise<void> {
     const seq = this.seq;
+    this.moreError.set(null);
     try {
       const page = await this.fetch(activityFilter(this.filters(), this.page + 1));
       if (seq !== this.seq) return;
       this.entries.update((held) => appendNew(held, page.results));
       this.page++;
       this.more.set(!!page.next);
-    } catch {
-      // The entries shown stay; the same page is asked for again on the next scroll.
+    } catch (error) {
+      if (seq !== this.seq) return;
+      this.moreError.set(requestErrorText(error, LOAD_FALLBACK) || LOAD_FALLBACK);
     }
   }
 

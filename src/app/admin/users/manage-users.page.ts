@@ -190,6 +190,8 @@ export class ManageUsersPage implements OnDestroy {
       await this.log.loadMore();
       await event.target.complete();
     },
+    moreError: () => (this.tab() === 'activity' ? this.log.moreError() : null),
+    retryMore: () => this.log.loadMore(),
   };
 
   /** A quiet load runs behind the rows on screen, which a failure leaves in place. */

@@ -17,10 +17,14 @@ import { addIcons } from 'ionicons';
 import { add } from '@quorvanta/icon/add';
 import type { ListSearch } from './list-search';
 import { type CompletingEvent, afterPull } from './paged-loader';
+import { MoreErrorComponent, type NextPageSource } from './more-error.component';
 import { closedWhenDrawn } from './rows-drawn';
 
-/** A list that pages on scrolling: whether a next page is there, and how to fetch it. */
-export interface ListPages {
+/**
+ * A list that pages on scrolling: whether a next page is there, how to fetch it, and why the
+ * last one did not load.
+ */
+export interface ListPages extends NextPageSource {
   hasMore(): boolean;
   scrolled(event: CompletingEvent): Promise<void>;
 }
@@ -53,6 +57,7 @@ export interface ListPages {
     IonFab,
     IonButton,
     IonIcon,
+    MoreErrorComponent,
   ],
   template: `
     <ion-header>
@@ -87,6 +92,7 @@ export interface ListPages {
         <ion-infinite-scroll [disabled]="!paged.hasMore()" (ionInfinite)="scrolled(paged, $event)">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
+        <kx-more-error [list]="paged" />
       }
       <ng-content select="[kxListAfter]" />
       @if (addText(); as text) {

@@ -132,6 +132,26 @@ describe('the list frame and list state', () => {
     expect(rows()).toEqual(['pear']);
   });
 
+  it('shows a failed next page under the rows with Retry, which asks for that page again', async () => {
+    void page.list.reload();
+    reply(page.asked[0], ['apple'], 'p2');
+    await settle();
+    const more = page.list.more();
+    page.asked[1].answer.error(new HttpErrorResponse({ status: 0 }));
+    await more;
+    await settle();
+    expect(rows()).toEqual(['apple']);
+    const alert = root.querySelector('kx-more-error [role="alert"]');
+    expect(alert?.textContent).toContain('Retry');
+
+    alert!.querySelector<HTMLButtonElement>('button')!.click();
+    expect(page.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    reply(page.asked[2], ['pear']);
+    await settle();
+    expect(rows()).toEqual(['apple', 'pear']);
+    expect(root.querySelector('kx-more-error [role="alert"]')).toBeNull();
+  });
+
   it('drops the late answer of an earlier search', async () => {
     vi.useFakeTimers();
     try {

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
 import type { PagedList } from '../api/paged-list';
-import { PagedLoader } from './paged-loader';
+import { PagedLoader, type RowsPage } from './paged-loader';
 
 function page(results: string[], next: string | null = null): PagedList<string> {
   return { results, count: results.length, next };
@@ -107,5 +107,49 @@ describe('PagedLoader', () => {
       [['new'], true],
       [['c'], false],
     ]);
+  });
+});
+
+describe('PagedLoader next page that fails', () => {
+  it('says so under the rows and asks for the same page again on Retry', async () => {
+    const pages: number[] = [];
+    let failNext = true;
+    const loader = new PagedLoader<string>((page) => {
+      pages.push(page);
+      if (page === 2 && failNext) {
+        failNext = false;
+        return throwError(() => new Error('offline'));
+      }
+      return of({ results: [`row ${page}`], next: page < 3 ? 'more' : null });
+    }, 'Could not load.');
+    await loader.load(true);
+    await loader.more();
+    expect(loader.rows()).toEqual(['row 1']);
+    expect(loader.moreError()).toBe('Could not load.');
+    expect(loader.error()).toBeNull();
+    expect(loader.hasMore()).toBe(false);
+
+    await loader.retryMore();
+    expect(loader.moreError()).toBeNull();
+    expect(loader.rows()).toEqual(['row 1', 'row 2']);
+    expect(loader.hasMore()).toBe(true);
+    await loader.more();
+    expect(pages).toEqual([1, 2, 2, 3]);
+    expect(loader.rows()).toEqual(['row 1', 'row 2', 'row 3']);
+  });
+
+  it('forgets the failure on a fresh load, and a late failure of an outdated list', async () => {
+    const second = new Subject<RowsPage<string>>();
+    const loader = new PagedLoader<string>(
+      (page) => (page === 2 ? second : of({ results: [`row ${page}`], next: 'more' })),
+      'Could not load.',
+    );
+    await loader.load(true);
+    const late = loader.more();
+    await loader.load(true);
+    second.error(new Error('offline'));
+    await late;
+    expect(loader.moreError()).toBeNull();
+    expect(loader.rows()).toEqual(['row 1']);
   });
 });

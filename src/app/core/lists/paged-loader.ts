@@ -33,8 +33,15 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
   readonly loading = signal(true);
   readonly hasMore = signal(false);
   readonly error = signal<string | null>(null);
+  /**
+   * Why the last next page did not load: the list shows it under its rows with Retry, rather
+   * than ending there as if it had no more.
+   */
+  readonly moreError = signal<string | null>(null);
 
   private page = 1;
+  /** The failure of the last page appended, for `more`. */
+  private appendFailure: string | null = null;
   private seq = 0;
 
   /**
@@ -53,7 +60,9 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
     if (fresh) {
       this.page = 1;
       this.seq++;
+      this.moreError.set(null);
     }
+    this.appendFailure = null;
     const seq = this.seq;
     let answer: P | null = null;
     try {
@@ -71,6 +80,7 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
         this.rows.set([]);
         this.error.set(requestErrorText(error, this.fallback));
       }
+      if (!fresh) this.appendFailure = requestErrorText(error, this.fallback);
       this.hasMore.set(false);
     }
     this.loading.set(false);
@@ -82,10 +92,22 @@ export class PagedLoader<T, P extends RowsPage<T> = RowsPage<T>> {
     return this.load(true, true);
   }
 
-  /** The next page, for infinite scroll. */
+  /** The next page, for infinite scroll; a failed one is asked for again on `retryMore`. */
   async more(): Promise<void> {
     this.page++;
+    this.moreError.set(null);
+    const seq = this.seq;
     await this.load(false);
+    const failure = this.appendFailure;
+    if (failure !== null && seq === this.seq) {
+      this.page--;
+      this.moreError.set(failure);
+    }
+  }
+
+  /** Retry on a next page that did not load. */
+  retryMore(): Promise<void> {
+    return this.more();
   }
 
   /** The next page for the next-page loader, which then closes. */

@@ -26,6 +26,8 @@ export class HomeFeed {
   readonly loading;
   readonly hasMore;
   readonly error;
+  /** Why the last next page did not load; Retry asks for it again. */
+  readonly moreError;
   readonly entries = computed(() => entriesText(this.txns().length, this.hasMore()));
 
   constructor(fetch: (query: FeedQuery) => Observable<FeedPage<FeedTxn>>) {
@@ -43,6 +45,7 @@ export class HomeFeed {
     this.loading = this.list.loading;
     this.hasMore = this.list.hasMore;
     this.error = this.list.error;
+    this.moreError = this.list.moreError;
   }
 
   /** Page 1 afresh (the placeholders show), or the next page under the rows. */
@@ -53,6 +56,10 @@ export class HomeFeed {
 
   more(): Promise<void> {
     return this.list.more();
+  }
+
+  retryMore(): Promise<void> {
+    return this.list.retryMore();
   }
 
   setFilter(entry: TxnFilter): Promise<void> {

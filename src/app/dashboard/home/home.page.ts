@@ -28,6 +28,7 @@ import { KitContent, KitHeader, KitToolbar } from '../../core/shell-kit/kit-elem
 import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
+import { MoreErrorComponent } from '../../core/lists/more-error.component';
 import { rowsDrawn } from '../../core/lists/rows-drawn';
 import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
@@ -75,6 +76,7 @@ const amount = (value: unknown): number | null =>
     BarIconButton,
     ChoiceButtonsComponent,
     LazyComponent,
+    MoreErrorComponent,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
