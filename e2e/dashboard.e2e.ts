@@ -84,6 +84,11 @@ test.describe('home dashboard', () => {
   }) => {
     const expected = await expectedTiles(await standinApi(request));
     await watchFirstPaint(page);
+    const scripts = new Map<string, Promise<string>>();
+    page.on('response', (reply) => {
+      const file = new URL(reply.url()).pathname.slice(1);
+      if (file.endsWith('.js')) scripts.set(file, reply.text());
+    });
     await new LoginPage(page).signInToDashboard(ONE_BUSINESS_MOBILE);
     const home = new HomePage(page);
     for (const [label, text] of Object.entries(expected)) {
@@ -98,6 +103,19 @@ test.describe('home dashboard', () => {
     console.log(`Home first paint: tabs route to tiles filled in ${ms} ms`);
     test.info().annotations.push({ type: 'home-first-paint-ms', description: String(ms) });
     expect(ms).toBeGreaterThanOrEqual(0);
+
+    // The start's own files ask Chrome to compile them as they download; no other file does.
+    const START_FILE =
+      /^(main|frame|shared|signed-in|feed-rows|sign-in|sign-in-shared)-[\w-]{8}\.js$/;
+    const hinted = new Map<string, boolean>();
+    for (const [file, text] of scripts) {
+      hinted.set(file, (await text).startsWith('//# allFunctionsCalledOnLoad\n'));
+    }
+    const starts = [...hinted.keys()].filter((file) => START_FILE.test(file));
+    expect(starts.map((file) => file.replace(/-[\w-]{8}\.js$/, '')).sort()).toEqual(
+      expect.arrayContaining(['feed-rows', 'frame', 'main', 'sign-in', 'signed-in']),
+    );
+    for (const [file, hint] of hinted) expect(hint, file).toBe(START_FILE.test(file));
   });
 
   test('the feed filters by type and period, searches and pages on scroll', async ({ page }) => {

@@ -8,7 +8,7 @@ process.env['NG_BUILD_OPTIMIZE_CHUNKS'] ??= '1';
 const Module = require('node:module');
 const path = require('node:path');
 const { ionicPerComponent } = require('./ionic-per-component.cjs');
-const { START_UP_GROUPS, startUpGroups } = require('./start-up-chunks.cjs');
+const { START_UP_GROUPS, compileHintFor, startUpGroups } = require('./start-up-chunks.cjs');
 const { contentPolicyTransform } = require('./content-policy.cjs');
 
 /**
@@ -51,6 +51,7 @@ function withStartUpGroups(rolldown) {
       bundle.generate = (output) =>
         generate({
           ...output,
+          postBanner: compileHintFor,
           codeSplitting: {
             // Each group already holds its modules' imports, other than those of the main file
             // and of the groups above it; taking imports along would take the main file too.

@@ -115,4 +115,17 @@ function startUpGroups(graph) {
 /** The groups' names, highest priority first. */
 const START_UP_GROUPS = ['frame', 'shared', 'signed-in', 'feed-rows', 'sign-in', 'sign-in-shared'];
 
-module.exports = { START_UP_GROUPS, STARTS, startUpGroups };
+/**
+ * Chrome's compile hint (from version 136): a file that starts with it has all its functions
+ * compiled on a background thread while it downloads. Otherwise each function is compiled on
+ * the main thread when it is first called, which on a start is most of them: the start's long
+ * tasks were about a third compilation.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The hint for the main file and the start-up groups' files, nothing for any other file. */
+function compileHintFor(chunk) {
+  return chunk.isEntry || START_UP_GROUPS.includes(chunk.name) ? COMPILE_HINT : '';
+}
+
+module.exports = { COMPILE_HINT, START_UP_GROUPS, STARTS, compileHintFor, startUpGroups };

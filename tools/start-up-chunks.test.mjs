@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import chunks from './start-up-chunks.cjs';
 
-const { START_UP_GROUPS, startUpGroups } = chunks;
+const { COMPILE_HINT, START_UP_GROUPS, compileHintFor, startUpGroups } = chunks;
 
 /**
  * A module graph: id -> [imports, selector or code, dynamic imports], the first one the main
@@ -98,5 +98,20 @@ describe('start-up chunk groups', () => {
       [...graph].map(([id, m]) => [id, { ...m, code: m.code.replaceAll('`', '"') }]),
     );
     expect(groupsOf(quoted)).toEqual(groupsOf(graph));
+  });
+});
+
+describe('compile hint', () => {
+  it.each([
+    ['the main file', { isEntry: true, name: 'main' }, COMPILE_HINT],
+    ...START_UP_GROUPS.map((name) => [`the ${name} group`, { isEntry: false, name }, COMPILE_HINT]),
+    ['a screen', { isEntry: false, name: 'sales.page' }, ''],
+    ['a shared chunk', { isEntry: false, name: 'chunk' }, ''],
+  ])('%s: %j', (_what, chunk, hint) => {
+    expect(compileHintFor(chunk)).toBe(hint);
+  });
+
+  it("is Chrome's comment for compiling all of a file's functions as it loads", () => {
+    expect(COMPILE_HINT).toBe('//# allFunctionsCalledOnLoad');
   });
 });
