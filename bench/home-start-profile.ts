@@ -35,7 +35,9 @@ function mapper(dir: string): (url: string, line: number, col: number, name: str
     const map = maps.get(file);
     if (!map || line < 0) return `${name || '(anon)'} ${file}:${line}:${col}`;
     const pos = originalPositionFor(map, { line: line + 1, column: col });
-    const source = (pos.source ?? file).replace(/^.*node_modules\//, '').replace(/^.*src\/app\//, 'app/');
+    const source = (pos.source ?? file)
+      .replace(/^.*node_modules\//, '')
+      .replace(/^.*src\/app\//, 'app/');
     return `${pos.name ?? name ?? '(anon)'} ${source}:${pos.line ?? 0}`;
   };
 }
@@ -65,14 +67,21 @@ async function main(): Promise<void> {
     for (const [id, us] of self) {
       const f = byId.get(id)!.callFrame;
       if (!f.url && ['(idle)', '(program)', '(root)'].includes(f.functionName)) continue;
-      const key = f.url ? name(f.url, f.lineNumber, f.columnNumber, f.functionName) : f.functionName;
+      const key = f.url
+        ? name(f.url, f.lineNumber, f.columnNumber, f.functionName)
+        : f.functionName;
       totals.set(key, (totals.get(key) ?? 0) + us);
       const src = key.split(' ')[1]?.split(':')[0] ?? '?';
-      const pkg = src.startsWith('app/') ? src.split('/').slice(0, 3).join('/') : src.split('/').slice(0, 2).join('/');
+      const pkg = src.startsWith('app/')
+        ? src.split('/').slice(0, 3).join('/')
+        : src.split('/').slice(0, 2).join('/');
       byFile.set(pkg, (byFile.get(pkg) ?? 0) + us);
     }
     const top = (m: Map<string, number>, n: number): string[] =>
-      [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, us]) => `${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+      [...m]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(([k, us]) => `${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
     console.log('--- self time by function');
     top(totals, Number(process.env['TOP'] ?? 40)).forEach((l) => console.log(l));
     const parent = new Map<number, number>();
@@ -86,7 +95,8 @@ async function main(): Promise<void> {
       for (const [id, us] of self) {
         if (byId.get(id)!.callFrame.functionName !== native) continue;
         const chain: string[] = [];
-        for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p)) chain.push(label(p));
+        for (let p = parent.get(id); p !== undefined && chain.length < 4; p = parent.get(p))
+          chain.push(label(p));
         const key = chain.join(' < ');
         callers.set(key, (callers.get(key) ?? 0) + us);
       }
@@ -95,8 +105,15 @@ async function main(): Promise<void> {
     }
     // The main thread's busy spells: runs of samples with no idle between them, each roughly
     // one task. Those past 50 ms are the ones that block.
-    const idle = new Set(profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id));
-    const spells: { at: number; us: number; self: Map<string, number>; app: Map<string, number> }[] = [];
+    const idle = new Set(
+      profile.nodes.filter((n) => n.callFrame.functionName === '(idle)').map((n) => n.id),
+    );
+    const spells: {
+      at: number;
+      us: number;
+      self: Map<string, number>;
+      app: Map<string, number>;
+    }[] = [];
     let t = profile.startTime;
     let cur: (typeof spells)[number] | null = null;
     profile.samples.forEach((id, i) => {
@@ -105,7 +122,8 @@ async function main(): Promise<void> {
         cur = null;
         return;
       }
-      if (!cur) spells.push((cur = { at: t - profile.startTime, us: 0, self: new Map(), app: new Map() }));
+      if (!cur)
+        spells.push((cur = { at: t - profile.startTime, us: 0, self: new Map(), app: new Map() }));
       const d = profile.timeDeltas[i + 1] ?? 0;
       cur.us += d;
       const k = label(id);
