@@ -18,6 +18,7 @@ import { add } from '@quorvanta/icon/add';
 import type { ListSearch } from './list-search';
 import { type CompletingEvent, afterPull } from './paged-loader';
 import { MoreErrorComponent, type NextPageSource } from './more-error.component';
+import { NextPage } from './next-page.directive';
 import { closedWhenDrawn } from './rows-drawn';
 
 /**
@@ -58,6 +59,7 @@ export interface ListPages extends NextPageSource {
     IonButton,
     IonIcon,
     MoreErrorComponent,
+    NextPage,
   ],
   template: `
     <ion-header>
@@ -89,7 +91,7 @@ export interface ListPages extends NextPageSource {
       }
       <ng-content />
       @if (pages(); as paged) {
-        <ion-infinite-scroll [disabled]="!paged.hasMore()" (ionInfinite)="scrolled(paged, $event)">
+        <ion-infinite-scroll [disabled]="!paged.hasMore()" [kxNextPage]="nextPage">
           <ion-infinite-scroll-content />
         </ion-infinite-scroll>
         <kx-more-error [list]="paged" />
@@ -155,7 +157,6 @@ export class ListFrameComponent {
     return afterPull(event, reload);
   }
 
-  protected scrolled(paged: ListPages, event: CompletingEvent): Promise<void> {
-    return paged.scrolled(closedWhenDrawn(event, this.injector));
-  }
+  protected readonly nextPage = (event: CompletingEvent): Promise<void> | undefined =>
+    this.pages()?.scrolled(closedWhenDrawn(event, this.injector));
 }

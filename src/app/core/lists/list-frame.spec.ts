@@ -199,6 +199,8 @@ describe('the list frame and list state', () => {
     expect(page.asked[1].page).toBe(2);
     reply(page.asked[1], ['banana']);
     await settle();
+    // It closes at the render after the one that drew the new rows.
+    await settle();
     expect(rows()).toEqual(['apple', 'banana']);
     expect(shownAtClose).toEqual([['apple', 'banana']]);
     expect(scroll.disabled).toBe(true);

@@ -158,4 +158,19 @@ describe('WindowedList', () => {
       expect(shownIds(rows)).toEqual(placed);
     }
   });
+  it('reads each row’s height once, not again each time the window moves over it', async () => {
+    const measured = vi.spyOn(ListWindow.prototype, 'measure');
+    const { scroller } = await settled();
+    const scrollTo = (top: number): void => {
+      scroller.scrollTop = top;
+      scroller.dispatchEvent(new Event('scroll'));
+      runFrames();
+    };
+    for (let top = 0; top <= 3000; top += 150) scrollTo(top);
+    for (let top = 3000; top >= 0; top -= 150) scrollTo(top);
+    const times = new Map<unknown, number>();
+    for (const [row] of measured.mock.calls) times.set(row, (times.get(row) ?? 0) + 1);
+    expect(times.size).toBeGreaterThan(60);
+    expect(Math.max(...times.values())).toBe(1);
+  });
 });

@@ -51,13 +51,16 @@ export class WindowedList<T> {
   /** Whether the window is still taking its first rows. */
   private filling = true;
   private gone = false;
-  /** The rows last measured: only rows newly drawn, or a resize, are measured again. */
-  private measured: readonly T[] | null = null;
+  /**
+   * The rows measured since the last resize: only rows newly drawn are read again. Reading
+   * every shown row's box each time the window moves costs a slow phone a frame.
+   */
+  private measured = new WeakSet<object>();
   /** The view last seen, in the list's coordinates; null until the first look. */
   private view: { top: number; height: number } | null = null;
   private readonly onScroll = (): void => this.schedule();
   private readonly onResize = (): void => {
-    this.measured = null;
+    this.measured = new WeakSet();
     this.schedule();
   };
 
@@ -145,10 +148,14 @@ export class WindowedList<T> {
     const hostTop = this.host.getBoundingClientRect().top;
     // Most frames of a scroll only look at the first and last rows: reading every row's box
     // on every frame costs a slow phone more than the scroll itself.
-    if (this.measured !== rows && count === rows.length) {
-      for (let i = 0; i < count; i++)
-        list.measure(rows[i], shown[i].getBoundingClientRect().height);
-      this.measured = rows;
+    if (count === rows.length) {
+      for (let i = 0; i < count; i++) {
+        const row = rows[i];
+        const keyed = typeof row === 'object' && row !== null;
+        if (keyed && this.measured.has(row)) continue;
+        list.measure(row, shown[i].getBoundingClientRect().height);
+        if (keyed) this.measured.add(row);
+      }
     }
     const firstTop = count ? shown[0].getBoundingClientRect().top - hostTop : Infinity;
     const lastBottom = count

@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import type { InfiniteScrollCustomEvent } from '@quorvanta/ionic/InfiniteScrollCustomEvent';
 import type { ModalController } from '@quorvanta/ionic/ModalController';
 import type { RefresherCustomEvent } from '@quorvanta/ionic/RefresherCustomEvent';
 import { Subject, firstValueFrom, type Observable } from 'rxjs';
@@ -29,6 +28,8 @@ import { InlineIcon } from '../../core/shell-kit/inline-icon';
 import { LazyComponent } from '../../core/shell-kit/lazy-component';
 import { ListWindow } from '../../core/lists/list-window';
 import { MoreErrorComponent } from '../../core/lists/more-error.component';
+import { NextPage } from '../../core/lists/next-page.directive';
+import type { CompletingEvent } from '../../core/lists/paged-loader';
 import { rowsDrawn } from '../../core/lists/rows-drawn';
 import { ChoiceButtonsComponent } from '../../core/forms/choice-buttons.component';
 import { BarIconButton } from '../../core/shell-kit/bar-icon-button';
@@ -77,6 +78,7 @@ const amount = (value: unknown): number | null =>
     ChoiceButtonsComponent,
     LazyComponent,
     MoreErrorComponent,
+    NextPage,
   ],
   // The pull-to-refresh and next-page elements are plain custom elements, defined past the
   // first paint (see `settled`); every other Ionic element here has its wrapper above.
@@ -333,11 +335,11 @@ export class HomePage {
   }
 
   /** The next page; the loader closes once its rows are drawn, not to ask for two at once. */
-  protected async more(event: InfiniteScrollCustomEvent): Promise<void> {
+  protected readonly more = async (event: CompletingEvent): Promise<void> => {
     await this.feed.more();
     await rowsDrawn(this.injector);
     await event.target.complete();
-  }
+  };
 
   go(path: string, queryParams?: Record<string, string>): void {
     void this.nav.navigateForward(path, queryParams ? { queryParams } : undefined);
