@@ -1,5 +1,5 @@
-// `npm test`: lint, type check, unit tests, production build and browser tests, then one
-// closing line that counts every test of every suite.
+// `npm test`: lint, type check, unit tests, production build, browser tests and each screen's
+// download against its budget, then one closing line that counts every test of every suite.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -83,6 +83,41 @@ function countPlaywright(file) {
   failed += stats.unexpected;
 }
 
+/**
+ * The script each screen downloads, opened from /home and opened cold, held to its budget
+ * (gzip, kB): each screen counts as one test. Its own stand-in and server take the default
+ * ports, so it runs once the browser tests have stopped theirs.
+ */
+function screenDownloads(chromium) {
+  const file = `${REPORTS}/screen-bytes.json`;
+  const limits = { fromHome: 80, cold: 300 };
+  step(
+    'Screen downloads',
+    'npx',
+    [
+      'tsx',
+      'bench/screen-bytes.ts',
+      '--max-from-home',
+      String(limits.fromHome),
+      '--max-cold',
+      String(limits.cold),
+      '--json',
+      file,
+    ],
+    { CHROMIUM_PATH: chromium },
+  );
+  if (!existsSync(file)) {
+    failed += 1;
+    problems.push('screen downloads: no report');
+    return;
+  }
+  for (const row of JSON.parse(readFileSync(file, 'utf8'))) {
+    const within = row.fromHome <= limits.fromHome * 1000 && row.cold <= limits.cold * 1000;
+    if (within) passed += 1;
+    else failed += 1;
+  }
+}
+
 ensureDependencies();
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
@@ -150,6 +185,7 @@ if (!chromium || !builtProd || !builtLocal) {
   const { ok, files } = await runBrowserShards(SHARDS, REPORTS, { CHROMIUM_PATH: chromium });
   if (!ok) problems.push('Browser tests');
   for (const file of files) countPlaywright(file);
+  screenDownloads(chromium);
 }
 
 if (problems.length) console.log(`\nFailed steps: ${problems.join('; ')}`);
