@@ -133,6 +133,23 @@ describe('DocListPage', () => {
     expect(text()).toContain('Tap "New Sales Return" to make one.');
   });
 
+  it('keeps a first load’s failure on entering, and loads again on a return', async () => {
+    docs.mockReturnValueOnce(
+      throwError(() => new HttpErrorResponse({ status: 500, error: { detail: 'Server down' } })),
+    );
+    create('purchase_order');
+    await settle();
+    // The answer came before the screen's entry: the entry must not load over the error.
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(docs).toHaveBeenCalledTimes(1);
+    expect(text()).toContain('Server down');
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    expect(docs).toHaveBeenCalledTimes(2);
+    expect(text()).toContain('Party 1');
+  });
+
   it('shows an unknown kind as an error and asks the server nothing', async () => {
     create('invoice');
     await settle();

@@ -65,6 +65,7 @@ export class DocListPage implements ViewWillEnter {
 
   /** Null for a kind none of the seven: nothing is asked of the server then. */
   private readonly cfgValue = signal<DocKindConfig | null>(null);
+  private entered = false;
   /** The kind read from the route yet; until then, and for an unknown kind, not known. */
   protected readonly unknownKind = signal(false);
   protected readonly cfg = computed(() => this.cfgValue() ?? DOC_KINDS.quotation);
@@ -143,9 +144,14 @@ export class DocListPage implements ViewWillEnter {
     });
   }
 
-  /** Back from a document or the form: the list may have changed. */
+  /**
+   * Back from a document or the form: the list may have changed. The first entry is the
+   * route's own load: a first answer quicker than the screen's entry, a failure above all,
+   * must stand rather than be loaded over.
+   */
   ionViewWillEnter(): void {
-    if (this.cfgValue() && !this.list.loading()) void this.load(true);
+    if (this.entered && this.cfgValue() && !this.list.loading()) void this.load(true);
+    this.entered = true;
   }
 
   /** From the first page (true) or the next one; only the newest load's answer counts. */
