@@ -8,6 +8,7 @@
  *   npx tsx bench/home-start-timeline.ts [built app folder, default dist/local/browser]
  */
 import type { Page } from '@playwright/test';
+import { TIMELINE_CATEGORIES } from './support/timeline-categories';
 import { appDir, openRig, signIn } from './support/probe-rig';
 
 interface TraceEvent {
@@ -23,12 +24,7 @@ async function traceStart(page: Page): Promise<TraceEvent[]> {
   await page.goto('about:blank');
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'blink.user_timing',
-      'loading',
-    ],
+    categories: [...TIMELINE_CATEGORIES, 'loading'],
   });
   await page.goto('/home');
   await page.locator('kx-txn-card').first().waitFor();

@@ -11,6 +11,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { benchSales } from './support/bench-sales';
+import { TIMELINE_CATEGORIES } from './support/timeline-categories';
 import { appDir, goInApp, openRig, seed, signIn } from './support/probe-rig';
 
 const ROWS = Number(process.env['ROWS'] ?? 400);
@@ -51,9 +52,7 @@ async function run(page: Page): Promise<void> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, {
     categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'blink.user_timing',
+      ...TIMELINE_CATEGORIES,
       'v8.execute',
       ...(process.env['PROFILE'] ? ['disabled-by-default-v8.cpu_profiler'] : []),
     ],
