@@ -32,6 +32,8 @@ describe('WindowedList', () => {
   let frames: FrameRequestCallback[];
   /** The view's height: none while the screen is hidden. */
   let viewPx: number;
+  /** Rows drawn taller than the rest, by id. */
+  let tall: Record<string, number>;
 
   /**
    * Runs the frames asked for so far (the list's and change detection's own), as the browser
@@ -46,6 +48,7 @@ describe('WindowedList', () => {
   beforeEach(() => {
     frames = [];
     viewPx = VIEW_PX;
+    tall = {};
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);
     // Layout as a browser would give it: a view of 400 px, rows of 50 px below the padding.
@@ -60,7 +63,8 @@ describe('WindowedList', () => {
       const rowsTop = -scroller.scrollTop;
       if (this === rows) return box(rowsTop, 500 * ROW_PX);
       const index = Array.from(rows.children).indexOf(this);
-      return box(rowsTop + parseFloat(rows.style.paddingTop || '0') + index * ROW_PX, ROW_PX);
+      const top = rowsTop + parseFloat(rows.style.paddingTop || '0') + index * ROW_PX;
+      return box(top, tall[this.textContent.trim()] ?? ROW_PX);
     });
   });
 
@@ -158,6 +162,51 @@ describe('WindowedList', () => {
       expect(shownIds(rows)).toEqual(placed);
     }
   });
+  it('reads a drawn row’s height again when its box changes in place, and only then', async () => {
+    const watchers: { watched: Element[]; tell: ResizeObserverCallback }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly watcher: { watched: Element[]; tell: ResizeObserverCallback };
+        constructor(tell: ResizeObserverCallback) {
+          this.watcher = { watched: [], tell };
+          watchers.push(this.watcher);
+        }
+        observe(el: Element): void {
+          this.watcher.watched.push(el);
+        }
+        unobserve(el: Element): void {
+          this.watcher.watched = this.watcher.watched.filter((w) => w !== el);
+        }
+        disconnect(): void {
+          this.watcher.watched = [];
+        }
+      },
+    );
+    const measured = vi.spyOn(ListWindow.prototype, 'measure');
+    const { rows } = await settled();
+    const rowWatch = watchers.find((w) => w.watched.some((el) => rows.contains(el)))!;
+    const second = rows.children[1];
+    const tell = (el: Element, height: number): void =>
+      rowWatch.tell(
+        [{ target: el, borderBoxSize: [{ blockSize: height }] } as unknown as ResizeObserverEntry],
+        {} as ResizeObserver,
+      );
+    measured.mockClear();
+
+    // The first report of a row's box, as drawn: nothing to read again.
+    tell(second, ROW_PX);
+    runFrames();
+    expect(measured).not.toHaveBeenCalled();
+
+    tall = { r1: 90 };
+    tell(second, 90);
+    runFrames();
+    expect(measured.mock.calls.map(([row, height]) => [(row as Row).id, height])).toEqual([
+      ['r1', 90],
+    ]);
+  });
+
   it('reads each row’s height once, not again each time the window moves over it', async () => {
     const measured = vi.spyOn(ListWindow.prototype, 'measure');
     const { scroller } = await settled();

@@ -38,7 +38,7 @@ type ScrollHost = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> 
     '[style.padding-bottom.px]': 'list().after()',
   },
 })
-export class WindowedList<T> {
+export class WindowedList<T extends object> {
   readonly list = input.required<ListWindow<T>>({ alias: 'kxWindowedList' });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -55,13 +55,34 @@ export class WindowedList<T> {
    * The rows measured since the last resize: only rows newly drawn are read again. Reading
    * every shown row's box each time the window moves costs a slow phone a frame.
    */
-  private measured = new WeakSet<object>();
+  private measured = new WeakSet<T>();
+  /** Each measured row's element, with the row and height it was measured at. */
+  private readonly drawn = new WeakMap<Element, { row: T; height: number }>();
+  /** Tells of a drawn row whose box changes in place, as a bill line that shows its tax. */
+  private rowSizes: ResizeObserver | null = null;
   /** The view last seen, in the list's coordinates; null until the first look. */
   private view: { top: number; height: number } | null = null;
   private readonly onScroll = (): void => this.schedule();
   private readonly onResize = (): void => {
     this.measured = new WeakSet();
     this.schedule();
+  };
+  private readonly onRowResize = (entries: ResizeObserverEntry[]): void => {
+    let changed = false;
+    for (const { target, borderBoxSize } of entries) {
+      // A row that has left the window: its box is gone, and nothing needs it watched.
+      if (!target.isConnected) {
+        this.rowSizes?.unobserve(target);
+        continue;
+      }
+      const was = this.drawn.get(target);
+      const height = borderBoxSize[0]?.blockSize;
+      if (was && height !== undefined && Math.abs(height - was.height) > 0.5) {
+        this.measured.delete(was.row);
+        changed = true;
+      }
+    }
+    if (changed) this.schedule();
   };
 
   constructor() {
@@ -93,6 +114,7 @@ export class WindowedList<T> {
     if (typeof ResizeObserver !== 'undefined') {
       this.resize = new ResizeObserver(this.onResize);
       this.resize.observe(scroller ?? document.documentElement);
+      this.rowSizes = new ResizeObserver(this.onRowResize);
     }
     this.schedule();
   }
@@ -101,6 +123,7 @@ export class WindowedList<T> {
     this.gone = true;
     this.scrollTarget?.removeEventListener('scroll', this.onScroll);
     this.resize?.disconnect();
+    this.rowSizes?.disconnect();
     if (this.pending) cancelAnimationFrame(this.pending);
   }
 
@@ -151,10 +174,12 @@ export class WindowedList<T> {
     if (count === rows.length) {
       for (let i = 0; i < count; i++) {
         const row = rows[i];
-        const keyed = typeof row === 'object' && row !== null;
-        if (keyed && this.measured.has(row)) continue;
-        list.measure(row, shown[i].getBoundingClientRect().height);
-        if (keyed) this.measured.add(row);
+        if (this.measured.has(row)) continue;
+        const height = shown[i].getBoundingClientRect().height;
+        list.measure(row, height);
+        this.measured.add(row);
+        this.drawn.set(shown[i], { row, height });
+        this.rowSizes?.observe(shown[i]);
       }
     }
     const firstTop = count ? shown[0].getBoundingClientRect().top - hostTop : Infinity;
