@@ -8,6 +8,9 @@
  *   ip netns exec NS env CHROMIUM_PATH=/usr/bin/chromium npx tsx bench/screen-bytes.ts
  * Options: --app DIR (default dist/local/browser), --only sale/new,invoice/:id (route paths),
  * --list (the files each screen downloads from /home), --max-from-home KB and --max-cold KB (exit 1 when a screen downloads more), --json FILE.
+ * It also counts what the signed-in start downloads before its first paint: the page, its
+ * style sheet and the scripts done before the first content is drawn;
+ * --max-first-paint KB exits 1 when that is more.
  * It starts the stand-in (port 8787) and serves the build (port 8100) itself.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -27,6 +30,7 @@ const { values: options } = parseArgs({
     only: { type: 'string' },
     'max-from-home': { type: 'string' },
     'max-cold': { type: 'string' },
+    'max-first-paint': { type: 'string' },
     json: { type: 'string' },
     list: { type: 'boolean', default: false },
   },
@@ -240,6 +244,35 @@ async function measure(
   return { path, address, fromHome, cold, late };
 }
 
+/** The files of the build a signed-in start has downloaded by its first paint, and their size. */
+interface FirstPaint {
+  files: string[];
+  bytes: number;
+}
+
+async function firstPaint(browser: Browser, state: string): Promise<FirstPaint> {
+  const context = await newContext(browser, state);
+  const page = await context.newPage();
+  await page.goto(`${APP}/home`);
+  const done = await page.waitForFunction(
+    (origin) => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      if (!paint) return null;
+      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.startsWith(origin) && entry.responseEnd <= paint.startTime)
+        .map((entry) => new URL(entry.name).pathname.slice(1));
+      return before;
+    },
+    APP,
+    { timeout: 20_000 },
+  );
+  const before = (await done.jsonValue()) ?? [];
+  await context.close();
+  // The address of the start is the app's page itself; what it loads is counted only once.
+  const files = ['index.html', ...new Set(before.filter((file) => /\.(js|css)$/.test(file)))];
+  return { files, bytes: files.reduce((sum, file) => sum + gzipSize(file), 0) };
+}
+
 const kB = (bytes: number): string => (bytes / 1000).toFixed(1);
 
 async function main(): Promise<void> {
@@ -254,6 +287,12 @@ async function main(): Promise<void> {
     const ids = await recordIds();
     const state = join(process.env['TMPDIR'] ?? '/tmp', `screen-bytes-${process.pid}.json`);
     await signIn(browser, state);
+    const start = await firstPaint(browser, state);
+    console.log(
+      `/home before its first paint: ${kB(start.bytes)} kB in ${start.files.length} files`,
+    );
+    if (options.list)
+      for (const file of start.files) console.log(`  ${kB(gzipSize(file))} kB ${file}`);
     const wanted = options.only?.split(',');
     const paths = routeTablePaths().filter(
       (path) =>
@@ -284,14 +323,20 @@ async function main(): Promise<void> {
     console.log(
       `\nmost from /home: ${home.path} ${kB(home.fromHome)} kB; most cold: ${cold.path} ${kB(cold.cold)} kB`,
     );
-    if (options.json) writeFileSync(options.json, JSON.stringify(rows, null, 2));
+    if (options.json) {
+      writeFileSync(options.json, JSON.stringify({ firstPaint: start, screens: rows }, null, 2));
+    }
     const over = rows.filter(
       (row) =>
         (options['max-from-home'] && row.fromHome > Number(options['max-from-home']) * 1000) ||
         (options['max-cold'] && row.cold > Number(options['max-cold']) * 1000),
     );
     for (const row of over) console.log(`over the limit: ${row.path}`);
-    process.exitCode = over.length ? 1 : 0;
+    const heavyStart =
+      options['max-first-paint'] !== undefined &&
+      start.bytes > Number(options['max-first-paint']) * 1000;
+    if (heavyStart) console.log('over the limit: /home before its first paint');
+    process.exitCode = over.length || heavyStart ? 1 : 0;
   } finally {
     await browser.close();
     server.close();

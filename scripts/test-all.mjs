@@ -90,7 +90,9 @@ function countPlaywright(file) {
  */
 function screenDownloads(chromium) {
   const file = `${REPORTS}/screen-bytes.json`;
-  const limits = { fromHome: 80, cold: 300 };
+  // The first paint of a signed-in start: the baseline app's 192.6 kB before its first paint,
+  // less the 4.6 kB that the server's answers and the headers add to the build's own files.
+  const limits = { fromHome: 80, cold: 300, firstPaint: 188 };
   step(
     'Screen downloads',
     'npx',
@@ -101,6 +103,8 @@ function screenDownloads(chromium) {
       String(limits.fromHome),
       '--max-cold',
       String(limits.cold),
+      '--max-first-paint',
+      String(limits.firstPaint),
       '--json',
       file,
     ],
@@ -111,10 +115,11 @@ function screenDownloads(chromium) {
     problems.push('screen downloads: no report');
     return;
   }
-  for (const row of JSON.parse(readFileSync(file, 'utf8'))) {
-    const within = row.fromHome <= limits.fromHome * 1000 && row.cold <= limits.cold * 1000;
-    if (within) passed += 1;
-    else failed += 1;
+  const { firstPaint, screens } = JSON.parse(readFileSync(file, 'utf8'));
+  const count = (within) => (within ? (passed += 1) : (failed += 1));
+  count(firstPaint.bytes <= limits.firstPaint * 1000);
+  for (const row of screens) {
+    count(row.fromHome <= limits.fromHome * 1000 && row.cold <= limits.cold * 1000);
   }
 }
 
