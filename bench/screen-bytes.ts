@@ -258,10 +258,9 @@ async function firstPaint(browser: Browser, state: string): Promise<FirstPaint> 
     (origin) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       if (!paint) return null;
-      const before = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      return (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.name.startsWith(origin) && entry.responseEnd <= paint.startTime)
         .map((entry) => new URL(entry.name).pathname.slice(1));
-      return before;
     },
     APP,
     { timeout: 20_000 },
